@@ -1,0 +1,84 @@
+/**
+ * The one async port through which the app reaches SQLite. The engine runs in a Web Worker on
+ * OPFS in the browser and on a device, and in memory in Node tests; callers see only this port.
+ */
+export type SqlValue = string | number | null | Uint8Array;
+export type Row = Record<string, SqlValue>;
+
+export interface QueryOptions {
+  columns?: string[];
+  /** A where-clause with "?" placeholders; values go in `whereArgs`, never into the text. */
+  where?: string;
+  whereArgs?: SqlValue[];
+  orderBy?: string;
+  limit?: number;
+}
+
+export interface WhereOptions {
+  where?: string;
+  whereArgs?: SqlValue[];
+}
+
+export type ConflictAlgorithm = 'abort' | 'fail' | 'ignore' | 'replace' | 'rollback';
+
+export interface InsertOptions {
+  conflictAlgorithm?: ConflictAlgorithm;
+}
+
+/** Statements that can run directly or inside a transaction. */
+export interface DatabaseExecutor {
+  execute(sql: string, args?: SqlValue[]): Promise<void>;
+  query(table: string, options?: QueryOptions): Promise<Row[]>;
+  rawQuery(sql: string, args?: SqlValue[]): Promise<Row[]>;
+  /** Answers the new row's rowid. */
+  insert(table: string, values: Row, options?: InsertOptions): Promise<number>;
+  /** Answers the number of changed rows. */
+  update(table: string, values: Row, options?: WhereOptions): Promise<number>;
+  /** Answers the number of deleted rows. */
+  delete(table: string, options?: WhereOptions): Promise<number>;
+  /** Collects statements that are sent to the engine together by `commit()`. */
+  batch(): Batch;
+}
+
+export interface Batch {
+  execute(sql: string, args?: SqlValue[]): void;
+  insert(table: string, values: Row, options?: InsertOptions): void;
+  update(table: string, values: Row, options?: WhereOptions): void;
+  delete(table: string, options?: WhereOptions): void;
+  /** Runs every collected statement; outside a transaction they run in one of their own. */
+  commit(): Promise<void>;
+}
+
+export interface Database extends DatabaseExecutor {
+  readonly name: string;
+  /**
+   * Runs `action` in one transaction: everything it does commits together or rolls back when it
+   * throws. Transactions are serialised; while one runs, every other statement waits for it.
+   */
+  transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T>;
+  getVersion(): Promise<number>;
+  close(): Promise<void>;
+}
+
+export interface OpenDatabaseOptions {
+  version: number;
+  /** Builds the schema of a file that has no version yet. The version is stored only when it succeeds. */
+  onCreate?: (db: Database, version: number) => Promise<void>;
+  /** Migrates a file whose stored version is lower; the new version is stored when it succeeds. */
+  onUpgrade?: (db: Database, oldVersion: number, newVersion: number) => Promise<void>;
+}
+
+export interface DatabaseFactory {
+  /** The directory the platform reports for application databases. */
+  getDatabasesPath(): Promise<string>;
+  /** Opening a file that is already open in this run answers the same connection. */
+  openDatabase(path: string, options: OpenDatabaseOptions): Promise<Database>;
+  /** Closes the file when it is open, then deletes it. */
+  deleteDatabase(path: string): Promise<void>;
+}
+
+/** Joins a directory and a file name with "/", as the platform's path rules do. */
+export function joinPath(directory: string, fileName: string): string {
+  if (directory === '') return fileName;
+  return directory.endsWith('/') ? `${directory}${fileName}` : `${directory}/${fileName}`;
+}
