@@ -13,5 +13,6 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { outDir: 'dist', target: 'es2022', sourcemap: false },
+  // The app's own pictures live under public/assets/, so bundles go elsewhere.
+  build: { outDir: 'dist', assetsDir: 'static', target: 'es2022', sourcemap: false },
 });
