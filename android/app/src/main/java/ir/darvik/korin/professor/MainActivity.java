@@ -1,0 +1,5 @@
+package ir.darvik.korin.professor;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
