@@ -1,0 +1,39 @@
+import { createRoot } from 'react-dom/client';
+import '@/core/configs/theme/app_theme.css';
+import { hasInternetConnection } from '@/common/exception/app_intenet_connection';
+import { initializeUniversityUrl } from '@/common/exception/app_server_status';
+import { remoteModuleStartupSteps } from '@/data/remote_modules';
+import { setUpPushMessaging } from '@/core/push/setup_push_messaging';
+import { RootProviders } from '@/root/root_providers';
+import { MyApp } from '@/my_app';
+import { StartupFailurePage } from '@/root/startup_failure_page';
+import { logFailure } from '@/platform/log/diagnostic_log';
+
+/** The start-up sequence; every step is awaited before the next one begins. */
+export async function main(): Promise<void> {
+  // Asked once so the monitor is ready; start-up itself never needs the network.
+  await hasInternetConnection();
+  // The first reader of the stored university: opens (and on the first run creates) the database.
+  await initializeUniversityUrl();
+  for (const initializeRepositoryModule of remoteModuleStartupSteps) {
+    await initializeRepositoryModule();
+  }
+  await setUpPushMessaging();
+}
+
+const container = document.getElementById('root');
+if (container !== null) {
+  const root = createRoot(container);
+  main().then(
+    () =>
+      root.render(
+        <RootProviders>
+          <MyApp />
+        </RootProviders>,
+      ),
+    (error: unknown) => {
+      logFailure('راه اندازی برنامه با خطا مواجه شد: ', error);
+      root.render(<StartupFailurePage />);
+    },
+  );
+}
