@@ -1,0 +1,170 @@
+/**
+ * The one way every `fromJson` reads a decoded JSON body. A body or a key of an unexpected JSON
+ * type makes the whole read fail (the caller's download fails with it), so the checks live here
+ * once instead of in each record.
+ */
+import { DateTime, FormatException } from '@/common/Helper/date_time';
+
+/** A body or key of the wrong JSON type, or a missing required key. */
+export class JsonTypeError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonTypeError';
+  }
+}
+
+type JsonMap = Record<string, unknown>;
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function jsonTypeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'object') return 'object';
+  return typeof value;
+}
+
+export function jsonObject(value: unknown): JsonFields {
+  if (!isJsonMap(value)) throw new JsonTypeError(`expected a JSON object, found ${jsonTypeName(value)}`);
+  return new JsonFields(value);
+}
+
+export function jsonList(value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new JsonTypeError(`expected a JSON list, found ${jsonTypeName(value)}`);
+  return value;
+}
+
+/** The keys of one JSON object. "Absent" means missing or null throughout. */
+export class JsonFields {
+  constructor(private readonly fields: JsonMap) {}
+
+  /** The value as decoded, undefined when the key is missing. */
+  raw(key: string): unknown {
+    return this.fields[key];
+  }
+
+  has(key: string): boolean {
+    return this.present(key) !== undefined;
+  }
+
+  int(key: string): number {
+    return this.required(key, this.intOrNull(key), 'an integer');
+  }
+
+  intOr(key: string, fallback: number): number {
+    return this.intOrNull(key) ?? fallback;
+  }
+
+  intOrNull(key: string): number | null {
+    return this.typed(key, 'an integer', (value): value is number => typeof value === 'number' && Number.isInteger(value));
+  }
+
+  num(key: string): number {
+    return this.required(key, this.numOrNull(key), 'a number');
+  }
+
+  numOr(key: string, fallback: number): number {
+    return this.numOrNull(key) ?? fallback;
+  }
+
+  numOrNull(key: string): number | null {
+    return this.typed(key, 'a number', (value): value is number => typeof value === 'number');
+  }
+
+  text(key: string): string {
+    return this.required(key, this.textOrNull(key), 'a text');
+  }
+
+  textOr(key: string, fallback: string): string {
+    return this.textOrNull(key) ?? fallback;
+  }
+
+  textOrNull(key: string): string | null {
+    return this.typed(key, 'a text', (value): value is string => typeof value === 'string');
+  }
+
+  bool(key: string): boolean {
+    return this.required(key, this.boolOrNull(key), 'a boolean');
+  }
+
+  boolOr(key: string, fallback: boolean): boolean {
+    return this.boolOrNull(key) ?? fallback;
+  }
+
+  boolOrNull(key: string): boolean | null {
+    return this.typed(key, 'a boolean', (value): value is boolean => typeof value === 'boolean');
+  }
+
+  /** The text form of any value: texts as they are, numbers and booleans written out, objects and lists as JSON. */
+  anyText(key: string, fallback = ''): string {
+    const value = this.present(key);
+    if (value === undefined) return fallback;
+    if (typeof value === 'string') return value;
+    if (typeof value === 'object') return JSON.stringify(value);
+    return String(value);
+  }
+
+  list(key: string): unknown[] {
+    return this.required(key, this.listOrNull(key), 'a list');
+  }
+
+  listOrNull(key: string): unknown[] | null {
+    return this.typed(key, 'a list', (value): value is unknown[] => Array.isArray(value));
+  }
+
+  object(key: string): JsonFields {
+    return this.required(key, this.objectOrNull(key), 'an object');
+  }
+
+  objectOrNull(key: string): JsonFields | null {
+    const value = this.typed(key, 'an object', isJsonMap);
+    return value === null ? null : new JsonFields(value);
+  }
+
+  /** ISO 8601 text read as a DateTime; absent gives the fallback, an unreadable text fails. */
+  dateOr(key: string, fallback: () => DateTime): DateTime {
+    return this.dateOrNull(key) ?? fallback();
+  }
+
+  dateOrNull(key: string): DateTime | null {
+    const text = this.textOrNull(key);
+    return text === null ? null : DateTime.parse(text);
+  }
+
+  /** Base64 text decoded to bytes; absent gives no bytes. */
+  base64BytesOr(key: string): Uint8Array {
+    const text = this.textOrNull(key);
+    return text === null ? new Uint8Array(0) : decodeBase64(text);
+  }
+
+  private present(key: string): unknown {
+    const value = this.fields[key];
+    return value === null ? undefined : value;
+  }
+
+  private typed<T>(key: string, expected: string, isExpected: (value: unknown) => value is T): T | null {
+    const value = this.present(key);
+    if (value === undefined) return null;
+    if (!isExpected(value)) throw new JsonTypeError(`"${key}" must be ${expected}, found ${jsonTypeName(value)}`);
+    return value;
+  }
+
+  private required<T>(key: string, value: T | null, expected: string): T {
+    if (value === null) throw new JsonTypeError(`"${key}" must be ${expected}, but it is absent`);
+    return value;
+  }
+}
+
+export function decodeBase64(text: string): Uint8Array {
+  let binary: string;
+  try {
+    binary = atob(text);
+  } catch {
+    throw new FormatException('Invalid Base64 text');
+  }
+  const bytes = new Uint8Array(binary.length);
+  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+  return bytes;
+}
