@@ -1,0 +1,12 @@
+import { defineRemoteModule } from '@/data/common/remote_module';
+import { LogbookFormServiceApi } from '../service/logbook_form_service_api';
+import type { ILogbookFormServiceApi } from '../service/logbook_form_service';
+import type { ILogbookFormRepositoryApi } from './logbook_form_repository';
+
+export class LogbookFormRepositoryApi implements ILogbookFormRepositoryApi {
+  constructor(protected readonly service: ILogbookFormServiceApi) {}
+}
+
+const remoteModule = defineRemoteModule((client) => new LogbookFormRepositoryApi(new LogbookFormServiceApi(client)));
+export const initializeLogbookFormRepositoryApi = remoteModule.initialize;
+export const logbookFormRepositoryApi = remoteModule.repository;

@@ -1,0 +1,4 @@
+import { UniversityServerService } from '@/core/configs/api/api_constant';
+import type { INotificationServiceApi } from './notification_service';
+
+export class NotificationServiceApi extends UniversityServerService implements INotificationServiceApi {}

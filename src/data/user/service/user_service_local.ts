@@ -1,0 +1,69 @@
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { User } from '@/domain/model/user/user';
+import { diagnosticLog, logFailure } from '@/platform/log/diagnostic_log';
+import type { Row } from '@/platform/database/database_port';
+import { firstRow } from '@/data/common/row_reader';
+import type { IUserServiceLocal } from './user_service';
+
+const table = 'users';
+
+export class UserServiceLocal implements IUserServiceLocal {
+  async userExist(): Promise<boolean> {
+    const db = await AppKorinContext._instance.database;
+    return (await db.query(table)).length > 0;
+  }
+
+  async authenticatedUser(): Promise<boolean> {
+    return (await this.firstUserRow())?.['Autheticated'] === 1;
+  }
+
+  async confirmedData(): Promise<boolean> {
+    return (await this.firstUserRow())?.['Confirminfo'] === 1;
+  }
+
+  async getUser(): Promise<User> {
+    const db = await AppKorinContext._instance.database;
+    return User.fromMap(firstRow(await db.query(table), table));
+  }
+
+  async addUser(user: User): Promise<void> {
+    try {
+      const db = await AppKorinContext._instance.database;
+      await db.transaction(async (txn) => {
+        await txn.insert(table, user.toMap());
+      });
+    } catch (error) {
+      logFailure('در دخیره اطلاعات خطایی رخ داده است ... ', error);
+    }
+  }
+
+  async deleteUser(): Promise<void> {
+    try {
+      const db = await AppKorinContext._instance.database;
+      await db.delete(table);
+    } catch {
+      diagnosticLog().write('حذف اطلاعات با خطا مواجه شده است ...!');
+    }
+  }
+
+  async updateAuthenticated(): Promise<void> {
+    await this.setFlagInEveryRow('Autheticated');
+  }
+
+  async updateConfirmInfo(): Promise<void> {
+    await this.setFlagInEveryRow('Confirminfo');
+  }
+
+  private async firstUserRow(): Promise<Row | undefined> {
+    const db = await AppKorinContext._instance.database;
+    return (await db.query(table, { limit: 1 }))[0];
+  }
+
+  /** Sets a 1/0 column to 1 and leaves a trace of how many rows it reached. */
+  private async setFlagInEveryRow(column: 'Autheticated' | 'Confirminfo'): Promise<void> {
+    const db = await AppKorinContext._instance.database;
+    const count = await db.update(table, { [column]: 1 });
+    diagnosticLog().write(`تعداد ردیفهای آپدیتشده: ${count}`);
+    if (count === 0) diagnosticLog().write('هیچ ردیفی آپدیت نشد. بررسی کنید که UserId معتبر باشد.');
+  }
+}

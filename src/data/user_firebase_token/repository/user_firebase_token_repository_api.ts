@@ -1,0 +1,12 @@
+import { defineRemoteModule } from '@/data/common/remote_module';
+import { UserFireBaseTokenServiceApi } from '../service/user_firebase_token_service_api';
+import type { IUserFireBaseTokenServiceApi } from '../service/user_firebase_token_service';
+import type { IUserFireBaseTokenRepositoryApi } from './user_firebase_token_repository';
+
+export class UserFireBaseTokenRepositoryApi implements IUserFireBaseTokenRepositoryApi {
+  constructor(protected readonly service: IUserFireBaseTokenServiceApi) {}
+}
+
+const remoteModule = defineRemoteModule((client) => new UserFireBaseTokenRepositoryApi(new UserFireBaseTokenServiceApi(client)));
+export const initializeUserFireBaseTokenRepositoryApi = remoteModule.initialize;
+export const userFireBaseTokenRepositoryApi = remoteModule.repository;

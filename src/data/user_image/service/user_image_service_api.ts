@@ -1,0 +1,4 @@
+import { UniversityServerService } from '@/core/configs/api/api_constant';
+import type { IUserImageServiceApi } from './user_image_service';
+
+export class UserImageServiceApi extends UniversityServerService implements IUserImageServiceApi {}
