@@ -1,0 +1,36 @@
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { SqlEngine } from './sql_engine';
+import { MemoryFileStore, SqliteEngineCore } from './sqlite_core';
+
+let sqliteModule: Promise<Sqlite3Static> | undefined;
+
+/** One engine module per JavaScript context; loaded on first use so browsers never fetch it. */
+function loadSqlite(): Promise<Sqlite3Static> {
+  sqliteModule ??= import('@sqlite.org/sqlite-wasm').then(async (module) => {
+    const sqlite3 = await module.default();
+    // Every failed statement is also thrown with the same text; the extra console line only
+    // clutters test output.
+    sqlite3.config.warn = () => {};
+    return sqlite3;
+  });
+  return sqliteModule;
+}
+
+/** The engine's calls over in-memory files of their own, kept by path. */
+export async function createMemoryEngineCore(): Promise<SqliteEngineCore> {
+  const sqlite3 = await loadSqlite();
+  return new SqliteEngineCore(sqlite3, new MemoryFileStore(sqlite3));
+}
+
+/** The engine in this thread (Node tests, tools). */
+export function createMemoryEngine(): SqlEngine {
+  const core = createMemoryEngineCore();
+  return {
+    open: async (path) => (await core).open(path),
+    close: async (path) => (await core).close(path),
+    exec: async (path, sql, args) => (await core).exec(path, sql, args),
+    execMany: async (path, statements) => (await core).execMany(path, statements),
+    delete: async (path) => (await core).delete(path),
+    storageKind: async () => (await core).storageKind(),
+  };
+}

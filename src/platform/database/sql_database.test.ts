@@ -1,0 +1,226 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database_port';
+import { createMemoryDatabaseFactory } from './index';
+
+const PATH = ':memory:/test.db';
+const CREATE_ITEMS = 'CREATE TABLE items (id TEXT PRIMARY KEY, title TEXT NOT NULL, rank INTEGER, picture BLOB)';
+
+let factory: DatabaseFactory;
+
+function withItems(version = 1): OpenDatabaseOptions {
+  return { version, onCreate: (db) => db.execute(CREATE_ITEMS) };
+}
+
+async function openItems(): Promise<Database> {
+  return factory.openDatabase(PATH, withItems());
+}
+
+async function titles(db: Database): Promise<string[]> {
+  return (await db.query('items', { columns: ['title'], orderBy: 'title' })).map((row) => String(row.title));
+}
+
+/** A promise that a test resolves by hand, to hold a transaction open. */
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+beforeEach(() => {
+  factory = createMemoryDatabaseFactory();
+});
+
+describe('query helpers', () => {
+  it('insert, query with where/order/limit, update and delete work on real rows', async () => {
+    const db = await openItems();
+    const picture = new Uint8Array([0, 1, 254, 255]);
+    const hostile = "x'); DROP TABLE items; --";
+    expect(await db.insert('items', { id: 'a', title: 'Alpha', rank: 3, picture })).toBe(1);
+    await db.insert('items', { id: 'b', title: hostile, rank: 1, picture: null });
+    await db.insert('items', { id: 'c', title: 'Gamma', rank: 2, picture: null });
+
+    const ranked = await db.query('items', {
+      columns: ['id', 'rank'],
+      where: 'rank >= ?',
+      whereArgs: [2],
+      orderBy: 'rank DESC',
+      limit: 1,
+    });
+    expect(ranked).toEqual([{ id: 'a', rank: 3 }]);
+    expect((await db.query('items', { where: 'id = ?', whereArgs: ['a'] }))[0].picture).toEqual(picture);
+    expect((await db.query('items', { where: 'id = ?', whereArgs: ['b'] }))[0].title).toBe(hostile);
+
+    expect(await db.update('items', { title: 'Beta' }, { where: 'rank < ?', whereArgs: [3] })).toBe(2);
+    expect(await db.delete('items', { where: 'id = ?', whereArgs: ['c'] })).toBe(1);
+    expect(await db.rawQuery('SELECT COUNT(*) AS count FROM items')).toEqual([{ count: 2 }]);
+    expect(await titles(db)).toEqual(['Alpha', 'Beta']);
+  });
+
+  it.each([
+    ['replace', 'Second'],
+    ['ignore', 'First'],
+  ] as const)('insert with conflict rule %s keeps %s', async (conflictAlgorithm, kept) => {
+    const db = await openItems();
+    await db.insert('items', { id: 'a', title: 'First' });
+    await db.insert('items', { id: 'a', title: 'Second' }, { conflictAlgorithm });
+    expect(await titles(db)).toEqual([kept]);
+  });
+
+  it('a plain insert of a taken key fails with the engine message', async () => {
+    const db = await openItems();
+    await db.insert('items', { id: 'a', title: 'First' });
+    await expect(db.insert('items', { id: 'a', title: 'Second' })).rejects.toThrow(/UNIQUE constraint failed/);
+  });
+});
+
+describe('transactions', () => {
+  it('roll back everything when the action fails, and pass the failure on', async () => {
+    const db = await openItems();
+    await db.insert('items', { id: 'kept', title: 'Kept' });
+    const failure = db.transaction(async (txn) => {
+      await txn.insert('items', { id: 'a', title: 'A' });
+      await txn.update('items', { title: 'Changed' }, { where: 'id = ?', whereArgs: ['kept'] });
+      throw new Error('stop');
+    });
+    await expect(failure).rejects.toThrow('stop');
+    expect(await titles(db)).toEqual(['Kept']);
+  });
+
+  it('answer the action result after committing', async () => {
+    const db = await openItems();
+    const answer = await db.transaction(async (txn) => {
+      await txn.insert('items', { id: 'a', title: 'A' });
+      return (await txn.query('items')).length;
+    });
+    expect(answer).toBe(1);
+    expect(await titles(db)).toEqual(['A']);
+  });
+
+  it('make other statements and transactions wait until the running one ends', async () => {
+    const db = await openItems();
+    const held = gate();
+    const events: string[] = [];
+    const first = db.transaction(async (txn) => {
+      await txn.insert('items', { id: 'a', title: 'A' });
+      events.push('first inserted');
+      await held.opened;
+      events.push('first ends');
+    });
+    const outside = db.query('items').then((rows) => {
+      events.push(`outside saw ${rows.length}`);
+    });
+    const second = db.transaction(async (txn) => {
+      events.push('second starts');
+      await txn.insert('items', { id: 'b', title: 'B' });
+    });
+
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events).toEqual(['first inserted']);
+    held.open();
+    await Promise.all([first, outside, second]);
+    expect(events).toEqual(['first inserted', 'first ends', 'outside saw 1', 'second starts']);
+    expect(await titles(db)).toEqual(['A', 'B']);
+  });
+
+  it('refuse statements through an executor whose transaction has ended', async () => {
+    const db = await openItems();
+    const leaked = await db.transaction(async (txn) => txn);
+    await expect(leaked.query('items')).rejects.toThrow(/ended/);
+  });
+});
+
+describe('batches', () => {
+  it('commit every statement together', async () => {
+    const db = await openItems();
+    const batch = db.batch();
+    batch.insert('items', { id: 'a', title: 'A' });
+    batch.insert('items', { id: 'b', title: 'B' });
+    batch.update('items', { rank: 5 }, { where: 'id = ?', whereArgs: ['a'] });
+    batch.delete('items', { where: 'id = ?', whereArgs: ['b'] });
+    batch.execute('INSERT INTO items (id, title) VALUES (?, ?)', ['c', 'C']);
+    await batch.commit();
+    expect(await db.query('items', { columns: ['id', 'rank'], orderBy: 'id' })).toEqual([
+      { id: 'a', rank: 5 },
+      { id: 'c', rank: null },
+    ]);
+  });
+
+  it('outside a transaction, roll back as a whole when one statement fails', async () => {
+    const db = await openItems();
+    const batch = db.batch();
+    batch.insert('items', { id: 'a', title: 'A' });
+    batch.insert('items', { id: 'a', title: 'Again' });
+    await expect(batch.commit()).rejects.toThrow(/UNIQUE/);
+    expect(await titles(db)).toEqual([]);
+    await db.insert('items', { id: 'b', title: 'B' });
+    expect(await titles(db)).toEqual(['B']);
+  });
+
+  it('inside a transaction, roll back with it', async () => {
+    const db = await openItems();
+    const failure = db.transaction(async (txn) => {
+      const batch = txn.batch();
+      batch.insert('items', { id: 'a', title: 'A' });
+      await batch.commit();
+      throw new Error('stop');
+    });
+    await expect(failure).rejects.toThrow('stop');
+    expect(await titles(db)).toEqual([]);
+  });
+});
+
+describe('opening', () => {
+  it('creates a new file, stores the version, then upgrades it from that version', async () => {
+    const onCreate = vi.fn((db: Database) => db.execute(CREATE_ITEMS));
+    const created = await factory.openDatabase(PATH, { version: 2, onCreate });
+    expect(onCreate).toHaveBeenCalledWith(created, 2);
+    expect(await created.getVersion()).toBe(2);
+    await created.close();
+
+    const onUpgrade = vi.fn(async () => {});
+    const upgraded = await factory.openDatabase(PATH, { version: 5, onCreate, onUpgrade });
+    expect(onUpgrade).toHaveBeenCalledWith(upgraded, 2, 5);
+    expect(onCreate).toHaveBeenCalledTimes(1);
+    expect(await upgraded.getVersion()).toBe(5);
+  });
+
+  it('answers the same connection to openings made before the first one finished', async () => {
+    const onCreate = vi.fn((db: Database) => db.execute(CREATE_ITEMS));
+    const [first, second] = await Promise.all([
+      factory.openDatabase(PATH, { version: 1, onCreate }),
+      factory.openDatabase(PATH, { version: 1, onCreate }),
+    ]);
+    expect(second).toBe(first);
+    expect(await factory.openDatabase(PATH, { version: 1, onCreate })).toBe(first);
+    expect(onCreate).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves version 0 when the creation fails, so the next opening builds again', async () => {
+    const failing = factory.openDatabase(PATH, {
+      version: 1,
+      onCreate: async () => {
+        throw new Error('no schema');
+      },
+    });
+    await expect(failing).rejects.toThrow('no schema');
+    const db = await openItems();
+    expect(await db.getVersion()).toBe(1);
+    expect(await titles(db)).toEqual([]);
+  });
+
+  it('keeps data of a closed file and drops it when the file is deleted', async () => {
+    const db = await openItems();
+    await db.insert('items', { id: 'a', title: 'A' });
+    await db.close();
+    await expect(db.query('items')).rejects.toThrow(/closed/);
+
+    const reopened = await openItems();
+    expect(reopened).not.toBe(db);
+    expect(await titles(reopened)).toEqual(['A']);
+
+    await factory.deleteDatabase(PATH);
+    await expect(reopened.query('items')).rejects.toThrow(/closed/);
+    const fresh = await openItems();
+    expect(await titles(fresh)).toEqual([]);
+  });
+});

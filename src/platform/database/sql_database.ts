@@ -1,0 +1,196 @@
+import type {
+  Batch,
+  Database,
+  DatabaseExecutor,
+  InsertOptions,
+  QueryOptions,
+  Row,
+  SqlValue,
+  WhereOptions,
+} from './database_port';
+import type { ExecResult, SqlEngine, SqlStatement } from './sql_engine';
+import { SerialLock } from './serial_lock';
+import { deleteStatement, insertStatement, queryStatement, updateStatement } from './sql_statements';
+
+const BEGIN: SqlStatement = { sql: 'BEGIN IMMEDIATE' };
+const COMMIT: SqlStatement = { sql: 'COMMIT' };
+const ROLLBACK: SqlStatement = { sql: 'ROLLBACK' };
+
+/** The query helpers, written once over two ways of running statements. */
+abstract class StatementExecutor implements DatabaseExecutor {
+  protected abstract run(statement: SqlStatement): Promise<ExecResult>;
+  /** Runs a committed batch: in a transaction of its own, or in the surrounding one. */
+  protected abstract runBatch(statements: SqlStatement[]): Promise<void>;
+
+  async execute(sql: string, args: SqlValue[] = []): Promise<void> {
+    await this.run({ sql, args });
+  }
+
+  async query(table: string, options?: QueryOptions): Promise<Row[]> {
+    return (await this.run(queryStatement(table, options))).rows;
+  }
+
+  async rawQuery(sql: string, args: SqlValue[] = []): Promise<Row[]> {
+    return (await this.run({ sql, args })).rows;
+  }
+
+  async insert(table: string, values: Row, options?: InsertOptions): Promise<number> {
+    return (await this.run(insertStatement(table, values, options))).lastInsertRowid;
+  }
+
+  async update(table: string, values: Row, options?: WhereOptions): Promise<number> {
+    return (await this.run(updateStatement(table, values, options))).changes;
+  }
+
+  async delete(table: string, options?: WhereOptions): Promise<number> {
+    return (await this.run(deleteStatement(table, options))).changes;
+  }
+
+  batch(): Batch {
+    return new StatementBatch((statements) => this.runBatch(statements));
+  }
+}
+
+/** Collects statements and hands them over in one piece, as one message to the engine. */
+class StatementBatch implements Batch {
+  private readonly statements: SqlStatement[] = [];
+
+  constructor(private readonly send: (statements: SqlStatement[]) => Promise<void>) {}
+
+  execute(sql: string, args: SqlValue[] = []): void {
+    this.statements.push({ sql, args });
+  }
+
+  insert(table: string, values: Row, options?: InsertOptions): void {
+    this.statements.push(insertStatement(table, values, options));
+  }
+
+  update(table: string, values: Row, options?: WhereOptions): void {
+    this.statements.push(updateStatement(table, values, options));
+  }
+
+  delete(table: string, options?: WhereOptions): void {
+    this.statements.push(deleteStatement(table, options));
+  }
+
+  async commit(): Promise<void> {
+    const statements = this.statements.splice(0);
+    if (statements.length > 0) await this.send(statements);
+  }
+}
+
+/** The statements of one running transaction; they already hold the lock, so they bypass it. */
+class TransactionExecutor extends StatementExecutor {
+  private ended = false;
+
+  constructor(
+    private readonly engine: SqlEngine,
+    private readonly path: string,
+  ) {
+    super();
+  }
+
+  end(): void {
+    this.ended = true;
+  }
+
+  protected run(statement: SqlStatement): Promise<ExecResult> {
+    this.checkRunning();
+    return this.engine.exec(this.path, statement.sql, statement.args ?? []);
+  }
+
+  protected async runBatch(statements: SqlStatement[]): Promise<void> {
+    this.checkRunning();
+    await this.engine.execMany(this.path, statements);
+  }
+
+  // A statement kept past its transaction would run outside the lock and outside any transaction.
+  private checkRunning(): void {
+    if (this.ended) throw new Error('The transaction has already ended');
+  }
+}
+
+/**
+ * One connection to one file. Everything runs in the order it was issued: while a transaction
+ * runs, every other statement and transaction waits for it. Inside a transaction, use only the
+ * `txn` executor: a statement on the database itself would wait for the transaction to end.
+ */
+export class SqlDatabase extends StatementExecutor implements Database {
+  private readonly lock = new SerialLock();
+  private closed = false;
+
+  constructor(
+    private readonly engine: SqlEngine,
+    readonly name: string,
+    private readonly onClosed: () => void,
+  ) {
+    super();
+  }
+
+  transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
+    return this.lock.run(async () => {
+      await this.runNow(BEGIN);
+      const txn = new TransactionExecutor(this.engine, this.name);
+      try {
+        const result = await action(txn);
+        await this.runNow(COMMIT);
+        return result;
+      } catch (error) {
+        await this.rollbackQuietly();
+        throw error;
+      } finally {
+        txn.end();
+      }
+    });
+  }
+
+  async getVersion(): Promise<number> {
+    const rows = await this.rawQuery('PRAGMA user_version');
+    return Number(rows[0]?.user_version ?? 0);
+  }
+
+  /** Pragmas take no arguments, so the version is checked before it goes into the text. */
+  async setVersion(version: number): Promise<void> {
+    if (!Number.isInteger(version) || version < 0) throw new Error(`Not a schema version: ${version}`);
+    await this.execute(`PRAGMA user_version = ${version}`);
+  }
+
+  close(): Promise<void> {
+    return this.lock.run(async () => {
+      if (this.closed) return;
+      this.closed = true;
+      this.onClosed();
+      await this.engine.close(this.name);
+    });
+  }
+
+  protected run(statement: SqlStatement): Promise<ExecResult> {
+    return this.lock.run(() => this.runNow(statement));
+  }
+
+  protected runBatch(statements: SqlStatement[]): Promise<void> {
+    return this.lock.run(async () => {
+      this.checkOpen();
+      try {
+        await this.engine.execMany(this.name, [BEGIN, ...statements, COMMIT]);
+      } catch (error) {
+        await this.rollbackQuietly();
+        throw error;
+      }
+    });
+  }
+
+  private runNow(statement: SqlStatement): Promise<ExecResult> {
+    this.checkOpen();
+    return this.engine.exec(this.name, statement.sql, statement.args ?? []);
+  }
+
+  /** The transaction may already be gone (BEGIN failed, or SQLite ended it); that is fine. */
+  private async rollbackQuietly(): Promise<void> {
+    await this.runNow(ROLLBACK).catch(() => undefined);
+  }
+
+  private checkOpen(): void {
+    if (this.closed) throw new Error(`The database ${this.name} is closed`);
+  }
+}

@@ -1,0 +1,65 @@
+import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database_port';
+import type { SqlEngine } from './sql_engine';
+import { SqlDatabase } from './sql_database';
+
+/**
+ * Opens each path once per run: a second opening, even while the first is still running,
+ * answers the same connection. A failed opening closes the file and is forgotten, so the next
+ * opening starts over.
+ */
+export class SqlDatabaseFactory implements DatabaseFactory {
+  private readonly openings = new Map<string, Promise<SqlDatabase>>();
+
+  constructor(
+    private readonly engine: SqlEngine,
+    private readonly databasesPath: string,
+  ) {}
+
+  async getDatabasesPath(): Promise<string> {
+    return this.databasesPath;
+  }
+
+  openDatabase(path: string, options: OpenDatabaseOptions): Promise<Database> {
+    const existing = this.openings.get(path);
+    if (existing) return existing;
+    const opening = this.open(path, options);
+    this.openings.set(path, opening);
+    opening.catch(() => {
+      if (this.openings.get(path) === opening) this.openings.delete(path);
+    });
+    return opening;
+  }
+
+  async deleteDatabase(path: string): Promise<void> {
+    const opening = this.openings.get(path);
+    if (opening) {
+      const db = await opening.catch(() => undefined);
+      await db?.close();
+    }
+    await this.engine.delete(path);
+  }
+
+  private async open(path: string, options: OpenDatabaseOptions): Promise<SqlDatabase> {
+    if (!Number.isInteger(options.version) || options.version < 1) {
+      throw new Error(`A database needs a schema version of 1 or more, not ${options.version}`);
+    }
+    await this.engine.open(path);
+    const db = new SqlDatabase(this.engine, path, () => this.openings.delete(path));
+    try {
+      await bringToVersion(db, options);
+      return db;
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+  }
+}
+
+/** The version is stored only after its callback succeeded, so a failed build runs again. */
+async function bringToVersion(db: SqlDatabase, options: OpenDatabaseOptions): Promise<void> {
+  const stored = await db.getVersion();
+  if (stored >= options.version) return;
+  if (stored === 0) await options.onCreate?.(db, options.version);
+  else await options.onUpgrade?.(db, stored, options.version);
+  await db.setVersion(options.version);
+}

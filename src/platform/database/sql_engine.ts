@@ -1,0 +1,41 @@
+import type { Row, SqlValue } from './database_port';
+
+/** One statement with its "?" arguments. */
+export interface SqlStatement {
+  sql: string;
+  args?: SqlValue[];
+}
+
+/** What one statement did: the rows it answered, the rows it changed and the last new rowid. */
+export interface ExecResult {
+  rows: Row[];
+  changes: number;
+  lastInsertRowid: number;
+}
+
+/** Where the engine keeps its files: on OPFS (they survive restarts) or in memory. */
+export type StorageKind = 'opfs' | 'memory';
+
+/**
+ * The low-level engine, written once as plain calls. The worker implements it, its client is
+ * derived from it (`SqlEngine`), and the in-process engine for Node answers the same calls, so
+ * the two sides cannot drift apart. Connections are named by file path: the layer above opens
+ * each path once.
+ */
+export interface SqlEngineCalls {
+  open(path: string): void;
+  close(path: string): void;
+  exec(path: string, sql: string, args: SqlValue[]): ExecResult;
+  /** Runs the statements in order and stops at the first failure (earlier ones stay applied). */
+  execMany(path: string, statements: SqlStatement[]): ExecResult[];
+  /** Closes the file when it is open, then removes it. */
+  delete(path: string): void;
+  storageKind(): StorageKind;
+}
+
+/** The same calls answered asynchronously, as the worker's client and the memory engine do. */
+export type Promised<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<R> : never;
+};
+
+export type SqlEngine = Promised<SqlEngineCalls>;

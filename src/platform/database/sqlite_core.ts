@@ -1,0 +1,128 @@
+import type { Database as SqliteDb, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Row, SqlValue } from './database_port';
+import type { ExecResult, SqlEngineCalls, SqlStatement, StorageKind } from './sql_engine';
+
+/** Where database files live: opens a file by path, releases it, removes it. */
+export interface DatabaseFileStore {
+  readonly kind: StorageKind;
+  openFile(path: string): SqliteDb;
+  closeFile(path: string, db: SqliteDb): void;
+  /** Called only while the file is closed. */
+  removeFile(path: string): void;
+}
+
+/**
+ * In-memory files kept by path: closing keeps the data, so a later opening of the same path
+ * finds it again (as a file on disk would); only removing drops it.
+ */
+export class MemoryFileStore implements DatabaseFileStore {
+  readonly kind = 'memory';
+  private readonly files = new Map<string, SqliteDb>();
+
+  constructor(private readonly sqlite3: Sqlite3Static) {}
+
+  openFile(path: string): SqliteDb {
+    let db = this.files.get(path);
+    if (!db) {
+      db = new this.sqlite3.oo1.DB(':memory:');
+      this.files.set(path, db);
+    }
+    return db;
+  }
+
+  closeFile(): void {
+    // Kept open on purpose: an in-memory database lives only as long as its connection.
+  }
+
+  removeFile(path: string): void {
+    this.files.get(path)?.close();
+    this.files.delete(path);
+  }
+}
+
+/** Files in the origin-private file system through the SAH-pool VFS; they survive restarts. */
+export class OpfsPoolFileStore implements DatabaseFileStore {
+  readonly kind = 'opfs';
+
+  constructor(private readonly pool: SAHPoolUtil) {}
+
+  openFile(path: string): SqliteDb {
+    return new this.pool.OpfsSAHPoolDb(path);
+  }
+
+  closeFile(_path: string, db: SqliteDb): void {
+    db.close();
+  }
+
+  removeFile(path: string): void {
+    this.pool.unlink(path);
+  }
+}
+
+/** The engine's calls over one file store; the worker and the in-process engine both use it. */
+export class SqliteEngineCore implements SqlEngineCalls {
+  private readonly connections = new Map<string, SqliteDb>();
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly store: DatabaseFileStore,
+  ) {}
+
+  open(path: string): void {
+    if (!this.connections.has(path)) this.connections.set(path, this.store.openFile(path));
+  }
+
+  close(path: string): void {
+    const db = this.connections.get(path);
+    if (!db) return;
+    this.connections.delete(path);
+    this.store.closeFile(path, db);
+  }
+
+  exec(path: string, sql: string, args: SqlValue[]): ExecResult {
+    return this.run(this.connection(path), { sql, args });
+  }
+
+  execMany(path: string, statements: SqlStatement[]): ExecResult[] {
+    const db = this.connection(path);
+    return statements.map((statement) => this.run(db, statement));
+  }
+
+  delete(path: string): void {
+    this.close(path);
+    this.store.removeFile(path);
+  }
+
+  storageKind(): StorageKind {
+    return this.store.kind;
+  }
+
+  private connection(path: string): SqliteDb {
+    const db = this.connections.get(path);
+    if (!db) throw new Error(`The database ${path} is not open`);
+    return db;
+  }
+
+  private run(db: SqliteDb, { sql, args }: SqlStatement): ExecResult {
+    const rows = db.exec({
+      sql,
+      bind: args && args.length > 0 ? args : undefined,
+      rowMode: 'object',
+      returnValue: 'resultRows',
+    });
+    return {
+      rows: rows.map(plainRow),
+      changes: db.changes(),
+      lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)),
+    };
+  }
+}
+
+/** Rows leave the engine as plain objects of the port's value types (they may cross a worker). */
+function plainRow(row: Record<string, unknown>): Row {
+  const plain: Row = {};
+  for (const [column, value] of Object.entries(row)) {
+    plain[column] = typeof value === 'bigint' ? Number(value) : (value as SqlValue);
+  }
+  return plain;
+}
