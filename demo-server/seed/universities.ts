@@ -1,0 +1,68 @@
+import { emblemPng, type Rgb } from './png';
+
+/** One entry of the central catalogue, keys as the central service sends them. */
+export interface CatalogueEntryJson {
+  korinId: number;
+  title: string;
+  logo?: string;
+  url?: string;
+  standardCode: number;
+}
+
+/** The one university this server plays; its address is this server's own "/university/". */
+export const DEMO_UNIVERSITY_ID = 1;
+export const DEMO_UNIVERSITY_TITLE = 'دانشگاه علوم پزشکی تهران';
+/** Entries with this identifier are listed only in answer to the hidden-entries phrase. */
+export const HIDDEN_ENTRY_ID = 9999;
+export const HIDDEN_ENTRY_TITLE = 'دانشگاه علوم پزشکی آزمایشی کورین';
+/** Nothing listens on port 9 (discard), so a university pointing there never answers. */
+export const UNREACHABLE_UNIVERSITY_URL = 'http://127.0.0.1:9/';
+
+const logo = (colour: Rgb): string => emblemPng(colour).toString('base64');
+const LOGOS = {
+  tehran: logo([0, 102, 153]),
+  beheshti: logo([0, 128, 96]),
+  isfahan: logo([153, 51, 51]),
+  sirjan: logo([102, 51, 153]),
+  hidden: logo([90, 90, 90]),
+};
+
+/**
+ * The catalogue as the central service answers it, the demo university at `universityBaseUrl`.
+ * Besides the demo university it holds the cases the app must cope with: an entry without "logo",
+ * one without "url", a title without "دانشگاه علوم پزشکی" and a hidden entry.
+ */
+export function catalogue(universityBaseUrl: string): CatalogueEntryJson[] {
+  return [
+    {
+      korinId: DEMO_UNIVERSITY_ID,
+      title: DEMO_UNIVERSITY_TITLE,
+      logo: LOGOS.tehran,
+      url: universityBaseUrl,
+      standardCode: 1101,
+    },
+    {
+      korinId: 2,
+      title: 'دانشگاه علوم پزشکی شهید بهشتی',
+      logo: LOGOS.beheshti,
+      url: UNREACHABLE_UNIVERSITY_URL,
+      standardCode: 1102,
+    },
+    { korinId: 3, title: 'دانشگاه علوم پزشکی ایران', url: UNREACHABLE_UNIVERSITY_URL, standardCode: 1103 },
+    { korinId: 4, title: 'دانشگاه علوم پزشکی اصفهان', logo: LOGOS.isfahan, standardCode: 1104 },
+    {
+      korinId: 5,
+      title: 'دانشکده علوم پزشکی سیرجان',
+      logo: LOGOS.sirjan,
+      url: UNREACHABLE_UNIVERSITY_URL,
+      standardCode: 1105,
+    },
+    {
+      korinId: HIDDEN_ENTRY_ID,
+      title: HIDDEN_ENTRY_TITLE,
+      logo: LOGOS.hidden,
+      url: universityBaseUrl,
+      standardCode: 0,
+    },
+  ];
+}

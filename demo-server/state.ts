@@ -1,0 +1,64 @@
+import { defaultAppVersion, DEFAULT_KORIN_VERSION, type AppVersionJson } from './seed/app_version';
+import { demoPersonalInfo, type DemoAccount, type PersonalInfoJson } from './seed/professor';
+
+/** What the played servers answer that tests may change while the server runs. */
+export interface DemoState {
+  /** The newest app version the central service announces. */
+  appVersion: AppVersionJson;
+  /** The university server's version text. */
+  korinVersion: string;
+  /** The answer of "ProfessorPersonalInfo". */
+  personalInfo: PersonalInfoJson;
+}
+
+/** A change of the state: given objects are merged key by key over the current ones. */
+export interface DemoStatePatch {
+  appVersion?: Partial<AppVersionJson>;
+  korinVersion?: string;
+  personalInfo?: PersonalInfoJson;
+}
+
+export class DemoStateStore {
+  private current: DemoState;
+
+  constructor(readonly account: DemoAccount) {
+    this.current = this.seed();
+  }
+
+  get state(): DemoState {
+    return this.current;
+  }
+
+  patch(patch: DemoStatePatch): void {
+    validatePatch(patch);
+    this.current = {
+      appVersion: { ...this.current.appVersion, ...patch.appVersion },
+      korinVersion: patch.korinVersion ?? this.current.korinVersion,
+      personalInfo: { ...this.current.personalInfo, ...patch.personalInfo },
+    };
+  }
+
+  reset(): void {
+    this.current = this.seed();
+  }
+
+  private seed(): DemoState {
+    return {
+      appVersion: defaultAppVersion(),
+      korinVersion: DEFAULT_KORIN_VERSION,
+      personalInfo: demoPersonalInfo(this.account),
+    };
+  }
+}
+
+function validatePatch(patch: DemoStatePatch): void {
+  if (typeof patch !== 'object' || patch === null) throw new TypeError('the state change must be an object');
+  for (const key of ['appVersion', 'personalInfo'] as const) {
+    const value = patch[key];
+    if (value !== undefined && (typeof value !== 'object' || value === null || Array.isArray(value))) {
+      throw new TypeError(`"${key}" must be an object`);
+    }
+  }
+  if (patch.korinVersion !== undefined && typeof patch.korinVersion !== 'string')
+    throw new TypeError('"korinVersion" must be text');
+}

@@ -1,0 +1,19 @@
+import { textReply } from '../reply';
+import type { Routes } from '../router';
+import type { DemoStateStore } from '../state';
+import { registerAccountRoutes } from './account';
+
+/**
+ * The demo university's server. Each area of its interface (account, later logbook, messages, picture)
+ * registers its own routes from its own module here.
+ */
+export function registerUniversityRoutes(routes: Routes, store: DemoStateStore): void {
+  // The base address itself is what the app's reachability test requests.
+  const base = () => textReply('Korin demo university server');
+  routes.get('/', base);
+  routes.get('', base);
+
+  routes.get('/api/Korin/Version', () => textReply(store.state.korinVersion));
+
+  registerAccountRoutes(routes, store);
+}
