@@ -1,0 +1,103 @@
+import { httpTransport } from '@/platform/http';
+import { HttpConnectionError, HttpTimeoutError } from '@/platform/http/http_transport';
+import { hasSchemeAndHost, joinUrl, type QueryValue } from './join_url';
+
+export { joinUrl, type QueryValue } from './join_url';
+export { HttpConnectionError, HttpTimeoutError };
+
+/** Every request has a time limit; a caller may set a shorter or longer one. */
+export const DEFAULT_TIMEOUT_MS = 60_000;
+
+export interface RequestOptions {
+  query?: Record<string, QueryValue>;
+  /** The statuses that count as an answer; default 200 to 299. */
+  acceptStatus?: (status: number) => boolean;
+  timeoutMs?: number;
+  headers?: Record<string, string>;
+}
+
+export interface HttpResponse {
+  url: string;
+  status: number;
+  statusText: string;
+  /** The decoded JSON when the body parses as JSON, otherwise the body text. */
+  data: unknown;
+  bodyText: string;
+}
+
+/** A base address that is neither empty nor a scheme with a host (a bare word, for example). */
+export class InvalidBaseUrlError extends Error {
+  constructor(readonly baseUrl: string) {
+    super(`not a base address with a scheme and a host: "${baseUrl}"`);
+    this.name = 'InvalidBaseUrlError';
+  }
+}
+
+/** An answer whose status lies outside the accepted ones. */
+export class HttpStatusError extends Error {
+  constructor(readonly response: HttpResponse) {
+    super(`status ${response.status} ${response.statusText}`.trimEnd() + ` from ${response.url}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+const defaultAcceptStatus = (status: number): boolean => status >= 200 && status <= 299;
+
+/**
+ * A client with one base address. The transport is looked up at each request, so tests can
+ * put a fake in place after the client was made.
+ */
+export class HttpClient {
+  private base: string;
+
+  constructor(baseUrl = '') {
+    this.base = checkedBaseUrl(baseUrl);
+  }
+
+  get baseUrl(): string {
+    return this.base;
+  }
+
+  set baseUrl(value: string) {
+    this.base = checkedBaseUrl(value);
+  }
+
+  get(path: string, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('GET', path, undefined, options);
+  }
+
+  post(path: string, jsonBody: unknown, options?: RequestOptions): Promise<HttpResponse> {
+    return this.send('POST', path, JSON.stringify(jsonBody ?? null), options);
+  }
+
+  private async send(method: 'GET' | 'POST', path: string, body: string | undefined, options: RequestOptions = {}): Promise<HttpResponse> {
+    const url = joinUrl(this.base, path, options.query);
+    // No university stored yet: the address has no host, and nothing may be sent.
+    if (!hasSchemeAndHost(url)) throw new HttpConnectionError(`no host in the address "${url}"`);
+    const headers: Record<string, string> = { ...options.headers };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const answer = await httpTransport().send({ method, url, headers, body, timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS });
+    const response: HttpResponse = {
+      url,
+      status: answer.status,
+      statusText: answer.statusText,
+      data: decodedBody(answer.bodyText),
+      bodyText: answer.bodyText,
+    };
+    if (!(options.acceptStatus ?? defaultAcceptStatus)(response.status)) throw new HttpStatusError(response);
+    return response;
+  }
+}
+
+function checkedBaseUrl(baseUrl: string): string {
+  if (baseUrl !== '' && !hasSchemeAndHost(baseUrl)) throw new InvalidBaseUrlError(baseUrl);
+  return baseUrl;
+}
+
+function decodedBody(bodyText: string): unknown {
+  try {
+    return JSON.parse(bodyText) as unknown;
+  } catch {
+    return bodyText;
+  }
+}

@@ -1,0 +1,44 @@
+import { HttpConnectionError, HttpTimeoutError, type HttpTransport, type HttpTransportRequest, type HttpTransportResponse } from './http_transport';
+
+/**
+ * `fetch` with an abort at the time limit. Used in the browser and in Node tools (Node 20 has
+ * fetch); the limit covers reading the body too, so a server that stalls mid-answer also ends.
+ */
+export class BrowserHttpTransport implements HttpTransport {
+  constructor(private readonly fetchFunction: typeof fetch = (input, init) => fetch(input, init)) {}
+
+  async send(request: HttpTransportRequest): Promise<HttpTransportResponse> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, request.timeoutMs);
+    try {
+      const response = await this.fetchFunction(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+      const bodyText = await response.text();
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name] = value;
+      });
+      return { status: response.status, statusText: response.statusText, headers, bodyText };
+    } catch (error) {
+      if (timedOut) throw new HttpTimeoutError(request.timeoutMs);
+      throw new HttpConnectionError(connectionFailureText(error));
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** fetch says only "fetch failed"; the reason (refused, name resolution...) sits in its cause. */
+function connectionFailureText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = (error as { cause?: unknown }).cause;
+  return cause instanceof Error ? `${error.message}: ${cause.message}` : error.message;
+}
