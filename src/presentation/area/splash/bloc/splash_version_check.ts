@@ -1,0 +1,23 @@
+import { getKorinVersion } from '@/core/configs/api/api_constant';
+import { getApplicationVersion, getCurrentVersion, shouldOfferUpdate } from '@/core/configs/global/appVersion';
+import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
+import type { IUniversityRepositoryLocal } from '@/data/university/repository/university_repository';
+import type { AppVersionApi } from '@/domain/model_api/app_version/app_version_api';
+
+/**
+ * The release to offer at this start, or null. Never fails: when the university server's
+ * version (or anything else) cannot be read, there is simply no offer and the splash routes on.
+ */
+export async function checkVersionForOffer(
+  universityRepository: IUniversityRepositoryLocal = universityRepositoryLocal(),
+): Promise<AppVersionApi | null> {
+  try {
+    const universityStored = await universityRepository.universityExist();
+    const korinVersion = await getKorinVersion();
+    const installedVersion = await getCurrentVersion();
+    const latest = await getApplicationVersion();
+    return shouldOfferUpdate({ universityStored, latest, installedVersion, korinVersion }) ? latest : null;
+  } catch {
+    return null;
+  }
+}
