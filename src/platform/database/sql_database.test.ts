@@ -3,7 +3,8 @@ import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database_
 import { createMemoryDatabaseFactory } from './index';
 
 const PATH = ':memory:/test.db';
-const CREATE_ITEMS = 'CREATE TABLE items (id TEXT PRIMARY KEY, title TEXT NOT NULL, rank INTEGER, picture BLOB)';
+const CREATE_ITEMS =
+  'CREATE TABLE items (id TEXT PRIMARY KEY, title TEXT NOT NULL, rank INTEGER, picture BLOB)';
 
 let factory: DatabaseFactory;
 
@@ -69,7 +70,9 @@ describe('query helpers', () => {
   it('a plain insert of a taken key fails with the engine message', async () => {
     const db = await openItems();
     await db.insert('items', { id: 'a', title: 'First' });
-    await expect(db.insert('items', { id: 'a', title: 'Second' })).rejects.toThrow(/UNIQUE constraint failed/);
+    await expect(db.insert('items', { id: 'a', title: 'Second' })).rejects.toThrow(
+      /UNIQUE constraint failed/,
+    );
   });
 });
 

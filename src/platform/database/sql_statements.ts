@@ -1,4 +1,11 @@
-import type { ConflictAlgorithm, InsertOptions, QueryOptions, Row, SqlValue, WhereOptions } from './database_port';
+import type {
+  ConflictAlgorithm,
+  InsertOptions,
+  QueryOptions,
+  Row,
+  SqlValue,
+  WhereOptions,
+} from './database_port';
 import type { SqlStatement } from './sql_engine';
 
 /**

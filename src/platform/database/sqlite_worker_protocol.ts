@@ -12,7 +12,8 @@ export interface EngineFailure {
   message: string;
 }
 
-export type EngineReply = { id: number; ok: true; result: unknown } | { id: number; ok: false; error: EngineFailure };
+export type EngineReply =
+  { id: number; ok: true; result: unknown } | { id: number; ok: false; error: EngineFailure };
 
 /** A failure that crossed the worker boundary keeps its name and message. */
 export function failureFromReply(failure: EngineFailure): Error {
@@ -27,7 +28,10 @@ export function failureForReply(error: unknown): EngineFailure {
 }
 
 /** The worker's side of one call: runs it on the engine and answers success or failure. */
-export async function answerRequest(engine: Promise<SqlEngineCalls>, request: EngineRequest): Promise<EngineReply> {
+export async function answerRequest(
+  engine: Promise<SqlEngineCalls>,
+  request: EngineRequest,
+): Promise<EngineReply> {
   try {
     const core = await engine;
     // The request type pairs each method with its own arguments; TypeScript cannot follow that

@@ -1,5 +1,10 @@
 import type { SqlEngine, SqlEngineCalls } from './sql_engine';
-import { failureFromReply, type EngineMethod, type EngineReply, type EngineRequest } from './sqlite_worker_protocol';
+import {
+  failureFromReply,
+  type EngineMethod,
+  type EngineReply,
+  type EngineRequest,
+} from './sqlite_worker_protocol';
 
 interface PendingCall {
   resolve: (result: unknown) => void;

@@ -1,0 +1,361 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Database, DatabaseFactory, Row } from '@/platform/database/database_port';
+import { joinPath } from '@/platform/database/database_port';
+import { createMemoryDatabaseFactory, setDatabaseFactory } from '@/platform/database';
+import { FakeDiagnosticLog, setDiagnosticLog } from '@/platform/log/diagnostic_log';
+import { AppKorinContext, resetAppKorinContextForTests } from './app_korin_context';
+import { CREATE_TABLES_IN_CREATION_ORDER, CREATE_TABLES_IN_FIRST_UPGRADE_ORDER } from './schema';
+import { SCHEMA_AT_VERSION } from './legacy_schemas.fixture';
+
+/** Version 17, column by column: name, declared type, then the constraint. */
+const EXPECTED_SCHEMA: Record<string, string[]> = {
+  universities: [
+    'UniversityId INTEGER PRIMARY KEY',
+    'Title TEXT NOT NULL',
+    'StandardCode INTEGER',
+    'UniversityLogo BLOB',
+    'UniversityUrl TEXT',
+  ],
+  users: [
+    'UserId TEXT PRIMARY KEY',
+    'UserName TEXT NOT NULL',
+    'Password TEXT NOT NULL',
+    'PrefixName INTEGER NOT NULL',
+    'FirstName TEXT NOT NULL',
+    'LastName TEXT NOT NULL',
+    'NationalCode TEXT NOT NULL',
+    'Mobile TEXT',
+    'Email TEXT',
+    'UserToken TEXT',
+    'Autheticated INTEGER NOT NULL',
+    'Confirminfo INTEGER NOT NULL',
+    'LastLoginDate TEXT NOT NULL',
+  ],
+  logbookforms: [
+    'logbookformId TEXT PRIMARY KEY',
+    'title TEXT NOT NULL',
+    'priority INTEGER NOT NULL',
+    'professorMoratoriumDay INTEGER',
+    'partnershipId TEXT',
+    'createDate TEXT',
+    'hasNoTemporal INTEGER',
+    'responseTypeId INTEGER',
+    'hasMultipleProfessorVerifier INTEGER',
+    'hasMultipleResidentVerifier INTEGER',
+    'hasQuickConfirm INTEGER',
+    'logBookVerifierType INTEGER',
+    'verifierEducationalGroupId TEXT',
+    'verifierSubEducationalGroupId TEXT',
+    'modifyDate TEXT',
+  ],
+  logbookrows: [
+    'logbookRowId TEXT PRIMARY KEY',
+    'logbookFormId TEXT NOT NULL',
+    'procedureTitle TEXT',
+    'partnershipItemTitle TEXT',
+    'studentName TEXT',
+    'courseStudyName TEXT',
+    'createDate TEXT NOT NULL',
+    'modifyDate TEXT',
+    'verifyDate TEXT',
+    'isVerify INTEGER',
+    'responseTypeItemId INTEGER',
+    'partnershipItemId TEXT',
+    'score REAL',
+    'status INTEGER',
+    'durationId INTEGER',
+    'logBookCallbackStatusId INTEGER',
+    'callbackMessage TEXT',
+    'needResidentVerify INTEGER',
+    'isSynchronized INTEGER',
+    'isModified INTEGER',
+    'studentCourseId TEXT',
+    'activityDate TEXT',
+  ],
+  responsetypeitems: [
+    'responseTypeItemId INTEGER PRIMARY KEY',
+    'responseTypeId INTEGER',
+    'title TEXT',
+    'score REAL',
+    'modifyDate TEXT',
+  ],
+  responsetypes: [
+    'responseTypeId INTEGER PRIMARY KEY',
+    'responseTypeCategoryId INTEGER',
+    'responseTypeCategoryTitle TEXT',
+    'scoreOf REAL',
+    'modifyDate TEXT',
+  ],
+  logbookdatas: [
+    'logbookDataId TEXT PRIMARY KEY',
+    'logbookRowId TEXT',
+    'logbookColumnId TEXT',
+    'logBookColumnTitle TEXT',
+    'logBookColumnTypeTitle TEXT',
+    'isFillByProfessor INTEGER',
+    'priority INTEGER',
+    'value TEXT',
+  ],
+  professors: [
+    'professorId TEXT PRIMARY KEY',
+    'professorCode TEXT',
+    'educationalGroupId TEXT',
+    'educationalGroupTitle TEXT',
+    'subEducationalGroupId TEXT',
+    'employmentStatusId INTEGER',
+    'employmentStatusTitle TEXT',
+    'facultyId TEXT',
+    'facultyTitle TEXT',
+    'isFacultyMember INTEGER',
+    'jobTimeTypeId INTEGER',
+    'jobTimeTypeTitle TEXT',
+    'placeId TEXT',
+    'placeTitle TEXT',
+    'professorDegree INTEGER',
+    'professorRankId INTEGER',
+    'professorRankTitle TEXT',
+    'professorTypeId INTEGER',
+    'professorTypeTitle TEXT',
+    'modifyDate TEXT',
+  ],
+  userimages: ['userId TEXT PRIMARY KEY', 'picture BLOB', 'modifyDate TEXT'],
+  logbookrowfiles: [
+    'logBookRowFileId TEXT PRIMARY KEY',
+    'logBookRowId TEXT',
+    'logBookColumnId TEXT',
+    'title TEXT',
+    'fileName TEXT',
+    'size TEXT',
+    'mimeType TEXT',
+    'filePath TEXT',
+    'fileContent BLOB',
+    // table_info spells known type names in capitals; the declared "int" is checked in the text.
+    'isCompressed INT',
+  ],
+  notifications: [
+    'messageReceiverId TEXT PRIMARY KEY',
+    'messageId TEXT',
+    'senderUserId TEXT',
+    'senderTitle TEXT',
+    'receiverUserId TEXT',
+    'body TEXT',
+    'title TEXT',
+    'messageTypeTitle TEXT',
+    'sendDate TEXT',
+    'showDate TEXT',
+    'seenDate TEXT',
+    'messageTypeId INTEGER',
+    'isSeen INTEGER',
+    'isDeleted INTEGER',
+  ],
+};
+
+const CREATION_ORDER = [
+  'universities',
+  'users',
+  'logbookforms',
+  'logbookrows',
+  'responsetypeitems',
+  'responsetypes',
+  'logbookdatas',
+  'professors',
+  'userimages',
+  'logbookrowfiles',
+  'notifications',
+];
+
+const CREATE_FAILED = 'در دخیره اطلاعات خطایی رخ داده است ... ';
+const FIRST_UPGRADE_FAILED = 'در ساخت جداول خطایی رخ داده است ... ';
+const DELETE_FAILED = 'حذف دیتابیس با خطا مواجه شده است ';
+
+let factory: DatabaseFactory;
+let log: FakeDiagnosticLog;
+let filePath: string;
+
+beforeEach(async () => {
+  factory = createMemoryDatabaseFactory();
+  setDatabaseFactory(factory);
+  resetAppKorinContextForTests();
+  log = new FakeDiagnosticLog();
+  setDiagnosticLog(log);
+  filePath = joinPath(await factory.getDatabasesPath(), 'professorkorin.db');
+});
+
+/** Writes the file as an older app left it: its tables, its rows and its stored version. */
+async function prepareFile(version: number, statements: string[], rows: [string, Row][] = []): Promise<void> {
+  const db = await factory.openDatabase(filePath, { version: 1 });
+  for (const statement of statements) await db.execute(statement);
+  for (const [table, values] of rows) await db.insert(table, values);
+  await db.execute(`PRAGMA user_version = ${version}`);
+  await db.close();
+}
+
+async function tableNames(db: Database): Promise<string[]> {
+  const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
+  return rows.map((row) => String(row.name));
+}
+
+/** Each column in the notation of EXPECTED_SCHEMA, in the table's own order. */
+async function describeTable(db: Database, table: string): Promise<string[]> {
+  const columns = await db.rawQuery('SELECT name, type, "notnull", pk FROM pragma_table_info(?)', [table]);
+  return columns.map(
+    (column) =>
+      `${column.name} ${column.type}${column.pk ? ' PRIMARY KEY' : ''}${column.notnull ? ' NOT NULL' : ''}`,
+  );
+}
+
+async function expectVersion17Schema(db: Database, { columnOrder }: { columnOrder: boolean }): Promise<void> {
+  expect([...(await tableNames(db))].sort()).toEqual([...CREATION_ORDER].sort());
+  for (const [table, expected] of Object.entries(EXPECTED_SCHEMA)) {
+    const actual = await describeTable(db, table);
+    // Columns added by a migration come last, which no reader notices: rows are read by name.
+    if (columnOrder) expect(actual, table).toEqual(expected);
+    else expect([...actual].sort(), table).toEqual([...expected].sort());
+  }
+  const [files] = await db.rawQuery("SELECT sql FROM sqlite_master WHERE name = 'logbookrowfiles'");
+  expect(String(files.sql)).toMatch(/\bisCompressed int\b/);
+  expect(await db.getVersion()).toBe(17);
+}
+
+const seedRows = (moratoriumColumn: string): [string, Row][] => [
+  ['universities', { UniversityId: 12, Title: 'دانشگاه', UniversityUrl: 'https://u.example' }],
+  [
+    'users',
+    {
+      UserId: 'u1',
+      UserName: 'prof',
+      Password: '',
+      PrefixName: 1,
+      FirstName: 'F',
+      LastName: 'L',
+      NationalCode: '0012345678',
+      Autheticated: 1,
+      Confirminfo: 0,
+      LastLoginDate: '2024-03-01T10:20:30.000',
+    },
+  ],
+  ['logbookforms', { logbookformId: 'f1', title: 'Form', priority: 1, [moratoriumColumn]: 7 }],
+];
+
+describe('a new installation', () => {
+  it('gets the eleven tables of version 17 in creation order, with no indexes or triggers', async () => {
+    const db = await AppKorinContext._instance.database;
+    expect(await tableNames(db)).toEqual(CREATION_ORDER);
+    await expectVersion17Schema(db, { columnOrder: true });
+    const extras = await db.rawQuery(
+      "SELECT name FROM sqlite_master WHERE type IN ('index', 'trigger', 'view') AND name NOT LIKE 'sqlite_autoindex_%'",
+    );
+    expect(extras).toEqual([]);
+    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(17);
+  });
+
+  it('creates every table only if it does not exist', () => {
+    for (const statement of [...CREATE_TABLES_IN_CREATION_ORDER, ...CREATE_TABLES_IN_FIRST_UPGRADE_ORDER]) {
+      expect(statement.startsWith('CREATE TABLE IF NOT EXISTS ')).toBe(true);
+    }
+  });
+
+  it('is opened once for requests made before the first opening finished, and for later ones', async () => {
+    const open = vi.spyOn(factory, 'openDatabase');
+    const context = AppKorinContext._instance;
+    const [first, second] = await Promise.all([context.database, AppKorinContext._instance.database]);
+    expect(second).toBe(first);
+    expect(await context.database).toBe(first);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('migration', () => {
+  it('from version 16 adds only the notifications table', async () => {
+    await prepareFile(16, SCHEMA_AT_VERSION[16], seedRows('professorMoratoriumDay'));
+    const before = await factory.openDatabase(filePath, { version: 16 });
+    const tablesBefore = await before.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
+    await before.close();
+
+    const db = await AppKorinContext._instance.database;
+    const tablesAfter = await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
+    expect(tablesAfter.slice(0, -1)).toEqual(tablesBefore);
+    expect(tablesAfter.at(-1)?.name).toBe('notifications');
+    await expectVersion17Schema(db, { columnOrder: true });
+  });
+
+  it.each([4, 1])('from version %i ends with the version 17 schema and keeps the rows', async (version) => {
+    await prepareFile(version, SCHEMA_AT_VERSION[version as 1 | 4], seedRows('studentMoratoriumDay'));
+
+    const db = await AppKorinContext._instance.database;
+    await expectVersion17Schema(db, { columnOrder: false });
+    expect(
+      await db.query('logbookforms', {
+        columns: ['logbookformId', 'professorMoratoriumDay', 'hasQuickConfirm'],
+      }),
+    ).toEqual([{ logbookformId: 'f1', professorMoratoriumDay: 7, hasQuickConfirm: null }]);
+    expect(await db.query('users', { columns: ['UserName', 'UserToken'] })).toEqual([
+      { UserName: 'prof', UserToken: null },
+    ]);
+    expect(await db.query('universities', { columns: ['UniversityId', 'Title'] })).toEqual([
+      { UniversityId: 12, Title: 'دانشگاه' },
+    ]);
+    expect(log.lines).toEqual([]);
+  });
+
+  it('from version 2 without tables gets the tables in their current shape and nothing twice', async () => {
+    await prepareFile(2, SCHEMA_AT_VERSION[2]);
+    const db = await AppKorinContext._instance.database;
+    await expectVersion17Schema(db, { columnOrder: true });
+    expect(log.lines).toEqual([]);
+  });
+
+  it('logs a failed first step and goes on with the later ones', async () => {
+    // An index already holding a table's name makes its creation fail even with IF NOT EXISTS.
+    await prepareFile(1, [...SCHEMA_AT_VERSION[1], 'CREATE INDEX userimages ON universities (Title)']);
+    const db = await AppKorinContext._instance.database;
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(
+      new RegExp(`^${FIRST_UPGRADE_FAILED}SQLite3Error: .*already an index named userimages`),
+    );
+    expect(await describeTable(db, 'logbookforms')).toContain('professorMoratoriumDay INTEGER');
+    expect(await tableNames(db)).toContain('notifications');
+    expect(await db.getVersion()).toBe(17);
+  });
+});
+
+describe('a failed creation', () => {
+  it('is logged, fails the opening with version 0, and the next opening builds the file', async () => {
+    await prepareFile(0, ['CREATE TABLE blocker (x)', 'CREATE INDEX notifications ON blocker (x)']);
+    await expect(AppKorinContext._instance.database).rejects.toThrow(/already an index named notifications/);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0].startsWith(`${CREATE_FAILED}SQLite3Error: `)).toBe(true);
+
+    const inspect = await factory.openDatabase(filePath, { version: 1 });
+    expect(await tableNames(inspect)).toEqual(['blocker']);
+    await inspect.execute('DROP TABLE blocker');
+    await inspect.execute('PRAGMA user_version = 0');
+    await inspect.close();
+
+    const db = await AppKorinContext._instance.database;
+    await expectVersion17Schema(db, { columnOrder: true });
+  });
+});
+
+describe('sign-out', () => {
+  it('deleteAllData then init leaves every table existing and empty', async () => {
+    const context = AppKorinContext._instance;
+    const old = await context.database;
+    for (const [table, values] of seedRows('professorMoratoriumDay')) await old.insert(table, values);
+
+    await context.deleteAllData();
+    await context.init();
+    const db = await context.database;
+    expect(db).not.toBe(old);
+    await expectVersion17Schema(db, { columnOrder: true });
+    for (const table of CREATION_ORDER) {
+      expect(await db.rawQuery(`SELECT COUNT(*) AS count FROM ${table}`), table).toEqual([{ count: 0 }]);
+    }
+  });
+
+  it('logs a failed deletion and does not pass it on', async () => {
+    vi.spyOn(factory, 'deleteDatabase').mockRejectedValue(new Error('locked'));
+    await expect(AppKorinContext._instance.deleteAllData()).resolves.toBeUndefined();
+    expect(log.lines).toEqual([`${DELETE_FAILED}Error: locked`]);
+  });
+});

@@ -1,0 +1,149 @@
+import type { Database } from '@/platform/database/database_port';
+import { joinPath } from '@/platform/database/database_port';
+import { databaseFactory } from '@/platform/database';
+import { logFailure } from '@/platform/log/diagnostic_log';
+import {
+  CREATE_LOGBOOKDATAS_TABLE,
+  CREATE_LOGBOOKROWFILES_TABLE,
+  CREATE_NOTIFICATIONS_TABLE,
+  CREATE_RESPONSETYPEITEMS_TABLE,
+  CREATE_RESPONSETYPES_TABLE,
+  CREATE_TABLES_IN_CREATION_ORDER,
+  CREATE_TABLES_IN_FIRST_UPGRADE_ORDER,
+} from './schema';
+import { addColumnIfMissing, renameColumnIfPresent } from './schema_migration';
+
+export const DATABASE_FILE_NAME = 'professorkorin.db';
+export const DATABASE_VERSION = 17;
+
+const CREATE_FAILED_LINE = 'در دخیره اطلاعات خطایی رخ داده است ... ';
+const FIRST_UPGRADE_FAILED_LINE = 'در ساخت جداول خطایی رخ داده است ... ';
+const DELETE_FAILED_LINE = 'حذف دیتابیس با خطا مواجه شده است ';
+
+/** One migration step, run when the stored version is below `below`. */
+interface UpgradeStep {
+  below: number;
+  run: (db: Database) => Promise<void>;
+}
+
+/** The steps after the first one, in order. A failure of any of them fails the opening. */
+const LATER_UPGRADE_STEPS: readonly UpgradeStep[] = [
+  {
+    below: 5,
+    run: (db) => renameColumnIfPresent(db, 'logbookforms', 'studentMoratoriumDay', 'professorMoratoriumDay'),
+  },
+  { below: 6, run: (db) => addColumnIfMissing(db, 'logbookrows', 'courseStudyName', 'TEXT') },
+  { below: 7, run: (db) => db.execute(CREATE_LOGBOOKDATAS_TABLE) },
+  { below: 11, run: (db) => db.execute(CREATE_RESPONSETYPEITEMS_TABLE) },
+  { below: 13, run: (db) => db.execute(CREATE_RESPONSETYPES_TABLE) },
+  { below: 14, run: (db) => db.execute(CREATE_LOGBOOKROWFILES_TABLE) },
+  { below: 15, run: (db) => addColumnIfMissing(db, 'logbookforms', 'hasQuickConfirm', 'INTEGER') },
+  { below: 16, run: (db) => addColumnIfMissing(db, 'users', 'UserToken', 'TEXT') },
+  { below: 17, run: (db) => db.execute(CREATE_NOTIFICATIONS_TABLE) },
+];
+
+// Module-level on purpose: the context itself holds nothing, and every local service reaches
+// the same handle through `AppKorinContext._instance.database`.
+let instance: AppKorinContext | undefined;
+let handle: Database | undefined;
+let opening: Promise<Database> | undefined;
+
+async function databaseFilePath(): Promise<string> {
+  return joinPath(await databaseFactory().getDatabasesPath(), DATABASE_FILE_NAME);
+}
+
+/** Opens the file and makes it the shared handle; requests made meanwhile share this opening. */
+function openSharedHandle(context: AppKorinContext): Promise<Database> {
+  const current: Promise<Database> = context
+    ._initDatabase()
+    .then((db) => {
+      handle = db;
+      return db;
+    })
+    .finally(() => {
+      if (opening === current) opening = undefined;
+    });
+  opening = current;
+  return current;
+}
+
+async function createTables(db: Database, statements: readonly string[]): Promise<void> {
+  await db.transaction(async (txn) => {
+    for (const statement of statements) await txn.execute(statement);
+  });
+}
+
+/** The database context: where the file lies, its schema, and the one shared open handle. */
+export class AppKorinContext {
+  static get _instance(): AppKorinContext {
+    instance ??= new AppKorinContext();
+    return instance;
+  }
+
+  /** The shared handle, opening the file at the first request. */
+  get database(): Promise<Database> {
+    if (opening) return opening;
+    if (handle) return Promise.resolve(handle);
+    return openSharedHandle(this);
+  }
+
+  /** Opens the file again and makes it the shared handle (after `deleteAllData`). */
+  async init(): Promise<void> {
+    await openSharedHandle(this);
+  }
+
+  /** Deletes the whole file; a failure is logged and not passed on. The handle stays as it was. */
+  async deleteAllData(): Promise<void> {
+    try {
+      await databaseFactory().deleteDatabase(await databaseFilePath());
+    } catch (error) {
+      logFailure(DELETE_FAILED_LINE, error);
+    }
+  }
+
+  async getDatabaseVersion(): Promise<number> {
+    return DATABASE_VERSION;
+  }
+
+  async _initDatabase(): Promise<Database> {
+    return databaseFactory().openDatabase(await databaseFilePath(), {
+      version: DATABASE_VERSION,
+      onCreate: (db, version) => this._onCreate(db, version),
+      onUpgrade: (db, oldVersion, newVersion) => this._onUpgrade(db, oldVersion, newVersion),
+    });
+  }
+
+  /**
+   * Builds the schema of a new file. A failure is logged and then fails the opening, so the
+   * version stays unset and the next opening builds the file again.
+   */
+  async _onCreate(db: Database, _version: number): Promise<void> {
+    try {
+      await createTables(db, CREATE_TABLES_IN_CREATION_ORDER);
+    } catch (error) {
+      logFailure(CREATE_FAILED_LINE, error);
+      throw error;
+    }
+  }
+
+  async _onUpgrade(db: Database, oldVersion: number, _newVersion: number): Promise<void> {
+    if (oldVersion < 3) {
+      // The tables come out in their current shape here; the later steps then find nothing to do.
+      try {
+        await createTables(db, CREATE_TABLES_IN_FIRST_UPGRADE_ORDER);
+      } catch (error) {
+        logFailure(FIRST_UPGRADE_FAILED_LINE, error);
+      }
+    }
+    for (const step of LATER_UPGRADE_STEPS) {
+      if (oldVersion < step.below) await step.run(db);
+    }
+  }
+}
+
+/** Tests: forget the instance and the handle so the next request opens through a fresh factory. */
+export function resetAppKorinContextForTests(): void {
+  instance = undefined;
+  handle = undefined;
+  opening = undefined;
+}

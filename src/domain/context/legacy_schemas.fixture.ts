@@ -1,0 +1,64 @@
+import {
+  CREATE_LOGBOOKDATAS_TABLE,
+  CREATE_LOGBOOKFORMS_TABLE,
+  CREATE_LOGBOOKROWFILES_TABLE,
+  CREATE_LOGBOOKROWS_TABLE,
+  CREATE_PROFESSORS_TABLE,
+  CREATE_RESPONSETYPEITEMS_TABLE,
+  CREATE_RESPONSETYPES_TABLE,
+  CREATE_UNIVERSITIES_TABLE,
+  CREATE_USERIMAGES_TABLE,
+  CREATE_USERS_TABLE,
+} from './schema';
+
+/** Tables as older versions of the app created them, for migration tests. */
+
+/** `users` before version 16: no `UserToken`. */
+export const USERS_BEFORE_16 = `CREATE TABLE users (
+  UserId TEXT PRIMARY KEY, UserName TEXT NOT NULL, Password TEXT NOT NULL, PrefixName INTEGER NOT NULL,
+  FirstName TEXT NOT NULL, LastName TEXT NOT NULL, NationalCode TEXT NOT NULL, Mobile TEXT, Email TEXT,
+  Autheticated INTEGER NOT NULL, Confirminfo INTEGER NOT NULL, LastLoginDate TEXT NOT NULL
+)`;
+
+/** `logbookforms` before version 5: the moratorium was the student's, and no quick confirm (15). */
+export const LOGBOOKFORMS_BEFORE_5 = `CREATE TABLE logbookforms (
+  logbookformId TEXT PRIMARY KEY, title TEXT NOT NULL, priority INTEGER NOT NULL, studentMoratoriumDay INTEGER,
+  partnershipId TEXT, createDate TEXT, hasNoTemporal INTEGER, responseTypeId INTEGER,
+  hasMultipleProfessorVerifier INTEGER, hasMultipleResidentVerifier INTEGER, logBookVerifierType INTEGER,
+  verifierEducationalGroupId TEXT, verifierSubEducationalGroupId TEXT, modifyDate TEXT
+)`;
+
+/** `logbookrows` before version 6: no `courseStudyName`. */
+export const LOGBOOKROWS_BEFORE_6 = `CREATE TABLE logbookrows (
+  logbookRowId TEXT PRIMARY KEY, logbookFormId TEXT NOT NULL, procedureTitle TEXT, partnershipItemTitle TEXT,
+  studentName TEXT, createDate TEXT NOT NULL, modifyDate TEXT, verifyDate TEXT, isVerify INTEGER,
+  responseTypeItemId INTEGER, partnershipItemId TEXT, score REAL, status INTEGER, durationId INTEGER,
+  logBookCallbackStatusId INTEGER, callbackMessage TEXT, needResidentVerify INTEGER, isSynchronized INTEGER,
+  isModified INTEGER, studentCourseId TEXT, activityDate TEXT
+)`;
+
+export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16, string[]> = {
+  // The oldest files are not documented: assume the four core tables in their old shape.
+  1: [CREATE_UNIVERSITIES_TABLE, USERS_BEFORE_16, LOGBOOKFORMS_BEFORE_5, LOGBOOKROWS_BEFORE_6],
+  2: [],
+  4: [
+    CREATE_UNIVERSITIES_TABLE,
+    USERS_BEFORE_16,
+    LOGBOOKFORMS_BEFORE_5,
+    LOGBOOKROWS_BEFORE_6,
+    CREATE_PROFESSORS_TABLE,
+    CREATE_USERIMAGES_TABLE,
+  ],
+  16: [
+    CREATE_UNIVERSITIES_TABLE,
+    CREATE_USERS_TABLE,
+    CREATE_LOGBOOKFORMS_TABLE,
+    CREATE_LOGBOOKROWS_TABLE,
+    CREATE_RESPONSETYPEITEMS_TABLE,
+    CREATE_RESPONSETYPES_TABLE,
+    CREATE_LOGBOOKDATAS_TABLE,
+    CREATE_PROFESSORS_TABLE,
+    CREATE_USERIMAGES_TABLE,
+    CREATE_LOGBOOKROWFILES_TABLE,
+  ],
+};

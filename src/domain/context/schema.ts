@@ -1,0 +1,188 @@
+/**
+ * The schema of "professorkorin.db", version 17: one statement per table. Column names are the
+ * keys that the services read rows back with, so their letters (including `Autheticated` and
+ * the lower-case "int" of `isCompressed`) are part of the file format.
+ */
+
+export const CREATE_UNIVERSITIES_TABLE = `CREATE TABLE IF NOT EXISTS universities (
+  UniversityId INTEGER PRIMARY KEY,
+  Title TEXT NOT NULL,
+  StandardCode INTEGER,
+  UniversityLogo BLOB,
+  UniversityUrl TEXT
+)`;
+
+export const CREATE_USERS_TABLE = `CREATE TABLE IF NOT EXISTS users (
+  UserId TEXT PRIMARY KEY,
+  UserName TEXT NOT NULL,
+  Password TEXT NOT NULL,
+  PrefixName INTEGER NOT NULL,
+  FirstName TEXT NOT NULL,
+  LastName TEXT NOT NULL,
+  NationalCode TEXT NOT NULL,
+  Mobile TEXT,
+  Email TEXT,
+  UserToken TEXT,
+  Autheticated INTEGER NOT NULL,
+  Confirminfo INTEGER NOT NULL,
+  LastLoginDate TEXT NOT NULL
+)`;
+
+export const CREATE_LOGBOOKFORMS_TABLE = `CREATE TABLE IF NOT EXISTS logbookforms (
+  logbookformId TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  priority INTEGER NOT NULL,
+  professorMoratoriumDay INTEGER,
+  partnershipId TEXT,
+  createDate TEXT,
+  hasNoTemporal INTEGER,
+  responseTypeId INTEGER,
+  hasMultipleProfessorVerifier INTEGER,
+  hasMultipleResidentVerifier INTEGER,
+  hasQuickConfirm INTEGER,
+  logBookVerifierType INTEGER,
+  verifierEducationalGroupId TEXT,
+  verifierSubEducationalGroupId TEXT,
+  modifyDate TEXT
+)`;
+
+export const CREATE_LOGBOOKROWS_TABLE = `CREATE TABLE IF NOT EXISTS logbookrows (
+  logbookRowId TEXT PRIMARY KEY,
+  logbookFormId TEXT NOT NULL,
+  procedureTitle TEXT,
+  partnershipItemTitle TEXT,
+  studentName TEXT,
+  courseStudyName TEXT,
+  createDate TEXT NOT NULL,
+  modifyDate TEXT,
+  verifyDate TEXT,
+  isVerify INTEGER,
+  responseTypeItemId INTEGER,
+  partnershipItemId TEXT,
+  score REAL,
+  status INTEGER,
+  durationId INTEGER,
+  logBookCallbackStatusId INTEGER,
+  callbackMessage TEXT,
+  needResidentVerify INTEGER,
+  isSynchronized INTEGER,
+  isModified INTEGER,
+  studentCourseId TEXT,
+  activityDate TEXT
+)`;
+
+export const CREATE_RESPONSETYPEITEMS_TABLE = `CREATE TABLE IF NOT EXISTS responsetypeitems (
+  responseTypeItemId INTEGER PRIMARY KEY,
+  responseTypeId INTEGER,
+  title TEXT,
+  score REAL,
+  modifyDate TEXT
+)`;
+
+export const CREATE_RESPONSETYPES_TABLE = `CREATE TABLE IF NOT EXISTS responsetypes (
+  responseTypeId INTEGER PRIMARY KEY,
+  responseTypeCategoryId INTEGER,
+  responseTypeCategoryTitle TEXT,
+  scoreOf REAL,
+  modifyDate TEXT
+)`;
+
+export const CREATE_LOGBOOKDATAS_TABLE = `CREATE TABLE IF NOT EXISTS logbookdatas (
+  logbookDataId TEXT PRIMARY KEY,
+  logbookRowId TEXT,
+  logbookColumnId TEXT,
+  logBookColumnTitle TEXT,
+  logBookColumnTypeTitle TEXT,
+  isFillByProfessor INTEGER,
+  priority INTEGER,
+  value TEXT
+)`;
+
+export const CREATE_PROFESSORS_TABLE = `CREATE TABLE IF NOT EXISTS professors (
+  professorId TEXT PRIMARY KEY,
+  professorCode TEXT,
+  educationalGroupId TEXT,
+  educationalGroupTitle TEXT,
+  subEducationalGroupId TEXT,
+  employmentStatusId INTEGER,
+  employmentStatusTitle TEXT,
+  facultyId TEXT,
+  facultyTitle TEXT,
+  isFacultyMember INTEGER,
+  jobTimeTypeId INTEGER,
+  jobTimeTypeTitle TEXT,
+  placeId TEXT,
+  placeTitle TEXT,
+  professorDegree INTEGER,
+  professorRankId INTEGER,
+  professorRankTitle TEXT,
+  professorTypeId INTEGER,
+  professorTypeTitle TEXT,
+  modifyDate TEXT
+)`;
+
+export const CREATE_USERIMAGES_TABLE = `CREATE TABLE IF NOT EXISTS userimages (
+  userId TEXT PRIMARY KEY,
+  picture BLOB,
+  modifyDate TEXT
+)`;
+
+export const CREATE_LOGBOOKROWFILES_TABLE = `CREATE TABLE IF NOT EXISTS logbookrowfiles (
+  logBookRowFileId TEXT PRIMARY KEY,
+  logBookRowId TEXT,
+  logBookColumnId TEXT,
+  title TEXT,
+  fileName TEXT,
+  size TEXT,
+  mimeType TEXT,
+  filePath TEXT,
+  fileContent BLOB,
+  isCompressed int
+)`;
+
+export const CREATE_NOTIFICATIONS_TABLE = `CREATE TABLE IF NOT EXISTS notifications (
+  messageReceiverId TEXT PRIMARY KEY,
+  messageId TEXT,
+  senderUserId TEXT,
+  senderTitle TEXT,
+  receiverUserId TEXT,
+  body TEXT,
+  title TEXT,
+  messageTypeTitle TEXT,
+  sendDate TEXT,
+  showDate TEXT,
+  seenDate TEXT,
+  messageTypeId INTEGER,
+  isSeen INTEGER,
+  isDeleted INTEGER
+)`;
+
+/** The order in which a new file gets its tables. */
+export const CREATE_TABLES_IN_CREATION_ORDER = [
+  CREATE_UNIVERSITIES_TABLE,
+  CREATE_USERS_TABLE,
+  CREATE_LOGBOOKFORMS_TABLE,
+  CREATE_LOGBOOKROWS_TABLE,
+  CREATE_RESPONSETYPEITEMS_TABLE,
+  CREATE_RESPONSETYPES_TABLE,
+  CREATE_LOGBOOKDATAS_TABLE,
+  CREATE_PROFESSORS_TABLE,
+  CREATE_USERIMAGES_TABLE,
+  CREATE_LOGBOOKROWFILES_TABLE,
+  CREATE_NOTIFICATIONS_TABLE,
+] as const;
+
+/** The order in which the first upgrade step (from a file below version 3) creates them. */
+export const CREATE_TABLES_IN_FIRST_UPGRADE_ORDER = [
+  CREATE_UNIVERSITIES_TABLE,
+  CREATE_USERS_TABLE,
+  CREATE_LOGBOOKFORMS_TABLE,
+  CREATE_LOGBOOKROWS_TABLE,
+  CREATE_PROFESSORS_TABLE,
+  CREATE_USERIMAGES_TABLE,
+  CREATE_LOGBOOKDATAS_TABLE,
+  CREATE_RESPONSETYPEITEMS_TABLE,
+  CREATE_RESPONSETYPES_TABLE,
+  CREATE_LOGBOOKROWFILES_TABLE,
+  CREATE_NOTIFICATIONS_TABLE,
+] as const;
