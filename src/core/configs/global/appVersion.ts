@@ -1,11 +1,10 @@
 import { settings } from '@/settings';
+import { latestAppVersionPath } from '@/core/configs/api/api_constant';
 import { HttpClient, HttpConnectionError, HttpStatusError, HttpTimeoutError, InvalidBaseUrlError } from '@/core/http/http_client';
 import { AppVersionApi } from '@/domain/model_api/app_version/app_version_api';
 import { appInfo } from '@/platform/app_info';
 import { diagnosticLog, errorText } from '@/platform/log/diagnostic_log';
 import { compareVersions, parseVersion } from './version_number';
-
-const latestVersionPath = '/v1/MobileAppVersionsApi/latest';
 
 /** The installed application's version name. */
 export function getCurrentVersion(): Promise<string> {
@@ -19,7 +18,7 @@ export function getCurrentVersion(): Promise<string> {
 export async function getApplicationVersion(): Promise<AppVersionApi | null> {
   try {
     const client = new HttpClient(`${settings.centralBaseUrl}api/`);
-    const response = await client.get(latestVersionPath, {
+    const response = await client.get(latestAppVersionPath, {
       query: { platform: 0, userType: 1 },
       acceptStatus: () => true,
     });

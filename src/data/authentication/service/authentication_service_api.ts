@@ -1,8 +1,6 @@
-import { UniversityServerService } from '@/core/configs/api/api_constant';
+import { UniversityServerService, professorLoginPath } from '@/core/configs/api/api_constant';
 import { LoginApi } from '@/domain/model_api/login/login_api';
 import type { IAuthenticationServiceApi } from './authentication_service';
-
-const professorLoginPath = '/api/mobile/v1/ProfessorLogin';
 
 export class AuthenticationServiceApi extends UniversityServerService implements IAuthenticationServiceApi {
   async getLogin(loginApi: LoginApi): Promise<LoginApi> {

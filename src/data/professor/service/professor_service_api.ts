@@ -1,6 +1,5 @@
-import { UniversityServerService } from '@/core/configs/api/api_constant';
+import { UniversityServerService, professorPersonalInfoPath } from '@/core/configs/api/api_constant';
 import { ProfessorApi } from '@/domain/model_api/professor/professor_api';
-import { professorPersonalInfoPath } from '@/data/user/service/user_service_api';
 import type { IProfessorServiceApi } from './professor_service';
 
 /** The same personal-data answer as the account's, read for the professor's keys. */

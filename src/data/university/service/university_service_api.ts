@@ -1,10 +1,9 @@
 import { jsonList } from '@/common/Helper/json_reader';
 import { ApiResponseValidator } from '@/common/exception/api_response_validator';
+import { universitiesCatalogPath } from '@/core/configs/api/api_constant';
 import type { HttpClient } from '@/core/http/http_client';
 import { University } from '@/domain/model/university/university';
 import type { IUniversityServiceApi } from './university_service';
-
-const cataloguePath = '/v1/customers/medical';
 
 /** The catalogue lives on the central service, so no stored-university fix-up applies here. */
 export class UniversityServiceApi extends ApiResponseValidator implements IUniversityServiceApi {
@@ -13,7 +12,7 @@ export class UniversityServiceApi extends ApiResponseValidator implements IUnive
   }
 
   async getUniversities(): Promise<University[]> {
-    const response = await this.client.get(cataloguePath);
+    const response = await this.client.get(universitiesCatalogPath);
     this.validateResponse(response);
     return jsonList(response.data).map((entry) => University.formJson(entry));
   }

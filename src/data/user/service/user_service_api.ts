@@ -1,8 +1,6 @@
-import { UniversityServerService } from '@/core/configs/api/api_constant';
+import { UniversityServerService, professorPersonalInfoPath } from '@/core/configs/api/api_constant';
 import { User } from '@/domain/model/user/user';
 import type { IUserServiceApi } from './user_service';
-
-export const professorPersonalInfoPath = '/api/mobile/v1/ProfessorPersonalInfo';
 
 export class UserSeviceApi extends UniversityServerService implements IUserServiceApi {
   async getUser(professorId: string): Promise<User> {
