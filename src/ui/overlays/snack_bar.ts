@@ -1,4 +1,4 @@
-export type SnackBarIcon = 'error' | 'info';
+export type SnackBarIcon = 'error' | 'info' | 'success';
 
 export interface SnackBarRequest {
   message: string;

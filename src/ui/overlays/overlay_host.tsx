@@ -1,0 +1,167 @@
+import { createContext, useContext, useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type CSSProperties } from 'react';
+import { CloseIcon, ExclamationIcon, InfoIcon, PlusCircleIcon } from '@/ui/icons';
+import { overlayStore, type OverlayEntry } from './overlay_store';
+import { snackBarQueue, type SnackBarEntry } from './snack_bar';
+import './overlays.css';
+
+/** The id that an AlertDialog gives its title, so the dialog is announced by that title. */
+const OverlayTitleContext = createContext<string | undefined>(undefined);
+
+export function useOverlayTitleId(): string | undefined {
+  return useContext(OverlayTitleContext);
+}
+
+/** Draws the open dialogs and sheets and the snack bar; the root mounts it once, after the screens. */
+export function OverlayHost() {
+  const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
+  const snack = useSyncExternalStore(snackBarQueue.subscribe, snackBarQueue.getSnapshot);
+  return (
+    <>
+      {overlays.map((entry, index) => (
+        <ModalFrame key={entry.id} entry={entry} isTop={index === overlays.length - 1} />
+      ))}
+      <div className="korin-snack-region" role="status" aria-live="polite">
+        {snack !== null && <SnackBarView key={snack.id} snack={snack} />}
+      </div>
+    </>
+  );
+}
+
+const focusableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  'iframe',
+  '[tabindex]:not([tabindex="-1"])',
+  '[contenteditable="true"]',
+].join(',');
+
+function focusablesIn(panel: HTMLElement): HTMLElement[] {
+  return [...panel.querySelectorAll<HTMLElement>(focusableSelector)].filter((element) => element.closest('[inert]') === null && element.getClientRects().length > 0);
+}
+
+/** A share of the panel's height (capped) that a drag must pass to close the sheet. */
+function dragClosesAt(panelHeight: number): number {
+  return Math.min(panelHeight * 0.3, 160);
+}
+
+function ModalFrame({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
+  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  // Where a drag of the sheet's handle began (null: no drag) and how far down it has gone.
+  const [drag, setDrag] = useState<{ startY: number; offset: number } | null>(null);
+
+  // Focus moves inside on opening and goes back to where it was after closing.
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const element = panel.current;
+    if (element !== null) {
+      const preferred = element.querySelector<HTMLElement>('[data-autofocus]');
+      (preferred ?? element).focus({ preventScroll: true });
+    }
+    return () => {
+      if (opener !== null && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const element = panel.current;
+    if (element === null) return;
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      if (entry.dismissible) entry.close(undefined);
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    // Keep the focus cycling inside the panel.
+    const focusables = focusablesIn(element);
+    if (focusables.length === 0) {
+      event.preventDefault();
+      element.focus();
+      return;
+    }
+    const first = focusables[0];
+    const last = focusables[focusables.length - 1];
+    const active = document.activeElement;
+    if (event.shiftKey && (active === first || active === element)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  const onHandleDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!entry.draggable) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    setDrag({ startY: event.clientY, offset: 0 });
+  };
+  const onHandleMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag === null) return;
+    setDrag({ startY: drag.startY, offset: Math.max(0, event.clientY - drag.startY) });
+  };
+  const onHandleUp = () => {
+    if (drag === null) return;
+    setDrag(null);
+    if (drag.offset > dragClosesAt(panel.current?.offsetHeight ?? 0)) entry.close(undefined);
+  };
+
+  const isSheet = entry.kind === 'sheet';
+  const style: CSSProperties & Record<'--sheet-fraction', string | undefined> = {
+    '--sheet-fraction': entry.heightFraction !== undefined ? String(entry.heightFraction) : undefined,
+    transform: drag !== null && drag.offset > 0 ? `translateY(${drag.offset}px)` : undefined,
+    transition: drag !== null ? 'none' : undefined,
+  };
+
+  return (
+    <div className={`korin-overlay korin-overlay--${entry.kind}`} inert={!isTop}>
+      <div
+        className="korin-overlay__backdrop"
+        onClick={() => {
+          if (entry.dismissible) entry.close(undefined);
+        }}
+      />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={entry.label === undefined ? titleId : undefined}
+        aria-label={entry.label}
+        tabIndex={-1}
+        className={isSheet ? `korin-sheet${entry.heightFraction !== undefined ? ' korin-sheet--sized' : ''}` : 'korin-dialog'}
+        style={style}
+        onKeyDown={onKeyDown}
+      >
+        {isSheet && entry.draggable && (
+          <div className="korin-sheet__handle" aria-hidden="true" onPointerDown={onHandleDown} onPointerMove={onHandleMove} onPointerUp={onHandleUp} onPointerCancel={onHandleUp}>
+            <span />
+          </div>
+        )}
+        <OverlayTitleContext.Provider value={titleId}>
+          <div className={isSheet ? 'korin-sheet__content' : 'korin-dialog__content'}>{entry.content}</div>
+        </OverlayTitleContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+const snackIcons = {
+  error: <ExclamationIcon className="korin-snack__icon korin-snack__icon--error" />,
+  info: <InfoIcon className="korin-snack__icon korin-snack__icon--info" />,
+  success: <PlusCircleIcon className="korin-snack__icon korin-snack__icon--success" />,
+};
+
+function SnackBarView({ snack }: { snack: SnackBarEntry }) {
+  return (
+    <div className="korin-snack" dir="rtl">
+      {snack.icon !== undefined && snackIcons[snack.icon]}
+      <span className="korin-snack__message">{snack.message}</span>
+      <button type="button" className="korin-snack__close" aria-label="بستن پیام" onClick={() => snackBarQueue.hideCurrent()}>
+        <CloseIcon size="1.25em" />
+      </button>
+    </div>
+  );
+}
