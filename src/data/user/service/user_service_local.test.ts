@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DateTime } from '@/common/Helper/date_time';
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { User } from '@/domain/model/user/user';
+import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { UserServiceLocal } from './user_service_local';
+
+let platform: FreshPlatform;
+const service = new UserServiceLocal();
+
+function user(changes: Partial<User> = {}): User {
+  return new User({
+    userId: 'u1',
+    userName: '0012345678',
+    password: 'typed-secret',
+    prefixName: 'دکتر',
+    firstName: 'مریم',
+    lastName: 'احمدی',
+    nationalCode: '0012345678',
+    email: 'm@example.ir',
+    mobile: '09121234567',
+    userToken: 'not-stored',
+    autheticated: 1,
+    confirminfo: 0,
+    lastLoginDate: DateTime.local(2024, 3, 1, 10, 20, 30, 123),
+    ...changes,
+  });
+}
+
+async function userRows() {
+  return (await AppKorinContext._instance.database).query('users');
+}
+
+beforeEach(() => {
+  platform = freshPlatform();
+});
+
+describe('the stored account', () => {
+  it('answers false and fails to read on an empty table', async () => {
+    expect(await service.userExist()).toBe(false);
+    expect(await service.authenticatedUser()).toBe(false);
+    expect(await service.confirmedData()).toBe(false);
+    await expect(service.getUser()).rejects.toThrow();
+  });
+
+  it('never stores the password, nor the push token before it is sent', async () => {
+    await service.addUser(user());
+    const [row] = await userRows();
+    expect(row).toMatchObject({ Password: '', UserToken: null, Autheticated: 1, Confirminfo: 0, LastLoginDate: '2024-03-01T10:20:30.123' });
+    const stored = await service.getUser();
+    expect(stored).toMatchObject({ userId: 'u1', firstName: 'مریم', prefixName: 'دکتر', password: '', userToken: '' });
+    expect(stored.lastLoginDate.equals(user().lastLoginDate)).toBe(true);
+  });
+
+  it.each([
+    ['a title', 'دکتر'],
+    ['digits, which the INTEGER column turns into a number', '12'],
+  ])('reads back a name prefix of %s as text', async (_case, prefixName) => {
+    await service.addUser(user({ prefixName }));
+    expect((await service.getUser()).prefixName).toBe(prefixName);
+  });
+
+  it('follows the authenticated and confirmed flags', async () => {
+    await service.addUser(user({ autheticated: 1, confirminfo: 0 }));
+    expect(await service.authenticatedUser()).toBe(true);
+    expect(await service.confirmedData()).toBe(false);
+
+    await service.updateConfirmInfo();
+    expect(await service.confirmedData()).toBe(true);
+    expect(platform.log.lines).toEqual(['تعداد ردیفهای آپدیتشده: 1']);
+  });
+
+  it('stores any flag value other than 1 as 0', async () => {
+    await service.addUser(user({ autheticated: 2, confirminfo: 5 }));
+    expect(await userRows()).toMatchObject([{ Autheticated: 0, Confirminfo: 0 }]);
+  });
+
+  it('logs that no row was updated on an empty table', async () => {
+    await service.updateAuthenticated();
+    expect(platform.log.lines).toEqual(['تعداد ردیفهای آپدیتشده: 0', 'هیچ ردیفی آپدیت نشد. بررسی کنید که UserId معتبر باشد.']);
+  });
+
+  it('logs a failed save and does not pass it on', async () => {
+    await service.addUser(user());
+    await service.addUser(user({ firstName: 'دوم' }));
+    expect(await userRows()).toHaveLength(1);
+    expect(platform.log.lines).toHaveLength(1);
+    expect(platform.log.lines[0]).toMatch(/^در دخیره اطلاعات خطایی رخ داده است \.\.\. .+/);
+  });
+
+  it('deletes every account row', async () => {
+    await service.addUser(user());
+    await service.deleteUser();
+    expect(await service.userExist()).toBe(false);
+  });
+});
