@@ -47,7 +47,7 @@ export const SearchIcon = icon(
 export const CheckIcon = icon(<path d="m5 12.5 4.5 4.5L19 7.5" />);
 
 /** A tick in a circle. */
-export const CheckCircleIcon = icon(
+export const CircledCheckIcon = icon(
   <>
     <circle cx="12" cy="12" r="9.5" />
     <path d="m7.5 12.5 3 3 6-6.5" />

@@ -94,13 +94,3 @@ export class OverlayStore {
 
 /** The app's one overlay layer, drawn by OverlayHost. */
 export const overlayStore = new OverlayStore();
-
-/** Opens a dialog; `builder` receives the function that closes it with a result. */
-export function showDialog<T = void>(builder: (close: CloseOverlay<T>) => ReactNode, options: Pick<OverlayOptions, 'dismissible'> = {}): Promise<T | undefined> {
-  return overlayStore.open('dialog', builder, options);
-}
-
-/** Opens a sheet from the bottom edge; answers when it has closed. */
-export function showBottomSheet<T = void>(builder: (close: CloseOverlay<T>) => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
-  return overlayStore.open('sheet', builder, options);
-}
