@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { settings } from '@/settings';
+import { HttpConnectionError } from '@/core/http/http_client';
 import { AppVersionApi } from '@/domain/model_api/app_version/app_version_api';
-import { shouldOfferUpdate } from './appVersion';
+import { freshPlatform } from '@/data/common/onboarding_test_kit';
+import { getApplicationVersion, shouldOfferUpdate } from './appVersion';
 import { compareVersions, parseVersion } from './version_number';
 
 function order(a: string, b: string): number {
@@ -50,5 +53,17 @@ describe('the update offer', () => {
     ['unreadable installed version', { latest: release('1.3.0', '1.5'), installedVersion: '1.2.0-dev', korinVersion: '2.0' }, false],
   ])('%s', (_case, facts, expected) => {
     expect(shouldOfferUpdate({ universityStored: true, ...facts })).toBe(expected);
+  });
+});
+
+describe('the newest release from the central service', () => {
+  const latestAddress = `${settings.centralBaseUrl}api/v1/MobileAppVersionsApi/latest`;
+
+  it("is none when the service cannot be reached, and the client's message is logged", async () => {
+    const platform = freshPlatform();
+    platform.http.get(latestAddress, new HttpConnectionError('connection refused'));
+    expect(await getApplicationVersion()).toBeNull();
+    expect(platform.http.urls).toEqual([`${latestAddress}?platform=0&userType=1`]);
+    expect(platform.log.lines).toEqual(['connection refused']);
   });
 });
