@@ -1,0 +1,151 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../../../../../demo-server/server';
+import { settings } from '@/settings';
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { University } from '@/domain/model/university/university';
+import { freshPlatform, useDemoServer, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
+import {
+  ChooseUniversityAdd,
+  ChooseUniversityBloc,
+  ChooseUniversityError,
+  ChooseUniversityLoading,
+  ChooseUniversitySave,
+  ChooseUniversitySearch,
+  ChooseUniversityStarted,
+  ChooseUniversitySuccess,
+  hasUsableServerAddress,
+  type ChooseUniversityState,
+} from './choose_university_bloc';
+
+const CATALOGUE = '/central/v1/customers/medical';
+
+let demo: DemoServer;
+let platform: FreshPlatform;
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0 });
+});
+afterAll(() => demo.close());
+
+beforeEach(() => {
+  demo.reset();
+  platform = freshPlatform();
+  useDemoServer(demo);
+});
+
+function recordedBloc(): { bloc: ChooseUniversityBloc; states: ChooseUniversityState[] } {
+  const bloc = new ChooseUniversityBloc();
+  const states: ChooseUniversityState[] = [];
+  bloc.subscribe(() => states.push(bloc.state));
+  return { bloc, states };
+}
+
+function shownIds(state: ChooseUniversityState): number[] {
+  if (!(state instanceof ChooseUniversitySuccess)) throw new Error(`not a list: ${state.constructor.name}`);
+  return state.universities.map((university) => university.korinId);
+}
+
+async function catalogueEntry(korinId: number): Promise<University> {
+  const { bloc } = recordedBloc();
+  await bloc.add(new ChooseUniversityStarted());
+  const entry = (bloc.state as ChooseUniversitySuccess).universities.find((university) => university.korinId === korinId);
+  if (entry === undefined) throw new Error(`no catalogue entry ${korinId}`);
+  return entry;
+}
+
+async function storedUniversityRows() {
+  return (await AppKorinContext._instance.database).query('universities');
+}
+
+describe('the catalogue', () => {
+  it('lists every entry but the hidden ones, in the server order', async () => {
+    const { bloc, states } = recordedBloc();
+    await bloc.add(new ChooseUniversityStarted());
+    expect(states[0]).toBeInstanceOf(ChooseUniversityLoading);
+    expect(shownIds(bloc.state)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each([
+    ['a part of a title', 'اصفهان', [4]],
+    ['text that no title contains', 'شیراز', []],
+    ['text that only the hidden entry contains', 'آزمایشی', []],
+    ['the hidden-entries phrase', settings.hiddenEntriesPhrase, [9999]],
+    ['the hidden-entries phrase between spaces', `  ${settings.hiddenEntriesPhrase} `, [9999]],
+  ])('answers a search for %s', async (_case, query, ids) => {
+    const { bloc, states } = recordedBloc();
+    await bloc.add(new ChooseUniversitySearch(query));
+    expect(states[0]).toBeInstanceOf(ChooseUniversityLoading);
+    expect(shownIds(bloc.state)).toEqual(ids);
+  });
+
+  it('keeps waiting when a search fails', async () => {
+    demo.setFault({ method: 'GET', path: CATALOGUE, status: 500 });
+    const { bloc } = recordedBloc();
+    await bloc.add(new ChooseUniversitySearch('تهران'));
+    expect(bloc.state).toBeInstanceOf(ChooseUniversityLoading);
+  });
+});
+
+describe('the catalogue cannot be shown', () => {
+  it.each<[string, () => void, { isConnected: boolean | null; isServerReachable: boolean | null }]>([
+    ['offline', () => platform.connectivity.setKinds(['none']), { isConnected: false, isServerReachable: true }],
+    ['the central service does not answer 200', () => demo.setFault({ method: 'GET', path: CATALOGUE, status: 503 }), { isConnected: true, isServerReachable: false }],
+    ['the catalogue is malformed', () => demo.setFault({ method: 'GET', path: CATALOGUE, malformed: true }), { isConnected: false, isServerReachable: null }],
+  ])('when %s', async (_case, arrange, answers) => {
+    arrange();
+    const { bloc } = recordedBloc();
+    await bloc.add(new ChooseUniversityStarted());
+    expect(bloc.state).toBeInstanceOf(ChooseUniversityError);
+    expect(bloc.state).toMatchObject(answers);
+  });
+});
+
+describe('storing the chosen university', () => {
+  it('stores it once however often the confirm bar is tapped', async () => {
+    const tehran = await catalogueEntry(1);
+    const { bloc, states } = recordedBloc();
+
+    await Promise.all([bloc.add(new ChooseUniversityAdd(tehran)), bloc.add(new ChooseUniversityAdd(tehran))]);
+    await bloc.add(new ChooseUniversityAdd(tehran));
+
+    expect(await storedUniversityRows()).toHaveLength(1);
+    expect(await universityRepositoryLocal().getUniversityUrl()).toBe(demo.universityBaseUrl);
+    expect(states.filter((state) => state instanceof ChooseUniversitySave)).toHaveLength(1);
+  });
+
+  it('never stores an entry without a server address', async () => {
+    const isfahan = await catalogueEntry(4);
+    expect(isfahan.url).toBe('www');
+    const { bloc, states } = recordedBloc();
+    await bloc.add(new ChooseUniversityAdd(isfahan));
+    expect(await storedUniversityRows()).toHaveLength(0);
+    expect(states).toEqual([]);
+  });
+
+  it('stores nothing while the catalogue cannot be reached, and stores on a later tap', async () => {
+    const tehran = await catalogueEntry(1);
+    const { bloc, states } = recordedBloc();
+    demo.setFault({ method: 'GET', path: CATALOGUE, status: 500, times: 1 });
+
+    await bloc.add(new ChooseUniversityAdd(tehran));
+    expect(await storedUniversityRows()).toHaveLength(0);
+    expect(states).toEqual([]);
+
+    await bloc.add(new ChooseUniversityAdd(tehran));
+    expect(await storedUniversityRows()).toHaveLength(1);
+    expect(bloc.state).toBeInstanceOf(ChooseUniversitySave);
+  });
+});
+
+describe('a usable server address', () => {
+  it.each([
+    ['www', false],
+    ['', false],
+    ['tums.ac.ir', false],
+    ['https://tums.example.ir/', true],
+    ['http://127.0.0.1:9/', true],
+  ])('%j: %s', (url, usable) => {
+    expect(hasUsableServerAddress(new University({ korinId: 1, title: '', logo: new Uint8Array(0), url, standardCode: 0 }))).toBe(usable);
+  });
+});
