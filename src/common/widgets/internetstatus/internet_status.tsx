@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+import { internetStatusProvider } from '@/common/exception/app_internet_status';
+import { Button } from '@/ui/controls/controls';
+import { RefreshIcon } from '@/ui/icons';
+import { appNavigator } from '@/ui/navigation/navigator';
+import { ConnectionStatusLayout } from './connection_status_layout';
+import { useWatcher, type Watchable } from './use_watcher';
+
+export interface InternetStatusProps {
+  /** The screen that the button opens in place of the current one (a fresh copy of it). */
+  targetPage: ReactElement;
+  /** The connection watcher; the application-wide one unless a test gives its own. */
+  provider?: Watchable & { readonly isConnected: boolean };
+}
+
+/** Shown in place of a screen's content when the device has no usable connection. */
+export function InternetStatus({ targetPage, provider = internetStatusProvider() }: InternetStatusProps) {
+  const isConnected = useWatcher(provider, (watcher) => watcher.isConnected);
+  return (
+    <ConnectionStatusLayout
+      picture="assets/images/noInternet.png"
+      connected={isConnected}
+      connectedText="به اینترنت وصل شدید"
+      disconnectedText="به اینترنت متصل نیستید ...!"
+      notice="درصورتی که برای اولین بار از  اپلیکیشن استفاده میکنید اتصال به اینترنت جهت دریافت اطلاعات الزامی می باشد"
+      action={
+        // Without a connection a retry could only fail, so it is not offered.
+        isConnected ? (
+          <Button startIcon={<RefreshIcon />} onClick={() => appNavigator.replace(targetPage)}>
+            دریافت اطلاعات از سرور
+          </Button>
+        ) : null
+      }
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { serverStatusProvider } from '@/common/exception/app_internet_status';
+import { ConnectionStatusLayout } from '@/common/widgets/internetstatus/connection_status_layout';
+import { useWatcher, type Watchable } from '@/common/widgets/internetstatus/use_watcher';
+import { Button } from '@/ui/controls/controls';
+import { RefreshIcon } from '@/ui/icons';
+import { appNavigator } from '@/ui/navigation/navigator';
+
+export interface ServerStatusProps {
+  /** The screen that the button opens in place of the current one (a fresh copy of it). */
+  targetPage: ReactElement;
+  /** The server watcher; the application-wide one unless a test gives its own. */
+  provider?: Watchable & { readonly isServerReachable: boolean };
+}
+
+/** Shown in place of a screen's content when the device is online but the server does not answer. */
+export function ServerStatus({ targetPage, provider = serverStatusProvider() }: ServerStatusProps) {
+  const isServerReachable = useWatcher(provider, (watcher) => watcher.isServerReachable);
+  return (
+    <ConnectionStatusLayout
+      picture="assets/images/serverstatus.png"
+      connected={isServerReachable}
+      connectedText="متصل شدید"
+      disconnectedText="به سرور  متصل نیستید ...!"
+      notice="درصورتی که برای اولین بار از  اپلیکیشن استفاده میکنید اتصال به سرور جهت دریافت اطلاعات الزامی می باشد ، لطفا با واحد مربوطه تماس بگیرید"
+      action={
+        <Button startIcon={<RefreshIcon />} onClick={() => appNavigator.replace(targetPage)}>
+          تلاش مجدد
+        </Button>
+      }
+    />
+  );
+}
