@@ -1,4 +1,9 @@
-import type { Database as SqliteDb, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type {
+  Database as SqliteDb,
+  PreparedStatement,
+  SAHPoolUtil,
+  Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from './database_port';
 import type { ExecResult, SqlEngineCalls, SqlStatement, StorageKind } from './sql_engine';
 
@@ -85,7 +90,17 @@ export class SqliteEngineCore implements SqlEngineCalls {
 
   execMany(path: string, statements: SqlStatement[]): ExecResult[] {
     const db = this.connection(path);
-    return statements.map((statement) => this.run(db, statement));
+    // A batch repeats a few statement texts many times: each is prepared once for the call.
+    const prepared = new Map<string, PreparedStatement>();
+    try {
+      return statements.map((statement) =>
+        isSingleStatement(statement.sql)
+          ? this.runPrepared(db, preparedFor(db, prepared, statement.sql), statement.args ?? [])
+          : this.run(db, statement),
+      );
+    } finally {
+      for (const statement of prepared.values()) statement.finalize();
+    }
   }
 
   delete(path: string): void {
@@ -110,12 +125,45 @@ export class SqliteEngineCore implements SqlEngineCalls {
       rowMode: 'object',
       returnValue: 'resultRows',
     });
+    return this.result(db, rows);
+  }
+
+  private runPrepared(db: SqliteDb, statement: PreparedStatement, args: SqlValue[]): ExecResult {
+    try {
+      if (args.length > 0) statement.bind(args);
+      const rows: Record<string, unknown>[] = [];
+      while (statement.step()) rows.push(statement.get({}));
+      return this.result(db, rows);
+    } finally {
+      // The failure of a step is already on its way; reset must not throw it a second time.
+      statement.resetNoThrow(true);
+    }
+  }
+
+  private result(db: SqliteDb, rows: Record<string, unknown>[]): ExecResult {
     return {
       rows: rows.map(plainRow),
       changes: db.changes(),
       lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)),
     };
   }
+}
+
+/**
+ * Statements are separated by ";", so a text without one (a trailing one aside) holds exactly
+ * one statement and can be prepared; texts with more go through the engine's own splitter.
+ */
+function isSingleStatement(sql: string): boolean {
+  return !sql.replace(/;\s*$/, '').includes(';');
+}
+
+function preparedFor(db: SqliteDb, cache: Map<string, PreparedStatement>, sql: string): PreparedStatement {
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement;
 }
 
 /** Rows leave the engine as plain objects of the port's value types (they may cross a worker). */
