@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DateTime } from '@/common/Helper/date_time';
+import { AppException } from '@/common/exception/app_exception';
+import { Professor } from '@/domain/model/professor/professor';
+import { User } from '@/domain/model/user/user';
+import { ProfessorApi } from '@/domain/model_api/professor/professor_api';
+import { freshPlatform, storeUniversity, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
+import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
+import { redirectTo } from '@/presentation/area/splash/bloc/splash_routing';
+import { ConfirmBloc, ConfirmData, ConfirmError, ConfirmLoading, ConfirmStarted, ConfirmSuccess, ConfirmUpdate, type ConfirmState } from './confirm_bloc';
+
+let platform: FreshPlatform;
+
+beforeEach(async () => {
+  platform = freshPlatform();
+  await storeUniversity('https://tums.example.ir/');
+  await userRepositoryLocal().addUser(
+    new User({
+      userId: 'p1',
+      userName: '0012345678',
+      password: '',
+      prefixName: 'دکتر',
+      firstName: 'مریم',
+      lastName: 'احمدی',
+      nationalCode: '0012345678',
+      email: 'm@example.ir',
+      mobile: '09121234567',
+      userToken: '',
+      autheticated: 1,
+      confirminfo: 0,
+      lastLoginDate: DateTime.now(),
+    }),
+  );
+});
+
+function storeProfessor(professorId: string): Promise<void> {
+  return professorRepositoryLocal().addProfessor(Professor.fromApi(ProfessorApi.fromJson({ ProfessorId: professorId, FacultyTitle: 'دانشکده پزشکی' })));
+}
+
+function recordedBloc(): { bloc: ConfirmBloc; states: ConfirmState[] } {
+  const bloc = new ConfirmBloc(userRepositoryLocal(), professorRepositoryLocal());
+  const states: ConfirmState[] = [];
+  bloc.subscribe(() => states.push(bloc.state));
+  return { bloc, states };
+}
+
+describe('the confirmation of personal data', () => {
+  it('shows the stored account with its professor', async () => {
+    await storeProfessor('p1');
+    const { bloc, states } = recordedBloc();
+    await bloc.add(new ConfirmStarted());
+    expect(states[0]).toBeInstanceOf(ConfirmLoading);
+    expect(bloc.state).toBeInstanceOf(ConfirmSuccess);
+    expect(bloc.state).toMatchObject({ user: { firstName: 'مریم' }, professor: { facultyTitle: 'دانشکده پزشکی' } });
+  });
+
+  it("answers the error state when the account's professor is not stored", async () => {
+    await storeProfessor('someone-else');
+    const { bloc } = recordedBloc();
+    await bloc.add(new ConfirmStarted());
+    expect(bloc.state).toBeInstanceOf(ConfirmError);
+    expect((bloc.state as ConfirmError).exception).toBeInstanceOf(AppException);
+  });
+
+  it('confirms without asking any server, and the next start goes to the dashboard', async () => {
+    await storeProfessor('p1');
+    expect(await redirectTo()).toBe('confirm');
+    const { bloc } = recordedBloc();
+
+    await bloc.add(new ConfirmData('p1'));
+
+    expect(bloc.state).toBeInstanceOf(ConfirmUpdate);
+    expect(await userRepositoryLocal().confirmedData()).toBe(true);
+    expect(platform.http.requests).toEqual([]);
+    expect(await redirectTo()).toBe('dashboard');
+  });
+});

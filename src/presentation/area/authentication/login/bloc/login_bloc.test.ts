@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../../../../../../demo-server/server';
+import { DEMO_USER_ID } from '../../../../../../demo-server/seed/professor';
+import { LOGIN_REFUSED_MESSAGE } from '../../../../../../demo-server/university/account';
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { LoginApi } from '@/domain/model_api/login/login_api';
+import { freshPlatform, storeUniversity, useDemoServer, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { authenticationRepositoryApi } from '@/data/authentication/repository/authentication_repository_api';
+import { professorRepositoryApi } from '@/data/professor/repository/professor_repository_api';
+import { userRepositoryApi } from '@/data/user/repository/user_repository_api';
+import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
+import { ChangeUniversity, ChangeUniversitySuccess, LoginBloc, LoginStarted, LoginSuccess, SingInUser, TryToSingIn, type LoginState } from './login_bloc';
+
+const LOGIN = '/university/api/mobile/v1/ProfessorLogin';
+const PERSONAL_INFO = '/university/api/mobile/v1/ProfessorPersonalInfo';
+
+let demo: DemoServer;
+let platform: FreshPlatform;
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0 });
+});
+afterAll(() => demo.close());
+
+beforeEach(async () => {
+  demo.reset();
+  platform = freshPlatform();
+  useDemoServer(demo);
+  await storeUniversity(demo.universityBaseUrl);
+});
+
+function recordedBloc(): { bloc: LoginBloc; states: LoginState[] } {
+  const bloc = new LoginBloc(authenticationRepositoryApi(), userRepositoryApi(), professorRepositoryApi());
+  const states: LoginState[] = [];
+  bloc.subscribe(() => states.push(bloc.state));
+  return { bloc, states };
+}
+
+async function rows(table: 'users' | 'professors') {
+  return (await AppKorinContext._instance.database).query(table);
+}
+
+function signIn(password = demo.account.password): SingInUser {
+  return new SingInUser(LoginApi.request(demo.account.nationalCode, password));
+}
+
+describe('the first sign-in', () => {
+  it.each([
+    ['as the server sent it', 1, 1],
+    ['0 when the server sent none', null, 0],
+  ])('stores one account and one professor, Confirminfo %s, and no password', async (_case, sentConfirminfo, storedConfirminfo) => {
+    demo.setState({ personalInfo: { Confirminfo: sentConfirminfo } });
+    const { bloc, states } = recordedBloc();
+
+    await bloc.add(signIn());
+
+    expect(demo.requests({ path: LOGIN })).toHaveLength(2);
+    expect(demo.requests({ path: PERSONAL_INFO }).map((request) => request.query)).toEqual([{ professorId: DEMO_USER_ID }, { professorId: DEMO_USER_ID }]);
+    expect(await rows('users')).toEqual([
+      expect.objectContaining({ UserId: DEMO_USER_ID, UserName: demo.account.nationalCode, Password: '', Autheticated: 1, Confirminfo: storedConfirminfo }),
+    ]);
+    expect(await rows('professors')).toEqual([expect.objectContaining({ professorId: DEMO_USER_ID, facultyTitle: 'دانشکده پزشکی', isFacultyMember: 1 })]);
+
+    expect(states).toHaveLength(1);
+    const [success] = states;
+    expect(success).toBeInstanceOf(LoginSuccess);
+    expect((success as LoginSuccess).loginApi).toMatchObject({ autheticated: true, userId: DEMO_USER_ID, password: '' });
+    // The password went out in the two login bodies and nowhere else.
+    const password = demo.account.password;
+    expect(JSON.stringify([await rows('users'), await rows('professors'), platform.log.lines])).not.toContain(password);
+    expect(demo.requests({ path: PERSONAL_INFO }).some((request) => request.rawQuery.includes(password))).toBe(false);
+  });
+
+  it('stores nothing and answers the server message when the sign-in is refused', async () => {
+    const { bloc } = recordedBloc();
+    await bloc.add(signIn('wrong-password'));
+
+    expect(await rows('users')).toEqual([]);
+    expect(await rows('professors')).toEqual([]);
+    expect(demo.requests({ path: PERSONAL_INFO })).toHaveLength(0);
+    expect(bloc.state).toBeInstanceOf(LoginSuccess);
+    expect((bloc.state as LoginSuccess).loginApi).toMatchObject({ autheticated: false, autheticationMessage: LOGIN_REFUSED_MESSAGE });
+  });
+
+  it.each<[string, () => void]>([
+    ['the account download fails', () => demo.setFault({ method: 'GET', path: PERSONAL_INFO, status: 500, times: 1 })],
+    ['the professor download is malformed', () => demo.setState({ personalInfo: { ProfessorId: null } })],
+  ])('stores nothing and emits nothing when %s', async (_case, arrange) => {
+    arrange();
+    const { bloc, states } = recordedBloc();
+    await bloc.add(signIn());
+
+    expect(await rows('users')).toEqual([]);
+    expect(await rows('professors')).toEqual([]);
+    expect(states).toEqual([]);
+  });
+});
+
+describe('the login screen', () => {
+  it('starts from an empty account, showing the stored university', async () => {
+    const first = recordedBloc();
+    await first.bloc.add(signIn());
+    expect(await rows('users')).toHaveLength(1);
+
+    const { bloc } = recordedBloc();
+    await bloc.add(new LoginStarted());
+
+    expect(await rows('users')).toEqual([]);
+    expect(await rows('professors')).toEqual([]);
+    expect(bloc.state).toBeInstanceOf(TryToSingIn);
+    expect(bloc.state).toMatchObject({ userExists: false, university: { url: demo.universityBaseUrl } });
+  });
+
+  it('removes the stored university when the professor changes it before signing in', async () => {
+    const { bloc } = recordedBloc();
+    await bloc.add(new ChangeUniversity());
+    expect(await universityRepositoryLocal().universityExist()).toBe(false);
+    expect(bloc.state).toBeInstanceOf(ChangeUniversitySuccess);
+  });
+});
