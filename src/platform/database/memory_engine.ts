@@ -1,18 +1,27 @@
+import type * as SqliteWasm from '@sqlite.org/sqlite-wasm';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlEngine } from './sql_engine';
 import { MemoryFileStore, SqliteEngineCore } from './sqlite_core';
 
+/**
+ * Named through a variable so that the app's bundle does not carry a second copy of the engine
+ * (about 430 kB) for a path that only Node takes: browsers and the device use the worker.
+ */
+const SQLITE_MODULE = '@sqlite.org/sqlite-wasm';
+
 let sqliteModule: Promise<Sqlite3Static> | undefined;
 
-/** One engine module per JavaScript context; loaded on first use so browsers never fetch it. */
+/** One engine module per JavaScript context, loaded on first use. */
 function loadSqlite(): Promise<Sqlite3Static> {
-  sqliteModule ??= import('@sqlite.org/sqlite-wasm').then(async (module) => {
-    const sqlite3 = await module.default();
-    // Every failed statement is also thrown with the same text; the extra console line only
-    // clutters test output.
-    sqlite3.config.warn = () => {};
-    return sqlite3;
-  });
+  sqliteModule ??= (import(/* @vite-ignore */ SQLITE_MODULE) as Promise<typeof SqliteWasm>).then(
+    async (module) => {
+      const sqlite3 = await module.default();
+      // Every failed statement is also thrown with the same text; the extra console line only
+      // clutters test output.
+      sqlite3.config.warn = () => {};
+      return sqlite3;
+    },
+  );
   return sqliteModule;
 }
 
