@@ -7,7 +7,7 @@ export type Rgb = readonly [number, number, number];
  * A small emblem (a coloured disc with a white cross on a transparent ground) as PNG bytes. Drawn here
  * so the catalogue's logos are real pictures the app can decode, without shipping picture files.
  */
-export function emblemPng(colour: Rgb, size = 48): Buffer {
+export function emblemPng(colour: Rgb, size = 96): Buffer {
   const pixels = Buffer.alloc(size * size * 4);
   const centre = (size - 1) / 2;
   const radius = size / 2 - 1;
