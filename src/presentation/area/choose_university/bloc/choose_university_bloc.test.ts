@@ -79,6 +79,15 @@ describe('the catalogue', () => {
     expect(shownIds(bloc.state)).toEqual(ids);
   });
 
+  it('shows the newest search even when an older one answers last', async () => {
+    demo.setFault({ method: 'GET', path: CATALOGUE, delayMs: 300, times: 1 });
+    const { bloc } = recordedBloc();
+    const older = bloc.add(new ChooseUniversitySearch('تهران'));
+    await bloc.add(new ChooseUniversitySearch('اصفهان'));
+    await older;
+    expect(shownIds(bloc.state)).toEqual([4]);
+  });
+
   it('keeps waiting when a search fails', async () => {
     demo.setFault({ method: 'GET', path: CATALOGUE, status: 500 });
     const { bloc } = recordedBloc();

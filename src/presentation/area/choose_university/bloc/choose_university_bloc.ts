@@ -73,6 +73,8 @@ export function hasUsableServerAddress(university: University): boolean {
 export class ChooseUniversityBloc extends Bloc<ChooseUniversityEvent, ChooseUniversityState> {
   /** Set from the first accepted Add until its storing failed; a stored choice is never repeated. */
   private adding = false;
+  /** Number of the newest search started; an older search's late answer must not replace it. */
+  private latestSearch = 0;
 
   constructor(
     private readonly catalogue: IUniversityRepositoryApi = universityRepositoryApi(),
@@ -101,14 +103,19 @@ export class ChooseUniversityBloc extends Bloc<ChooseUniversityEvent, ChooseUniv
     }
   }
 
-  /** Unguarded: a failed search leaves the waiting indicator until a later search answers. */
+  /**
+   * Unguarded: a failed search leaves the waiting indicator until a later search answers. Every
+   * scheduled search is sent, but only the newest one's answer is shown, so a slow answer to an
+   * older text cannot replace the list of the text in the field.
+   */
   private async search(query: string, emit: Emitter<ChooseUniversityState>): Promise<void> {
+    const searchNumber = ++this.latestSearch;
     emit(new ChooseUniversityLoading());
     const universities =
       query.trim() === this.hiddenEntriesPhrase.trim()
         ? (await this.catalogue.getUniversities()).filter(isHidden)
         : (await this.catalogue.searchUniversities(query)).filter((university) => !isHidden(university));
-    emit(new ChooseUniversitySuccess(universities));
+    if (searchNumber === this.latestSearch) emit(new ChooseUniversitySuccess(universities));
   }
 
   /**
