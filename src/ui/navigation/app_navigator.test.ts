@@ -118,4 +118,11 @@ describe('overlay results', () => {
     await lower;
     expect(overlays.getSnapshot().map((entry) => entry.kind)).toEqual(['dialog']);
   });
+
+  it('answers every opener with undefined when all overlays are closed at once', async () => {
+    const answers = [overlays.open('sheet', () => null), overlays.open('dialog', () => null, { dismissible: false })];
+    overlays.closeAll();
+    await expect(Promise.all(answers)).resolves.toEqual([undefined, undefined]);
+    expect(overlays.getSnapshot()).toHaveLength(0);
+  });
 });

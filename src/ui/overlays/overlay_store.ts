@@ -77,6 +77,11 @@ export class OverlayStore {
     return true;
   }
 
+  /** Closes every open overlay as if dismissed (sign-out, and a clean start for each test). */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) entry.close(undefined);
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {

@@ -36,6 +36,12 @@ export class SnackBarQueue {
     this.showNext();
   }
 
+  /** Drops the shown and the waiting messages (a clean start for each test). */
+  clear(): void {
+    this.waiting.length = 0;
+    this.hideCurrent();
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
