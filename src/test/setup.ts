@@ -10,6 +10,10 @@ import { FakeHttpTransport } from '@/platform/http/fake';
 import { FakeDiagnosticLog, setDiagnosticLog } from '@/platform/log/diagnostic_log';
 import { setUrlOpener } from '@/platform/url_opener';
 import { FakeUrlOpener } from '@/platform/url_opener/fake';
+import { setBackButton } from '@/platform/back_button';
+import { FakeBackButton } from '@/platform/back_button/fake';
+import { overlayStore } from '@/ui/overlays/overlay_store';
+import { snackBarQueue } from '@/ui/overlays/snack_bar';
 import { resetAppKorinContextForTests } from '@/domain/context/app_korin_context';
 import { resetStatusProvidersForTests } from '@/common/exception/app_internet_status';
 
@@ -22,4 +26,7 @@ beforeEach(() => {
   setUrlOpener(new FakeUrlOpener());
   setDiagnosticLog(new FakeDiagnosticLog());
   resetStatusProvidersForTests();
+  setBackButton(new FakeBackButton());
+  overlayStore.closeAll();
+  snackBarQueue.clear();
 });
