@@ -24,6 +24,20 @@ import './confirm_page.css';
 const captionSize = 14;
 const captionWeight = 600;
 
+/** One caption-and-value row of the shown personal data. */
+function ConfirmLabel({ title, value }: { title: string; value: string }) {
+  return <DataLabelWithTitle title={title} value={value} fontSize={captionSize} fontWeight={captionWeight} />;
+}
+
+/** A box holding one caption-and-value row. */
+function ConfirmField(props: { title: string; value: string }) {
+  return (
+    <div className="confirm__box">
+      <ConfirmLabel {...props} />
+    </div>
+  );
+}
+
 function showWrongDataDialog(): void {
   void showDialog((close) => (
     <AlertDialog
@@ -70,45 +84,15 @@ export function ConfirmPage() {
         <p className="confirm__intro">
           کاربر محترم ورود شما با موفقیت انجام شد .لطفا اطلاعات خود را بررسی و تایید نمایید
         </p>
-        <div className="confirm__box">
-          <DataLabelWithTitle
-            title="نام و نام خانوادگی :"
-            value={`${user.firstName} ${user.lastName}`}
-            fontSize={captionSize}
-            fontWeight={captionWeight}
-          />
-        </div>
+        <ConfirmField title="نام و نام خانوادگی :" value={`${user.firstName} ${user.lastName}`} />
         <div className="confirm__box confirm__box--pair">
-          <DataLabelWithTitle title="کدملی :" value={user.nationalCode} fontSize={captionSize} fontWeight={captionWeight} />
-          <DataLabelWithTitle title="موبایل :" value={user.mobile} fontSize={captionSize} fontWeight={captionWeight} />
+          <ConfirmLabel title="کدملی :" value={user.nationalCode} />
+          <ConfirmLabel title="موبایل :" value={user.mobile} />
         </div>
-        <div className="confirm__box">
-          <DataLabelWithTitle title="ایمیل :" value={user.email} fontSize={captionSize} fontWeight={captionWeight} />
-        </div>
-        <div className="confirm__box">
-          <DataLabelWithTitle
-            title="دانشکده :"
-            value={professor.facultyTitle ?? ''}
-            fontSize={captionSize}
-            fontWeight={captionWeight}
-          />
-        </div>
-        <div className="confirm__box">
-          <DataLabelWithTitle
-            title="گروه آموزشی :"
-            value={professor.educationalGroupTitle ?? ''}
-            fontSize={captionSize}
-            fontWeight={captionWeight}
-          />
-        </div>
-        <div className="confirm__box">
-          <DataLabelWithTitle
-            title="محل خدمت :"
-            value={professor.placeTitle ?? ''}
-            fontSize={captionSize}
-            fontWeight={captionWeight}
-          />
-        </div>
+        <ConfirmField title="ایمیل :" value={user.email} />
+        <ConfirmField title="دانشکده :" value={professor.facultyTitle ?? ''} />
+        <ConfirmField title="گروه آموزشی :" value={professor.educationalGroupTitle ?? ''} />
+        <ConfirmField title="محل خدمت :" value={professor.placeTitle ?? ''} />
         <div className="confirm__actions">
           <button
             type="button"
