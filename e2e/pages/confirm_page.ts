@@ -1,0 +1,24 @@
+import type { Locator, Page } from '@playwright/test';
+import { dialog } from './overlays';
+
+/** The personal data that the server holds, to be confirmed or reported as wrong. */
+export class ConfirmPage {
+  readonly welcome: Locator;
+  readonly accept: Locator;
+  readonly reportWrong: Locator;
+  readonly wrongDataDialog: Locator;
+  readonly backToLogin: Locator;
+
+  constructor(private readonly page: Page) {
+    this.welcome = page.getByRole('heading', { name: 'خوش آمدید' });
+    this.accept = page.getByRole('button', { name: 'اطلاعات مورد تایید است' });
+    this.reportWrong = page.getByRole('button', { name: 'اطلاعات اشتباه است' });
+    this.wrongDataDialog = dialog(page, 'فراگیر محترم :');
+    this.backToLogin = this.wrongDataDialog.getByRole('button', { name: 'بازگشت به صفحه ورود' });
+  }
+
+  /** The caption-and-value row of a caption such as "کدملی :" (the caption's parent holds both). */
+  row(caption: string): Locator {
+    return this.page.getByText(caption, { exact: true }).locator('xpath=..');
+  }
+}

@@ -1,0 +1,40 @@
+import { expect, type Page } from '@playwright/test';
+import type { DemoServer } from '../../demo-server/server';
+import { DEMO_UNIVERSITY_TITLE } from '../../demo-server/seed/universities';
+import { CataloguePage } from './catalogue_page';
+import { ConfirmPage } from './confirm_page';
+import { LoginPage } from './login_page';
+
+/** The steps many tests take to reach the screen they are about. */
+
+/** A fresh start on the catalogue: the splash routes there after its pause. */
+export async function openCatalogue(page: Page): Promise<CataloguePage> {
+  await page.goto('/');
+  const catalogue = new CataloguePage(page);
+  await catalogue.expectShown();
+  return catalogue;
+}
+
+/** Chooses the demo university on the catalogue and confirms it; ends on the login. */
+export async function chooseDemoUniversity(page: Page): Promise<LoginPage> {
+  const catalogue = new CataloguePage(page);
+  await catalogue.choose(DEMO_UNIVERSITY_TITLE);
+  await catalogue.confirm.click();
+  const login = new LoginPage(page);
+  await expect(login.universityTitle(DEMO_UNIVERSITY_TITLE)).toBeVisible();
+  return login;
+}
+
+/** From the login, signs in as the demo professor; ends on the confirmation of personal data. */
+export async function signInAsDemoProfessor(page: Page, demo: DemoServer): Promise<ConfirmPage> {
+  await new LoginPage(page).signInWith(demo.account.nationalCode, demo.account.password);
+  const confirm = new ConfirmPage(page);
+  await expect(confirm.welcome).toBeVisible();
+  return confirm;
+}
+
+/** The professor's full name as the demo server sends it. */
+export function demoProfessorName(demo: DemoServer): string {
+  const info = demo.state().personalInfo;
+  return `${String(info.FirstName)} ${String(info.LastName)}`;
+}

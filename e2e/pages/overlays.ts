@@ -1,0 +1,16 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The message at the bottom of the screen that holds `message` (the snack bar region is a live status). */
+export function snackBar(page: Page, message: string): Locator {
+  return page.getByRole('status').filter({ hasText: message });
+}
+
+/** An open dialog or bottom sheet, by the title it is announced with. */
+export function dialog(page: Page, title: string): Locator {
+  return page.getByRole('dialog', { name: title });
+}
+
+/** Closes the shown message, so that the next one need not wait for its turn. */
+export async function dismissSnackBar(page: Page, message: string): Promise<void> {
+  await snackBar(page, message).getByRole('button', { name: 'بستن پیام' }).click();
+}
