@@ -1,0 +1,32 @@
+import { expect, test } from './support/fixtures';
+import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
+import { CataloguePage } from './pages/catalogue_page';
+import { LoginPage } from './pages/login_page';
+import { SplashPage } from './pages/splash_page';
+
+test('a fresh profile starts on the splash, goes to the catalogue, and keeps the chosen university', async ({
+  page,
+  demo,
+}) => {
+  await page.goto('/');
+  const splash = new SplashPage(page);
+  await expect(splash.version).toContainText('1.2.0');
+  await expect(splash.version).toContainText(': نسخه');
+
+  const catalogue = new CataloguePage(page);
+  await catalogue.expectShown();
+  await expect(splash.title).toBeHidden();
+
+  // A double tap on the confirm bar must store the university once: the second tap sends nothing.
+  await catalogue.choose(DEMO_UNIVERSITY_TITLE);
+  await catalogue.confirm.dblclick();
+  const login = new LoginPage(page);
+  await expect(login.universityTitle(DEMO_UNIVERSITY_TITLE)).toBeVisible();
+  // Reachability, the list, and the one check before storing.
+  expect(demo.requests({ method: 'GET', path: '/central/v1/customers/medical' })).toHaveLength(3);
+
+  await page.reload();
+  await expect(splash.version).toBeVisible();
+  await expect(login.universityTitle(DEMO_UNIVERSITY_TITLE)).toBeVisible();
+  await expect(catalogue.heading).toBeHidden();
+});
