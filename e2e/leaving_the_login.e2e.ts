@@ -1,0 +1,44 @@
+import { expect, test } from './support/fixtures';
+import { CataloguePage } from './pages/catalogue_page';
+import { chooseDemoUniversity, openCatalogue, signInAsDemoProfessor } from './pages/journeys';
+import { LoginPage } from './pages/login_page';
+
+test('wrong personal data leads back to the login, and the account must be signed in again', async ({
+  page,
+  demo,
+}) => {
+  await openCatalogue(page);
+  await chooseDemoUniversity(page);
+  const confirm = await signInAsDemoProfessor(page, demo);
+
+  await confirm.reportWrong.click();
+  await expect(confirm.wrongDataDialog).toContainText('لطفا به واحد آموزش اطلاع دهید');
+  await confirm.backToLogin.click();
+  const login = new LoginPage(page);
+  await expect(login.signIn).toBeVisible();
+  await expect(confirm.wrongDataDialog).toBeHidden();
+  await expect(confirm.welcome).toBeHidden();
+
+  // The login removed the unconfirmed account when it opened, so the next start asks for it again.
+  await page.reload();
+  await expect(login.signIn).toBeVisible();
+});
+
+test('changing the university asks first, then removes the stored one', async ({ page }) => {
+  await openCatalogue(page);
+  const login = await chooseDemoUniversity(page);
+
+  await login.changeUniversity.click();
+  await login.changeUniversityDialog.getByRole('button', { name: 'انصراف' }).click();
+  await expect(login.changeUniversityDialog).toBeHidden();
+  await expect(login.signIn).toBeVisible();
+
+  await login.changeUniversity.click();
+  await login.changeUniversityDialog.getByRole('button', { name: 'تایید و ادامه' }).click();
+  const catalogue = new CataloguePage(page);
+  await catalogue.expectShown();
+
+  await page.reload();
+  await catalogue.expectShown();
+  await expect(login.signIn).toBeHidden();
+});
