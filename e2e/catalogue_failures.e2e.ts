@@ -1,0 +1,60 @@
+import { expect, test } from './support/fixtures';
+import { CataloguePage } from './pages/catalogue_page';
+import { openCatalogue } from './pages/journeys';
+import { LoginPage } from './pages/login_page';
+import { snackBar } from './pages/overlays';
+import { SplashPage } from './pages/splash_page';
+import { StatusScreens } from './pages/status_screens';
+
+const CATALOGUE_PATH = '/central/v1/customers/medical';
+
+test('offline, the catalogue waits for the connection and offers the retry once it is back', async ({
+  page,
+  context,
+}) => {
+  // The app must load first; the connection goes while the splash shows, before the catalogue opens.
+  await page.goto('/');
+  await expect(new SplashPage(page).version).toBeVisible();
+  await context.setOffline(true);
+
+  const status = new StatusScreens(page);
+  await expect(status.noInternet).toBeVisible();
+  await expect(status.fetchFromServer).toBeHidden();
+
+  await context.setOffline(false);
+  await expect(status.internetBack).toBeVisible();
+  await status.fetchFromServer.click();
+  await new CataloguePage(page).expectShown();
+});
+
+test('with the central service down, the catalogue says so and retries on demand', async ({ page, demo }) => {
+  demo.setFault({ method: 'GET', path: CATALOGUE_PATH, status: 500 });
+  await page.goto('/');
+
+  const status = new StatusScreens(page);
+  await status.expectNoServerLabelExactly();
+  await expect(status.retry).toBeVisible();
+  // The reachability test and the server watcher both ask the catalogue address.
+  await expect.poll(() => demo.requests({ path: CATALOGUE_PATH }).length).toBe(2);
+  expect(demo.requests({ pathPrefix: '/central/customers/' })).toEqual([]);
+
+  demo.clearFaults();
+  await status.retry.click();
+  await new CataloguePage(page).expectShown();
+});
+
+test('an entry without a server address cannot be chosen', async ({ page, demo }) => {
+  const catalogue = await openCatalogue(page);
+  const catalogueRequests = demo.requests({ path: CATALOGUE_PATH }).length;
+
+  await catalogue.choose('دانشگاه علوم پزشکی اصفهان');
+  await catalogue.confirm.click();
+  await expect(snackBar(page, 'آدرس سرور این دانشگاه ثبت نشده است')).toBeVisible();
+  await expect(catalogue.heading).toBeVisible();
+  // Nothing was even prepared for storing.
+  expect(demo.requests({ path: CATALOGUE_PATH })).toHaveLength(catalogueRequests);
+
+  await page.reload();
+  await catalogue.expectShown();
+  await expect(new LoginPage(page).signIn).toBeHidden();
+});
