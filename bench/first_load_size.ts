@@ -7,7 +7,11 @@ import { gzipSync } from 'node:zlib';
  * and every module it preloads. Lazily loaded chunks (the animation player) and the database
  * worker are not part of it.
  */
-export function firstLoadJavaScript(distDir: string): { files: string[]; rawBytes: number; gzipBytes: number } {
+export function firstLoadJavaScript(distDir: string): {
+  files: string[];
+  rawBytes: number;
+  gzipBytes: number;
+} {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const sources = [
     ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),

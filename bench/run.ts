@@ -13,11 +13,14 @@ async function main(): Promise<void> {
   console.log('First-load JavaScript (npm run build):');
   console.log(`  files: ${bundle.files.join(', ')}`);
   console.log(`  raw ${(bundle.rawBytes / 1024).toFixed(1)} KB, gzip ${gzipKb.toFixed(1)} KB`);
-  console.log(`  ${((gzipKb / FIRST_LOAD_BUDGET_KB) * 100).toFixed(0)} % of the ${FIRST_LOAD_BUDGET_KB} KB budget`);
+  console.log(
+    `  ${((gzipKb / FIRST_LOAD_BUDGET_KB) * 100).toFixed(0)} % of the ${FIRST_LOAD_BUDGET_KB} KB budget`,
+  );
 
   const figures = await runDatabaseBench();
   console.log('\nDatabase in headless Chromium on OPFS (ms):');
-  for (const [name, value] of Object.entries(figures)) console.log(`  ${name.padEnd(26)} ${value.toFixed(1)}`);
+  for (const [name, value] of Object.entries(figures))
+    console.log(`  ${name.padEnd(26)} ${value.toFixed(1)}`);
   if (figures.transactionCommitAvgMs && figures.insert10kBatchMs) {
     const perRowInBatch = figures.insert10kBatchMs / 10_000;
     console.log(

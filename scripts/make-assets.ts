@@ -48,20 +48,26 @@ function pageFor(svg: string, fontBase64: string): string {
 }
 
 async function renderPictures(): Promise<void> {
-  const font = readFileSync(repo('node_modules/vazirmatn/fonts/webfonts/Vazirmatn[wght].woff2')).toString('base64');
+  const font = readFileSync(repo('node_modules/vazirmatn/fonts/webfonts/Vazirmatn[wght].woff2')).toString(
+    'base64',
+  );
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage();
     mkdirSync(repo('public/assets/images'), { recursive: true });
     for (const picture of pictures) {
       await page.setViewportSize({ width: picture.width, height: picture.height });
-      await page.setContent(pageFor(readFileSync(repo(`scripts/asset-sources/${picture.source}`), 'utf8'), font));
+      await page.setContent(
+        pageFor(readFileSync(repo(`scripts/asset-sources/${picture.source}`), 'utf8'), font),
+      );
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       const jpeg = picture.out.endsWith('.jpg');
       const out = repo(`public/assets/images/${picture.out}`);
       writeFileSync(
         out,
-        await page.screenshot(jpeg ? { type: 'jpeg', quality: 82 } : { type: 'png', omitBackground: picture.opaque !== true }),
+        await page.screenshot(
+          jpeg ? { type: 'jpeg', quality: 82 } : { type: 'png', omitBackground: picture.opaque !== true },
+        ),
       );
       console.log(`${picture.out}: ${Math.round(statSync(out).size / 1024)} KB`);
     }
@@ -77,11 +83,28 @@ type Rgb = readonly [number, number, number];
 const still = (k: unknown) => ({ a: 0, k });
 const ease = { i: { x: [0.45], y: [1] }, o: { x: [0.55], y: [0] } };
 /** A value animated from 0 to 100 % between two frames. */
-const sweep = (from: number, to: number) => ({ a: 1, k: [{ t: from, s: [0], ...ease }, { t: to, s: [100] }] });
+const sweep = (from: number, to: number) => ({
+  a: 1,
+  k: [
+    { t: from, s: [0], ...ease },
+    { t: to, s: [100] },
+  ],
+});
 
 /** One ECG beat across the canvas: flat, a small bump, the tall spike, a second bump, flat. */
 const beat: [number, number][] = [
-  [-92, 0], [-52, 0], [-42, -12], [-32, 0], [-20, 0], [-10, -58], [2, 44], [12, 0], [30, 0], [42, -18], [54, 0], [92, 0],
+  [-92, 0],
+  [-52, 0],
+  [-42, -12],
+  [-32, 0],
+  [-20, 0],
+  [-10, -58],
+  [2, 44],
+  [12, 0],
+  [30, 0],
+  [42, -18],
+  [54, 0],
+  [92, 0],
 ];
 
 const frames = 60;
@@ -93,8 +116,26 @@ function beatLayer(index: number, name: string, color: Rgb, opacity: number, dra
     nm: 'beat',
     it: [
       { ty: 'sh', nm: 'line', ks: still(path) },
-      { ty: 'st', nm: 'stroke', c: still([...color.map((c) => c / 255), 1]), o: still(100), w: still(6), lc: 2, lj: 2, ml: 4 },
-      { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) },
+      {
+        ty: 'st',
+        nm: 'stroke',
+        c: still([...color.map((c) => c / 255), 1]),
+        o: still(100),
+        w: still(6),
+        lc: 2,
+        lj: 2,
+        ml: 4,
+      },
+      {
+        ty: 'tr',
+        p: still([0, 0]),
+        a: still([0, 0]),
+        s: still([100, 100]),
+        r: still(0),
+        o: still(100),
+        sk: still(0),
+        sa: still(0),
+      },
     ],
   };
   // The drawn line: its head runs ahead of its tail, so the trace is written and then wiped.
@@ -105,7 +146,13 @@ function beatLayer(index: number, name: string, color: Rgb, opacity: number, dra
     ty: 4,
     nm: name,
     sr: 1,
-    ks: { o: still(opacity), r: still(0), p: still([100, 86, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]) },
+    ks: {
+      o: still(opacity),
+      r: still(0),
+      p: still([100, 86, 0]),
+      a: still([0, 0, 0]),
+      s: still([100, 100, 100]),
+    },
     ao: 0,
     shapes: drawn ? [group, trim] : [group],
     ip: 0,

@@ -11,7 +11,10 @@ function setting(value: string | undefined, fallback: string): string {
 
 /** The demo server serves the app and plays the central service under "/central/". */
 function defaultCentralBaseUrl(): string {
-  const origin = typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://localhost:8080';
+  const origin =
+    typeof location !== 'undefined' && /^https?:$/.test(location.protocol)
+      ? location.origin
+      : 'http://localhost:8080';
   return `${origin}/central/`;
 }
 
@@ -19,8 +22,14 @@ export const settings = {
   /** Base address of the central service (catalogue and newest app version). */
   centralBaseUrl: setting(env.VITE_CENTRAL_BASE_URL, defaultCentralBaseUrl()),
   /** Store listing pages of the application. */
-  bazaarListingUrl: setting(env.VITE_BAZAAR_LISTING_URL, 'https://cafebazaar.ir/app/ir.darvik.korin.professor'),
-  playListingUrl: setting(env.VITE_PLAY_LISTING_URL, 'https://play.google.com/store/apps/details?id=ir.darvik.korin.professor'),
+  bazaarListingUrl: setting(
+    env.VITE_BAZAAR_LISTING_URL,
+    'https://cafebazaar.ir/app/ir.darvik.korin.professor',
+  ),
+  playListingUrl: setting(
+    env.VITE_PLAY_LISTING_URL,
+    'https://play.google.com/store/apps/details?id=ir.darvik.korin.professor',
+  ),
   /** Typing exactly this phrase in the catalogue search lists the hidden entries. */
   hiddenEntriesPhrase: setting(env.VITE_HIDDEN_ENTRIES_PHRASE, 'نمایشمخفیها'),
   firebase: {

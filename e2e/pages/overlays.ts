@@ -10,7 +10,7 @@ export function dialog(page: Page, title: string): Locator {
   return page.getByRole('dialog', { name: title });
 }
 
-/** Closes the shown message, so that the next one need not wait for its turn. */
+/** Closes the shown message with its close button. */
 export async function dismissSnackBar(page: Page, message: string): Promise<void> {
   await snackBar(page, message).getByRole('button', { name: 'بستن پیام' }).click();
 }

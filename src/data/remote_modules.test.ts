@@ -43,7 +43,9 @@ describe('a university chosen during the run', () => {
     await expect(userRepositoryApi().getUser(DEMO_USER_ID)).rejects.toThrow(HttpConnectionError);
 
     await storeUniversity(first.universityBaseUrl);
-    const login = await authenticationRepositoryApi().getLogin(LoginApi.request(first.account.nationalCode, first.account.password));
+    const login = await authenticationRepositoryApi().getLogin(
+      LoginApi.request(first.account.nationalCode, first.account.password),
+    );
     expect(login.autheticated).toBe(true);
     expect((await userRepositoryApi().getUser(DEMO_USER_ID)).userId).toBe(DEMO_USER_ID);
     expect((await professorRepositoryApi().getProfessor(DEMO_USER_ID)).professorId).toBe(DEMO_USER_ID);

@@ -13,7 +13,7 @@ import { FakeUrlOpener } from '@/platform/url_opener/fake';
 import { setBackButton } from '@/platform/back_button';
 import { FakeBackButton } from '@/platform/back_button/fake';
 import { overlayStore } from '@/ui/overlays/overlay_store';
-import { snackBarQueue } from '@/ui/overlays/snack_bar';
+import { snackBarSlot } from '@/ui/overlays/snack_bar';
 import { resetAppKorinContextForTests } from '@/domain/context/app_korin_context';
 import { resetStatusProvidersForTests } from '@/common/exception/app_internet_status';
 
@@ -28,5 +28,5 @@ beforeEach(() => {
   resetStatusProvidersForTests();
   setBackButton(new FakeBackButton());
   overlayStore.closeAll();
-  snackBarQueue.clear();
+  snackBarSlot.hideCurrent();
 });

@@ -15,12 +15,29 @@ export interface IconProps {
  */
 function icon(draw: ReactNode, options: { fill?: boolean; directional?: boolean } = {}) {
   return function Icon({ size = '1.5em', className, color }: IconProps) {
-    const classes = ['korin-icon', options.directional ? 'korin-icon--directional' : '', className ?? ''].filter(Boolean).join(' ');
+    const classes = ['korin-icon', options.directional ? 'korin-icon--directional' : '', className ?? '']
+      .filter(Boolean)
+      .join(' ');
     const paint: SVGProps<SVGSVGElement> = options.fill
       ? { fill: 'currentColor', stroke: 'none' }
-      : { fill: 'none', stroke: 'currentColor', strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' };
+      : {
+          fill: 'none',
+          stroke: 'currentColor',
+          strokeWidth: 2,
+          strokeLinecap: 'round',
+          strokeLinejoin: 'round',
+        };
     return (
-      <svg viewBox="0 0 24 24" width={size} height={size} className={classes} style={color ? { color } : undefined} aria-hidden="true" focusable="false" {...paint}>
+      <svg
+        viewBox="0 0 24 24"
+        width={size}
+        height={size}
+        className={classes}
+        style={color ? { color } : undefined}
+        aria-hidden="true"
+        focusable="false"
+        {...paint}
+      >
         {draw}
       </svg>
     );

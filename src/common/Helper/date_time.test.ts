@@ -21,7 +21,11 @@ describe('DateTime.parse and toIso8601String', () => {
     ['blank separator', '2024-03-01 10:20:30', '2024-03-01T10:20:30.000'],
     ['compact form', '20240301T102030', '2024-03-01T10:20:30.000'],
     ['comma fraction', '2024-03-01T10:20:30,5', '2024-03-01T10:20:30.500'],
-    ['seven fraction digits: the seventh is ignored', '2024-03-01T10:20:30.1234567', '2024-03-01T10:20:30.123456'],
+    [
+      'seven fraction digits: the seventh is ignored',
+      '2024-03-01T10:20:30.1234567',
+      '2024-03-01T10:20:30.123456',
+    ],
     ['blank before Z', '2024-03-01 10:20:30 Z', '2024-03-01T10:20:30.000Z'],
     ['lower-case z', '2024-03-01T10:20:30z', '2024-03-01T10:20:30.000Z'],
     ['offset +03:30 becomes UTC', '2024-03-01T10:20:30+03:30', '2024-03-01T06:50:30.000Z'],
@@ -36,7 +40,9 @@ describe('DateTime.parse and toIso8601String', () => {
   it('keeps a text without zone as local time with its own fields', () => {
     const value = DateTime.parse('2024-03-01T10:20:30.123456');
     expect(value.isUtc).toBe(false);
-    expect([value.year, value.month, value.day, value.hour, value.minute, value.second]).toEqual([2024, 3, 1, 10, 20, 30]);
+    expect([value.year, value.month, value.day, value.hour, value.minute, value.second]).toEqual([
+      2024, 3, 1, 10, 20, 30,
+    ]);
     expect([value.millisecond, value.microsecond]).toEqual([123, 456]);
     expect(value.microsecondsSinceEpoch).toBe(new Date(2024, 2, 1, 10, 20, 30, 123).getTime() * 1000 + 456);
   });
@@ -47,13 +53,22 @@ describe('DateTime.parse and toIso8601String', () => {
     expect(value.microsecondsSinceEpoch).toBe(Date.UTC(2024, 2, 1, 6, 50, 30) * 1000);
   });
 
-  it.each(['', 'abc', '2024/03/01', ' 2024-03-01', '2024-03-01T', '2024-13-01', '2024-02-30', '2023-02-29', '2024-03-01T24:00:00', '2024-03-01T10:60', '2024-03-01T10:20:30+25:00'])(
-    'rejects "%s"',
-    (text) => {
-      expect(() => DateTime.parse(text)).toThrow(FormatException);
-      expect(DateTime.tryParse(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'abc',
+    '2024/03/01',
+    ' 2024-03-01',
+    '2024-03-01T',
+    '2024-13-01',
+    '2024-02-30',
+    '2023-02-29',
+    '2024-03-01T24:00:00',
+    '2024-03-01T10:60',
+    '2024-03-01T10:20:30+25:00',
+  ])('rejects "%s"', (text) => {
+    expect(() => DateTime.parse(text)).toThrow(FormatException);
+    expect(DateTime.tryParse(text)).toBeNull();
+  });
 
   it('accepts the leap day of a leap year', () => {
     expect(DateTime.parse('2024-02-29').day).toBe(29);
@@ -66,7 +81,9 @@ describe('DateTime values', () => {
   });
 
   it('writes the blank-separated form', () => {
-    expect(DateTime.utc(2024, 3, 1, 10, 20, 30, 123, 456).toBlankSeparatedString()).toBe('2024-03-01 10:20:30.123456Z');
+    expect(DateTime.utc(2024, 3, 1, 10, 20, 30, 123, 456).toBlankSeparatedString()).toBe(
+      '2024-03-01 10:20:30.123456Z',
+    );
     expect(DateTime.local(2024, 3, 1, 10, 20, 30).toBlankSeparatedString()).toBe('2024-03-01 10:20:30.000');
   });
 
@@ -95,7 +112,11 @@ describe('DateTime values', () => {
     const earlier = DateTime.utc(2024, 3, 1);
     const later = earlier.addSeconds(1);
     expect(earlier.isBefore(later) && later.isAfter(earlier)).toBe(true);
-    expect([earlier.compareTo(later), later.compareTo(earlier), earlier.compareTo(earlier.toLocal())]).toEqual([-1, 1, 0]);
+    expect([
+      earlier.compareTo(later),
+      later.compareTo(earlier),
+      earlier.compareTo(earlier.toLocal()),
+    ]).toEqual([-1, 1, 0]);
     expect(earlier.equals(earlier.toLocal())).toBe(false);
     expect(earlier.equals(DateTime.utc(2024, 3, 1))).toBe(true);
   });

@@ -34,7 +34,8 @@ export class DateTime {
     private readonly micros: number,
     readonly isUtc: boolean,
   ) {
-    if (!Number.isInteger(millis) || Math.abs(millis) > MAX_MILLIS) throw new RangeError(`DateTime out of range: ${millis} ms`);
+    if (!Number.isInteger(millis) || Math.abs(millis) > MAX_MILLIS)
+      throw new RangeError(`DateTime out of range: ${millis} ms`);
   }
 
   /** Splits any count of microseconds (negative ones too) into milliseconds and 0-999 microseconds. */
@@ -56,11 +57,29 @@ export class DateTime {
     return new DateTime(Date.now(), 0, false);
   }
 
-  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
     return DateTime.of(utcMillis(year, month, day, hour, minute, second, millisecond), microsecond, true);
   }
 
-  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): DateTime {
     return DateTime.of(localMillis(year, month, day, hour, minute, second, millisecond), microsecond, false);
   }
 
@@ -71,15 +90,35 @@ export class DateTime {
   static parse(text: string): DateTime {
     const match = ISO_PATTERN.exec(text);
     if (match === null) throw new FormatException('Invalid date format', text);
-    const [, yearText, monthText, dayText, hourText, minuteText, secondText, fractionText, zoneText, signText, offsetHoursText, offsetMinutesText] =
-      match;
+    const [
+      ,
+      yearText,
+      monthText,
+      dayText,
+      hourText,
+      minuteText,
+      secondText,
+      fractionText,
+      zoneText,
+      signText,
+      offsetHoursText,
+      offsetMinutesText,
+    ] = match;
     const year = Number(yearText);
     const month = Number(monthText);
     const day = Number(dayText);
     const hour = Number(hourText ?? 0);
     const minute = Number(minuteText ?? 0);
     const second = Number(secondText ?? 0);
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) {
+    if (
+      month < 1 ||
+      month > 12 ||
+      day < 1 ||
+      day > daysInMonth(year, month) ||
+      hour > 23 ||
+      minute > 59 ||
+      second > 59
+    ) {
       throw new FormatException('Date or time value out of range', text);
     }
     const fraction = Number((fractionText ?? '').slice(0, 6).padEnd(6, '0'));
@@ -94,7 +133,8 @@ export class DateTime {
       if (signText !== undefined) {
         const offsetHours = Number(offsetHoursText);
         const offsetRest = Number(offsetMinutesText ?? 0);
-        if (offsetHours > 23 || offsetRest > 59) throw new FormatException('Time zone offset out of range', text);
+        if (offsetHours > 23 || offsetRest > 59)
+          throw new FormatException('Time zone offset out of range', text);
         offsetMinutes = (signText === '-' ? -1 : 1) * (offsetHours * 60 + offsetRest);
       }
       const wallClock = utcMillis(year, month, day, hour, minute, second, millisecond);
@@ -228,14 +268,30 @@ export class DateTime {
   }
 }
 
-function utcMillis(year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): number {
+function utcMillis(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
   const date = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millisecond));
   // Date.UTC reads years 0-99 as 1900-1999; setting the year afterwards keeps it as written.
   date.setUTCFullYear(year + date.getUTCFullYear() - 2000);
   return checkedMillis(date);
 }
 
-function localMillis(year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): number {
+function localMillis(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): number {
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, millisecond);

@@ -33,8 +33,16 @@ describe('JsonFields', () => {
     ['list or null, null', (f) => f.listOrNull('nothing'), null],
     ['nested object', (f) => f.object('nested').int('inner'), 3],
     ['object or null, missing', (f) => f.objectOrNull('missing'), null],
-    ['date, microseconds kept', (f) => f.dateOr('date', DateTime.now).toIso8601String(), '2024-03-01T10:20:30.123456'],
-    ['date, missing gives the fallback', (f) => f.dateOr('missing', () => DateTime.utc(2000)).toIso8601String(), '2000-01-01T00:00:00.000Z'],
+    [
+      'date, microseconds kept',
+      (f) => f.dateOr('date', DateTime.now).toIso8601String(),
+      '2024-03-01T10:20:30.123456',
+    ],
+    [
+      'date, missing gives the fallback',
+      (f) => f.dateOr('missing', () => DateTime.utc(2000)).toIso8601String(),
+      '2000-01-01T00:00:00.000Z',
+    ],
     ['date or null, null', (f) => f.dateOrNull('nothing'), null],
     ['Base64 bytes', (f) => [...f.base64BytesOr('logo')], [1, 2, 3, 255]],
     ['Base64 bytes, missing gives none', (f) => f.base64BytesOr('missing').length, 0],

@@ -58,7 +58,11 @@ export class JsonFields {
   }
 
   intOrNull(key: string): number | null {
-    return this.typed(key, 'an integer', (value): value is number => typeof value === 'number' && Number.isInteger(value));
+    return this.typed(
+      key,
+      'an integer',
+      (value): value is number => typeof value === 'number' && Number.isInteger(value),
+    );
   }
 
   num(key: string): number {
@@ -147,7 +151,8 @@ export class JsonFields {
   private typed<T>(key: string, expected: string, isExpected: (value: unknown) => value is T): T | null {
     const value = this.present(key);
     if (value === undefined) return null;
-    if (!isExpected(value)) throw new JsonTypeError(`"${key}" must be ${expected}, found ${jsonTypeName(value)}`);
+    if (!isExpected(value))
+      throw new JsonTypeError(`"${key}" must be ${expected}, found ${jsonTypeName(value)}`);
     return value;
   }
 

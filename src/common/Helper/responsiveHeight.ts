@@ -58,7 +58,8 @@ export function metricsFrom(reading: ViewportReading, tallestByWidth: Map<number
 /** env(safe-area-inset-bottom) in pixels, read from a probe element that is padded by it. */
 function readBottomSafeArea(): number {
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;height:0;padding-bottom:env(safe-area-inset-bottom, 0px)';
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;height:0;padding-bottom:env(safe-area-inset-bottom, 0px)';
   document.body.appendChild(probe);
   const padding = Number.parseFloat(getComputedStyle(probe).paddingBottom) || 0;
   probe.remove();
@@ -67,7 +68,11 @@ function readBottomSafeArea(): number {
 
 function isEditing(): boolean {
   const focused = document.activeElement;
-  return focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement || (focused instanceof HTMLElement && focused.isContentEditable);
+  return (
+    focused instanceof HTMLInputElement ||
+    focused instanceof HTMLTextAreaElement ||
+    (focused instanceof HTMLElement && focused.isContentEditable)
+  );
 }
 
 const tallestByWidth = new Map<number, number>();
@@ -93,10 +98,11 @@ function sameMetrics(a: ScreenMetrics, b: ScreenMetrics): boolean {
 export function useScreenMetrics(): ScreenMetrics {
   const [metrics, setMetrics] = useState(measure);
   useEffect(() => {
-    const update = () => setMetrics((previous) => {
-      const next = measure();
-      return sameMetrics(previous, next) ? previous : next;
-    });
+    const update = () =>
+      setMetrics((previous) => {
+        const next = measure();
+        return sameMetrics(previous, next) ? previous : next;
+      });
     window.addEventListener('resize', update);
     window.visualViewport?.addEventListener('resize', update);
     update();

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initializeUniversityUrl, serverReachable, SERVER_REACHABLE_TIMEOUT_MS, universityUrl } from '@/common/exception/app_server_status';
+import {
+  initializeUniversityUrl,
+  serverReachable,
+  SERVER_REACHABLE_TIMEOUT_MS,
+  universityUrl,
+} from '@/common/exception/app_server_status';
 import { startWithEmptyDatabase, storeUniversity } from '@/core/configs/api/stored_university.fixture';
 import { HttpConnectionError } from '@/core/http/http_client';
 import { setHttpTransport } from '@/platform/http';
@@ -33,7 +38,9 @@ describe('serverReachable', () => {
   it('asks the central catalogue while no university is stored', async () => {
     server.get(catalogue, { body: [] });
     expect(await serverReachable()).toBe(true);
-    expect(server.requests).toMatchObject([{ method: 'GET', url: catalogue, headers: {}, timeoutMs: SERVER_REACHABLE_TIMEOUT_MS }]);
+    expect(server.requests).toMatchObject([
+      { method: 'GET', url: catalogue, headers: {}, timeoutMs: SERVER_REACHABLE_TIMEOUT_MS },
+    ]);
   });
 
   it('asks the stored university base address unchanged, read at each test', async () => {

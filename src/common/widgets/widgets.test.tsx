@@ -8,10 +8,16 @@ import { InternetStatus } from './internetstatus/internet_status';
 import { ServerStatus } from './serverstatus/server_status';
 import { KorinProgressIndicator } from './korinprogressindicator/korin_progress_indicator';
 import { DataLabelWithTitle } from './labels/data_label_with_title';
-import { KorinCustomNavigationBottom, KorinCustomNavigationBottomItems } from './customNavigationButtom/korin_custom_navigation_bottom';
+import {
+  KorinCustomNavigationBottom,
+  KorinCustomNavigationBottomItems,
+} from './customNavigationButtom/korin_custom_navigation_bottom';
 
 const target = <main data-page="target" />;
-const fakeServerWatcher = (isServerReachable: boolean) => ({ isServerReachable, subscribe: () => () => undefined });
+const fakeServerWatcher = (isServerReachable: boolean) => ({
+  isServerReachable,
+  subscribe: () => () => undefined,
+});
 
 describe('InternetStatus', () => {
   it.each([
@@ -35,7 +41,9 @@ describe('ServerStatus', () => {
     [true, 'متصل شدید'],
     [false, 'به سرور  متصل نیستید ...!'],
   ])('reachable %s shows "%s" and always offers the retry', (reachable, label) => {
-    const html = renderToStaticMarkup(<ServerStatus targetPage={target} provider={fakeServerWatcher(reachable)} />);
+    const html = renderToStaticMarkup(
+      <ServerStatus targetPage={target} provider={fakeServerWatcher(reachable)} />,
+    );
     expect(html).toContain(label);
     expect(html).toContain('src="assets/images/serverstatus.png"');
     expect(html).toContain('تلاش مجدد');
@@ -44,7 +52,9 @@ describe('ServerStatus', () => {
 
 describe('KorinProgressIndicator', () => {
   it('is announced, and says the default message unless given one', () => {
-    expect(renderToStaticMarkup(<KorinProgressIndicator />)).toMatch(/role="status".*درحال دریافت اطلاعات \.\.\./s);
+    expect(renderToStaticMarkup(<KorinProgressIndicator />)).toMatch(
+      /role="status".*درحال دریافت اطلاعات \.\.\./s,
+    );
     const html = renderToStaticMarkup(<KorinProgressIndicator message="درحال بارگذاری صفحه..." />);
     expect(html).toContain('درحال بارگذاری صفحه...');
     expect(html).not.toContain('درحال دریافت اطلاعات');
@@ -53,8 +63,12 @@ describe('KorinProgressIndicator', () => {
 
 describe('DataLabelWithTitle', () => {
   it('gives the value a box of valueWidth only when one is given', () => {
-    expect(renderToStaticMarkup(<DataLabelWithTitle title="کدملی :" value="0012345678" valueWidth={120} />)).toContain('width:120px');
-    expect(renderToStaticMarkup(<DataLabelWithTitle title="کدملی :" value="0012345678" />)).not.toContain('width:');
+    expect(
+      renderToStaticMarkup(<DataLabelWithTitle title="کدملی :" value="0012345678" valueWidth={120} />),
+    ).toContain('width:120px');
+    expect(renderToStaticMarkup(<DataLabelWithTitle title="کدملی :" value="0012345678" />)).not.toContain(
+      'width:',
+    );
   });
 });
 
@@ -62,7 +76,11 @@ describe('KorinCustomNavigationBottomItems', () => {
   it('opens its page on top of the current screen', () => {
     screenStack.reset(<main data-page="dashboard" />);
     const page = <main data-page="profile" />;
-    const tile = KorinCustomNavigationBottomItems({ iconAsset: 'assets/images/profilemenu.png', title: 'پروفایل', page });
+    const tile = KorinCustomNavigationBottomItems({
+      iconAsset: 'assets/images/profilemenu.png',
+      title: 'پروفایل',
+      page,
+    });
     expect(isValidElement(tile)).toBe(true);
     (tile.props as { onClick: () => void }).onClick();
     expect(screenStack.getSnapshot().map((entry) => entry.page)).toEqual([expect.anything(), page]);
@@ -70,8 +88,16 @@ describe('KorinCustomNavigationBottomItems', () => {
 
   it('draws each tile as a button named by its title, its picture silent', () => {
     const items: ReactElement<Parameters<typeof KorinCustomNavigationBottomItems>[0]>[] = [
-      <KorinCustomNavigationBottomItems iconAsset="assets/images/logbook_logo.png" title="لاگ بوک" page={target} />,
-      <KorinCustomNavigationBottomItems iconAsset="assets/images/settingmenu.png" title="تنظیمات" page={target} />,
+      <KorinCustomNavigationBottomItems
+        iconAsset="assets/images/logbook_logo.png"
+        title="لاگ بوک"
+        page={target}
+      />,
+      <KorinCustomNavigationBottomItems
+        iconAsset="assets/images/settingmenu.png"
+        title="تنظیمات"
+        page={target}
+      />,
     ];
     const html = renderToStaticMarkup(<KorinCustomNavigationBottom items={items} />);
     expect(html.match(/<button/g)).toHaveLength(2);

@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_TIMEOUT_MS, HttpClient, HttpConnectionError, HttpStatusError, HttpTimeoutError, InvalidBaseUrlError } from '@/core/http/http_client';
+import {
+  DEFAULT_TIMEOUT_MS,
+  HttpClient,
+  HttpConnectionError,
+  HttpStatusError,
+  HttpTimeoutError,
+  InvalidBaseUrlError,
+} from '@/core/http/http_client';
 import { setHttpTransport } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fake';
 
@@ -42,15 +49,38 @@ describe('HttpClient base address', () => {
 describe('HttpClient requests', () => {
   it('sends a GET with the joined address, the caller headers and the default time limit', async () => {
     server.get('https://uni.ac.ir/api/x', { body: [{ Id: 1 }] });
-    const response = await new HttpClient('https://uni.ac.ir/').get('/api/x', { query: { professorId: 5 }, headers: { 'X-A': 'b' } });
-    expect(server.requests).toEqual([{ method: 'GET', url: 'https://uni.ac.ir/api/x?professorId=5', headers: { 'X-A': 'b' }, body: undefined, timeoutMs: DEFAULT_TIMEOUT_MS }]);
-    expect(response).toMatchObject({ url: 'https://uni.ac.ir/api/x?professorId=5', status: 200, data: [{ Id: 1 }], bodyText: '[{"Id":1}]' });
+    const response = await new HttpClient('https://uni.ac.ir/').get('/api/x', {
+      query: { professorId: 5 },
+      headers: { 'X-A': 'b' },
+    });
+    expect(server.requests).toEqual([
+      {
+        method: 'GET',
+        url: 'https://uni.ac.ir/api/x?professorId=5',
+        headers: { 'X-A': 'b' },
+        body: undefined,
+        timeoutMs: DEFAULT_TIMEOUT_MS,
+      },
+    ]);
+    expect(response).toMatchObject({
+      url: 'https://uni.ac.ir/api/x?professorId=5',
+      status: 200,
+      data: [{ Id: 1 }],
+      bodyText: '[{"Id":1}]',
+    });
   });
 
   it('sends a POST body as JSON text with its content type', async () => {
     server.post('https://uni.ac.ir/api/login', { body: { Autheticated: true } });
-    const response = await new HttpClient('https://uni.ac.ir').post('/api/login', { Username: 'u', Password: 'p' });
-    expect(server.requests[0]).toMatchObject({ method: 'POST', body: '{"Username":"u","Password":"p"}', headers: { 'Content-Type': 'application/json' } });
+    const response = await new HttpClient('https://uni.ac.ir').post('/api/login', {
+      Username: 'u',
+      Password: 'p',
+    });
+    expect(server.requests[0]).toMatchObject({
+      method: 'POST',
+      body: '{"Username":"u","Password":"p"}',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(response.data).toEqual({ Autheticated: true });
   });
 
@@ -72,19 +102,28 @@ describe('HttpClient accepted statuses', () => {
     expect((await new HttpClient('https://u.ir').get('/x')).status).toBe(status);
   });
 
-  it.each([199, 300, 404, 500])('raises HttpStatusError for %i by default, with the response', async (status) => {
-    server.get('https://u.ir/x', { status, statusText: 'Oops', body: { message: 'x' } });
-    const failure = await new HttpClient('https://u.ir').get('/x').catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(HttpStatusError);
-    expect((failure as HttpStatusError).response).toMatchObject({ status, statusText: 'Oops', data: { message: 'x' } });
-  });
+  it.each([199, 300, 404, 500])(
+    'raises HttpStatusError for %i by default, with the response',
+    async (status) => {
+      server.get('https://u.ir/x', { status, statusText: 'Oops', body: { message: 'x' } });
+      const failure = await new HttpClient('https://u.ir').get('/x').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(HttpStatusError);
+      expect((failure as HttpStatusError).response).toMatchObject({
+        status,
+        statusText: 'Oops',
+        data: { message: 'x' },
+      });
+    },
+  );
 
   it('follows the accepted statuses of the call', async () => {
     server.get('https://u.ir/x', { status: 500, body: 'down' });
     const response = await new HttpClient('https://u.ir').get('/x', { acceptStatus: () => true });
     expect(response).toMatchObject({ status: 500, data: 'down' });
     server.get('https://u.ir/y', { status: 201 });
-    await expect(new HttpClient('https://u.ir').get('/y', { acceptStatus: (status) => status === 200 })).rejects.toBeInstanceOf(HttpStatusError);
+    await expect(
+      new HttpClient('https://u.ir').get('/y', { acceptStatus: (status) => status === 200 }),
+    ).rejects.toBeInstanceOf(HttpStatusError);
   });
 });
 
@@ -104,7 +143,9 @@ describe('HttpClient time limit', () => {
   it('follows the time limit of the call', async () => {
     vi.useFakeTimers();
     server.get('https://u.ir/slow', { delayMs: 6_000, body: 'late' });
-    const failing = expect(new HttpClient('https://u.ir').get('/slow', { timeoutMs: 5_000 })).rejects.toBeInstanceOf(HttpTimeoutError);
+    const failing = expect(
+      new HttpClient('https://u.ir').get('/slow', { timeoutMs: 5_000 }),
+    ).rejects.toBeInstanceOf(HttpTimeoutError);
     await vi.advanceTimersByTimeAsync(5_000);
     await failing;
     const answered = new HttpClient('https://u.ir').get('/slow', { timeoutMs: 7_000 });

@@ -70,13 +70,24 @@ export class HttpClient {
     return this.send('POST', path, JSON.stringify(jsonBody ?? null), options);
   }
 
-  private async send(method: 'GET' | 'POST', path: string, body: string | undefined, options: RequestOptions = {}): Promise<HttpResponse> {
+  private async send(
+    method: 'GET' | 'POST',
+    path: string,
+    body: string | undefined,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
     const url = joinUrl(this.base, path, options.query);
     // No university stored yet: the address has no host, and nothing may be sent.
     if (!hasSchemeAndHost(url)) throw new HttpConnectionError(`no host in the address "${url}"`);
     const headers: Record<string, string> = { ...options.headers };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
-    const answer = await httpTransport().send({ method, url, headers, body, timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS });
+    const answer = await httpTransport().send({
+      method,
+      url,
+      headers,
+      body,
+      timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    });
     const response: HttpResponse = {
       url,
       status: answer.status,

@@ -22,13 +22,16 @@ export function joinUrl(base: string, path: string, query?: Record<string, Query
   const beforeQuery = queryStart < 0 ? written : written.slice(0, queryStart);
   const rest = queryStart < 0 ? '' : written.slice(queryStart);
   const schemeLength = SCHEME.exec(beforeQuery)?.[0].length ?? 0;
-  const address = beforeQuery.slice(0, schemeLength) + beforeQuery.slice(schemeLength).replace(/\/{2,}/g, '/') + rest;
+  const address =
+    beforeQuery.slice(0, schemeLength) + beforeQuery.slice(schemeLength).replace(/\/{2,}/g, '/') + rest;
   return appendQuery(address, query);
 }
 
 function appendQuery(address: string, query: Record<string, QueryValue> | undefined): string {
   const pairs = Object.entries(query ?? {}).map(([key, value]) =>
-    value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+    value === null
+      ? encodeURIComponent(key)
+      : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
   );
   if (pairs.length === 0) return address;
   const joiner = !address.includes('?') ? '?' : address.endsWith('?') || address.endsWith('&') ? '' : '&';

@@ -4,7 +4,9 @@ import type { Row, SqlValue } from '@/platform/database/database_port';
 /** A column that is missing, NULL where a value is required, or of a type the record cannot use. */
 export class RowValueError extends Error {
   constructor(column: string, expected: string, value: SqlValue | undefined) {
-    super(`column "${column}": expected ${expected}, found ${value === undefined ? 'nothing' : value === null ? 'NULL' : typeof value}`);
+    super(
+      `column "${column}": expected ${expected}, found ${value === undefined ? 'nothing' : value === null ? 'NULL' : typeof value}`,
+    );
     this.name = 'RowValueError';
   }
 }

@@ -9,7 +9,9 @@ describe('app info', () => {
   });
 
   it('answers the version name that the device reports', async () => {
-    const app = { getInfo: () => Promise.resolve({ name: 'Korin', id: 'ir.darvik', build: '12', version: '1.3.0' }) };
+    const app = {
+      getInfo: () => Promise.resolve({ name: 'Korin', id: 'ir.darvik', build: '12', version: '1.3.0' }),
+    };
     expect(await new CapacitorAppInfo(app).getVersionName()).toBe('1.3.0');
   });
 });

@@ -38,7 +38,9 @@ class SimulatedHistory implements HistoryWindow {
 
   /** Depth marks of the entries up to the current one. */
   get trail(): number[] {
-    return this.entries.slice(0, this.index + 1).map((entry) => (entry as { korinDepth?: number }).korinDepth ?? -1);
+    return this.entries
+      .slice(0, this.index + 1)
+      .map((entry) => (entry as { korinDepth?: number }).korinDepth ?? -1);
   }
 }
 

@@ -2,7 +2,11 @@ import type { BackButton } from './back_button';
 
 /** The parts of `window` that the browser back button uses (a small fake in tests). */
 export interface HistoryWindow {
-  readonly history: { pushState(data: unknown, unused: string): void; replaceState(data: unknown, unused: string): void; go(delta: number): void };
+  readonly history: {
+    pushState(data: unknown, unused: string): void;
+    replaceState(data: unknown, unused: string): void;
+    go(delta: number): void;
+  };
   addEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
   removeEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void;
 }

@@ -29,7 +29,9 @@ describe('BrowserConnectivityMonitor', () => {
     ['wimax', true, 'wimax', ['other']],
     ['mixed', true, 'mixed', ['other']],
   ])('reports %s', async (_case, onLine, type, kinds) => {
-    expect(await new BrowserConnectivityMonitor(environment(onLine, type).env).checkConnectivity()).toEqual(kinds);
+    expect(await new BrowserConnectivityMonitor(environment(onLine, type).env).checkConnectivity()).toEqual(
+      kinds,
+    );
   });
 
   it('announces online, offline and medium changes until stopped', () => {

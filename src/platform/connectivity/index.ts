@@ -9,7 +9,9 @@ let current: ConnectivityMonitor | null = null;
 
 /** The one connectivity monitor of the run, chosen at first use. */
 export function connectivityMonitor(): ConnectivityMonitor {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorConnectivityMonitor() : new BrowserConnectivityMonitor();
+  current ??= Capacitor.isNativePlatform()
+    ? new CapacitorConnectivityMonitor()
+    : new BrowserConnectivityMonitor();
   return current;
 }
 

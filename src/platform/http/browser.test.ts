@@ -14,8 +14,18 @@ beforeAll(async () => {
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     request.on('end', () => {
-      response.writeHead(request.url === '/missing' ? 404 : 200, { 'Content-Type': 'application/json; charset=utf-8', 'X-Seen': 'yes' });
-      response.end(JSON.stringify({ method: request.method, url: request.url, contentType: request.headers['content-type'] ?? null, body }));
+      response.writeHead(request.url === '/missing' ? 404 : 200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'X-Seen': 'yes',
+      });
+      response.end(
+        JSON.stringify({
+          method: request.method,
+          url: request.url,
+          contentType: request.headers['content-type'] ?? null,
+          body,
+        }),
+      );
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -36,11 +46,20 @@ describe('BrowserHttpTransport', () => {
 
   it('sends the method, headers and body, and answers status, headers and body text', async () => {
     const response = await transport.send(
-      request('/echo?q=%D8%A7', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"Username":"ali"}' }),
+      request('/echo?q=%D8%A7', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"Username":"ali"}',
+      }),
     );
     expect(response.status).toBe(200);
     expect(response.headers['x-seen']).toBe('yes');
-    expect(JSON.parse(response.bodyText)).toEqual({ method: 'POST', url: '/echo?q=%D8%A7', contentType: 'application/json', body: '{"Username":"ali"}' });
+    expect(JSON.parse(response.bodyText)).toEqual({
+      method: 'POST',
+      url: '/echo?q=%D8%A7',
+      contentType: 'application/json',
+      body: '{"Username":"ali"}',
+    });
   });
 
   it('answers a status outside 2xx as a response, not a failure', async () => {
@@ -48,7 +67,9 @@ describe('BrowserHttpTransport', () => {
   });
 
   it('gives up at the time limit with HttpTimeoutError', async () => {
-    await expect(transport.send(request('/hang', { timeoutMs: 50 }))).rejects.toEqual(new HttpTimeoutError(50));
+    await expect(transport.send(request('/hang', { timeoutMs: 50 }))).rejects.toEqual(
+      new HttpTimeoutError(50),
+    );
   });
 
   it('reports a refused connection as HttpConnectionError with the reason', async () => {
@@ -56,7 +77,12 @@ describe('BrowserHttpTransport', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    const failure = transport.send({ method: 'GET', url: `http://127.0.0.1:${port}/`, headers: {}, timeoutMs: 5_000 });
+    const failure = transport.send({
+      method: 'GET',
+      url: `http://127.0.0.1:${port}/`,
+      headers: {},
+      timeoutMs: 5_000,
+    });
     await expect(failure).rejects.toBeInstanceOf(HttpConnectionError);
     await expect(failure).rejects.toThrow(/ECONNREFUSED/);
   });

@@ -1,4 +1,10 @@
-import { HttpConnectionError, HttpTimeoutError, type HttpTransport, type HttpTransportRequest, type HttpTransportResponse } from './http_transport';
+import {
+  HttpConnectionError,
+  HttpTimeoutError,
+  type HttpTransport,
+  type HttpTransportRequest,
+  type HttpTransportResponse,
+} from './http_transport';
 
 /**
  * `fetch` with an abort at the time limit. Used in the browser and in Node tools (Node 20 has

@@ -28,9 +28,21 @@ afterEach(() => {
 
 describe('CapacitorHttpTransport', () => {
   it('asks for text with the native time-outs and passes the body through', async () => {
-    const http = nativeHttp(async () => ({ status: 201, data: 'plain', headers: { a: 'b' }, url: request.url }));
+    const http = nativeHttp(async () => ({
+      status: 201,
+      data: 'plain',
+      headers: { a: 'b' },
+      url: request.url,
+    }));
     const response = await new CapacitorHttpTransport(http).send(request);
-    expect(http.calls[0]).toMatchObject({ url: request.url, method: 'POST', data: '{"a":1}', responseType: 'text', connectTimeout: 5_000, readTimeout: 5_000 });
+    expect(http.calls[0]).toMatchObject({
+      url: request.url,
+      method: 'POST',
+      data: '{"a":1}',
+      responseType: 'text',
+      connectTimeout: 5_000,
+      readTimeout: 5_000,
+    });
     expect(response).toEqual({ status: 201, statusText: '', headers: { a: 'b' }, bodyText: 'plain' });
   });
 

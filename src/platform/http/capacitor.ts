@@ -1,5 +1,11 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { HttpConnectionError, HttpTimeoutError, type HttpTransport, type HttpTransportRequest, type HttpTransportResponse } from './http_transport';
+import {
+  HttpConnectionError,
+  HttpTimeoutError,
+  type HttpTransport,
+  type HttpTransportRequest,
+  type HttpTransportResponse,
+} from './http_transport';
 
 type NativeHttp = { request(options: HttpOptions): Promise<HttpResponse> };
 
@@ -29,7 +35,12 @@ export class CapacitorHttpTransport implements HttpTransport {
         }),
         limit,
       ]);
-      return { status: answer.status, statusText: '', headers: answer.headers ?? {}, bodyText: bodyTextOf(answer.data) };
+      return {
+        status: answer.status,
+        statusText: '',
+        headers: answer.headers ?? {},
+        bodyText: bodyTextOf(answer.data),
+      };
     } catch (error) {
       if (error instanceof HttpTimeoutError) throw error;
       const message = error instanceof Error ? error.message : String(error);

@@ -1,4 +1,10 @@
-import { HttpConnectionError, HttpTimeoutError, type HttpTransport, type HttpTransportRequest, type HttpTransportResponse } from './http_transport';
+import {
+  HttpConnectionError,
+  HttpTimeoutError,
+  type HttpTransport,
+  type HttpTransportRequest,
+  type HttpTransportResponse,
+} from './http_transport';
 
 /** One scripted answer. `body` that is not a string is sent as JSON. */
 export interface FakeReply {
@@ -13,7 +19,8 @@ export interface FakeReply {
 }
 
 /** A reply, a failure to raise (e.g. an HttpConnectionError), or a function of the request giving either. */
-export type FakeResponder = FakeReply | Error | ((request: HttpTransportRequest) => FakeReply | Error | Promise<FakeReply | Error>);
+export type FakeResponder =
+  FakeReply | Error | ((request: HttpTransportRequest) => FakeReply | Error | Promise<FakeReply | Error>);
 
 /**
  * "http://host/path" matches that address with or without a query; a RegExp or a predicate
@@ -56,7 +63,12 @@ export class FakeHttpTransport implements HttpTransport {
 
   async send(request: HttpTransportRequest): Promise<HttpTransportResponse> {
     this.requests.push({ ...request, headers: { ...request.headers } });
-    const route = [...this.routes].reverse().find((candidate) => (candidate.method === '*' || candidate.method === request.method) && candidate.matches(request.url));
+    const route = [...this.routes]
+      .reverse()
+      .find(
+        (candidate) =>
+          (candidate.method === '*' || candidate.method === request.method) && candidate.matches(request.url),
+      );
     if (route === undefined) throw new HttpConnectionError(`no server answers ${request.url}`);
     const answer = typeof route.responder === 'function' ? await route.responder(request) : route.responder;
     if (answer instanceof Error) throw answer;
@@ -65,7 +77,12 @@ export class FakeHttpTransport implements HttpTransport {
       status: answer.status ?? 200,
       statusText: answer.statusText ?? '',
       headers: answer.headers ?? {},
-      bodyText: answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body),
+      bodyText:
+        answer.body === undefined
+          ? ''
+          : typeof answer.body === 'string'
+            ? answer.body
+            : JSON.stringify(answer.body),
     };
   }
 }
@@ -79,7 +96,9 @@ function matcherOf(address: AddressMatcher): (url: string) => boolean {
 function waitFor(answer: FakeReply, timeoutMs: number): Promise<void> {
   const delay = answer.hang === true ? Infinity : (answer.delayMs ?? 0);
   if (delay >= timeoutMs) {
-    return new Promise((_resolve, reject) => setTimeout(() => reject(new HttpTimeoutError(timeoutMs)), timeoutMs));
+    return new Promise((_resolve, reject) =>
+      setTimeout(() => reject(new HttpTimeoutError(timeoutMs)), timeoutMs),
+    );
   }
   return delay > 0 ? new Promise((resolve) => setTimeout(resolve, delay)) : Promise.resolve();
 }

@@ -11,7 +11,9 @@ describe('url openers', () => {
 
   it('hands the address to the device browser', async () => {
     const opened: unknown[] = [];
-    await new CapacitorUrlOpener({ open: async (options) => void opened.push(options) }).open('https://x.ir/app.apk');
+    await new CapacitorUrlOpener({ open: async (options) => void opened.push(options) }).open(
+      'https://x.ir/app.apk',
+    );
     expect(opened).toEqual([{ url: 'https://x.ir/app.apk' }]);
   });
 });

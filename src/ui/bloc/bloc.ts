@@ -34,7 +34,10 @@ export abstract class Bloc<E extends object, S> {
   }
 
   /** Registers the handler of one event class; a second registration for the same class is a bug. */
-  protected on<T extends E>(eventType: EventClass<T>, handler: (event: T, emit: Emitter<S>) => Promise<void> | void): void {
+  protected on<T extends E>(
+    eventType: EventClass<T>,
+    handler: (event: T, emit: Emitter<S>) => Promise<void> | void,
+  ): void {
     if (this.handlers.has(eventType)) throw new Error(`${eventType.name} already has a handler`);
     this.handlers.set(eventType, handler as Handler<S>);
   }
@@ -94,7 +97,11 @@ export abstract class Bloc<E extends object, S> {
 
   /** The handler of the event's class, or of the nearest base class that has one. */
   private handlerFor(event: object): Handler<S> | undefined {
-    for (let proto: unknown = Object.getPrototypeOf(event); proto !== null && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+    for (
+      let proto: unknown = Object.getPrototypeOf(event);
+      proto !== null && proto !== Object.prototype;
+      proto = Object.getPrototypeOf(proto)
+    ) {
       const handler = this.handlers.get((proto as { constructor: EventClass<unknown> }).constructor);
       if (handler !== undefined) return handler;
     }

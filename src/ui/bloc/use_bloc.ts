@@ -8,7 +8,10 @@ import type { Bloc } from './bloc';
  * Only the first render's `create` and `startEvent` count; a screen that needs a different
  * component is a different screen.
  */
-export function useBloc<S, B extends Bloc<object, S>>(create: () => B & Bloc<object, S>, startEvent?: object): [S, B] {
+export function useBloc<S, B extends Bloc<object, S>>(
+  create: () => B & Bloc<object, S>,
+  startEvent?: object,
+): [S, B] {
   const [bloc] = useState(create);
   const [start] = useState(() => startEvent);
   useEffect(() => {

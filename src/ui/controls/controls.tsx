@@ -1,4 +1,10 @@
-import { useId, type ButtonHTMLAttributes, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import {
+  useId,
+  type ButtonHTMLAttributes,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
 import '../ui.css';
 
 export type Tone = 'primary' | 'success' | 'danger' | 'neutral';
@@ -18,16 +24,38 @@ export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement
 }
 
 /** A button with a text; at least 48 px tall so it is easy to hit. */
-export function Button({ variant = 'filled', tone = 'primary', startIcon, fullWidth, type = 'button', className, children, ...rest }: ButtonProps) {
+export function Button({
+  variant = 'filled',
+  tone = 'primary',
+  startIcon,
+  fullWidth,
+  type = 'button',
+  className,
+  children,
+  ...rest
+}: ButtonProps) {
   return (
-    <button type={type} className={classes('korin-button', `korin-button--${variant}`, `korin-tone--${tone}`, fullWidth && 'korin-button--full', className)} {...rest}>
+    <button
+      type={type}
+      className={classes(
+        'korin-button',
+        `korin-button--${variant}`,
+        `korin-tone--${tone}`,
+        fullWidth && 'korin-button--full',
+        className,
+      )}
+      {...rest}
+    >
       {startIcon}
       <span className="korin-button__text">{children}</span>
     </button>
   );
 }
 
-export interface IconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'aria-label' | 'children'> {
+export interface IconButtonProps extends Omit<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  'type' | 'aria-label' | 'children'
+> {
   /** The Persian name that screen readers announce; the icon itself says nothing. */
   label: string;
   /** The icon. */
@@ -38,7 +66,13 @@ export interface IconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonEle
 /** A round 48 px button that shows only an icon. */
 export function IconButton({ label, tone = 'neutral', className, children, ...rest }: IconButtonProps) {
   return (
-    <button type="button" aria-label={label} title={label} className={classes('korin-icon-button', `korin-tone--${tone}`, className)} {...rest}>
+    <button
+      type="button"
+      aria-label={label}
+      title={label}
+      className={classes('korin-icon-button', `korin-tone--${tone}`, className)}
+      {...rest}
+    >
       {children}
     </button>
   );
@@ -111,7 +145,10 @@ export function TextField({
     className: 'korin-text-field__input',
   };
   return (
-    <div className={classes('korin-text-field', disabled && 'korin-text-field--disabled', className)} style={style}>
+    <div
+      className={classes('korin-text-field', disabled && 'korin-text-field--disabled', className)}
+      style={style}
+    >
       {label !== undefined && (
         <label htmlFor={id} className="korin-text-field__label">
           {label}
@@ -120,7 +157,12 @@ export function TextField({
       <div className="korin-text-field__box">
         {startIcon !== undefined && <span className="korin-text-field__icon">{startIcon}</span>}
         {lines !== undefined && lines > 1 ? (
-          <textarea {...common} rows={lines} inputMode={inputMode} onChange={(event) => change(event.target.value)} />
+          <textarea
+            {...common}
+            rows={lines}
+            inputMode={inputMode}
+            onChange={(event) => change(event.target.value)}
+          />
         ) : (
           <input
             {...common}

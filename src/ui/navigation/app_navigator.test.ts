@@ -18,7 +18,8 @@ function setUp() {
   return navigator;
 }
 
-const shownNames = () => screens.getSnapshot().map((entry) => (entry.page.props as { 'data-name': string })['data-name']);
+const shownNames = () =>
+  screens.getSnapshot().map((entry) => (entry.page.props as { 'data-name': string })['data-name']);
 
 beforeEach(() => {
   screens = new ScreenStack();
@@ -120,7 +121,10 @@ describe('overlay results', () => {
   });
 
   it('answers every opener with undefined when all overlays are closed at once', async () => {
-    const answers = [overlays.open('sheet', () => null), overlays.open('dialog', () => null, { dismissible: false })];
+    const answers = [
+      overlays.open('sheet', () => null),
+      overlays.open('dialog', () => null, { dismissible: false }),
+    ];
     overlays.closeAll();
     await expect(Promise.all(answers)).resolves.toEqual([undefined, undefined]);
     expect(overlays.getSnapshot()).toHaveLength(0);

@@ -22,7 +22,11 @@ export interface AppNavigator {
   connect(): () => void;
 }
 
-export function createAppNavigator(screens: ScreenStack, overlays: OverlayStore, backButton: () => BackButton): AppNavigator {
+export function createAppNavigator(
+  screens: ScreenStack,
+  overlays: OverlayStore,
+  backButton: () => BackButton,
+): AppNavigator {
   const depth = () => Math.max(screens.length - 1, 0) + overlays.getSnapshot().length;
 
   const navigator: AppNavigator = {

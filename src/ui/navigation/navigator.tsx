@@ -36,7 +36,15 @@ export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
   );
 }
 
-function ScreenLayer({ shown, blocked, children }: { shown: boolean; blocked: boolean; children: ReactNode }) {
+function ScreenLayer({
+  shown,
+  blocked,
+  children,
+}: {
+  shown: boolean;
+  blocked: boolean;
+  children: ReactNode;
+}) {
   const layer = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
 
@@ -45,7 +53,8 @@ function ScreenLayer({ shown, blocked, children }: { shown: boolean; blocked: bo
     const element = layer.current;
     if (!shown || element === null || element.contains(document.activeElement)) return;
     const previous = lastFocused.current;
-    if (previous !== null && previous.isConnected && element.contains(previous)) previous.focus({ preventScroll: true });
+    if (previous !== null && previous.isConnected && element.contains(previous))
+      previous.focus({ preventScroll: true });
     else element.focus({ preventScroll: true });
   }, [shown]);
 

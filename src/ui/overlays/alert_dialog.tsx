@@ -22,7 +22,13 @@ export interface AlertDialogProps {
 }
 
 function isActionList(actions: AlertDialogProps['actions']): actions is readonly AlertDialogAction[] {
-  return Array.isArray(actions) && actions.every((action) => !isValidElement(action) && typeof action === 'object' && action !== null && 'onPress' in action);
+  return (
+    Array.isArray(actions) &&
+    actions.every(
+      (action) =>
+        !isValidElement(action) && typeof action === 'object' && action !== null && 'onPress' in action,
+    )
+  );
 }
 
 /** The body of a dialog opened with showDialog: title row, content, actions row, right to left. */
@@ -38,7 +44,13 @@ export function AlertDialog({ title, content, actions }: AlertDialogProps) {
         <div className="korin-alert__actions">
           {isActionList(actions)
             ? actions.map((action) => (
-                <Button key={action.label} variant={action.filled ? 'filled' : 'text'} tone={action.tone ?? 'primary'} startIcon={action.icon} onClick={action.onPress}>
+                <Button
+                  key={action.label}
+                  variant={action.filled ? 'filled' : 'text'}
+                  tone={action.tone ?? 'primary'}
+                  startIcon={action.icon}
+                  onClick={action.onPress}
+                >
                   {action.label}
                 </Button>
               ))

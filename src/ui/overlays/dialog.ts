@@ -6,6 +6,9 @@ import { overlayStore, type CloseOverlay } from './overlay_store';
  * result. Answers that result, or undefined when the user dismissed the dialog (tap outside,
  * back, Escape), which `dismissible: false` forbids.
  */
-export function showDialog<T = void>(builder: (close: CloseOverlay<T>) => ReactNode, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
+export function showDialog<T = void>(
+  builder: (close: CloseOverlay<T>) => ReactNode,
+  options: { dismissible?: boolean } = {},
+): Promise<T | undefined> {
   return overlayStore.open('dialog', builder, options);
 }

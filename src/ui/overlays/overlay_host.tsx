@@ -1,7 +1,18 @@
-import { createContext, useContext, useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent, type CSSProperties } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type PointerEvent,
+  type CSSProperties,
+} from 'react';
 import { CloseIcon, ExclamationIcon, InfoIcon, PlusCircleIcon } from '@/ui/icons';
 import { overlayStore, type OverlayEntry } from './overlay_store';
-import { snackBarQueue, type SnackBarEntry } from './snack_bar';
+import { snackBarSlot, type SnackBarEntry } from './snack_bar';
 import './overlays.css';
 
 /** The id that an AlertDialog gives its title, so the dialog is announced by that title. */
@@ -14,7 +25,7 @@ export function useOverlayTitleId(): string | undefined {
 /** Draws the open dialogs and sheets and the snack bar; the root mounts it once, after the screens. */
 export function OverlayHost() {
   const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
-  const snack = useSyncExternalStore(snackBarQueue.subscribe, snackBarQueue.getSnapshot);
+  const snack = useSyncExternalStore(snackBarSlot.subscribe, snackBarSlot.getSnapshot);
   return (
     <>
       {overlays.map((entry, index) => (
@@ -39,7 +50,9 @@ const focusableSelector = [
 ].join(',');
 
 function focusablesIn(panel: HTMLElement): HTMLElement[] {
-  return [...panel.querySelectorAll<HTMLElement>(focusableSelector)].filter((element) => element.closest('[inert]') === null && element.getClientRects().length > 0);
+  return [...panel.querySelectorAll<HTMLElement>(focusableSelector)].filter(
+    (element) => element.closest('[inert]') === null && element.getClientRects().length > 0,
+  );
 }
 
 /** A share of the panel's height (capped) that a drag must pass to close the sheet. */
@@ -131,12 +144,23 @@ function ModalFrame({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
         aria-labelledby={entry.label === undefined ? titleId : undefined}
         aria-label={entry.label}
         tabIndex={-1}
-        className={isSheet ? `korin-sheet${entry.heightFraction !== undefined ? ' korin-sheet--sized' : ''}` : 'korin-dialog'}
+        className={
+          isSheet
+            ? `korin-sheet${entry.heightFraction !== undefined ? ' korin-sheet--sized' : ''}`
+            : 'korin-dialog'
+        }
         style={style}
         onKeyDown={onKeyDown}
       >
         {isSheet && entry.draggable && (
-          <div className="korin-sheet__handle" aria-hidden="true" onPointerDown={onHandleDown} onPointerMove={onHandleMove} onPointerUp={onHandleUp} onPointerCancel={onHandleUp}>
+          <div
+            className="korin-sheet__handle"
+            aria-hidden="true"
+            onPointerDown={onHandleDown}
+            onPointerMove={onHandleMove}
+            onPointerUp={onHandleUp}
+            onPointerCancel={onHandleUp}
+          >
             <span />
           </div>
         )}
@@ -159,7 +183,12 @@ function SnackBarView({ snack }: { snack: SnackBarEntry }) {
     <div className="korin-snack" dir="rtl">
       {snack.icon !== undefined && snackIcons[snack.icon]}
       <span className="korin-snack__message">{snack.message}</span>
-      <button type="button" className="korin-snack__close" aria-label="بستن پیام" onClick={() => snackBarQueue.hideCurrent()}>
+      <button
+        type="button"
+        className="korin-snack__close"
+        aria-label="بستن پیام"
+        onClick={() => snackBarSlot.hideCurrent()}
+      >
         <CloseIcon size="1.25em" />
       </button>
     </div>

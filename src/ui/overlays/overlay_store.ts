@@ -38,7 +38,11 @@ export class OverlayStore {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
 
-  open<T>(kind: OverlayKind, build: (close: CloseOverlay<T>) => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+  open<T>(
+    kind: OverlayKind,
+    build: (close: CloseOverlay<T>) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       let closed = false;

@@ -13,33 +13,22 @@ export interface SnackBarEntry extends SnackBarRequest {
 export const SNACK_BAR_DURATION_MS = 4000;
 
 /**
- * Short messages at the bottom of the screen, one at a time: a message asked for while another
- * one shows waits for its turn, so none is lost.
+ * Short messages at the bottom of the screen, one at a time. A new message replaces the one shown,
+ * as on Android: the newest news matters, and an old screen's message must not hold it back.
  */
-export class SnackBarQueue {
+export class SnackBarSlot {
   private current: SnackBarEntry | null = null;
-  private readonly waiting: SnackBarEntry[] = [];
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
 
   show(request: SnackBarRequest): void {
-    this.waiting.push({ ...request, id: this.nextId++ });
-    if (this.current === null) this.showNext();
+    this.display({ ...request, id: this.nextId++ });
   }
 
-  /** Hides the shown message at once (its close button); the next one follows. */
+  /** Hides the shown message at once (its close button). */
   hideCurrent(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-    this.current = null;
-    this.showNext();
-  }
-
-  /** Drops the shown and the waiting messages (a clean start for each test). */
-  clear(): void {
-    this.waiting.length = 0;
-    this.hideCurrent();
+    this.display(null);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -51,16 +40,17 @@ export class SnackBarQueue {
 
   readonly getSnapshot = (): SnackBarEntry | null => this.current;
 
-  private showNext(): void {
-    this.current = this.waiting.shift() ?? null;
-    if (this.current !== null) this.timer = setTimeout(() => this.hideCurrent(), SNACK_BAR_DURATION_MS);
+  private display(entry: SnackBarEntry | null): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = entry === null ? null : setTimeout(() => this.hideCurrent(), SNACK_BAR_DURATION_MS);
+    this.current = entry;
     for (const listener of [...this.listeners]) listener();
   }
 }
 
-export const snackBarQueue = new SnackBarQueue();
+export const snackBarSlot = new SnackBarSlot();
 
 /** Shows `message` for a few seconds at the bottom of the screen. */
 export function showSnackBar(request: SnackBarRequest): void {
-  snackBarQueue.show(request);
+  snackBarSlot.show(request);
 }

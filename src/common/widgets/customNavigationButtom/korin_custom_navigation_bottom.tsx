@@ -11,7 +11,11 @@ export interface KorinCustomNavigationBottomItemsProps {
 }
 
 /** A tile of the bottom bar: the picture above the title; its title is its accessible name. */
-export function KorinCustomNavigationBottomItems({ iconAsset, title, page }: KorinCustomNavigationBottomItemsProps) {
+export function KorinCustomNavigationBottomItems({
+  iconAsset,
+  title,
+  page,
+}: KorinCustomNavigationBottomItemsProps) {
   return (
     <button type="button" className="korin-nav-bottom__item" onClick={() => appNavigator.push(page)}>
       <img className="korin-nav-bottom__picture" src={iconAsset} alt="" />
@@ -21,7 +25,11 @@ export function KorinCustomNavigationBottomItems({ iconAsset, title, page }: Kor
 }
 
 /** The bar of large buttons at the bottom of the screen: one row that scrolls sideways. */
-export function KorinCustomNavigationBottom({ items }: { items: readonly ReactElement<KorinCustomNavigationBottomItemsProps>[] }) {
+export function KorinCustomNavigationBottom({
+  items,
+}: {
+  items: readonly ReactElement<KorinCustomNavigationBottomItemsProps>[];
+}) {
   return (
     <nav className="korin-nav-bottom">
       <div className="korin-nav-bottom__row">

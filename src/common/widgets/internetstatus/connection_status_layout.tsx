@@ -14,11 +14,21 @@ export interface ConnectionStatusLayoutProps {
 }
 
 /** The common layout of the no-internet and no-server elements: one centred column. */
-export function ConnectionStatusLayout({ picture, connected, connectedText, disconnectedText, notice, action }: ConnectionStatusLayoutProps) {
+export function ConnectionStatusLayout({
+  picture,
+  connected,
+  connectedText,
+  disconnectedText,
+  notice,
+  action,
+}: ConnectionStatusLayoutProps) {
   return (
     <section className="korin-connection-status" dir="rtl">
       <img className="korin-connection-status__picture" src={picture} alt="" />
-      <p className={`korin-connection-status__label korin-connection-status__label--${connected ? 'ok' : 'failed'}`} role="status">
+      <p
+        className={`korin-connection-status__label korin-connection-status__label--${connected ? 'ok' : 'failed'}`}
+        role="status"
+      >
         {connected ? connectedText : disconnectedText}
       </p>
       <div className="korin-connection-status__notice">

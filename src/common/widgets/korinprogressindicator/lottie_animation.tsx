@@ -13,14 +13,22 @@ export interface LottieAnimationProps {
 
 /** Where the user asked for less motion, the animation shows one still frame. */
 function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
 }
 
 /**
  * Plays a vector animation. The player is loaded only when the first animation is shown, so it
  * stays out of the first screen's download; it is released when the element goes.
  */
-export function LottieAnimation({ path, loop = true, ariaHidden = true, className, style }: LottieAnimationProps) {
+export function LottieAnimation({
+  path,
+  loop = true,
+  ariaHidden = true,
+  className,
+  style,
+}: LottieAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -31,8 +39,17 @@ export function LottieAnimation({ path, loop = true, ariaHidden = true, classNam
         const container = box.current;
         if (gone || container === null) return;
         const still = prefersReducedMotion();
-        const animation = lottie.loadAnimation({ container, renderer: 'svg', loop: loop && !still, autoplay: !still, path });
-        if (still) animation.addEventListener('DOMLoaded', () => animation.goToAndStop(Math.floor(animation.totalFrames / 2), true));
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: loop && !still,
+          autoplay: !still,
+          path,
+        });
+        if (still)
+          animation.addEventListener('DOMLoaded', () =>
+            animation.goToAndStop(Math.floor(animation.totalFrames / 2), true),
+          );
         release = () => animation.destroy();
       })
       .catch((error: unknown) => logFailure('بارگذاری انیمیشن با خطا مواجه شد: ', error));
@@ -42,5 +59,12 @@ export function LottieAnimation({ path, loop = true, ariaHidden = true, classNam
     };
   }, [path, loop]);
 
-  return <div ref={box} className={className ? `korin-lottie ${className}` : 'korin-lottie'} style={style} aria-hidden={ariaHidden || undefined} />;
+  return (
+    <div
+      ref={box}
+      className={className ? `korin-lottie ${className}` : 'korin-lottie'}
+      style={style}
+      aria-hidden={ariaHidden || undefined}
+    />
+  );
 }

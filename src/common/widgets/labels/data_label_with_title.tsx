@@ -13,10 +13,20 @@ export interface DataLabelWithTitleProps {
 }
 
 /** A caption and its value on one start-aligned line, each cut with an ellipsis when too long. */
-export function DataLabelWithTitle({ title, value, fontSize = 14, fontWeight = 600, valueWidth }: DataLabelWithTitleProps) {
+export function DataLabelWithTitle({
+  title,
+  value,
+  fontSize = 14,
+  fontWeight = 600,
+  valueWidth,
+}: DataLabelWithTitleProps) {
   return (
     <div className="korin-data-label">
-      <span className="korin-data-label__cut korin-data-label__title" style={textStyle(fontSize, fontWeight)} title={title}>
+      <span
+        className="korin-data-label__cut korin-data-label__title"
+        style={textStyle(fontSize, fontWeight)}
+        title={title}
+      >
         {title}
       </span>
       <span

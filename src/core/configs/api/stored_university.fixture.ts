@@ -13,5 +13,10 @@ export function startWithEmptyDatabase(): void {
 export async function storeUniversity(universityUrl: string): Promise<void> {
   const db = await AppKorinContext._instance.database;
   await db.delete('universities');
-  await db.insert('universities', { Title: 'دانشگاه علوم پزشکی تهران', StandardCode: 1, UniversityLogo: '', UniversityUrl: universityUrl });
+  await db.insert('universities', {
+    Title: 'دانشگاه علوم پزشکی تهران',
+    StandardCode: 1,
+    UniversityLogo: '',
+    UniversityUrl: universityUrl,
+  });
 }

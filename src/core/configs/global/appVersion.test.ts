@@ -37,20 +37,84 @@ function release(versionNumber: string, korinVersionNumber: string, isMandatory 
 }
 
 describe('the update offer', () => {
-  it.each<[string, { universityStored?: boolean; latest: AppVersionApi | null; installedVersion: string; korinVersion: string }, boolean]>([
-    ['newer release, server recent enough', { latest: release('1.3.0', '1.5'), installedVersion: '1.2.0', korinVersion: '2.0' }, true],
-    ['server older than the release needs', { latest: release('1.3.0', '1.5'), installedVersion: '1.2.0', korinVersion: '1.4' }, false],
-    ['server exactly the needed version', { latest: release('1.3.0', '1.5'), installedVersion: '1.2.0', korinVersion: '1.5.0' }, true],
-    ['1.3.0 is newer than an installed 1.2.10', { latest: release('1.3.0', '1.5'), installedVersion: '1.2.10', korinVersion: '2.0' }, true],
-    ['1.10.0 is newer than an installed 1.9.5', { latest: release('1.10.0', '1.5'), installedVersion: '1.9.5', korinVersion: '2.0' }, true],
-    ['the installed version is the newest', { latest: release('1.2.0', '1.5'), installedVersion: '1.2.0', korinVersion: '2.0' }, false],
-    ['no university stored', { universityStored: false, latest: release('1.3.0', '1.5'), installedVersion: '1.2.0', korinVersion: 'null' }, false],
+  it.each<
+    [
+      string,
+      {
+        universityStored?: boolean;
+        latest: AppVersionApi | null;
+        installedVersion: string;
+        korinVersion: string;
+      },
+      boolean,
+    ]
+  >([
+    [
+      'newer release, server recent enough',
+      { latest: release('1.3.0', '1.5'), installedVersion: '1.2.0', korinVersion: '2.0' },
+      true,
+    ],
+    [
+      'server older than the release needs',
+      { latest: release('1.3.0', '1.5'), installedVersion: '1.2.0', korinVersion: '1.4' },
+      false,
+    ],
+    [
+      'server exactly the needed version',
+      { latest: release('1.3.0', '1.5'), installedVersion: '1.2.0', korinVersion: '1.5.0' },
+      true,
+    ],
+    [
+      '1.3.0 is newer than an installed 1.2.10',
+      { latest: release('1.3.0', '1.5'), installedVersion: '1.2.10', korinVersion: '2.0' },
+      true,
+    ],
+    [
+      '1.10.0 is newer than an installed 1.9.5',
+      { latest: release('1.10.0', '1.5'), installedVersion: '1.9.5', korinVersion: '2.0' },
+      true,
+    ],
+    [
+      'the installed version is the newest',
+      { latest: release('1.2.0', '1.5'), installedVersion: '1.2.0', korinVersion: '2.0' },
+      false,
+    ],
+    [
+      'no university stored',
+      {
+        universityStored: false,
+        latest: release('1.3.0', '1.5'),
+        installedVersion: '1.2.0',
+        korinVersion: 'null',
+      },
+      false,
+    ],
     ['no release could be read', { latest: null, installedVersion: '1.2.0', korinVersion: '2.0' }, false],
-    ['the release needs no server version', { latest: release('1.3.0', 'null'), installedVersion: '1.2.0', korinVersion: 'garbled' }, true],
-    ['unreadable server version', { latest: release('1.3.0', '1.5'), installedVersion: '1.2.0', korinVersion: '<html>' }, false],
-    ['unreadable needed version', { latest: release('1.3.0', 'soon'), installedVersion: '1.2.0', korinVersion: '2.0' }, false],
-    ['unreadable newest version', { latest: release('next', '1.5'), installedVersion: '1.2.0', korinVersion: '2.0' }, false],
-    ['unreadable installed version', { latest: release('1.3.0', '1.5'), installedVersion: '1.2.0-dev', korinVersion: '2.0' }, false],
+    [
+      'the release needs no server version',
+      { latest: release('1.3.0', 'null'), installedVersion: '1.2.0', korinVersion: 'garbled' },
+      true,
+    ],
+    [
+      'unreadable server version',
+      { latest: release('1.3.0', '1.5'), installedVersion: '1.2.0', korinVersion: '<html>' },
+      false,
+    ],
+    [
+      'unreadable needed version',
+      { latest: release('1.3.0', 'soon'), installedVersion: '1.2.0', korinVersion: '2.0' },
+      false,
+    ],
+    [
+      'unreadable newest version',
+      { latest: release('next', '1.5'), installedVersion: '1.2.0', korinVersion: '2.0' },
+      false,
+    ],
+    [
+      'unreadable installed version',
+      { latest: release('1.3.0', '1.5'), installedVersion: '1.2.0-dev', korinVersion: '2.0' },
+      false,
+    ],
   ])('%s', (_case, facts, expected) => {
     expect(shouldOfferUpdate({ universityStored: true, ...facts })).toBe(expected);
   });

@@ -1,6 +1,12 @@
 import { settings } from '@/settings';
 import { latestAppVersionPath } from '@/core/configs/api/api_constant';
-import { HttpClient, HttpConnectionError, HttpStatusError, HttpTimeoutError, InvalidBaseUrlError } from '@/core/http/http_client';
+import {
+  HttpClient,
+  HttpConnectionError,
+  HttpStatusError,
+  HttpTimeoutError,
+  InvalidBaseUrlError,
+} from '@/core/http/http_client';
 import { AppVersionApi } from '@/domain/model_api/app_version/app_version_api';
 import { appInfo } from '@/platform/app_info';
 import { diagnosticLog, errorText } from '@/platform/log/diagnostic_log';
@@ -45,7 +51,12 @@ export interface UpdateOfferFacts {
  * A release that needs no server version says so with "null" in `korinVersionNumber`; any other
  * version text that is no dotted number gives no offer, so an odd answer never blocks the start.
  */
-export function shouldOfferUpdate({ universityStored, latest, installedVersion, korinVersion }: UpdateOfferFacts): boolean {
+export function shouldOfferUpdate({
+  universityStored,
+  latest,
+  installedVersion,
+  korinVersion,
+}: UpdateOfferFacts): boolean {
   if (!universityStored || latest === null) return false;
   const newest = parseVersion(latest.versionNumber);
   const installed = parseVersion(installedVersion);

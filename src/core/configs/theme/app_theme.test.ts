@@ -5,7 +5,12 @@ import { AppTheme, themeProperties } from './app_theme';
 describe('AppTheme.lightTheme', () => {
   it('is the vazir font, the blue accent and white pages, made once', () => {
     const theme = AppTheme.lightTheme;
-    expect(theme).toMatchObject({ fontFamily: 'vazir', primary: '#448AFF', pageBackground: '#FFFFFF', brightness: 'light' });
+    expect(theme).toMatchObject({
+      fontFamily: 'vazir',
+      primary: '#448AFF',
+      pageBackground: '#FFFFFF',
+      brightness: 'light',
+    });
     expect(AppTheme.lightTheme).toBe(theme);
   });
 
@@ -14,13 +19,17 @@ describe('AppTheme.lightTheme', () => {
     const theme = AppTheme.lightTheme;
     for (const [field, property] of Object.entries(themeProperties)) {
       const declared = new RegExp(`${property}:\\s*([^;]+);`).exec(css)?.[1].trim();
-      expect(declared?.toLowerCase(), property).toBe(String(theme[field as keyof typeof themeProperties]).toLowerCase());
+      expect(declared?.toLowerCase(), property).toBe(
+        String(theme[field as keyof typeof themeProperties]).toLowerCase(),
+      );
     }
   });
 
   it('writes every themed value into the root element', () => {
     const written = new Map<string, string>();
-    const root = { style: { setProperty: (name: string, value: string) => written.set(name, value), colorScheme: '' } };
+    const root = {
+      style: { setProperty: (name: string, value: string) => written.set(name, value), colorScheme: '' },
+    };
     AppTheme.lightTheme.apply(root as unknown as HTMLElement);
     expect(Object.fromEntries(written)).toEqual({
       '--korin-font-family': 'vazir',

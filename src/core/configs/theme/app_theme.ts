@@ -37,7 +37,13 @@ let light: ThemeData | null = null;
 export const AppTheme = {
   /** Made at first use: the "vazir" font, the blue accent as primary colour, white pages. */
   get lightTheme(): ThemeData {
-    light ??= makeTheme({ fontFamily: 'vazir', primary: '#448AFF', onPrimary: '#FFFFFF', pageBackground: '#FFFFFF', brightness: 'light' });
+    light ??= makeTheme({
+      fontFamily: 'vazir',
+      primary: '#448AFF',
+      onPrimary: '#FFFFFF',
+      pageBackground: '#FFFFFF',
+      brightness: 'light',
+    });
     return light;
   },
 };

@@ -12,6 +12,8 @@ export class AuthenticationRepositoryApi implements IAuthenticationRepositoryApi
   }
 }
 
-const remoteModule = defineRemoteModule((client) => new AuthenticationRepositoryApi(new AuthenticationServiceApi(client)));
+const remoteModule = defineRemoteModule(
+  (client) => new AuthenticationRepositoryApi(new AuthenticationServiceApi(client)),
+);
 export const initializeAuthenticationRepositoryApi = remoteModule.initialize;
 export const authenticationRepositoryApi = remoteModule.repository;

@@ -7,6 +7,8 @@ export class LogbookDataRepositoryApi implements ILogbookDataRepositoryApi {
   constructor(protected readonly service: ILogbookDataServiceApi) {}
 }
 
-const remoteModule = defineRemoteModule((client) => new LogbookDataRepositoryApi(new LogbookDataServiceApi(client)));
+const remoteModule = defineRemoteModule(
+  (client) => new LogbookDataRepositoryApi(new LogbookDataServiceApi(client)),
+);
 export const initializeLogbookDataRepositoryApi = remoteModule.initialize;
 export const logbookDataRepositoryApi = remoteModule.repository;

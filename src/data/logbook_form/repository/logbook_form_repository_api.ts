@@ -7,6 +7,8 @@ export class LogbookFormRepositoryApi implements ILogbookFormRepositoryApi {
   constructor(protected readonly service: ILogbookFormServiceApi) {}
 }
 
-const remoteModule = defineRemoteModule((client) => new LogbookFormRepositoryApi(new LogbookFormServiceApi(client)));
+const remoteModule = defineRemoteModule(
+  (client) => new LogbookFormRepositoryApi(new LogbookFormServiceApi(client)),
+);
 export const initializeLogbookFormRepositoryApi = remoteModule.initialize;
 export const logbookFormRepositoryApi = remoteModule.repository;

@@ -7,6 +7,8 @@ export class LogbookRowRespositoryApi implements ILogbookRowRepositoryApi {
   constructor(protected readonly service: ILogbookRowServiceApi) {}
 }
 
-const remoteModule = defineRemoteModule((client) => new LogbookRowRespositoryApi(new LogbookRowServiceApi(client)));
+const remoteModule = defineRemoteModule(
+  (client) => new LogbookRowRespositoryApi(new LogbookRowServiceApi(client)),
+);
 export const initializeLogbookRowRepositoryApi = remoteModule.initialize;
 export const logbookRowRepositoryApi = remoteModule.repository;

@@ -7,6 +7,8 @@ export class LogbookRowFileRepositoryApi implements ILogbookRowFileRepositoryApi
   constructor(protected readonly service: ILogbookRowFileServiceApi) {}
 }
 
-const remoteModule = defineRemoteModule((client) => new LogbookRowFileRepositoryApi(new LogbookRowFileServiceApi(client)));
+const remoteModule = defineRemoteModule(
+  (client) => new LogbookRowFileRepositoryApi(new LogbookRowFileServiceApi(client)),
+);
 export const initializeLogbookRowFileRepositoryApi = remoteModule.initialize;
 export const logbookRowFileRepositoryApi = remoteModule.repository;

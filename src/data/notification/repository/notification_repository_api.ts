@@ -7,6 +7,8 @@ export class NotificationRepositoryApi implements INotificationRepositoryApi {
   constructor(protected readonly service: INotificationServiceApi) {}
 }
 
-const remoteModule = defineRemoteModule((client) => new NotificationRepositoryApi(new NotificationServiceApi(client)));
+const remoteModule = defineRemoteModule(
+  (client) => new NotificationRepositoryApi(new NotificationServiceApi(client)),
+);
 export const initializeMessageRepositoryApi = remoteModule.initialize;
 export const notificationRepositoryApi = remoteModule.repository;

@@ -12,6 +12,8 @@ export class ProfessorRepositoryApi implements IProfessorRepsotoryApi {
   }
 }
 
-const remoteModule = defineRemoteModule((client) => new ProfessorRepositoryApi(new ProfessorServiceApi(client)));
+const remoteModule = defineRemoteModule(
+  (client) => new ProfessorRepositoryApi(new ProfessorServiceApi(client)),
+);
 export const initializeprofessorRepositoryApi = remoteModule.initialize;
 export const professorRepositoryApi = remoteModule.repository;

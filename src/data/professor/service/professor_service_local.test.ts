@@ -34,7 +34,14 @@ describe('the stored professor', () => {
       }),
     );
     const stored = await service.getProfessorById('p1');
-    expect(stored).toMatchObject({ professorId: 'p1', facultyTitle: 'دانشکده پزشکی', employmentStatusId: 1, isFacultyMember: true, jobTimeTypeId: 2, professorDegree: 3 });
+    expect(stored).toMatchObject({
+      professorId: 'p1',
+      facultyTitle: 'دانشکده پزشکی',
+      employmentStatusId: 1,
+      isFacultyMember: true,
+      jobTimeTypeId: 2,
+      professorDegree: 3,
+    });
     expect(stored.modifyDate.toIso8601String()).toBe('2024-02-15T08:30:00.000');
   });
 

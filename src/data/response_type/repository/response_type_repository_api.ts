@@ -7,6 +7,8 @@ export class ResponseTypeRepositoryApi implements IResponseTypeRepositoryApi {
   constructor(protected readonly service: IResponseTypeServiceApi) {}
 }
 
-const remoteModule = defineRemoteModule((client) => new ResponseTypeRepositoryApi(new ResponseTypeServiceApi(client)));
+const remoteModule = defineRemoteModule(
+  (client) => new ResponseTypeRepositoryApi(new ResponseTypeServiceApi(client)),
+);
 export const initializeResponseTypeRepositoryApi = remoteModule.initialize;
 export const responseTypeRepositoryApi = remoteModule.repository;

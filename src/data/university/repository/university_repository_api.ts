@@ -18,4 +18,6 @@ export class UniversityRepositoryApi implements IUniversityRepositoryApi {
 }
 
 /** Over the central service's one client, unlike the university server's modules. */
-export const universityRepositoryApi = lazy(() => new UniversityRepositoryApi(new UniversityServiceApi(darvikApi())));
+export const universityRepositoryApi = lazy(
+  () => new UniversityRepositoryApi(new UniversityServiceApi(darvikApi())),
+);

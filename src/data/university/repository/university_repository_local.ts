@@ -28,4 +28,6 @@ export class UniversityRepositoryLocal implements IUniversityRepositoryLocal {
   }
 }
 
-export const universityRepositoryLocal = lazy(() => new UniversityRepositoryLocal(new UniversityServiceLocal()));
+export const universityRepositoryLocal = lazy(
+  () => new UniversityRepositoryLocal(new UniversityServiceLocal()),
+);

@@ -8,7 +8,14 @@ let platform: FreshPlatform;
 const service = new UniversityServiceLocal();
 
 function university(changes: Partial<University> = {}): University {
-  return new University({ korinId: 42, title: 'دانشگاه علوم پزشکی تهران', logo: new Uint8Array(0), url: 'https://tums.example.ir/', standardCode: 7, ...changes });
+  return new University({
+    korinId: 42,
+    title: 'دانشگاه علوم پزشکی تهران',
+    logo: new Uint8Array(0),
+    url: 'https://tums.example.ir/',
+    standardCode: 7,
+    ...changes,
+  });
 }
 
 beforeEach(() => {
@@ -28,7 +35,12 @@ describe('the stored university', () => {
     expect(await service.universityExist()).toBe(true);
     expect(await service.getUniversityUrl()).toBe('https://tums.example.ir/');
     const stored = await service.getUniversity();
-    expect(stored).toMatchObject({ korinId: 1, title: 'دانشگاه علوم پزشکی تهران', url: 'https://tums.example.ir/', standardCode: 7 });
+    expect(stored).toMatchObject({
+      korinId: 1,
+      title: 'دانشگاه علوم پزشکی تهران',
+      url: 'https://tums.example.ir/',
+      standardCode: 7,
+    });
     expect([...stored.logo]).toEqual([137, 80, 78, 71]);
   });
 

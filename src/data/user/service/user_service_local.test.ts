@@ -46,9 +46,21 @@ describe('the stored account', () => {
   it('never stores the password, nor the push token before it is sent', async () => {
     await service.addUser(user());
     const [row] = await userRows();
-    expect(row).toMatchObject({ Password: '', UserToken: null, Autheticated: 1, Confirminfo: 0, LastLoginDate: '2024-03-01T10:20:30.123' });
+    expect(row).toMatchObject({
+      Password: '',
+      UserToken: null,
+      Autheticated: 1,
+      Confirminfo: 0,
+      LastLoginDate: '2024-03-01T10:20:30.123',
+    });
     const stored = await service.getUser();
-    expect(stored).toMatchObject({ userId: 'u1', firstName: 'مریم', prefixName: 'دکتر', password: '', userToken: '' });
+    expect(stored).toMatchObject({
+      userId: 'u1',
+      firstName: 'مریم',
+      prefixName: 'دکتر',
+      password: '',
+      userToken: '',
+    });
     expect(stored.lastLoginDate.equals(user().lastLoginDate)).toBe(true);
   });
 
@@ -77,7 +89,10 @@ describe('the stored account', () => {
 
   it('logs that no row was updated on an empty table', async () => {
     await service.updateAuthenticated();
-    expect(platform.log.lines).toEqual(['تعداد ردیفهای آپدیتشده: 0', 'هیچ ردیفی آپدیت نشد. بررسی کنید که UserId معتبر باشد.']);
+    expect(platform.log.lines).toEqual([
+      'تعداد ردیفهای آپدیتشده: 0',
+      'هیچ ردیفی آپدیت نشد. بررسی کنید که UserId معتبر باشد.',
+    ]);
   });
 
   it('logs a failed save and does not pass it on', async () => {

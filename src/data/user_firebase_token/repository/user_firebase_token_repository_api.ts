@@ -7,6 +7,8 @@ export class UserFireBaseTokenRepositoryApi implements IUserFireBaseTokenReposit
   constructor(protected readonly service: IUserFireBaseTokenServiceApi) {}
 }
 
-const remoteModule = defineRemoteModule((client) => new UserFireBaseTokenRepositoryApi(new UserFireBaseTokenServiceApi(client)));
+const remoteModule = defineRemoteModule(
+  (client) => new UserFireBaseTokenRepositoryApi(new UserFireBaseTokenServiceApi(client)),
+);
 export const initializeUserFireBaseTokenRepositoryApi = remoteModule.initialize;
 export const userFireBaseTokenRepositoryApi = remoteModule.repository;

@@ -7,6 +7,8 @@ export class UserImageRepositoryApi implements IUserImageRepositoryApi {
   constructor(protected readonly service: IUserImageServiceApi) {}
 }
 
-const remoteModule = defineRemoteModule((client) => new UserImageRepositoryApi(new UserImageServiceApi(client)));
+const remoteModule = defineRemoteModule(
+  (client) => new UserImageRepositoryApi(new UserImageServiceApi(client)),
+);
 export const initializeUserImageRepositoryApi = remoteModule.initialize;
 export const userImageRepositoryApi = remoteModule.repository;

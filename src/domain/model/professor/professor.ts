@@ -3,7 +3,10 @@ import type { Row } from '@/platform/database/database_port';
 import { RowFields, flagValue } from '@/data/common/row_reader';
 import type { ProfessorApi, ProfessorApiFields } from '@/domain/model_api/professor/professor_api';
 
-export type ProfessorFields = Omit<ProfessorApiFields, 'employmentStatusId' | 'employmentStatusTitle' | 'professorDegree'> & {
+export type ProfessorFields = Omit<
+  ProfessorApiFields,
+  'employmentStatusId' | 'employmentStatusTitle' | 'professorDegree'
+> & {
   employmentStatusId: number;
   employmentStatusTitle: string;
   professorDegree: number;

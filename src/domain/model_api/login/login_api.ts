@@ -28,7 +28,13 @@ export class LoginApi implements LoginApiFields {
 
   /** What the login screen starts from. */
   static empty(): LoginApi {
-    return new LoginApi({ userName: '', password: '', userId: '', autheticated: false, autheticationMessage: '' });
+    return new LoginApi({
+      userName: '',
+      password: '',
+      userId: '',
+      autheticated: false,
+      autheticationMessage: '',
+    });
   }
 
   /** The request that the login screen sends. */

@@ -49,7 +49,9 @@ function shownIds(state: ChooseUniversityState): number[] {
 async function catalogueEntry(korinId: number): Promise<University> {
   const { bloc } = recordedBloc();
   await bloc.add(new ChooseUniversityStarted());
-  const entry = (bloc.state as ChooseUniversitySuccess).universities.find((university) => university.korinId === korinId);
+  const entry = (bloc.state as ChooseUniversitySuccess).universities.find(
+    (university) => university.korinId === korinId,
+  );
   if (entry === undefined) throw new Error(`no catalogue entry ${korinId}`);
   return entry;
 }
@@ -98,9 +100,21 @@ describe('the catalogue', () => {
 
 describe('the catalogue cannot be shown', () => {
   it.each<[string, () => void, { isConnected: boolean | null; isServerReachable: boolean | null }]>([
-    ['offline', () => platform.connectivity.setKinds(['none']), { isConnected: false, isServerReachable: true }],
-    ['the central service does not answer 200', () => demo.setFault({ method: 'GET', path: CATALOGUE, status: 503 }), { isConnected: true, isServerReachable: false }],
-    ['the catalogue is malformed', () => demo.setFault({ method: 'GET', path: CATALOGUE, malformed: true }), { isConnected: false, isServerReachable: null }],
+    [
+      'offline',
+      () => platform.connectivity.setKinds(['none']),
+      { isConnected: false, isServerReachable: true },
+    ],
+    [
+      'the central service does not answer 200',
+      () => demo.setFault({ method: 'GET', path: CATALOGUE, status: 503 }),
+      { isConnected: true, isServerReachable: false },
+    ],
+    [
+      'the catalogue is malformed',
+      () => demo.setFault({ method: 'GET', path: CATALOGUE, malformed: true }),
+      { isConnected: false, isServerReachable: null },
+    ],
   ])('when %s', async (_case, arrange, answers) => {
     arrange();
     const { bloc } = recordedBloc();
@@ -155,6 +169,10 @@ describe('a usable server address', () => {
     ['https://tums.example.ir/', true],
     ['http://127.0.0.1:9/', true],
   ])('%j: %s', (url, usable) => {
-    expect(hasUsableServerAddress(new University({ korinId: 1, title: '', logo: new Uint8Array(0), url, standardCode: 0 }))).toBe(usable);
+    expect(
+      hasUsableServerAddress(
+        new University({ korinId: 1, title: '', logo: new Uint8Array(0), url, standardCode: 0 }),
+      ),
+    ).toBe(usable);
   });
 });

@@ -6,7 +6,10 @@ import { serverReachable } from '@/common/exception/app_server_status';
 import { HttpClient } from '@/core/http/http_client';
 import { universityRepositoryApi } from '@/data/university/repository/university_repository_api';
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
-import type { IUniversityRepositoryApi, IUniversityRepositoryLocal } from '@/data/university/repository/university_repository';
+import type {
+  IUniversityRepositoryApi,
+  IUniversityRepositoryLocal,
+} from '@/data/university/repository/university_repository';
 import type { University } from '@/domain/model/university/university';
 
 export class ChooseUniversityStarted {}

@@ -59,7 +59,10 @@ export function ChooseUniversityPage() {
       return;
     }
     if (!hasUsableServerAddress(chosen)) {
-      showSnackBar({ message: 'آدرس سرور این دانشگاه ثبت نشده است، لطفا با واحد مربوطه تماس بگیرید', icon: 'error' });
+      showSnackBar({
+        message: 'آدرس سرور این دانشگاه ثبت نشده است، لطفا با واحد مربوطه تماس بگیرید',
+        icon: 'error',
+      });
       return;
     }
     setSaving(true);
@@ -134,7 +137,11 @@ function ChooseUniversityArea({ state, listHeight, chosen, onChoose, onConfirm, 
       <ul className="choose-university__grid" aria-label="دانشگاه ها">
         {state.universities.map((university, index) => (
           <li key={`${university.korinId}-${index}`}>
-            <UniversityTile university={university} chosen={isSameUniversity(chosen, university)} onChoose={onChoose} />
+            <UniversityTile
+              university={university}
+              chosen={isSameUniversity(chosen, university)}
+              onChoose={onChoose}
+            />
           </li>
         ))}
       </ul>

@@ -25,7 +25,11 @@ export function UniversityTile({ university, chosen, onChoose }: UniversityTileP
       aria-pressed={chosen}
       onClick={() => onChoose(university)}
     >
-      <img className="university-tile__logo" src={logoAddress ?? 'assets/images/evaluation_logo.png'} alt="" />
+      <img
+        className="university-tile__logo"
+        src={logoAddress ?? 'assets/images/evaluation_logo.png'}
+        alt=""
+      />
       <span className="university-tile__title">{title}</span>
       {chosen && (
         <span className="university-tile__check" aria-hidden="true">

@@ -39,11 +39,27 @@ beforeEach(() => {
 describe('where the splash sends each start', () => {
   it.each<[string, Stored, SplashRoute]>([
     ['nothing stored', { university: false }, 'chooseUniversity'],
-    ['an account but no university', { university: false, account: { autheticated: 1, confirminfo: 1 } }, 'chooseUniversity'],
+    [
+      'an account but no university',
+      { university: false, account: { autheticated: 1, confirminfo: 1 } },
+      'chooseUniversity',
+    ],
     ['a university without an account', { university: true }, 'login'],
-    ['an account that is not authenticated, whatever it confirmed', { university: true, account: { autheticated: 0, confirminfo: 1 } }, 'login'],
-    ['an authenticated account not yet confirmed', { university: true, account: { autheticated: 1, confirminfo: 0 } }, 'confirm'],
-    ['an authenticated, confirmed account', { university: true, account: { autheticated: 1, confirminfo: 1 } }, 'dashboard'],
+    [
+      'an account that is not authenticated, whatever it confirmed',
+      { university: true, account: { autheticated: 0, confirminfo: 1 } },
+      'login',
+    ],
+    [
+      'an authenticated account not yet confirmed',
+      { university: true, account: { autheticated: 1, confirminfo: 0 } },
+      'confirm',
+    ],
+    [
+      'an authenticated, confirmed account',
+      { university: true, account: { autheticated: 1, confirminfo: 1 } },
+      'dashboard',
+    ],
   ])('%s', async (_case, stored, route) => {
     await store(stored);
     expect(await redirectTo()).toBe(route);

@@ -13,7 +13,12 @@ export interface StoredAccountFacts {
 }
 
 /** The first matching rule decides where a start goes. */
-export function routeFor({ universityStored, userStored, authenticated, confirmed }: StoredAccountFacts): SplashRoute {
+export function routeFor({
+  universityStored,
+  userStored,
+  authenticated,
+  confirmed,
+}: StoredAccountFacts): SplashRoute {
   if (!universityStored) return 'chooseUniversity';
   if (!userStored || !authenticated) return 'login';
   if (confirmed) return 'dashboard';

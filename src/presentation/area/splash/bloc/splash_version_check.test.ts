@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../../../demo-server/server';
-import { freshPlatform, storeUniversity, useDemoServer, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import {
+  freshPlatform,
+  storeUniversity,
+  useDemoServer,
+  type FreshPlatform,
+} from '@/data/common/onboarding_test_kit';
 import { checkVersionForOffer } from './splash_version_check';
 
 const KORIN_VERSION = '/university/api/Korin/Version';
@@ -19,7 +24,10 @@ beforeEach(() => {
   platform = freshPlatform();
   platform.appInfo.versionName = '1.2.0';
   useDemoServer(demo);
-  demo.setState({ appVersion: { versionNumber: '1.3.0', korinVersionNumber: '1.5', isMandatory: true }, korinVersion: '2.0' });
+  demo.setState({
+    appVersion: { versionNumber: '1.3.0', korinVersionNumber: '1.5', isMandatory: true },
+    korinVersion: '2.0',
+  });
 });
 
 describe('the version check of the splash start', () => {
@@ -27,7 +35,9 @@ describe('the version check of the splash start', () => {
     await storeUniversity(demo.universityBaseUrl);
     const offer = await checkVersionForOffer();
     expect(offer).toMatchObject({ versionNumber: '1.3.0', korinVersionNumber: '1.5', isMandatory: true });
-    expect(demo.requests({ path: LATEST_VERSION }).map((request) => request.query)).toEqual([{ platform: '0', userType: '1' }]);
+    expect(demo.requests({ path: LATEST_VERSION }).map((request) => request.query)).toEqual([
+      { platform: '0', userType: '1' },
+    ]);
   });
 
   it('offers nothing while the university server is older than the release needs', async () => {
@@ -60,5 +70,4 @@ describe('the version check of the splash start', () => {
     expect(await checkVersionForOffer()).toBeNull();
     expect(platform.log.lines).toEqual([expect.stringMatching(/^Unknown error: JsonTypeError: /)]);
   });
-
 });

@@ -1,5 +1,9 @@
 import { getKorinVersion } from '@/core/configs/api/api_constant';
-import { getApplicationVersion, getCurrentVersion, shouldOfferUpdate } from '@/core/configs/global/appVersion';
+import {
+  getApplicationVersion,
+  getCurrentVersion,
+  shouldOfferUpdate,
+} from '@/core/configs/global/appVersion';
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
 import type { IUniversityRepositoryLocal } from '@/data/university/repository/university_repository';
 import type { AppVersionApi } from '@/domain/model_api/app_version/app_version_api';

@@ -28,7 +28,9 @@ export function UpdateApplicationPage({ appVersion, onClose }: UpdateApplication
   const mandatory = appVersion.isMandatory;
   const kindText = mandatory ? 'اجباری' : 'اختیاری';
   const kindClass = mandatory ? 'update-offer__kind--mandatory' : 'update-offer__kind--optional';
-  const korinVersion = appVersion.korinVersionNumber.includes('null') ? 'ندارد' : appVersion.korinVersionNumber;
+  const korinVersion = appVersion.korinVersionNumber.includes('null')
+    ? 'ندارد'
+    : appVersion.korinVersionNumber;
   return (
     <section className="update-offer" dir="rtl" aria-labelledby="update-offer-title">
       <header className="update-offer__header">
@@ -63,7 +65,11 @@ export function UpdateApplicationPage({ appVersion, onClose }: UpdateApplication
         </div>
       </dl>
       <div className="update-offer__stores">
-        <button type="button" className="update-offer__store" onClick={() => void urlOpener().open(appVersion.downloadUrl)}>
+        <button
+          type="button"
+          className="update-offer__store"
+          onClick={() => void urlOpener().open(appVersion.downloadUrl)}
+        >
           <img src="assets/images/directDownload.png" alt="دانلود مستقیم" />
         </button>
         <button
@@ -73,7 +79,11 @@ export function UpdateApplicationPage({ appVersion, onClose }: UpdateApplication
         >
           <img src="assets/images/cafebazaar.png" alt="کافه بازار" />
         </button>
-        <button type="button" className="update-offer__store" onClick={() => openListing(settings.playListingUrl, 'گوگل پلی')}>
+        <button
+          type="button"
+          className="update-offer__store"
+          onClick={() => openListing(settings.playListingUrl, 'گوگل پلی')}
+        >
           <img src="assets/images/playStore.png" alt="گوگل پلی" />
         </button>
       </div>

@@ -8,7 +8,16 @@ import { freshPlatform, storeUniversity, type FreshPlatform } from '@/data/commo
 import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { redirectTo } from '@/presentation/area/splash/bloc/splash_routing';
-import { ConfirmBloc, ConfirmData, ConfirmError, ConfirmLoading, ConfirmStarted, ConfirmSuccess, ConfirmUpdate, type ConfirmState } from './confirm_bloc';
+import {
+  ConfirmBloc,
+  ConfirmData,
+  ConfirmError,
+  ConfirmLoading,
+  ConfirmStarted,
+  ConfirmSuccess,
+  ConfirmUpdate,
+  type ConfirmState,
+} from './confirm_bloc';
 
 let platform: FreshPlatform;
 
@@ -35,7 +44,9 @@ beforeEach(async () => {
 });
 
 function storeProfessor(professorId: string): Promise<void> {
-  return professorRepositoryLocal().addProfessor(Professor.fromApi(ProfessorApi.fromJson({ ProfessorId: professorId, FacultyTitle: 'دانشکده پزشکی' })));
+  return professorRepositoryLocal().addProfessor(
+    Professor.fromApi(ProfessorApi.fromJson({ ProfessorId: professorId, FacultyTitle: 'دانشکده پزشکی' })),
+  );
 }
 
 function recordedBloc(): { bloc: ConfirmBloc; states: ConfirmState[] } {
@@ -52,7 +63,10 @@ describe('the confirmation of personal data', () => {
     await bloc.add(new ConfirmStarted());
     expect(states[0]).toBeInstanceOf(ConfirmLoading);
     expect(bloc.state).toBeInstanceOf(ConfirmSuccess);
-    expect(bloc.state).toMatchObject({ user: { firstName: 'مریم' }, professor: { facultyTitle: 'دانشکده پزشکی' } });
+    expect(bloc.state).toMatchObject({
+      user: { firstName: 'مریم' },
+      professor: { facultyTitle: 'دانشکده پزشکی' },
+    });
   });
 
   it("answers the error state when the account's professor is not stored", async () => {

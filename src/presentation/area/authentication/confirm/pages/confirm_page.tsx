@@ -102,7 +102,11 @@ export function ConfirmPage() {
             <CheckIcon />
             اطلاعات مورد تایید است
           </button>
-          <button type="button" className="confirm__button confirm__button--wrong" onClick={showWrongDataDialog}>
+          <button
+            type="button"
+            className="confirm__button confirm__button--wrong"
+            onClick={showWrongDataDialog}
+          >
             <CrossIcon />
             اطلاعات اشتباه است
           </button>

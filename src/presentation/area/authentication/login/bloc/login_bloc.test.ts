@@ -4,12 +4,26 @@ import { DEMO_USER_ID } from '../../../../../../demo-server/seed/professor';
 import { LOGIN_REFUSED_MESSAGE } from '../../../../../../demo-server/university/account';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LoginApi } from '@/domain/model_api/login/login_api';
-import { freshPlatform, storeUniversity, useDemoServer, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import {
+  freshPlatform,
+  storeUniversity,
+  useDemoServer,
+  type FreshPlatform,
+} from '@/data/common/onboarding_test_kit';
 import { authenticationRepositoryApi } from '@/data/authentication/repository/authentication_repository_api';
 import { professorRepositoryApi } from '@/data/professor/repository/professor_repository_api';
 import { userRepositoryApi } from '@/data/user/repository/user_repository_api';
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
-import { ChangeUniversity, ChangeUniversitySuccess, LoginBloc, LoginStarted, LoginSuccess, SingInUser, TryToSingIn, type LoginState } from './login_bloc';
+import {
+  ChangeUniversity,
+  ChangeUniversitySuccess,
+  LoginBloc,
+  LoginStarted,
+  LoginSuccess,
+  SingInUser,
+  TryToSingIn,
+  type LoginState,
+} from './login_bloc';
 
 const LOGIN = '/university/api/mobile/v1/ProfessorLogin';
 const PERSONAL_INFO = '/university/api/mobile/v1/ProfessorPersonalInfo';
@@ -48,28 +62,54 @@ describe('the first sign-in', () => {
   it.each([
     ['as the server sent it', 1, 1],
     ['0 when the server sent none', null, 0],
-  ])('stores one account and one professor, Confirminfo %s, and no password', async (_case, sentConfirminfo, storedConfirminfo) => {
-    demo.setState({ personalInfo: { Confirminfo: sentConfirminfo } });
-    const { bloc, states } = recordedBloc();
+  ])(
+    'stores one account and one professor, Confirminfo %s, and no password',
+    async (_case, sentConfirminfo, storedConfirminfo) => {
+      demo.setState({ personalInfo: { Confirminfo: sentConfirminfo } });
+      const { bloc, states } = recordedBloc();
 
-    await bloc.add(signIn());
+      await bloc.add(signIn());
 
-    expect(demo.requests({ path: LOGIN })).toHaveLength(2);
-    expect(demo.requests({ path: PERSONAL_INFO }).map((request) => request.query)).toEqual([{ professorId: DEMO_USER_ID }, { professorId: DEMO_USER_ID }]);
-    expect(await rows('users')).toEqual([
-      expect.objectContaining({ UserId: DEMO_USER_ID, UserName: demo.account.nationalCode, Password: '', Autheticated: 1, Confirminfo: storedConfirminfo }),
-    ]);
-    expect(await rows('professors')).toEqual([expect.objectContaining({ professorId: DEMO_USER_ID, facultyTitle: 'دانشکده پزشکی', isFacultyMember: 1 })]);
+      expect(demo.requests({ path: LOGIN })).toHaveLength(2);
+      expect(demo.requests({ path: PERSONAL_INFO }).map((request) => request.query)).toEqual([
+        { professorId: DEMO_USER_ID },
+        { professorId: DEMO_USER_ID },
+      ]);
+      expect(await rows('users')).toEqual([
+        expect.objectContaining({
+          UserId: DEMO_USER_ID,
+          UserName: demo.account.nationalCode,
+          Password: '',
+          Autheticated: 1,
+          Confirminfo: storedConfirminfo,
+        }),
+      ]);
+      expect(await rows('professors')).toEqual([
+        expect.objectContaining({
+          professorId: DEMO_USER_ID,
+          facultyTitle: 'دانشکده پزشکی',
+          isFacultyMember: 1,
+        }),
+      ]);
 
-    expect(states).toHaveLength(1);
-    const [success] = states;
-    expect(success).toBeInstanceOf(LoginSuccess);
-    expect((success as LoginSuccess).loginApi).toMatchObject({ autheticated: true, userId: DEMO_USER_ID, password: '' });
-    // The password went out in the two login bodies and nowhere else.
-    const password = demo.account.password;
-    expect(JSON.stringify([await rows('users'), await rows('professors'), platform.log.lines])).not.toContain(password);
-    expect(demo.requests({ path: PERSONAL_INFO }).some((request) => request.rawQuery.includes(password))).toBe(false);
-  });
+      expect(states).toHaveLength(1);
+      const [success] = states;
+      expect(success).toBeInstanceOf(LoginSuccess);
+      expect((success as LoginSuccess).loginApi).toMatchObject({
+        autheticated: true,
+        userId: DEMO_USER_ID,
+        password: '',
+      });
+      // The password went out in the two login bodies and nowhere else.
+      const password = demo.account.password;
+      expect(
+        JSON.stringify([await rows('users'), await rows('professors'), platform.log.lines]),
+      ).not.toContain(password);
+      expect(
+        demo.requests({ path: PERSONAL_INFO }).some((request) => request.rawQuery.includes(password)),
+      ).toBe(false);
+    },
+  );
 
   it('stores nothing and answers the server message when the sign-in is refused', async () => {
     const { bloc } = recordedBloc();
@@ -79,11 +119,17 @@ describe('the first sign-in', () => {
     expect(await rows('professors')).toEqual([]);
     expect(demo.requests({ path: PERSONAL_INFO })).toHaveLength(0);
     expect(bloc.state).toBeInstanceOf(LoginSuccess);
-    expect((bloc.state as LoginSuccess).loginApi).toMatchObject({ autheticated: false, autheticationMessage: LOGIN_REFUSED_MESSAGE });
+    expect((bloc.state as LoginSuccess).loginApi).toMatchObject({
+      autheticated: false,
+      autheticationMessage: LOGIN_REFUSED_MESSAGE,
+    });
   });
 
   it.each<[string, () => void]>([
-    ['the account download fails', () => demo.setFault({ method: 'GET', path: PERSONAL_INFO, status: 500, times: 1 })],
+    [
+      'the account download fails',
+      () => demo.setFault({ method: 'GET', path: PERSONAL_INFO, status: 500, times: 1 }),
+    ],
     ['the professor download is malformed', () => demo.setState({ personalInfo: { ProfessorId: null } })],
   ])('stores nothing and emits nothing when %s', async (_case, arrange) => {
     arrange();

@@ -1,7 +1,10 @@
 import { Bloc, type Emitter } from '@/ui/bloc/bloc';
 import { AppException } from '@/common/exception/app_exception';
 import type { IAuthenticationRepositoryApi } from '@/data/authentication/repository/authentication_repository';
-import type { IProfessorRepsotoryApi, IProfessorRepsotoryLocal } from '@/data/professor/repository/professor_repository';
+import type {
+  IProfessorRepsotoryApi,
+  IProfessorRepsotoryLocal,
+} from '@/data/professor/repository/professor_repository';
 import { ProfessorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
 import { ProfessorServiceLocal } from '@/data/professor/service/professor_service_local';
 import type { IUniversityRepositoryLocal } from '@/data/university/repository/university_repository';

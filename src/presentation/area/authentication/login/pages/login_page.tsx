@@ -2,7 +2,14 @@ import { useEffect, useState } from 'react';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { showSnackBar } from '@/ui/overlays/snack_bar';
-import { CircularArrowsIcon, EyeIcon, EyeOffIcon, LockShieldIcon, ProfileIcon, QuestionIcon } from '@/ui/icons';
+import {
+  CircularArrowsIcon,
+  EyeIcon,
+  EyeOffIcon,
+  LockShieldIcon,
+  ProfileIcon,
+  QuestionIcon,
+} from '@/ui/icons';
 import { authenticationRepositoryApi } from '@/data/authentication/repository/authentication_repository_api';
 import { userRepositoryApi } from '@/data/user/repository/user_repository_api';
 import { professorRepositoryApi } from '@/data/professor/repository/professor_repository_api';
@@ -74,7 +81,11 @@ export function LoginPage() {
           }}
         >
           <UniversityLogo logo={state.university.logo} />
-          <button type="button" className="login__change-university" onClick={() => void onChangeUniversity()}>
+          <button
+            type="button"
+            className="login__change-university"
+            onClick={() => void onChangeUniversity()}
+          >
             <CircularArrowsIcon />
             تغییر دانشگاه
           </button>
