@@ -82,7 +82,7 @@ export abstract class Bloc<E extends object, S> {
 
   /**
    * Whether `next` is the same state as the current one, in which case the emit changes
-   * nothing and the screen does not redraw. States whose Part says they compare by type
+   * nothing and the screen does not redraw. States that compare by type alone
    * override this.
    */
   protected isSameState(current: S, next: S): boolean {
