@@ -1,0 +1,54 @@
+/**
+ * A fresh start for one unit test: an empty in-memory database, the platform fakes (online over
+ * wifi, installed version 1.2.0) and no leftover watchers, overlays or snack bars. The test setup
+ * installs one before every test; a test keeps the handles it needs to script the fakes.
+ */
+import { resetAppKorinContextForTests } from '@/domain/context/app_korin_context';
+import { resetStatusProvidersForTests } from '@/common/exception/app_internet_status';
+import { setAppInfo } from '@/platform/app_info';
+import { FakeAppInfo } from '@/platform/app_info/fake';
+import { setBackButton } from '@/platform/back_button';
+import { FakeBackButton } from '@/platform/back_button/fake';
+import { setConnectivityMonitor } from '@/platform/connectivity';
+import { FakeConnectivityMonitor } from '@/platform/connectivity/fake';
+import { createMemoryDatabaseFactory, setDatabaseFactory } from '@/platform/database';
+import { setHttpTransport } from '@/platform/http';
+import { FakeHttpTransport } from '@/platform/http/fake';
+import { FakeDiagnosticLog, setDiagnosticLog } from '@/platform/log/diagnostic_log';
+import { setUrlOpener } from '@/platform/url_opener';
+import { FakeUrlOpener } from '@/platform/url_opener/fake';
+import { overlayStore } from '@/ui/overlays/overlay_store';
+import { snackBarSlot } from '@/ui/overlays/snack_bar';
+
+export interface FreshPlatform {
+  log: FakeDiagnosticLog;
+  connectivity: FakeConnectivityMonitor;
+  appInfo: FakeAppInfo;
+  /** Answers nothing until a test scripts it (or sends to a demo server instead). */
+  http: FakeHttpTransport;
+  urlOpener: FakeUrlOpener;
+  backButton: FakeBackButton;
+}
+
+export function freshPlatform(): FreshPlatform {
+  setDatabaseFactory(createMemoryDatabaseFactory());
+  resetAppKorinContextForTests();
+  const platform: FreshPlatform = {
+    log: new FakeDiagnosticLog(),
+    connectivity: new FakeConnectivityMonitor(['wifi']),
+    appInfo: new FakeAppInfo('1.2.0'),
+    http: new FakeHttpTransport(),
+    urlOpener: new FakeUrlOpener(),
+    backButton: new FakeBackButton(),
+  };
+  setDiagnosticLog(platform.log);
+  setConnectivityMonitor(platform.connectivity);
+  setAppInfo(platform.appInfo);
+  setHttpTransport(platform.http);
+  setUrlOpener(platform.urlOpener);
+  setBackButton(platform.backButton);
+  resetStatusProvidersForTests();
+  overlayStore.closeAll();
+  snackBarSlot.hideCurrent();
+  return platform;
+}
