@@ -4,13 +4,7 @@ import type { DemoRequest } from './router';
  * A received request as tests see it. Login bodies hold passwords: the log lives in memory only and
  * is never printed.
  */
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  rawQuery: string;
-  headers: Record<string, string>;
-  bodyText: string;
+export interface RecordedRequest extends Omit<DemoRequest, 'origin'> {
   /** When it arrived, ISO 8601 UTC. */
   time: string;
 }

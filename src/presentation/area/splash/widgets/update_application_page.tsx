@@ -23,6 +23,15 @@ function openListing(url: string, title: string): void {
   });
 }
 
+/** A store's picture as a button; the picture's text is the button's name. */
+function StoreButton({ picture, name, onPress }: { picture: string; name: string; onPress: () => void }) {
+  return (
+    <button type="button" className="update-offer__store" onClick={onPress}>
+      <img src={picture} alt={name} />
+    </button>
+  );
+}
+
 /** The offer of a newer version of the application. */
 export function UpdateApplicationPage({ appVersion, onClose }: UpdateApplicationPageProps) {
   const mandatory = appVersion.isMandatory;
@@ -65,27 +74,21 @@ export function UpdateApplicationPage({ appVersion, onClose }: UpdateApplication
         </div>
       </dl>
       <div className="update-offer__stores">
-        <button
-          type="button"
-          className="update-offer__store"
-          onClick={() => void urlOpener().open(appVersion.downloadUrl)}
-        >
-          <img src="assets/images/directDownload.png" alt="دانلود مستقیم" />
-        </button>
-        <button
-          type="button"
-          className="update-offer__store"
-          onClick={() => openListing(settings.bazaarListingUrl, 'کافه بازار')}
-        >
-          <img src="assets/images/cafebazaar.png" alt="کافه بازار" />
-        </button>
-        <button
-          type="button"
-          className="update-offer__store"
-          onClick={() => openListing(settings.playListingUrl, 'گوگل پلی')}
-        >
-          <img src="assets/images/playStore.png" alt="گوگل پلی" />
-        </button>
+        <StoreButton
+          picture="assets/images/directDownload.png"
+          name="دانلود مستقیم"
+          onPress={() => void urlOpener().open(appVersion.downloadUrl)}
+        />
+        <StoreButton
+          picture="assets/images/cafebazaar.png"
+          name="کافه بازار"
+          onPress={() => openListing(settings.bazaarListingUrl, 'کافه بازار')}
+        />
+        <StoreButton
+          picture="assets/images/playStore.png"
+          name="گوگل پلی"
+          onPress={() => openListing(settings.playListingUrl, 'گوگل پلی')}
+        />
       </div>
     </section>
   );
