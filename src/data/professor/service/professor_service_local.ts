@@ -1,7 +1,7 @@
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { Professor } from '@/domain/model/professor/professor';
 import { logFailure } from '@/platform/log/diagnostic_log';
-import { firstRow } from '@/data/common/row_reader';
+import { firstRow } from '@/common/Helper/row_reader';
 import type { IProfessorServiceLocal } from './professor_service';
 
 const table = 'professors';

@@ -1,7 +1,7 @@
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { University } from '@/domain/model/university/university';
 import { logFailure } from '@/platform/log/diagnostic_log';
-import { RowFields, firstRow } from '@/data/common/row_reader';
+import { RowFields, firstRow } from '@/common/Helper/row_reader';
 import type { IUniversityServiceLocal } from './university_service';
 
 const table = 'universities';

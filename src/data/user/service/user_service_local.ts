@@ -2,7 +2,7 @@ import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { User } from '@/domain/model/user/user';
 import { diagnosticLog, logFailure } from '@/platform/log/diagnostic_log';
 import type { Row } from '@/platform/database/database_port';
-import { firstRow } from '@/data/common/row_reader';
+import { firstRow } from '@/common/Helper/row_reader';
 import type { IUserServiceLocal } from './user_service';
 
 const table = 'users';

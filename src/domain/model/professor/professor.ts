@@ -1,6 +1,6 @@
 import { DateTime } from '@/common/Helper/date_time';
 import type { Row } from '@/platform/database/database_port';
-import { RowFields, flagValue } from '@/data/common/row_reader';
+import { RowFields, flagValue } from '@/common/Helper/row_reader';
 import type { ProfessorApi, ProfessorApiFields } from '@/domain/model_api/professor/professor_api';
 
 export type ProfessorFields = Omit<

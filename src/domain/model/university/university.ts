@@ -1,6 +1,6 @@
 import { jsonObject } from '@/common/Helper/json_reader';
 import type { Row } from '@/platform/database/database_port';
-import { RowFields } from '@/data/common/row_reader';
+import { RowFields } from '@/common/Helper/row_reader';
 
 export interface UniversityFields {
   /** The catalogue's identifier; for the stored university, the row's own number. */

@@ -1,7 +1,7 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { jsonObject } from '@/common/Helper/json_reader';
 import type { Row } from '@/platform/database/database_port';
-import { RowFields } from '@/data/common/row_reader';
+import { RowFields } from '@/common/Helper/row_reader';
 
 export interface UserFields {
   /** The account's identifier; the professor's `professorId` is the same value. */

@@ -8,7 +8,7 @@ import { InternetStatus } from '@/common/widgets/internetstatus/internet_status'
 import { ServerStatus } from '@/common/widgets/serverstatus/server_status';
 import { getResponsiveHeight, useScreenMetrics } from '@/common/Helper/responsiveHeight';
 import type { University } from '@/domain/model/university/university';
-import { LoginPage } from '@/presentation/area/authentication/login/pages/login_page';
+import { routes } from '@/presentation/routes';
 import {
   ChooseUniversityAdd,
   ChooseUniversityBloc,
@@ -39,7 +39,7 @@ export function ChooseUniversityPage() {
   }, []);
 
   useEffect(() => {
-    if (state instanceof ChooseUniversitySave) appNavigator.replace(<LoginPage />);
+    if (state instanceof ChooseUniversitySave) appNavigator.replace(routes.login());
   }, [state]);
 
   const onQueryChange = (text: string) => {

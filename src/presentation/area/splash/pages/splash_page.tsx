@@ -7,11 +7,11 @@ import { LottieAnimation } from '@/common/widgets/korinprogressindicator/lottie_
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { useRootSplashBloc } from '@/root/root_providers';
+import { preloadRoutes, routes } from '@/presentation/routes';
 import { SplashBloc, SplashInitial, SplashLoading, SplashStarted, SplashSuccess } from '../bloc/splash_bloc';
 import { checkVersionForOffer } from '../bloc/splash_version_check';
 import { redirectTo } from '../bloc/splash_routing';
 import { UpdateApplicationPage } from '../widgets/update_application_page';
-import { pageForRoute } from './splash_routes';
 import './splash_page.css';
 
 /** How long the splash stays after the version check before routing. */
@@ -29,6 +29,7 @@ export function SplashPage() {
     let routingTimer: ReturnType<typeof setTimeout> | undefined;
     // Runs after the first frame: the offer (if any) first, then routing two seconds later.
     const frame = requestAnimationFrame(() => {
+      void preloadRoutes();
       void (async () => {
         const offer = await checkVersionForOffer();
         if (!active) return;
@@ -45,7 +46,7 @@ export function SplashPage() {
           if (!active || !(rootSplashBloc.state instanceof SplashInitial)) return;
           void redirectTo().then(
             (route) => {
-              if (active) appNavigator.replace(pageForRoute(route));
+              if (active) appNavigator.replace(routes[route]());
             },
             () => undefined,
           );

@@ -8,8 +8,7 @@ import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/
 import { DataLabelWithTitle } from '@/common/widgets/labels/data_label_with_title';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
-import { LoginPage } from '@/presentation/area/authentication/login/pages/login_page';
-import { DashboardPage } from '@/presentation/area/professor/dashboard/pages/dashboard_page';
+import { routes } from '@/presentation/routes';
 import {
   ConfirmBloc,
   ConfirmData,
@@ -53,7 +52,7 @@ function showWrongDataDialog(): void {
           label: 'بازگشت به صفحه ورود',
           onPress: () => {
             close();
-            appNavigator.push(<LoginPage />);
+            appNavigator.push(routes.login());
           },
         },
       ]}
@@ -68,7 +67,7 @@ export function ConfirmPage() {
   );
 
   useEffect(() => {
-    if (state instanceof ConfirmUpdate) appNavigator.replace(<DashboardPage />);
+    if (state instanceof ConfirmUpdate) appNavigator.replace(routes.dashboard());
   }, [state]);
 
   if (state instanceof ConfirmLoading) return <KorinProgressIndicator />;

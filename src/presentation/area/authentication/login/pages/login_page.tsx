@@ -14,8 +14,7 @@ import { authenticationRepositoryApi } from '@/data/authentication/repository/au
 import { userRepositoryApi } from '@/data/user/repository/user_repository_api';
 import { professorRepositoryApi } from '@/data/professor/repository/professor_repository_api';
 import { LoginApi } from '@/domain/model_api/login/login_api';
-import { ChooseUniversityPage } from '@/presentation/area/choose_university/pages/choose_university_page';
-import { ConfirmPage } from '@/presentation/area/authentication/confirm/pages/confirm_page';
+import { routes } from '@/presentation/routes';
 import {
   ChangeUniversity,
   ChangeUniversitySuccess,
@@ -42,13 +41,13 @@ export function LoginPage() {
   useEffect(() => {
     if (state instanceof LoginSuccess) {
       if (state.loginApi.autheticated) {
-        appNavigator.replace(<ConfirmPage />);
+        appNavigator.replace(routes.confirm());
       } else {
         showSnackBar({ message: state.loginApi.autheticationMessage, icon: 'error' });
         void bloc.add(new LoginStarted());
       }
     } else if (state instanceof ChangeUniversitySuccess) {
-      appNavigator.replace(<ChooseUniversityPage />);
+      appNavigator.replace(routes.chooseUniversity());
     }
   }, [state, bloc]);
 

@@ -1,0 +1,95 @@
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { logFailure } from '@/platform/log/diagnostic_log';
+import { Button } from '@/ui/controls/controls';
+import { RefreshIcon } from '@/ui/icons';
+import './routes.css';
+
+/**
+ * The screens the app opens, one entry each: `appNavigator.replace(routes.login())`. Screens open
+ * one another through this table, never by importing each other, so that no two pages import each
+ * other in a circle. Every screen but the splash is its own chunk, so the first load carries the
+ * splash alone; `preloadRoutes` fetches the others while the splash shows.
+ */
+export const routes = {
+  chooseUniversity: () => <ChooseUniversity />,
+  login: () => <Login />,
+  confirm: () => <Confirm />,
+  dashboard: () => <Dashboard />,
+} satisfies Record<string, (...args: never[]) => ReactElement>;
+
+export type RouteName = keyof typeof routes;
+
+const loaders: Array<() => Promise<unknown>> = [];
+
+const ChooseUniversity = lazyPage(() =>
+  import('@/presentation/area/choose_university/pages/choose_university_page').then(
+    (m) => m.ChooseUniversityPage,
+  ),
+);
+const Login = lazyPage(() =>
+  import('@/presentation/area/authentication/login/pages/login_page').then((m) => m.LoginPage),
+);
+const Confirm = lazyPage(() =>
+  import('@/presentation/area/authentication/confirm/pages/confirm_page').then((m) => m.ConfirmPage),
+);
+const Dashboard = lazyPage(() =>
+  import('@/presentation/area/professor/dashboard/pages/dashboard_page').then((m) => m.DashboardPage),
+);
+
+/**
+ * Fetches the code of every screen in the background, so that a connection lost after the start
+ * does not leave a screen without its code. A chunk that fails is fetched again when its screen
+ * opens.
+ */
+export function preloadRoutes(): Promise<void> {
+  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+}
+
+/**
+ * A screen whose code loads on first use. Until it is there the screen's place stays white (the
+ * app's background); a chunk that cannot be fetched offers a retry instead of a blank screen.
+ */
+function lazyPage<P extends object>(loadComponent: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const load = () =>
+    (loading ??= loadComponent().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  loaders.push(load);
+
+  function LazyPage(props: P) {
+    const [Page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Page !== undefined || failed) return;
+      let active = true;
+      load().then(
+        (component) => active && setPage(() => component),
+        (error: unknown) => {
+          logFailure('بارگیری صفحه با خطا مواجه شد: ', error);
+          if (active) setFailed(true);
+        },
+      );
+      return () => {
+        active = false;
+      };
+    }, [Page, failed]);
+
+    if (Page !== undefined) return <Page {...props} />;
+    if (!failed) return <main aria-busy="true" />;
+    return (
+      <main className="route-failure">
+        <p>این صفحه بارگیری نشد؛ اتصال را بررسی کنید و دوباره تلاش کنید.</p>
+        <Button startIcon={<RefreshIcon />} onClick={() => setFailed(false)}>
+          تلاش مجدد
+        </Button>
+      </main>
+    );
+  }
+  return LazyPage;
+}
