@@ -5,7 +5,7 @@ import type {
   Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue } from './database_port';
-import type { ExecResult, SqlEngineCalls, SqlStatement, StorageKind } from './sql_engine';
+import type { ExecResult, GroupedStatements, SqlEngineCalls, SqlStatement, StorageKind } from './sql_engine';
 
 /** Where database files live: opens a file by path, releases it, removes it. */
 export interface DatabaseFileStore {
@@ -100,6 +100,32 @@ export class SqliteEngineCore implements SqlEngineCalls {
       );
     } finally {
       for (const statement of prepared.values()) statement.finalize();
+    }
+  }
+
+  runBatch(path: string, { texts, steps }: GroupedStatements): void {
+    const db = this.connection(path);
+    const prepared: (PreparedStatement | undefined)[] = [];
+    try {
+      for (const [index, args] of steps) {
+        const sql = texts[index];
+        if (sql === undefined) throw new Error(`A batch step names the missing statement ${index}`);
+        if (!isSingleStatement(sql)) {
+          db.exec({ sql, bind: args.length > 0 ? args : undefined });
+          continue;
+        }
+        const statement = (prepared[index] ??= db.prepare(sql));
+        try {
+          if (args.length > 0) statement.bind(args);
+          while (statement.step()) {
+            // Rows of a batch statement are not read.
+          }
+        } finally {
+          statement.resetNoThrow(true);
+        }
+      }
+    } finally {
+      for (const statement of prepared) statement?.finalize();
     }
   }
 
