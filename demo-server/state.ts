@@ -1,5 +1,11 @@
 import { defaultAppVersion, DEFAULT_KORIN_VERSION, type AppVersionJson } from './seed/app_version';
 import { demoPersonalInfo, type DemoAccount, type PersonalInfoJson } from './seed/professor';
+import {
+  defaultLogbookSettings,
+  LogbookServerData,
+  SYNC_ANSWERS,
+  type LogbookSettings,
+} from './university/logbook_data';
 
 /** What the played servers answer that tests may change while the server runs. */
 export interface DemoState {
@@ -9,6 +15,8 @@ export interface DemoState {
   korinVersion: string;
   /** The answer of "ProfessorPersonalInfo". */
   personalInfo: PersonalInfoJson;
+  /** How the logbook endpoints behave (the rows themselves live in `DemoStateStore.logbook`). */
+  logbook: LogbookSettings;
 }
 
 /** A change of the state: given objects are merged key by key over the current ones. */
@@ -16,13 +24,17 @@ export interface DemoStatePatch {
   appVersion?: Partial<AppVersionJson>;
   korinVersion?: string;
   personalInfo?: PersonalInfoJson;
+  logbook?: Partial<LogbookSettings>;
 }
 
 export class DemoStateStore {
   private current: DemoState;
+  /** The server's logbook rows, changed by the decisions it accepts. */
+  logbook: LogbookServerData;
 
   constructor(readonly account: DemoAccount) {
     this.current = this.seed();
+    this.logbook = new LogbookServerData(this.current.logbook);
   }
 
   get state(): DemoState {
@@ -35,11 +47,14 @@ export class DemoStateStore {
       appVersion: { ...this.current.appVersion, ...patch.appVersion },
       korinVersion: patch.korinVersion ?? this.current.korinVersion,
       personalInfo: { ...this.current.personalInfo, ...patch.personalInfo },
+      logbook: { ...this.current.logbook, ...patch.logbook },
     };
+    this.logbook.apply(this.current.logbook);
   }
 
   reset(): void {
     this.current = this.seed();
+    this.logbook = new LogbookServerData(this.current.logbook);
   }
 
   private seed(): DemoState {
@@ -47,13 +62,14 @@ export class DemoStateStore {
       appVersion: defaultAppVersion(),
       korinVersion: DEFAULT_KORIN_VERSION,
       personalInfo: demoPersonalInfo(this.account),
+      logbook: defaultLogbookSettings(),
     };
   }
 }
 
 function validatePatch(patch: DemoStatePatch): void {
   if (typeof patch !== 'object' || patch === null) throw new TypeError('the state change must be an object');
-  for (const key of ['appVersion', 'personalInfo'] as const) {
+  for (const key of ['appVersion', 'personalInfo', 'logbook'] as const) {
     const value = patch[key];
     if (value !== undefined && (typeof value !== 'object' || value === null || Array.isArray(value))) {
       throw new TypeError(`"${key}" must be an object`);
@@ -61,4 +77,14 @@ function validatePatch(patch: DemoStatePatch): void {
   }
   if (patch.korinVersion !== undefined && typeof patch.korinVersion !== 'string')
     throw new TypeError('"korinVersion" must be text');
+  const logbook = patch.logbook;
+  if (logbook?.syncAnswer !== undefined && !SYNC_ANSWERS.includes(logbook.syncAnswer))
+    throw new TypeError(`"logbook.syncAnswer" must be one of ${SYNC_ANSWERS.join(', ')}`);
+  if (logbook?.largeForm !== undefined && typeof logbook.largeForm !== 'boolean')
+    throw new TypeError('"logbook.largeForm" must be a boolean');
+  if (
+    logbook?.extraForms !== undefined &&
+    !(Number.isInteger(logbook.extraForms) && logbook.extraForms >= 0 && logbook.extraForms <= 99)
+  )
+    throw new TypeError('"logbook.extraForms" must be an integer from 0 to 99');
 }

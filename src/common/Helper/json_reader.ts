@@ -112,7 +112,8 @@ export class JsonFields {
 
   /** The text form of any value; missing or null fails. */
   anyTextRequired(key: string): string {
-    if (this.present(key) === undefined) throw new JsonTypeError(`"${key}" must have a value, but it is absent`);
+    if (this.present(key) === undefined)
+      throw new JsonTypeError(`"${key}" must have a value, but it is absent`);
     return this.anyText(key);
   }
 

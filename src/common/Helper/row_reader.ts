@@ -52,7 +52,8 @@ export class RowFields {
     const value = this.row[column];
     if (value === undefined || value === null) return null;
     if (typeof value === 'number') return value;
-    if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+    if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+      return Number(value);
     throw new RowValueError(column, 'a number', value);
   }
 

@@ -24,4 +24,6 @@ export class LogbookDataRepositoryLocal implements ILogbookDataRepositoryLocal {
   }
 }
 
-export const logbookDataRepositoryLocal = lazy(() => new LogbookDataRepositoryLocal(new LogbookDataServiceLocal()));
+export const logbookDataRepositoryLocal = lazy(
+  () => new LogbookDataRepositoryLocal(new LogbookDataServiceLocal()),
+);

@@ -33,4 +33,6 @@ export class LogbookFormRepositoryLocal implements ILogbookFormRepositoryLocal {
   }
 }
 
-export const logbookFormRepositoryLocal = lazy(() => new LogbookFormRepositoryLocal(new LogbookFormServiceLocal()));
+export const logbookFormRepositoryLocal = lazy(
+  () => new LogbookFormRepositoryLocal(new LogbookFormServiceLocal()),
+);

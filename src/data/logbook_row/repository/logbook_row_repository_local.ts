@@ -2,7 +2,11 @@ import { lazy } from '@/common/Helper/lazy';
 import type { DateTime } from '@/common/Helper/date_time';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
-import type { FormRowCounts, FormStatusTotals, ILogbookRowServiceLocal } from '../service/logbook_row_service';
+import type {
+  FormRowCounts,
+  FormStatusTotals,
+  ILogbookRowServiceLocal,
+} from '../service/logbook_row_service';
 import type { ILogbookRowRepositoryLocal } from './logbook_row_repository';
 
 export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
@@ -85,4 +89,6 @@ export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
   }
 }
 
-export const logbookRowRepositoryLocal = lazy(() => new LogbookRowRepositoryLocal(new LogbookRowServiceLocal()));
+export const logbookRowRepositoryLocal = lazy(
+  () => new LogbookRowRepositoryLocal(new LogbookRowServiceLocal()),
+);

@@ -78,7 +78,8 @@ export class LogbookRowServiceApi extends UniversityServerService implements ILo
 
 function acceptedIdentifiers(answer: unknown): string[] {
   return jsonList(answer).map((id) => {
-    if (typeof id !== 'string') throw new UploadAnswerError(`an accepted identifier must be a text: ${JSON.stringify(id)}`);
+    if (typeof id !== 'string')
+      throw new UploadAnswerError(`an accepted identifier must be a text: ${JSON.stringify(id)}`);
     return id;
   });
 }

@@ -3,7 +3,10 @@ import { firstRow, flagValue } from '@/common/Helper/row_reader';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { newestModifyDate, SAVE_FAILED_LINE } from '@/data/common/local_store';
-import { deleteStoredColumns, rowIdsWithStoredColumns } from '@/data/logbook_data/service/logbook_data_service_local';
+import {
+  deleteStoredColumns,
+  rowIdsWithStoredColumns,
+} from '@/data/logbook_data/service/logbook_data_service_local';
 import type { Database, DatabaseExecutor, Row, SqlValue } from '@/platform/database/database_port';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import type { FormRowCounts, FormStatusTotals, ILogbookRowServiceLocal } from './logbook_row_service';
@@ -93,7 +96,9 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
 
   async logbookRowExistsByRowId(logbookRowId: string): Promise<boolean> {
     const db = await database();
-    return (await db.query(table, { columns: ['logbookRowId'], ...byRowId(logbookRowId), limit: 1 })).length > 0;
+    return (
+      (await db.query(table, { columns: ['logbookRowId'], ...byRowId(logbookRowId), limit: 1 })).length > 0
+    );
   }
 
   async logbookRowsExists(logbookFormId: string): Promise<boolean> {
@@ -282,7 +287,12 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
 
   private async listRows(where: string, whereArgs: SqlValue[]): Promise<LogbookRow[]> {
     const db = await database();
-    const rows = await db.query(table, { columns: LIST_COLUMNS, where, whereArgs, orderBy: 'modifyDate DESC' });
+    const rows = await db.query(table, {
+      columns: LIST_COLUMNS,
+      where,
+      whereArgs,
+      orderBy: 'modifyDate DESC',
+    });
     return rows.map(LogbookRow.fromMap);
   }
 

@@ -2,7 +2,10 @@ import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbo
 import type { ILogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { diagnosticLog } from '@/platform/log/diagnostic_log';
-import type { ILogbookRowRepositoryApi, ILogbookRowRepositoryLocal } from '../repository/logbook_row_repository';
+import type {
+  ILogbookRowRepositoryApi,
+  ILogbookRowRepositoryLocal,
+} from '../repository/logbook_row_repository';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { logbookRowRepositoryLocal } from '../repository/logbook_row_repository_local';
 import { sendsColumnValues, uploadEntry, type UploadEntry } from './upload_entry';

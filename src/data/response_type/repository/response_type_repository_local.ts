@@ -21,4 +21,6 @@ export class ResponseTypeRepositoryLocal implements IResponseTypeRepositoryLocal
   }
 }
 
-export const responseTypeRepositoryLocal = lazy(() => new ResponseTypeRepositoryLocal(new ResponseTypeServiceLocal()));
+export const responseTypeRepositoryLocal = lazy(
+  () => new ResponseTypeRepositoryLocal(new ResponseTypeServiceLocal()),
+);

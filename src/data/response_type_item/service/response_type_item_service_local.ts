@@ -1,7 +1,11 @@
 import type { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { ResponseTypeItem } from '@/domain/model/response_type_item/response_type_item';
-import { BATCH_SAVE_FAILED_LINE, insertAllInOneTransaction, newestModifyDate } from '@/data/common/local_store';
+import {
+  BATCH_SAVE_FAILED_LINE,
+  insertAllInOneTransaction,
+  newestModifyDate,
+} from '@/data/common/local_store';
 import type { IResponseTypeItemServiceLocal } from './response_type_item_service';
 
 const table = 'responsetypeitems';

@@ -1,7 +1,10 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { RowFields, flagValue } from '@/common/Helper/row_reader';
 import type { Row } from '@/platform/database/database_port';
-import { DEFAULT_PARTNERSHIP_ID, type LogbookFormApi } from '@/domain/model_api/logbook_form/logbook_form_api';
+import {
+  DEFAULT_PARTNERSHIP_ID,
+  type LogbookFormApi,
+} from '@/domain/model_api/logbook_form/logbook_form_api';
 
 export interface LogbookFormFields {
   logbookformId: string;
