@@ -13,7 +13,8 @@ import { Professor } from '@/domain/model/professor/professor';
 import { User } from '@/domain/model/user/user';
 import { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
 import { ProfessorApi } from '@/domain/model_api/professor/professor_api';
-import { storeUniversity, useDemoServer } from '@/data/common/onboarding_test_kit';
+// Renamed: the hooks lint takes any call of a "use..." name outside a component for a hook.
+import { storeUniversity, useDemoServer as sendRequestsTo } from '@/data/common/onboarding_test_kit';
 import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import type { Row } from '@/platform/database/database_port';
@@ -23,7 +24,7 @@ export { DEMO_USER_ID };
 
 /** Requests go to the demo server, whose university is stored with its account and professor. */
 export async function signInAtDemo(demo: DemoServer): Promise<void> {
-  useDemoServer(demo);
+  sendRequestsTo(demo);
   await storeUniversity(demo.universityBaseUrl);
   const info = demo.state().personalInfo;
   await userRepositoryLocal().addUser(User.fromJson(info));

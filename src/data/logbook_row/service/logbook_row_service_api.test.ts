@@ -2,9 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
 import { demoRow, DEMO_ROW_COUNTS } from '../../../../demo-server/seed/logbook';
 import { AppException } from '@/common/exception/app_exception';
-import { DateTime } from '@/common/Helper/date_time';
 import { freshPlatform } from '@/data/common/onboarding_test_kit';
-import { DEMO_USER_ID, signInAtDemo, storedRow, storedTable } from '../logbook_test_kit';
+import { decided, DEMO_USER_ID, signInAtDemo, storedRow, storedTable } from '../logbook_test_kit';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
 
@@ -113,19 +112,7 @@ describe('the rows download', () => {
     await download();
     const id = 'LF-1-R002';
     const row = await local.getLogbookRowById(id);
-    const now = DateTime.now();
-    await local.updateLogbookRow(
-      {
-        ...row,
-        status: 2,
-        isVerify: true,
-        verifyDate: now,
-        modifyDate: now,
-        isSynchronized: false,
-        isModified: true,
-      },
-      id,
-    );
+    await local.updateLogbookRow(decided(row, 2), id);
     answerRows([{ ...demoRow('LF-1', 2), StudentName: 'نسخه تازه سرور' }]);
     await download();
     expect(await storedRow(id)).toMatchObject({ status: 2, isSynchronized: 0, studentName: row.studentName });
