@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactElement } from 'reac
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { Button } from '@/ui/controls/controls';
 import { RefreshIcon } from '@/ui/icons';
+import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import './routes.css';
 
 /**
@@ -15,6 +16,8 @@ export const routes = {
   login: () => <Login />,
   confirm: () => <Confirm />,
   dashboard: () => <Dashboard />,
+  logbookHome: () => <LogbookHome />,
+  logbookRows: (logbookForm: LogbookForm) => <LogbookRows logbookForm={logbookForm} />,
 } satisfies Record<string, (...args: never[]) => ReactElement>;
 
 export type RouteName = keyof typeof routes;
@@ -34,6 +37,17 @@ const Confirm = lazyPage(() =>
 );
 const Dashboard = lazyPage(() =>
   import('@/presentation/area/professor/dashboard/pages/dashboard_page').then((m) => m.DashboardPage),
+);
+
+const LogbookHome = lazyPage(() =>
+  import('@/presentation/area/professor/logbook/logbookform/pages/logbook_home_page').then(
+    (m) => m.LogbookHomePage,
+  ),
+);
+const LogbookRows = lazyPage(() =>
+  import('@/presentation/area/professor/logbook/logbookrow/pages/logbook_rows_page').then(
+    (m) => m.LogbookRowsPage,
+  ),
 );
 
 /**

@@ -1,0 +1,73 @@
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { SwipeIcon } from '@/ui/icons';
+import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
+import type { FormStatusTotals } from '@/data/logbook_row/service/logbook_row_service';
+import { COUNT_COLUMNS, countText } from './form_counts';
+
+/** A title wider than this (in rem, 152 logical pixels) gets the sliding hint. */
+const TITLE_FITS_REM = 9.5;
+
+function rootFontSizePx(): number {
+  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
+
+export interface LogbookFormItemProps {
+  form: LogbookForm;
+  totals: FormStatusTotals;
+  onOpen: () => void;
+}
+
+/** One form: the hint for a long title, the title (scrolls sideways), then its five counts. */
+export function LogbookFormItem({ form, totals, onOpen }: LogbookFormItemProps) {
+  const title = useRef<HTMLSpanElement>(null);
+  const [tooLong, setTooLong] = useState(false);
+
+  useLayoutEffect(() => {
+    const width = title.current?.getBoundingClientRect().width ?? 0;
+    setTooLong(width > TITLE_FITS_REM * rootFontSizePx());
+  }, [form.title]);
+
+  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onOpen();
+  }
+
+  return (
+    <div
+      className="logbook-form-item"
+      role="button"
+      tabIndex={0}
+      aria-label={`${form.title}، ${COUNT_COLUMNS.map((column) => `${column.heading} ${column.count(totals)}`).join('، ')}`}
+      onClick={onOpen}
+      onKeyDown={onKeyDown}
+    >
+      <span className="logbook-form-item__hint">
+        {tooLong && (
+          <span className="logbook-form-item__hint-icon" data-testid="title-scroll-hint">
+            <SwipeIcon size="1.1rem" />
+          </span>
+        )}
+      </span>
+      <span className="logbook-form-item__title-box">
+        <span ref={title} className="logbook-form-item__title">
+          {form.title}
+        </span>
+      </span>
+      {COUNT_COLUMNS.map((column) => (
+        <span key={column.heading} className="logbook-form-item__count-cell">
+          <span
+            className={
+              column.countColour
+                ? 'logbook-form-item__count logbook-form-item__count--badge'
+                : 'logbook-form-item__count'
+            }
+            style={column.countColour ? { background: column.countColour, color: column.onCount } : undefined}
+          >
+            {countText(column.count(totals))}
+          </span>
+        </span>
+      ))}
+    </div>
+  );
+}
