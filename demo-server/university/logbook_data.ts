@@ -27,6 +27,9 @@ export function defaultLogbookSettings(): LogbookSettings {
 export class LogbookServerData {
   private rowsByForm: Map<string, JsonObject[]>;
   private lastChange = 0;
+  /** The whole answer of a form as text, kept until one of its rows changes (the large form's is 5 MB). */
+  private readonly wholeAnswers = new Map<string, string>();
+  private readonly indexes = new WeakMap<JsonObject[], Map<string, JsonObject>>();
 
   constructor(private settings: LogbookSettings) {
     this.rowsByForm = demoRows(settings);
@@ -39,6 +42,7 @@ export class LogbookServerData {
       if (large !== undefined) this.rowsByForm.set(DEMO_LARGE_FORM_ID, large);
     }
     if (!settings.largeForm) this.rowsByForm.delete(DEMO_LARGE_FORM_ID);
+    this.wholeAnswers.delete(DEMO_LARGE_FORM_ID);
     this.settings = settings;
   }
 
@@ -54,12 +58,32 @@ export class LogbookServerData {
     return this.rowsByForm.get(formId) ?? [];
   }
 
+  /** The JSON text of every row of the form. */
+  wholeAnswer(formId: string): string {
+    let text = this.wholeAnswers.get(formId);
+    if (text === undefined) {
+      text = JSON.stringify(this.rows(formId));
+      this.wholeAnswers.set(formId, text);
+    }
+    return text;
+  }
+
   findRow(rowId: string): JsonObject | undefined {
     for (const rows of this.rowsByForm.values()) {
-      const row = rows.find((candidate) => candidate.LogBookRowId === rowId);
+      const row = this.index(rows).get(rowId);
       if (row !== undefined) return row;
     }
     return undefined;
+  }
+
+  /** Rows by identifier, so that an upload of 1,000 decisions does not search 10,000 rows for each. */
+  private index(rows: JsonObject[]): Map<string, JsonObject> {
+    let index = this.indexes.get(rows);
+    if (index === undefined) {
+      index = new Map(rows.map((row) => [String(row.LogBookRowId), row]));
+      this.indexes.set(rows, index);
+    }
+    return index;
   }
 
   /** Applies one accepted decision to its row; answers whether the row exists. */
@@ -85,6 +109,7 @@ export class LogbookServerData {
       row.LogBookCallbackStatusId = null;
     }
     row.ModifyDate = this.newChangeDate();
+    this.wholeAnswers.delete(String(row.LogBookFormId));
     return true;
   }
 

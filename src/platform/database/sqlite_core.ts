@@ -105,23 +105,28 @@ export class SqliteEngineCore implements SqlEngineCalls {
 
   runBatch(path: string, { texts, steps }: GroupedStatements): void {
     const db = this.connection(path);
-    const prepared: (PreparedStatement | undefined)[] = [];
+    // Each text is checked and prepared once, at its first step.
+    const prepared: (PreparedStatement | null | undefined)[] = [];
     try {
       for (const [index, args] of steps) {
-        const sql = texts[index];
-        if (sql === undefined) throw new Error(`A batch step names the missing statement ${index}`);
-        if (!isSingleStatement(sql)) {
-          db.exec({ sql, bind: args.length > 0 ? args : undefined });
+        let statement = prepared[index];
+        if (statement === undefined) {
+          const sql = texts[index];
+          if (sql === undefined) throw new Error(`A batch step names the missing statement ${index}`);
+          statement = prepared[index] = isSingleStatement(sql) ? db.prepare(sql) : null;
+        }
+        if (statement === null) {
+          db.exec({ sql: texts[index]!, bind: args.length > 0 ? args : undefined });
           continue;
         }
-        const statement = (prepared[index] ??= db.prepare(sql));
         try {
+          // Every step of one text binds all its parameters, so the bindings need no clearing.
           if (args.length > 0) statement.bind(args);
           while (statement.step()) {
             // Rows of a batch statement are not read.
           }
         } finally {
-          statement.resetNoThrow(true);
+          statement.resetNoThrow(false);
         }
       }
     } finally {

@@ -73,6 +73,16 @@ describe('reading a stored row', () => {
     expect(ids(await service.getUnSynchronizedLogbookRowsStatus('LF-1'))).toEqual(['LF-1-R004']);
     expect(await service.getLogbookRowsWithStatus('LF-1', 5)).toEqual([]);
   });
+  it('reads back texts of every kind unchanged in the list', async () => {
+    const texts = {
+      studentName: '0012',
+      procedureTitle: 'یک "نقل"\nو \\ خط',
+      partnershipItemId: '7',
+      courseStudyName: 'null',
+    };
+    await storeRows([downloadedRow('LF-1', 1, texts)]);
+    expect((await service.getLogbookRowsByFormId('LF-1'))[0]).toMatchObject(texts);
+  });
 });
 
 describe('writing single rows', () => {

@@ -2,6 +2,7 @@ import { DateTime } from '@/common/Helper/date_time';
 import { firstRow, flagValue } from '@/common/Helper/row_reader';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import { compactQuery } from '@/data/common/compact_query';
 import { newestModifyDate, SAVE_FAILED_LINE } from '@/data/common/local_store';
 import {
   deleteStoredColumns,
@@ -33,6 +34,22 @@ const LIST_COLUMNS = [
   'verifyDate',
   'status',
   'isSynchronized',
+];
+
+/** Every column of the table, for the rows read whole. */
+const ALL_COLUMNS = [
+  ...LIST_COLUMNS,
+  'createDate',
+  'isVerify',
+  'responseTypeItemId',
+  'score',
+  'durationId',
+  'logBookCallbackStatusId',
+  'callbackMessage',
+  'needResidentVerify',
+  'isModified',
+  'studentCourseId',
+  'activityDate',
 ];
 
 async function database(): Promise<Database> {
@@ -134,13 +151,7 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   }
 
   async getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]> {
-    const db = await database();
-    const rows = await db.query(table, {
-      where: `logbookFormId = ? AND ${WAITING_FOR_UPLOAD}`,
-      whereArgs: [logbookFormId],
-      orderBy: 'modifyDate DESC',
-    });
-    return rows.map(LogbookRow.fromMap);
+    return this.listRows(`logbookFormId = ? AND ${WAITING_FOR_UPLOAD}`, [logbookFormId], ALL_COLUMNS);
   }
 
   async logbookRowCount(logbookFormId: string, status: number): Promise<number> {
@@ -285,10 +296,16 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
     });
   }
 
-  private async listRows(where: string, whereArgs: SqlValue[]): Promise<LogbookRow[]> {
+  /** A form of 10,000 rows is read in one piece, so that its screen opens quickly. */
+  private async listRows(
+    where: string,
+    whereArgs: SqlValue[],
+    columns: readonly string[] = LIST_COLUMNS,
+  ): Promise<LogbookRow[]> {
     const db = await database();
-    const rows = await db.query(table, {
-      columns: LIST_COLUMNS,
+    const rows = await compactQuery(db, {
+      table,
+      columns,
       where,
       whereArgs,
       orderBy: 'modifyDate DESC',

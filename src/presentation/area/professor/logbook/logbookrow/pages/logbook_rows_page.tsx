@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
@@ -6,6 +6,7 @@ import { InternetStatus } from '@/common/widgets/internetstatus/internet_status'
 import { ServerStatus } from '@/common/widgets/serverstatus/server_status';
 import { useResponsiveHeight } from '@/common/Helper/responsiveHeight';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
+import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { routes } from '@/presentation/routes';
 import {
   LogbookrowBloc,
@@ -95,25 +96,35 @@ interface RowListProps {
   bloc: LogbookrowBloc;
 }
 
+/** An item's height and the gap under it, in rem: fixed, so no item has to be measured. */
+const ITEM_PITCH_REM = 7.5;
+
+function rootFontSizePx(): number {
+  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
+
 /** Only the items in view (and a few around them) are in the page, however long the list. */
 function RowList({ state, formTitle, bloc }: RowListProps) {
   const height = useResponsiveHeight(true);
   const scroller = useRef<HTMLDivElement>(null);
+  const [pitch] = useState(() => ITEM_PITCH_REM * rootFontSizePx());
   // Kept by row for as long as this list is shown, so an item scrolled out and back keeps them.
   const [overrides, setOverrides] = useState<ReadonlyMap<string, ItemOverride>>(() => new Map());
   const rows = state.logbookRows;
+  // Both stable: a new function at each render would make the list measure all its items again.
+  const estimateSize = useCallback(() => pitch, [pitch]);
+  const getItemKey = useCallback((index: number) => rows[index]?.logbookRowId ?? index, [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 112,
-    overscan: 6,
+    estimateSize,
+    overscan: 4,
     paddingEnd: SPACE_UNDER_LIST_PX,
-    getItemKey: (index) => rows[index]?.logbookRowId ?? index,
+    getItemKey,
   });
-
-  function override(rowId: string, change: ItemOverride) {
+  const override = useCallback((rowId: string, change: ItemOverride) => {
     setOverrides((current) => new Map(current).set(rowId, { ...current.get(rowId), ...change }));
-  }
+  }, []);
 
   return (
     <div
@@ -126,34 +137,19 @@ function RowList({ state, formTitle, bloc }: RowListProps) {
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           if (row === undefined) return null;
-          const shown = overrides.get(row.logbookRowId) ?? {};
-          const status = shown.status ?? row.status;
           return (
             <li
               key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
               className="logbook-rows__item"
               style={{ transform: `translateY(${item.start}px)` }}
             >
-              <SwipeableLogbookItem
-                status={status}
+              <RowItem
+                row={row}
+                shown={overrides.get(row.logbookRowId)}
+                formTitle={formTitle}
                 hasQuickConfirm={state.logbookForm.hasQuickConfirm}
-                eventLog={shown.decision}
-                onQuickAccept={() => void bloc.add(new QuickAcceptLogbook(row.logbookRowId))}
-                onQuickReject={() => void bloc.add(new QuickRejectLogbook(row.logbookRowId))}
-                onSyncChanged={(synchronized) => override(row.logbookRowId, { synchronized })}
-                onStatusChanged={(changed) => override(row.logbookRowId, { status: changed })}
-                onEventLogged={(decision) => override(row.logbookRowId, { decision })}
-                child={
-                  <LogbookRowContent
-                    row={row}
-                    formTitle={formTitle}
-                    status={status}
-                    synchronized={shown.synchronized ?? row.isSynchronized}
-                    onOpen={() => openRowReview(row.logbookRowId)}
-                  />
-                }
+                bloc={bloc}
+                onOverride={override}
               />
             </li>
           );
@@ -162,3 +158,46 @@ function RowList({ state, formTitle, bloc }: RowListProps) {
     </div>
   );
 }
+
+interface RowItemProps {
+  row: LogbookRow;
+  shown: ItemOverride | undefined;
+  formTitle: string;
+  hasQuickConfirm: boolean;
+  bloc: LogbookrowBloc;
+  onOverride: (rowId: string, change: ItemOverride) => void;
+}
+
+/** Drawn again only when its own values change, not at every frame of a scroll. */
+const RowItem = memo(function RowItem({
+  row,
+  shown = {},
+  formTitle,
+  hasQuickConfirm,
+  bloc,
+  onOverride,
+}: RowItemProps) {
+  const id = row.logbookRowId;
+  const status = shown.status ?? row.status;
+  return (
+    <SwipeableLogbookItem
+      status={status}
+      hasQuickConfirm={hasQuickConfirm}
+      eventLog={shown.decision}
+      onQuickAccept={() => void bloc.add(new QuickAcceptLogbook(id))}
+      onQuickReject={() => void bloc.add(new QuickRejectLogbook(id))}
+      onSyncChanged={(synchronized) => onOverride(id, { synchronized })}
+      onStatusChanged={(changed) => onOverride(id, { status: changed })}
+      onEventLogged={(decision) => onOverride(id, { decision })}
+      child={
+        <LogbookRowContent
+          row={row}
+          formTitle={formTitle}
+          status={status}
+          synchronized={shown.synchronized ?? row.isSynchronized}
+          onOpen={() => openRowReview(id)}
+        />
+      }
+    />
+  );
+});
