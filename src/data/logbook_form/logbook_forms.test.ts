@@ -1,27 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../demo-server/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoForms, HTML_LOOKING_TITLE } from '../../../demo-server/seed/logbook';
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
 import { refreshLogbookForms } from '@/presentation/area/professor/dashboard/bloc/dashboard_forms_step';
-import { DEMO_USER_ID, signInAtDemo, storedTable } from '@/data/logbook_row/logbook_test_kit';
+import { DEMO_USER_ID, signedInDemoSuite, storedTable } from '@/data/logbook_row/logbook_test_kit';
 import { logbookFormRepositoryApi } from './repository/logbook_form_repository_api';
 import { logbookFormRepositoryLocal } from './repository/logbook_form_repository_local';
 
 const FORMS_PATH = '/university/api/mobile/v1/ProfessorLogbookForms';
-let demo: DemoServer;
-let platform: FreshPlatform;
 
-beforeAll(async () => {
-  demo = await startDemoServer();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  demo.reset();
-  platform = freshPlatform();
-  await signInAtDemo(demo);
-});
+const suite = signedInDemoSuite();
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -30,14 +18,20 @@ const storedIds = async () =>
   (await logbookFormRepositoryLocal().getLogbookForms()).map((form) => form.logbookformId);
 
 function answerForms(forms: unknown): void {
-  demo.setFault({ method: 'GET', path: FORMS_PATH, status: 200, body: JSON.stringify(forms), times: 1 });
+  suite.demo.setFault({
+    method: 'GET',
+    path: FORMS_PATH,
+    status: 200,
+    body: JSON.stringify(forms),
+    times: 1,
+  });
 }
 
 describe('the forms download', () => {
   it('stores every form as this device keeps it: its flags false and both dates the time of storing', async () => {
     vi.useFakeTimers({ now: new Date(2025, 2, 4, 5, 6, 7), toFake: ['Date'] });
     await logbookFormRepositoryApi().getLogbookForms(DEMO_USER_ID, null);
-    expect(demo.requests({ path: FORMS_PATH })[0]?.rawQuery).toBe(
+    expect(suite.demo.requests({ path: FORMS_PATH })[0]?.rawQuery).toBe(
       `professorId=${DEMO_USER_ID}&lastModifyDate=`,
     );
     expect(await storedIds()).toEqual(['LF-1', 'LF-2', 'LF-3', 'LF-10']);
@@ -63,11 +57,11 @@ describe('the forms download', () => {
     await logbookFormRepositoryApi().getLogbookForms(DEMO_USER_ID, null);
     expect((await logbookFormRepositoryLocal().getLogbookFormById('LF-1')).title).toBe('عنوان تازه');
     expect((await storedIds()).sort()).toEqual(['LF-1', 'LF-10', 'LF-2', 'LF-3', 'LF-X01']);
-    expect(platform.log.lines).toEqual([]);
+    expect(suite.platform.log.lines).toEqual([]);
   });
 
   it.each<[string, () => void]>([
-    ['a 304', () => demo.setFault({ method: 'GET', path: FORMS_PATH, status: 304 })],
+    ['a 304', () => suite.demo.setFault({ method: 'GET', path: FORMS_PATH, status: 304 })],
     ['an empty list', () => answerForms([])],
   ])('stores nothing and completes for %s', async (_case, arrange) => {
     arrange();
@@ -123,25 +117,25 @@ describe('a stored form', () => {
 describe("the dashboard's forms step", () => {
   it('downloads the whole list at every online opening, so a form assigned later arrives', async () => {
     await refreshLogbookForms(DEMO_USER_ID);
-    demo.setState({ logbook: { extraForms: 2 } });
+    suite.demo.setState({ logbook: { extraForms: 2 } });
     await refreshLogbookForms(DEMO_USER_ID);
-    const queries = demo.requests({ path: FORMS_PATH }).map((request) => request.query.lastModifyDate);
+    const queries = suite.demo.requests({ path: FORMS_PATH }).map((request) => request.query.lastModifyDate);
     expect(queries).toEqual(['', '']);
     expect(await storedIds()).toEqual(expect.arrayContaining(['LF-X01', 'LF-X02']));
   });
 
   it('sends nothing offline or when the server does not answer', async () => {
-    platform.connectivity.setKinds(['none']);
+    suite.platform.connectivity.setKinds(['none']);
     await refreshLogbookForms(DEMO_USER_ID);
-    platform.connectivity.setKinds(['wifi']);
-    demo.setFault({ method: 'GET', path: '/university/', status: 503 });
+    suite.platform.connectivity.setKinds(['wifi']);
+    suite.demo.setFault({ method: 'GET', path: '/university/', status: 503 });
     await refreshLogbookForms(DEMO_USER_ID);
-    expect(demo.requests({ path: FORMS_PATH })).toEqual([]);
+    expect(suite.demo.requests({ path: FORMS_PATH })).toEqual([]);
     expect(await storedTable('logbookforms')).toEqual([]);
   });
 
   it('lets a failed download reach the dashboard', async () => {
-    demo.setFault({ method: 'GET', path: FORMS_PATH, status: 500 });
+    suite.demo.setFault({ method: 'GET', path: FORMS_PATH, status: 500 });
     await expect(refreshLogbookForms(DEMO_USER_ID)).rejects.toThrow(/500/);
   });
 });

@@ -2,7 +2,8 @@
  * Test helpers of the logbook: a signed-in demo professor against a running demo server, rows
  * built and stored the way the app stores them, and a look at the stored table.
  */
-import type { DemoServer } from '../../../demo-server/server';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startDemoServer, type DemoServer } from '../../../demo-server/server';
 import { DEMO_USER_ID } from '../../../demo-server/seed/professor';
 import { demoRow } from '../../../demo-server/seed/logbook';
 import { DateTime } from '@/common/Helper/date_time';
@@ -14,7 +15,12 @@ import { User } from '@/domain/model/user/user';
 import { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
 import { ProfessorApi } from '@/domain/model_api/professor/professor_api';
 // Renamed: the hooks lint takes any call of a "use..." name outside a component for a hook.
-import { storeUniversity, useDemoServer as sendRequestsTo } from '@/data/common/onboarding_test_kit';
+import {
+  freshPlatform,
+  storeUniversity,
+  useDemoServer as sendRequestsTo,
+  type FreshPlatform,
+} from '@/data/common/onboarding_test_kit';
 import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import type { Row } from '@/platform/database/database_port';
@@ -29,6 +35,29 @@ export async function signInAtDemo(demo: DemoServer): Promise<void> {
   const info = demo.state().personalInfo;
   await userRepositoryLocal().addUser(User.fromJson(info));
   await professorRepositoryLocal().addProfessor(Professor.fromApi(ProfessorApi.fromJson(info)));
+}
+
+export interface DemoSuite {
+  readonly demo: DemoServer;
+  readonly platform: FreshPlatform;
+}
+
+/**
+ * The hooks of a suite against one demo server of its own: before each test the server's seed
+ * state, a fresh platform and the demo professor signed in.
+ */
+export function signedInDemoSuite(): DemoSuite {
+  const suite = {} as { demo: DemoServer; platform: FreshPlatform };
+  beforeAll(async () => {
+    suite.demo = await startDemoServer();
+  });
+  afterAll(() => suite.demo.close());
+  beforeEach(async () => {
+    suite.demo.reset();
+    suite.platform = freshPlatform();
+    await signInAtDemo(suite.demo);
+  });
+  return suite;
 }
 
 /** A row as a download stores it: synchronised, the demo seed's n-th row of the form. */

@@ -1,34 +1,29 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../demo-server/server';
+import { describe, expect, it } from 'vitest';
 import { demoResponseTypes, GRADED_RESPONSE_TYPE_ID } from '../../../demo-server/seed/logbook';
-import { freshPlatform } from '@/data/common/onboarding_test_kit';
-import { signInAtDemo, storedTable } from '@/data/logbook_row/logbook_test_kit';
+import { signedInDemoSuite, storedTable } from '@/data/logbook_row/logbook_test_kit';
 import { responseTypeItemRepositoryLocal } from '@/data/response_type_item/repository/response_type_item_repository_local';
 import { responseTypeRepositoryLocal } from './repository/response_type_repository_local';
 import { refreshResponseTypes } from './response_types_refresh';
 
 const TYPES_PATH = '/university/api/mobile/v1/LogBookFormResponses';
-let demo: DemoServer;
 
-beforeAll(async () => {
-  demo = await startDemoServer();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  demo.reset();
-  freshPlatform();
-  await signInAtDemo(demo);
-});
+const suite = signedInDemoSuite();
 
 function answerTypes(types: unknown): void {
-  demo.setFault({ method: 'GET', path: TYPES_PATH, status: 200, body: JSON.stringify(types), times: 1 });
+  suite.demo.setFault({
+    method: 'GET',
+    path: TYPES_PATH,
+    status: 200,
+    body: JSON.stringify(types),
+    times: 1,
+  });
 }
 
 describe('the response types download', () => {
   it('asks for all without a stored date, then from the newest one written with a blank', async () => {
     await refreshResponseTypes();
     await refreshResponseTypes();
-    expect(demo.requests({ path: TYPES_PATH }).map((request) => request.rawQuery)).toEqual([
+    expect(suite.demo.requests({ path: TYPES_PATH }).map((request) => request.rawQuery)).toEqual([
       'lastModifyDate',
       `lastModifyDate=${encodeURIComponent('2024-01-04 08:00:00.000')}`,
     ]);
@@ -67,7 +62,11 @@ describe('the response types download', () => {
   });
 
   it.each<[string, () => void, RegExp | null]>([
-    ['a 304 is an empty answer', () => demo.setFault({ method: 'GET', path: TYPES_PATH, status: 304 }), null],
+    [
+      'a 304 is an empty answer',
+      () => suite.demo.setFault({ method: 'GET', path: TYPES_PATH, status: 304 }),
+      null,
+    ],
     [
       'a type without ScoreOf fails it all',
       () => answerTypes([demoResponseTypes()[0], { ...demoResponseTypes()[1], ScoreOf: null }]),
@@ -78,7 +77,7 @@ describe('the response types download', () => {
       () => answerTypes([{ ...demoResponseTypes()[0], ResponseTypeItems: [{ ResponseTypeItemId: 1 }] }]),
       /ResponseTypeId/,
     ],
-    ['a 500 fails', () => demo.setFault({ method: 'GET', path: TYPES_PATH, status: 500 }), /500/],
+    ['a 500 fails', () => suite.demo.setFault({ method: 'GET', path: TYPES_PATH, status: 500 }), /500/],
   ])('%s, storing nothing', async (_case, arrange, failure) => {
     arrange();
     if (failure === null) await refreshResponseTypes();

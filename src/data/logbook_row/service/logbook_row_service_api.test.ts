@@ -1,37 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { describe, expect, it } from 'vitest';
 import { demoRow, DEMO_ROW_COUNTS } from '../../../../demo-server/seed/logbook';
 import { AppException } from '@/common/exception/app_exception';
-import { freshPlatform } from '@/data/common/onboarding_test_kit';
-import { decided, DEMO_USER_ID, signInAtDemo, storedRow, storedTable } from '../logbook_test_kit';
+import { decided, DEMO_USER_ID, signedInDemoSuite, storedRow, storedTable } from '../logbook_test_kit';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
 
 const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
-let demo: DemoServer;
 const local = new LogbookRowServiceLocal();
 
-beforeAll(async () => {
-  demo = await startDemoServer();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  demo.reset();
-  freshPlatform();
-  await signInAtDemo(demo);
-});
+const suite = signedInDemoSuite();
 
 async function download(formId = 'LF-1'): Promise<void> {
   await logbookRowRepositoryApi().getLogbookRows(DEMO_USER_ID, formId, await local.getLastModifyDate(formId));
 }
 
 function lastRowsQuery(): string {
-  const requests = demo.requests({ path: ROWS_PATH });
+  const requests = suite.demo.requests({ path: ROWS_PATH });
   return requests[requests.length - 1]?.rawQuery ?? '';
 }
 
 function answerRows(rows: unknown[]): void {
-  demo.setFault({ method: 'GET', path: ROWS_PATH, status: 200, body: JSON.stringify(rows), times: 1 });
+  suite.demo.setFault({ method: 'GET', path: ROWS_PATH, status: 200, body: JSON.stringify(rows), times: 1 });
 }
 
 describe('the rows download', () => {
@@ -97,11 +86,11 @@ describe('the rows download', () => {
     ['a body that is no list', () => answerRows({ rows: [] } as never), /JSON list/],
     [
       'a malformed body',
-      () => demo.setFault({ method: 'GET', path: ROWS_PATH, malformed: true }),
+      () => suite.demo.setFault({ method: 'GET', path: ROWS_PATH, malformed: true }),
       /JSON list/,
     ],
-    ['status 204', () => demo.setFault({ method: 'GET', path: ROWS_PATH, status: 204 }), AppException],
-    ['status 500', () => demo.setFault({ method: 'GET', path: ROWS_PATH, status: 500 }), /status 500/],
+    ['status 204', () => suite.demo.setFault({ method: 'GET', path: ROWS_PATH, status: 204 }), AppException],
+    ['status 500', () => suite.demo.setFault({ method: 'GET', path: ROWS_PATH, status: 500 }), /status 500/],
   ])('fails and stores nothing for %s', async (_case, arrange, failure) => {
     arrange();
     await expect(download()).rejects.toThrow(failure);

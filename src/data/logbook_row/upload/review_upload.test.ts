@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { SyncAnswer } from '../../../../demo-server/university/logbook_data';
 import { UNKNOWN_ROW_ID } from '../../../../demo-server/university/logbook_data';
 import { DateTime } from '@/common/Helper/date_time';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
-import { column, decided, DEMO_USER_ID, downloadedRow, signInAtDemo } from '../logbook_test_kit';
+import { column, decided, DEMO_USER_ID, downloadedRow, signedInDemoSuite } from '../logbook_test_kit';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
 import { uploadWaitingDecisions } from './review_upload';
@@ -106,19 +104,11 @@ describe('an upload entry', () => {
 });
 
 describe('the upload of waiting decisions', () => {
-  let demo: DemoServer;
-  let platform: FreshPlatform;
   const rows = new LogbookRowServiceLocal();
   const columns = new LogbookDataServiceLocal();
 
-  beforeAll(async () => {
-    demo = await startDemoServer();
-  });
-  afterAll(() => demo.close());
+  const suite = signedInDemoSuite();
   beforeEach(async () => {
-    demo.reset();
-    platform = freshPlatform();
-    await signInAtDemo(demo);
     await logbookRowRepositoryApi().getLogbookRows(DEMO_USER_ID, 'LF-1', null);
   });
 
@@ -145,7 +135,9 @@ describe('the upload of waiting decisions', () => {
   }
 
   function sentBodies(): unknown[] {
-    return demo.requests({ method: 'POST', path: SYNC_PATH }).map((request) => JSON.parse(request.bodyText));
+    return suite.demo
+      .requests({ method: 'POST', path: SYNC_PATH })
+      .map((request) => JSON.parse(request.bodyText));
   }
 
   it('sends every waiting row in one request, newest first, with the professor columns of a decided row', async () => {
@@ -181,18 +173,18 @@ describe('the upload of waiting decisions', () => {
     ['500', 3, [/^خطا در ارسال درخواست: HttpStatusError: status 500/]],
   ])('marks what an answer "%s" accepts: %d rows stay waiting', async (syncAnswer, leftWaiting, logLines) => {
     await decideThree();
-    demo.setState({ logbook: { syncAnswer } });
+    suite.demo.setState({ logbook: { syncAnswer } });
     await uploadWaitingDecisions('LF-1');
     expect(await waitingIds()).toHaveLength(leftWaiting);
-    expect(platform.log.lines).toEqual(logLines.map((line) => expect.stringMatching(line)));
+    expect(suite.platform.log.lines).toEqual(logLines.map((line) => expect.stringMatching(line)));
   });
 
   it('marks nothing for an answer of another shape, and the rows are sent again next time', async () => {
     await decideThree();
-    demo.setFault({ method: 'POST', path: SYNC_PATH, body: '{"accepted":true}', times: 1 });
+    suite.demo.setFault({ method: 'POST', path: SYNC_PATH, body: '{"accepted":true}', times: 1 });
     await uploadWaitingDecisions('LF-1');
     expect(await waitingIds()).toHaveLength(3);
-    expect(platform.log.lines).toEqual([expect.stringMatching(/^خطا در ارسال درخواست: JsonTypeError/)]);
+    expect(suite.platform.log.lines).toEqual([expect.stringMatching(/^خطا در ارسال درخواست: JsonTypeError/)]);
     await uploadWaitingDecisions('LF-1');
     expect(await waitingIds()).toEqual([]);
     expect(sentBodies()).toHaveLength(2);

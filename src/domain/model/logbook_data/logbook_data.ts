@@ -1,31 +1,11 @@
 import { RowFields, flagValue } from '@/common/Helper/row_reader';
 import type { Row } from '@/platform/database/database_port';
-import type { LogbookDataApi, LogbookDataFields } from '@/domain/model_api/logbook_data/logbook_data_api';
+import { LogbookColumnValues, type LogbookDataApi } from '@/domain/model_api/logbook_data/logbook_data_api';
 
 export type { LogbookDataFields } from '@/domain/model_api/logbook_data/logbook_data_api';
 
 /** One typed column of a logbook row, a row of `logbookdatas`. */
-export class LogbookData implements LogbookDataFields {
-  readonly logbookDataId: string;
-  readonly logbookRowId: string;
-  readonly logbookColumnId: string;
-  readonly logBookColumnTitle: string;
-  readonly logBookColumnTypeTitle: string;
-  readonly isFillByProfessor: boolean;
-  readonly priority: number;
-  readonly value: string;
-
-  constructor(fields: LogbookDataFields) {
-    this.logbookDataId = fields.logbookDataId;
-    this.logbookRowId = fields.logbookRowId;
-    this.logbookColumnId = fields.logbookColumnId;
-    this.logBookColumnTitle = fields.logBookColumnTitle;
-    this.logBookColumnTypeTitle = fields.logBookColumnTypeTitle;
-    this.isFillByProfessor = fields.isFillByProfessor;
-    this.priority = fields.priority;
-    this.value = fields.value;
-  }
-
+export class LogbookData extends LogbookColumnValues {
   /** The downloaded column, every field unchanged. */
   static map(api: LogbookDataApi): LogbookData {
     return new LogbookData({ ...api });

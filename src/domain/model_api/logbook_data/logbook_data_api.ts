@@ -16,8 +16,8 @@ export interface LogbookDataFields {
   value: string;
 }
 
-/** One typed column of a logbook row, as the university server sends it. */
-export class LogbookDataApi implements LogbookDataFields {
+/** The eight values of a typed column; the server record and the database record both hold them. */
+export abstract class LogbookColumnValues implements LogbookDataFields {
   readonly logbookDataId: string;
   readonly logbookRowId: string;
   readonly logbookColumnId: string;
@@ -37,7 +37,10 @@ export class LogbookDataApi implements LogbookDataFields {
     this.priority = fields.priority;
     this.value = fields.value;
   }
+}
 
+/** One typed column of a logbook row, as the university server sends it. */
+export class LogbookDataApi extends LogbookColumnValues {
   /**
    * The five texts take the text form of whatever they hold ("null" for nothing); the flag must be
    * a JSON boolean, the priority a JSON integer, and the value a text or nothing.

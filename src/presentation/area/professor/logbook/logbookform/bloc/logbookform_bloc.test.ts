@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../../../../demo-server/server';
+import { describe, expect, it } from 'vitest';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
 import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';
 import {
   decided,
   DEMO_USER_ID,
   downloadedRow,
-  signInAtDemo,
+  signedInDemoSuite,
   storeRows,
 } from '@/data/logbook_row/logbook_test_kit';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
@@ -19,18 +17,7 @@ import {
   LogbookformSuccess,
 } from './logbookform_bloc';
 
-let demo: DemoServer;
-let platform: FreshPlatform;
-
-beforeAll(async () => {
-  demo = await startDemoServer();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  demo.reset();
-  platform = freshPlatform();
-  await signInAtDemo(demo);
-});
+const suite = signedInDemoSuite();
 
 async function opened(): Promise<LogbookformBloc> {
   const bloc = new LogbookformBloc();
@@ -47,7 +34,7 @@ describe('the logbook home', () => {
       decided(rows[0]!, RowStatus.accepted),
       rows[0]!.logbookRowId,
     );
-    demo.clearRequests();
+    suite.demo.clearRequests();
 
     const state = (await opened()).state as LogbookformSuccess;
     expect(state.logbookForms.map((form) => form.logbookformId)).toEqual(['LF-1', 'LF-2', 'LF-3', 'LF-10']);
@@ -60,14 +47,14 @@ describe('the logbook home', () => {
     });
     expect(state.statusTotals.has('LF-2')).toBe(false);
     expect([state.isConnected, state.isServerReachable]).toEqual([true, null]);
-    expect(demo.requests()).toEqual([]);
+    expect(suite.demo.requests()).toEqual([]);
   });
 
   it.each<[string, () => void, boolean, boolean | null]>([
-    ['offline', () => platform.connectivity.setKinds(['none']), false, null],
+    ['offline', () => suite.platform.connectivity.setKinds(['none']), false, null],
     [
       'online, server unreachable',
-      () => demo.setFault({ method: 'GET', path: '/university/', status: 503 }),
+      () => suite.demo.setFault({ method: 'GET', path: '/university/', status: 503 }),
       true,
       false,
     ],

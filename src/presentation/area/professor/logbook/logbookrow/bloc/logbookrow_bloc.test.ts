@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../../../../demo-server/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ROW_COUNTS } from '../../../../../../../demo-server/seed/logbook';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/logbook_row/logbook_row';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
 import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
-import { DEMO_USER_ID, signInAtDemo, storedRow, storedTable } from '@/data/logbook_row/logbook_test_kit';
+import { DEMO_USER_ID, signedInDemoSuite, storedRow, storedTable } from '@/data/logbook_row/logbook_test_kit';
 import {
   LogbookrowBloc,
   LogbookrowError,
@@ -25,19 +23,11 @@ import {
 const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
 const TYPES_PATH = '/university/api/mobile/v1/LogBookFormResponses';
-let demo: DemoServer;
-let platform: FreshPlatform;
 
-beforeAll(async () => {
-  demo = await startDemoServer();
-});
-afterAll(() => demo.close());
+const suite = signedInDemoSuite();
 beforeEach(async () => {
-  demo.reset();
-  platform = freshPlatform();
-  await signInAtDemo(demo);
   await logbookFormRepositoryApi().getLogbookForms(DEMO_USER_ID, null);
-  demo.clearRequests();
+  suite.demo.clearRequests();
 });
 
 function recordedBloc(): { bloc: LogbookrowBloc; states: LogbookrowState[] } {
@@ -60,7 +50,7 @@ async function openedRows(
 }
 
 function requestedPaths(): string[] {
-  return demo
+  return suite.demo
     .requests({ pathPrefix: '/university/api/' })
     .map((request) => `${request.method} ${request.path}`);
 }
@@ -107,8 +97,8 @@ describe('opening the rows screen', () => {
 
   it('offline: neither sends nor downloads, and lists what is stored', async () => {
     await openedRows();
-    platform.connectivity.setKinds(['none']);
-    demo.clearRequests();
+    suite.platform.connectivity.setKinds(['none']);
+    suite.demo.clearRequests();
     const { success } = await openedRows();
     expect(requestedPaths()).toEqual([]);
     expect(success.logbookRows).toHaveLength(DEMO_ROW_COUNTS['LF-1']!);
@@ -116,7 +106,7 @@ describe('opening the rows screen', () => {
   });
 
   it('offline for a form never downloaded: an empty list that tells the screen there is no connection', async () => {
-    platform.connectivity.setKinds(['none']);
+    suite.platform.connectivity.setKinds(['none']);
     const { success } = await openedRows('LF-2');
     expect([success.logbookRows.length, success.isConnected, success.isServerReachable]).toEqual([
       0,
@@ -128,7 +118,7 @@ describe('opening the rows screen', () => {
   it('sends the waiting decisions first, and the double tick comes with the next download', async () => {
     const { bloc } = await openedRows();
     await bloc.add(new QuickAcceptLogbook('LF-1-R001'));
-    demo.clearRequests();
+    suite.demo.clearRequests();
     const { success } = await openedRows();
     expect(requestedPaths()).toEqual([`POST ${SYNC_PATH}`, `GET ${ROWS_PATH}`, `GET ${TYPES_PATH}`]);
     expect(success.logbookRows[0]).toMatchObject({
@@ -153,7 +143,7 @@ describe('opening the rows screen', () => {
     const { success } = await openedRows();
     expect(requestedPaths()).not.toContain(`POST ${SYNC_PATH}`);
     expect(success.unsynchronizedCount).toBe(1);
-    expect(platform.log.lines).toEqual([
+    expect(suite.platform.log.lines).toEqual([
       expect.stringMatching(/^خطا در آماده سازی ارسال اطلاعات: FormatException/),
     ]);
   });
@@ -161,7 +151,7 @@ describe('opening the rows screen', () => {
   it('shows the error state when a download fails, with the decisions sent before it kept sent', async () => {
     const { bloc } = await openedRows();
     await bloc.add(new QuickRejectLogbook('LF-1-R001'));
-    demo.setFault({ method: 'GET', path: ROWS_PATH, status: 500 });
+    suite.demo.setFault({ method: 'GET', path: ROWS_PATH, status: 500 });
     const { bloc: reopened } = recordedBloc();
     await reopened.add(new LogbookrowStarted(await form('LF-1')));
     expect(reopened.state).toBeInstanceOf(LogbookrowError);
@@ -172,7 +162,7 @@ describe('opening the rows screen', () => {
 describe('quick decisions', () => {
   it('are stored at once, even while the server does not answer', async () => {
     const { bloc } = await openedRows();
-    demo.setFault({ method: 'GET', path: '/university/', hang: true });
+    suite.demo.setFault({ method: 'GET', path: '/university/', hang: true });
     await bloc.add(new QuickAcceptLogbook('LF-1-R001'));
     await bloc.add(new QuickRejectLogbook('LF-1-R003'));
     const accepted = await logbookRowRepositoryLocal().getLogbookRowById('LF-1-R001');
@@ -202,7 +192,7 @@ describe('the chips', () => {
   it('list the rows of a status, or those that wait for upload, without sending or downloading', async () => {
     const { bloc } = await openedRows();
     await bloc.add(new QuickRejectLogbook('LF-1-R002'));
-    demo.clearRequests();
+    suite.demo.clearRequests();
     await bloc.add(new LogbookrowSearch(UNSYNCHRONIZED_FILTER, await form('LF-1')));
     expect((bloc.state as LogbookrowSuccess).logbookRows.map((row) => row.logbookRowId)).toEqual([
       'LF-1-R002',

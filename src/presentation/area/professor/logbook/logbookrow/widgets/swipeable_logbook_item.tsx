@@ -32,6 +32,24 @@ export interface SwipeableLogbookItemProps {
   onEventLogged: (decision: QuickDecision) => void;
 }
 
+/** The panel's two buttons, accept above reject. */
+const QUICK_BUTTONS = [
+  {
+    decision: QUICK_ACCEPTED,
+    label: 'تایید سریع',
+    className: 'swipe-item__decision--accept',
+    Icon: CircledCheckIcon,
+    offered: offersAccept,
+  },
+  {
+    decision: QUICK_REJECTED,
+    label: 'رد سریع',
+    className: 'swipe-item__decision--reject',
+    Icon: CrossCircleIcon,
+    offered: offersReject,
+  },
+] as const;
+
 interface Drag {
   pointerId: number;
   startX: number;
@@ -63,6 +81,7 @@ export function SwipeableLogbookItem({
   const open = panelWidth >= PANEL_OPEN;
 
   function onPointerDown(event: PointerEvent<HTMLDivElement>) {
+    suppressClick.current = false;
     if (hasQuickConfirm || !event.isPrimary) return;
     drag.current = { pointerId: event.pointerId, startX: event.clientX, lastX: event.clientX, moved: false };
   }
@@ -116,40 +135,27 @@ export function SwipeableLogbookItem({
       }}
     >
       <div className="swipe-item__panel" style={{ width: `${panelWidth}px` }}>
-        {open ? (
-          <>
-            {offersAccept(status, decision) && (
+        {open
+          ? QUICK_BUTTONS.filter((button) => button.offered(status, decision)).map((button) => (
+              <button
+                key={button.decision}
+                type="button"
+                className={`swipe-item__decision ${button.className}`}
+                aria-label={button.label}
+                onClick={() => decide(button.decision)}
+              >
+                <button.Icon size="1.75rem" />
+              </button>
+            ))
+          : !hasQuickConfirm && (
               <button
                 type="button"
-                className="swipe-item__decision swipe-item__decision--accept"
-                aria-label="تایید سریع"
-                onClick={() => decide(QUICK_ACCEPTED)}
-              >
-                <CircledCheckIcon size="1.75rem" />
-              </button>
+                className="swipe-item__opener"
+                aria-label="تایید یا رد سریع"
+                aria-expanded={false}
+                onClick={() => setPanelWidth(PANEL_OPEN)}
+              />
             )}
-            {offersReject(status, decision) && (
-              <button
-                type="button"
-                className="swipe-item__decision swipe-item__decision--reject"
-                aria-label="رد سریع"
-                onClick={() => decide(QUICK_REJECTED)}
-              >
-                <CrossCircleIcon size="1.75rem" />
-              </button>
-            )}
-          </>
-        ) : (
-          !hasQuickConfirm && (
-            <button
-              type="button"
-              className="swipe-item__opener"
-              aria-label="تایید یا رد سریع"
-              aria-expanded={false}
-              onClick={() => setPanelWidth(PANEL_OPEN)}
-            />
-          )
-        )}
       </div>
       <div
         className="swipe-item__content"
