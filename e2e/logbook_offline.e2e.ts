@@ -30,7 +30,9 @@ async function launchProfile(userDataDir: string, baseURL: string): Promise<Brow
   });
 }
 
-test('a quick accept made offline survives closing the browser, and is sent once online', async ({ demo }) => {
+test('a quick accept made offline survives closing the browser, and is sent once online', async ({
+  demo,
+}) => {
   const profile = await mkdtemp(join(tmpdir(), 'korin-profile-'));
   try {
     const first = await launchProfile(profile, demo.url);
