@@ -37,6 +37,7 @@ export async function runLogbookBench(): Promise<Record<string, number>> {
     demo.setState({ logbook: { largeForm: true } });
     const data = await dataFigures(demo.universityBaseUrl);
     demo.reset();
+    if (process.env.LOGBOOK_BENCH_DATA_ONLY === '1') return data;
     return { ...data, ...(await screenFigures(demo)) };
   } finally {
     await demo.close();
@@ -53,7 +54,7 @@ interface Goal {
 const GOALS: readonly Goal[] = [
   {
     label: 'download + store 10,000 rows / raw engine loop',
-    value: (f) => f.download10kMs! / f.rawInsert10kMs!,
+    value: (f) => f.downloadToRawRatio!,
     goal: 1.3,
     unit: 'x',
   },

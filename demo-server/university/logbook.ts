@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { BadRequestError, emptyReply, jsonReply, type Reply } from '../reply';
 import { jsonObjectBody, type DemoRequest, type Routes } from '../router';
 import { DEMO_USER_ID } from '../seed/professor';
@@ -47,6 +48,27 @@ function changedSince(records: readonly JsonObject[], dateKey: string, mark: num
   return changed.length === 0 ? NOT_MODIFIED : jsonReply(changed);
 }
 
+const gzipped = new Map<string, Buffer>();
+/** Below this a compressed answer saves nothing worth the work. */
+const COMPRESS_FROM_BYTES = 64 * 1024;
+
+/**
+ * A form's whole list, compressed for a client that accepts it, as university servers send large
+ * JSON answers (the large form's list is 5 MB of text, 300 KB compressed).
+ */
+function wholeAnswerReply(request: DemoRequest, text: string): Reply {
+  const reply = { ...jsonReply(null), body: text };
+  if (text.length < COMPRESS_FROM_BYTES || !/\bgzip\b/.test(request.headers['accept-encoding'] ?? ''))
+    return reply;
+  let body = gzipped.get(text);
+  if (body === undefined) {
+    gzipped.clear();
+    body = gzipSync(text, { level: 1 });
+    gzipped.set(text, body);
+  }
+  return { ...reply, headers: { ...reply.headers, 'Content-Encoding': 'gzip' }, body };
+}
+
 function isDemoProfessor(request: DemoRequest): boolean {
   return request.query.professorId === DEMO_USER_ID;
 }
@@ -84,11 +106,10 @@ export function registerLogbookRoutes(routes: Routes, store: DemoStateStore): vo
 
   routes.get('/api/mobile/v1/ProfessorLogbooks', (request) => {
     if (!isDemoProfessor(request)) return jsonReply([]);
-    return changedSince(
-      store.logbook.rows(request.query.logbookFormId ?? ''),
-      'ModifyDate',
-      modifyMark(request),
-    );
+    const formId = request.query.logbookFormId ?? '';
+    const mark = modifyMark(request);
+    if (mark === null) return wholeAnswerReply(request, store.logbook.wholeAnswer(formId));
+    return changedSince(store.logbook.rows(formId), 'ModifyDate', mark);
   });
 
   routes.post('/api/mobile/v1/SyncProfessorLogbook', (request) => {

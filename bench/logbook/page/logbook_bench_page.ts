@@ -35,7 +35,8 @@ declare global {
   }
 }
 
-const RUNS = 3;
+/** Each run measures the raw loop and the download back to back; the ratio is the median of the runs' own. */
+const RUNS = 5;
 const UPLOAD_ROWS = 1000;
 const COLUMNS_PER_ROW = 10;
 const PROFESSOR_COLUMNS_PER_ROW = 2;
@@ -102,6 +103,8 @@ async function run(universityUrl: string): Promise<LogbookBenchPageResult> {
   const raw: number[] = [];
   const fetchAndParse: number[] = [];
   const toRecords: number[] = [];
+  const storeOnly: number[] = [];
+  const records = answer.map((json) => LogbookRow.map(LogbookRowApi.fromJson(json)));
   for (let runIndex = 0; runIndex < RUNS; runIndex++) {
     raw.push(await rawInsert({ createTable: CREATE_LOGBOOKROWS_TABLE, sql, rows: rawRows }));
     await emptyRows();
@@ -114,6 +117,8 @@ async function run(universityUrl: string): Promise<LogbookBenchPageResult> {
     toRecords.push(
       await timed(async () => json.map((element) => LogbookRow.map(LogbookRowApi.fromJson(element)))),
     );
+    await emptyRows();
+    storeOnly.push(await timed(() => logbookRowRepositoryLocal().addDownloadedLogbookRows(records)));
   }
 
   // 1,000 decisions waiting, each with its professor columns among the columns of the opened rows.
@@ -149,9 +154,11 @@ async function run(universityUrl: string): Promise<LogbookBenchPageResult> {
     storage: await engine.storageKind(),
     figures: {
       download10kMs: median(download),
+      downloadToRawRatio: median(download.map((ms, index) => ms / (raw[index] ?? NaN))),
       rawInsert10kMs: median(raw),
       fetchAndParseJsonMs: median(fetchAndParse),
       jsonToRecordsMs: median(toRecords),
+      storeRecords10kMs: median(storeOnly),
       upload1kMs: uploadMs,
     },
   };
