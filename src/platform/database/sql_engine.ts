@@ -36,8 +36,6 @@ export interface SqlEngineCalls {
   open(path: string): void;
   close(path: string): void;
   exec(path: string, sql: string, args: SqlValue[]): ExecResult;
-  /** Runs the statements in order and stops at the first failure (earlier ones stay applied). */
-  execMany(path: string, statements: SqlStatement[]): ExecResult[];
   /**
    * Runs a batch's steps in order and stops at the first failure (earlier ones stay applied).
    * Answers nothing: nobody reads the results of a batch, and 10,000 of them cost a copy each.

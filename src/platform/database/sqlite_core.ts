@@ -88,21 +88,6 @@ export class SqliteEngineCore implements SqlEngineCalls {
     return this.run(this.connection(path), { sql, args });
   }
 
-  execMany(path: string, statements: SqlStatement[]): ExecResult[] {
-    const db = this.connection(path);
-    // A batch repeats a few statement texts many times: each is prepared once for the call.
-    const prepared = new Map<string, PreparedStatement>();
-    try {
-      return statements.map((statement) =>
-        isSingleStatement(statement.sql)
-          ? this.runPrepared(db, preparedFor(db, prepared, statement.sql), statement.args ?? [])
-          : this.run(db, statement),
-      );
-    } finally {
-      for (const statement of prepared.values()) statement.finalize();
-    }
-  }
-
   runBatch(path: string, { texts, steps }: GroupedStatements): void {
     const db = this.connection(path);
     // Each text is checked and prepared once, at its first step.
@@ -126,6 +111,7 @@ export class SqliteEngineCore implements SqlEngineCalls {
             // Rows of a batch statement are not read.
           }
         } finally {
+          // A failed step's error is already on its way; the reset must not throw it again.
           statement.resetNoThrow(false);
         }
       }
@@ -159,18 +145,6 @@ export class SqliteEngineCore implements SqlEngineCalls {
     return this.result(db, rows);
   }
 
-  private runPrepared(db: SqliteDb, statement: PreparedStatement, args: SqlValue[]): ExecResult {
-    try {
-      if (args.length > 0) statement.bind(args);
-      const rows: Record<string, unknown>[] = [];
-      while (statement.step()) rows.push(statement.get({}));
-      return this.result(db, rows);
-    } finally {
-      // The failure of a step is already on its way; reset must not throw it a second time.
-      statement.resetNoThrow(true);
-    }
-  }
-
   private result(db: SqliteDb, rows: Record<string, unknown>[]): ExecResult {
     return {
       rows: rows.map(plainRow),
@@ -186,15 +160,6 @@ export class SqliteEngineCore implements SqlEngineCalls {
  */
 function isSingleStatement(sql: string): boolean {
   return !sql.replace(/;\s*$/, '').includes(';');
-}
-
-function preparedFor(db: SqliteDb, cache: Map<string, PreparedStatement>, sql: string): PreparedStatement {
-  let statement = cache.get(sql);
-  if (!statement) {
-    statement = db.prepare(sql);
-    cache.set(sql, statement);
-  }
-  return statement;
 }
 
 /** Rows leave the engine as plain objects of the port's value types (they may cross a worker). */
