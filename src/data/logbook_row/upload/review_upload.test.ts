@@ -179,6 +179,15 @@ describe('the upload of waiting decisions', () => {
     expect(suite.platform.log.lines).toEqual(logLines.map((line) => expect.stringMatching(line)));
   });
 
+  it('takes a 201 answer as a 200: two of three named, the third stays waiting', async () => {
+    const ids = await decideThree();
+    suite.demo.setState({ logbook: { syncAnswer: 'some' } });
+    suite.demo.setFault({ method: 'POST', path: SYNC_PATH, status: 201, times: 1 });
+    await uploadWaitingDecisions('LF-1');
+    // "some" accepts all but the last entry, the oldest decision.
+    expect(await waitingIds()).toEqual([ids[0]]);
+  });
+
   it('marks nothing for an answer of another shape, and the rows are sent again next time', async () => {
     await decideThree();
     suite.demo.setFault({ method: 'POST', path: SYNC_PATH, body: '{"accepted":true}', times: 1 });
