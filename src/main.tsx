@@ -8,6 +8,7 @@ import { RootProviders } from '@/root/root_providers';
 import { MyApp } from '@/my_app';
 import { StartupFailurePage } from '@/root/startup_failure_page';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { offlineCache } from '@/platform/offline_cache';
 
 /** The start-up sequence; every step is awaited before the next one begins. */
 export async function main(): Promise<void> {
@@ -23,6 +24,8 @@ export async function main(): Promise<void> {
 
 const container = document.getElementById('root');
 if (container !== null) {
+  // Keeps the app's files for starts without network; never waited for.
+  offlineCache().start();
   const root = createRoot(container);
   main().then(
     () =>
