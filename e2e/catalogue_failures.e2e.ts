@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 import { CataloguePage } from './pages/catalogue_page';
 import { openCatalogue } from './pages/journeys';
 import { LoginPage } from './pages/login_page';
@@ -20,9 +21,11 @@ test('offline, the catalogue waits for the connection and offers the retry once 
   const status = new StatusScreens(page);
   await expect(status.noInternet).toBeVisible();
   await expect(status.fetchFromServer).toBeHidden();
+  await expectAccessible(page);
 
   await context.setOffline(false);
   await expect(status.internetBack).toBeVisible();
+  await expectAccessible(page);
   await status.fetchFromServer.click();
   await new CataloguePage(page).expectShown();
 });
@@ -34,6 +37,7 @@ test('with the central service down, the catalogue says so and retries on demand
   const status = new StatusScreens(page);
   await status.expectNoServerLabelExactly();
   await expect(status.retry).toBeVisible();
+  await expectAccessible(page);
   // The reachability test and the server watcher both ask the catalogue address.
   await expect.poll(() => demo.requests({ path: CATALOGUE_PATH }).length).toBe(2);
   expect(demo.requests({ pathPrefix: '/central/customers/' })).toEqual([]);

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 import { CataloguePage } from './pages/catalogue_page';
 import { chooseDemoUniversity, openCatalogue, signInAsDemoProfessor } from './pages/journeys';
 import { LoginPage } from './pages/login_page';
@@ -13,6 +14,7 @@ test('wrong personal data leads back to the login, and the account must be signe
 
   await confirm.reportWrong.click();
   await expect(confirm.wrongDataDialog).toContainText('لطفا به واحد آموزش اطلاع دهید');
+  await expectAccessible(page);
   await confirm.backToLogin.click();
   const login = new LoginPage(page);
   await expect(login.signIn).toBeVisible();
@@ -29,6 +31,8 @@ test('changing the university asks first, then removes the stored one', async ({
   const login = await chooseDemoUniversity(page);
 
   await login.changeUniversity.click();
+  await expect(login.changeUniversityDialog).toBeVisible();
+  await expectAccessible(page);
   await login.changeUniversityDialog.getByRole('button', { name: 'انصراف' }).click();
   await expect(login.changeUniversityDialog).toBeHidden();
   await expect(login.signIn).toBeVisible();

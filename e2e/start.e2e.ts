@@ -1,8 +1,11 @@
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
 import { CataloguePage } from './pages/catalogue_page';
 import { LoginPage } from './pages/login_page';
 import { SplashPage } from './pages/splash_page';
+
+const APP_VERSION_PATH = '/central/api/v1/MobileAppVersionsApi/latest';
 
 test('a fresh profile starts on the splash, goes to the catalogue, and keeps the chosen university', async ({
   page,
@@ -29,4 +32,21 @@ test('a fresh profile starts on the splash, goes to the catalogue, and keeps the
   await expect(splash.version).toBeVisible();
   await expect(login.universityTitle(DEMO_UNIVERSITY_TITLE)).toBeVisible();
   await expect(catalogue.heading).toBeHidden();
+});
+
+test('the splash reads well: its version line reads "نسخه" first, and every text is legible', async ({
+  page,
+  demo,
+}) => {
+  // A slow version check holds the splash long enough to look at it.
+  demo.setFault({ method: 'GET', path: APP_VERSION_PATH, delayMs: 4_000, times: 1 });
+  await page.goto('/');
+  const splash = new SplashPage(page);
+  await expect(splash.versionNumber).toHaveText('1.2.0');
+
+  // Read from the right, the word comes first and the version stands at the line's left end.
+  const line = (await splash.version.boundingBox())!;
+  const number = (await splash.versionNumber.boundingBox())!;
+  expect(number.x + number.width / 2).toBeLessThan(line.x + line.width / 2);
+  await expectAccessible(page);
 });

@@ -7,6 +7,7 @@ import { setUpPushMessaging } from '@/core/push/setup_push_messaging';
 import { RootProviders } from '@/root/root_providers';
 import { MyApp } from '@/my_app';
 import { StartupFailurePage } from '@/root/startup_failure_page';
+import { removeBootSplash } from '@/root/boot_splash';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { offlineCache } from '@/platform/offline_cache';
 
@@ -36,6 +37,7 @@ if (container !== null) {
       ),
     (error: unknown) => {
       logFailure('راه اندازی برنامه با خطا مواجه شد: ', error);
+      removeBootSplash();
       root.render(<StartupFailurePage />);
     },
   );
