@@ -111,3 +111,30 @@ function releaseNewIndexPage(dir: string): void {
 function hasWaitingWorker(): Promise<boolean> {
   return navigator.serviceWorker.getRegistration().then((registration) => registration?.waiting != null);
 }
+
+test('a fresh start downloads the app icon once, and a second start takes every file from the device', async ({
+  page,
+  demo,
+}) => {
+  const catalogue = await openCatalogue(page);
+  // The tab's icon and the splash's picture share one download; the second use only revalidates.
+  const iconDownloads = demo
+    .requests({ method: 'GET', path: '/assets/images/appIcon.png' })
+    .filter(
+      (request) => request.headers['sec-fetch-dest'] === 'image' && !('if-none-match' in request.headers),
+    );
+  expect(iconDownloads).toHaveLength(1);
+  await waitUntilKeptOffline(page);
+
+  demo.clearRequests();
+  await page.reload();
+  await catalogue.expectShown();
+  const appFiles = demo
+    .requests({ method: 'GET' })
+    .filter((request) => !/^\/(central|university)\//.test(request.path));
+  // The browser asks whether the service worker changed; anything else is at most a check of a cached copy.
+  const downloads = appFiles.filter(
+    (request) => request.path !== '/sw.js' && !('if-none-match' in request.headers),
+  );
+  expect(downloads.map((request) => request.path)).toEqual([]);
+});
