@@ -5,6 +5,7 @@
 import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { startDemoServer } from './server';
+import { DEMO_UNIVERSITY_TITLE, NO_ADDRESS_ENTRY_TITLE } from './seed/universities';
 
 const port = Number(process.env.PORT ?? 8080);
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -25,6 +26,9 @@ console.log('Korin demo server is running. Open:');
 for (const address of addresses) console.log(`  ${address}/`);
 console.log(`Central service: ${demo.centralBaseUrl}`);
 console.log(`Demo university: ${demo.universityBaseUrl}`);
+console.log(
+  `Choose "${DEMO_UNIVERSITY_TITLE}" in the catalogue (every entry but "${NO_ADDRESS_ENTRY_TITLE}", which has no address, signs in to the same demo university).`,
+);
 console.log(`Demo professor: national code ${demo.account.nationalCode}, password ${demo.account.password}`);
 console.log('Press Ctrl+C to stop.');
 

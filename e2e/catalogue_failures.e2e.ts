@@ -1,7 +1,8 @@
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
+import { NO_ADDRESS_ENTRY_TITLE } from '../demo-server/seed/universities';
 import { CataloguePage } from './pages/catalogue_page';
-import { openCatalogue } from './pages/journeys';
+import { openCatalogue, signInAsDemoProfessor } from './pages/journeys';
 import { LoginPage } from './pages/login_page';
 import { snackBar } from './pages/overlays';
 import { SplashPage } from './pages/splash_page';
@@ -51,7 +52,7 @@ test('an entry without a server address cannot be chosen', async ({ page, demo }
   const catalogue = await openCatalogue(page);
   const catalogueRequests = demo.requests({ path: CATALOGUE_PATH }).length;
 
-  await catalogue.choose('دانشگاه علوم پزشکی اصفهان');
+  await catalogue.choose(NO_ADDRESS_ENTRY_TITLE);
   await catalogue.confirm.click();
   await expect(snackBar(page, 'آدرس سرور این دانشگاه ثبت نشده است')).toBeVisible();
   await expect(catalogue.heading).toBeVisible();
@@ -61,4 +62,16 @@ test('an entry without a server address cannot be chosen', async ({ page, demo }
   await page.reload();
   await catalogue.expectShown();
   await expect(new LoginPage(page).signIn).toBeHidden();
+});
+
+test('the demo entries other than the demo university lead to a sign-in that works too', async ({
+  page,
+  demo,
+}) => {
+  const title = 'دانشگاه علوم پزشکی شهید بهشتی';
+  const catalogue = await openCatalogue(page);
+  await catalogue.choose(title);
+  await catalogue.confirm.click();
+  await expect(new LoginPage(page).universityTitle(title)).toBeVisible();
+  await signInAsDemoProfessor(page, demo);
 });
