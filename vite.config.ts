@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { metaContentSecurityPolicy } from './security_headers';
-import { OFFLINE_WORKER_FILE } from './src/platform/offline_cache/offline_worker_file';
+import { OFFLINE_WORKER_FILE } from './src/platform/offline/offline_worker_file';
 
 // Only the built app gets the content security policy: the dev server injects inline scripts.
 // Hosts send the whole policy as a header as well (security_headers.ts).
@@ -28,7 +28,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  * The installable web app: its manifest and a service worker that keeps every file the app needs
  * (the shell, each screen's chunk, the SQLite worker and engine, the font, the pictures and the
  * animations), so that a second start needs no network. The app registers it itself, in a browser
- * only (`platform/offline_cache`). A new version waits until the next start of the app.
+ * only (`platform/offline`). A new version waits until the next start of the app.
  */
 const offlineApp = VitePWA({
   injectRegister: false,
@@ -65,7 +65,7 @@ const offlineApp = VitePWA({
     // The demo server plays the app's servers on the app's own origin.
     navigateFallbackDenylist: [/^\/(central|university|__demo)(\/|$)/],
     cleanupOutdatedCaches: true,
-    // The first worker takes the open page at once; later ones wait (see platform/offline_cache).
+    // The first worker takes the open page at once; later ones wait (see platform/offline).
     clientsClaim: true,
     skipWaiting: false,
   },

@@ -1,6 +1,6 @@
 import { chromium, type Browser } from '@playwright/test';
 import { startDemoServer, type DemoServer } from '../demo-server/server';
-import { emblemPng } from '../demo-server/seed/png';
+import { largeCatalogue } from '../demo-server/seed/universities';
 import { CHROMIUM, median } from './figures';
 
 const CATALOGUE_PATH = '/central/v1/customers/medical';
@@ -20,22 +20,6 @@ export interface CatalogueFigures {
   /** Tiles drawn, and logo picture addresses alive, after scrolling to the end. */
   tilesDrawn: number;
   logoAddressesAlive: number;
-}
-
-/** A catalogue of `count` entries, each with a logo of its own colour (about 1 kB of Base64). */
-function bigCatalogue(count: number, universityUrl: string): string {
-  const logos = Array.from({ length: 16 }, (_, i) =>
-    emblemPng([i * 15, 90, 255 - i * 15], 128).toString('base64'),
-  );
-  return JSON.stringify(
-    Array.from({ length: count }, (_, i) => ({
-      korinId: i + 1,
-      title: `دانشگاه علوم پزشکی شماره ${i + 1}`,
-      logo: logos[i % logos.length],
-      url: universityUrl,
-      standardCode: 1000 + i,
-    })),
-  );
 }
 
 /** Runs in the page before the app: notes the first tiles' frame, each keystroke's next frame, live addresses. */
@@ -77,7 +61,11 @@ async function measure(
   entries: number,
   cpuSlowdown: number,
 ): Promise<CatalogueFigures> {
-  demo.setFault({ method: 'GET', path: CATALOGUE_PATH, body: bigCatalogue(entries, demo.universityBaseUrl) });
+  demo.setFault({
+    method: 'GET',
+    path: CATALOGUE_PATH,
+    body: JSON.stringify(largeCatalogue(entries, demo.universityBaseUrl)),
+  });
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,

@@ -9,7 +9,7 @@ import { MyApp } from '@/my_app';
 import { StartupFailurePage } from '@/root/startup_failure_page';
 import { removeBootSplash } from '@/root/boot_splash';
 import { logFailure } from '@/platform/log/diagnostic_log';
-import { offlineCache } from '@/platform/offline_cache';
+import { offlineCache } from '@/platform/offline';
 
 /** The start-up sequence; every step is awaited before the next one begins. */
 export async function main(): Promise<void> {

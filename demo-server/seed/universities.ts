@@ -70,3 +70,20 @@ export function catalogue(universityBaseUrl: string): CatalogueEntryJson[] {
     },
   ];
 }
+
+/**
+ * A catalogue of `count` universities, each with a logo (16 colours, about 1 kB of Base64 each),
+ * all served by the demo university: for measuring and testing long lists.
+ */
+export function largeCatalogue(count: number, universityBaseUrl: string): CatalogueEntryJson[] {
+  const logos = Array.from({ length: 16 }, (_, i) =>
+    emblemPng([i * 15, 90, 255 - i * 15], 128).toString('base64'),
+  );
+  return Array.from({ length: count }, (_, i) => ({
+    korinId: i + 1,
+    title: `دانشگاه علوم پزشکی شماره ${i + 1}`,
+    logo: logos[i % logos.length],
+    url: universityBaseUrl,
+    standardCode: 1000 + i,
+  }));
+}

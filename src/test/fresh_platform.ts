@@ -15,8 +15,8 @@ import { createMemoryDatabaseFactory, setDatabaseFactory } from '@/platform/data
 import { setHttpTransport } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fake';
 import { FakeDiagnosticLog, setDiagnosticLog } from '@/platform/log/diagnostic_log';
-import { setOfflineCache } from '@/platform/offline_cache';
-import { FakeOfflineCache } from '@/platform/offline_cache/fake';
+import { setOfflineCache } from '@/platform/offline';
+import { FakeOfflineCache } from '@/platform/offline/fake';
 import { setUrlOpener } from '@/platform/url_opener';
 import { FakeUrlOpener } from '@/platform/url_opener/fake';
 import { overlayStore } from '@/ui/overlays/overlay_store';
