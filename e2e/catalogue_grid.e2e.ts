@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { largeCatalogue } from '../demo-server/seed/universities';
 import { openCatalogue } from './pages/journeys';
@@ -45,3 +46,53 @@ test('a long catalogue draws only the tiles in sight, and lets the logos scrolle
   await catalogue.confirm.click();
   await expect(page.getByRole('heading', { name: `دانشگاه علوم پزشکی شماره ${ENTRIES}` })).toBeVisible();
 });
+
+test.describe('on a small phone (360 x 640)', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the confirm bar is in sight, changes its look once a tile is chosen, and focus rings are not cut off', async ({
+    page,
+  }) => {
+    const catalogue = await openCatalogue(page);
+    const bar = (await catalogue.confirm.boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(640);
+    const lookBefore = await catalogue.confirm.evaluate((button) => getComputedStyle(button).backgroundColor);
+
+    // Keyboard focus on the first tile: its ring (3 px, 2 px off the tile) must fit the scrolling grid.
+    await catalogue.search.focus();
+    await page.keyboard.press('Tab');
+    const firstTile = catalogue.tiles.first();
+    await expect(firstTile).toBeFocused();
+    expect(await ringFitsClippingBox(firstTile)).toBe(true);
+
+    await page.keyboard.press('Enter');
+    await expect(firstTile).toHaveAttribute('aria-pressed', 'true');
+    await catalogue.confirm.focus();
+    expect(await ringFitsClippingBox(catalogue.confirm)).toBe(true);
+    await expect
+      .poll(() => catalogue.confirm.evaluate((button) => getComputedStyle(button).backgroundColor))
+      .not.toBe(lookBefore);
+  });
+});
+
+/** Whether the focus ring around the element lies inside every ancestor that clips what overflows it. */
+function ringFitsClippingBox(element: Locator): Promise<boolean> {
+  return element.evaluate((target) => {
+    const style = getComputedStyle(target);
+    const ring = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+    const box = target.getBoundingClientRect();
+    for (let parent = target.parentElement; parent !== null; parent = parent.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(parent);
+      if (overflowX === 'visible' && overflowY === 'visible') continue;
+      const clip = parent.getBoundingClientRect();
+      if (
+        box.left - ring < clip.left ||
+        box.right + ring > clip.right ||
+        box.top - ring < clip.top ||
+        box.bottom + ring > clip.bottom
+      )
+        return false;
+    }
+    return true;
+  });
+}
