@@ -44,8 +44,13 @@ async function main(): Promise<void> {
   for (const figures of await runCatalogueBench(distDir)) {
     const setting = `${figures.entries.toLocaleString('en')} entries${figures.cpuSlowdown > 1 ? `, CPU ${figures.cpuSlowdown}x slower` : ''}`;
     console.log(` ${setting}:`);
+    // The listing goal is set for 5,000 entries on this machine; the other settings show how it scales.
+    const listed = 'listed (answer to the first tiles drawn)';
+    const hasListingGoal = figures.entries === 5_000 && figures.cpuSlowdown === 1;
     console.log(
-      againstGoal('listed (answer to the first tiles drawn)', figures.listedMs, LISTING_GOAL_MS, 'ms'),
+      hasListingGoal
+        ? againstGoal(listed, figures.listedMs, LISTING_GOAL_MS, 'ms')
+        : `  ${listed.padEnd(44)} ${figures.listedMs.toFixed(1).padStart(8)} ms`,
     );
     console.log(
       againstGoal('keystroke to its next frame, median', figures.keystrokeMedianMs, KEYSTROKE_GOAL_MS, 'ms'),
