@@ -77,7 +77,7 @@ export function LoginPage() {
   };
 
   const onChangeUniversity = async () => {
-    // A running sign-in may be storing this university's account: the change waits for its end.
+    // A running sign-in may be storing this university's account: no change until it has ended.
     if (signingIn) return;
     if (await showChangeUniversityDialog()) void bloc.add(new ChangeUniversity());
   };
