@@ -24,6 +24,28 @@ test('wrong personal data leads back to the login, and the account must be signe
   await expect(login.signIn).toBeVisible();
 });
 
+test('back on a confirmation whose account the login removed, the way leads to the login again', async ({
+  page,
+  demo,
+}) => {
+  await openCatalogue(page);
+  await chooseDemoUniversity(page);
+  const confirm = await signInAsDemoProfessor(page, demo);
+  await confirm.reportWrong.click();
+  await confirm.backToLogin.click();
+  const login = new LoginPage(page);
+  await expect(login.signIn).toBeVisible();
+
+  // The login opened over the confirmation and removed the account; back goes to the confirmation.
+  await page.goBack();
+  await expect(confirm.welcome).toBeVisible();
+  await confirm.accept.click();
+  await expect(confirm.accountUnavailable).toBeVisible();
+  await confirm.errorBackToLogin.click();
+  await expect(login.signIn).toBeVisible();
+  await signInAsDemoProfessor(page, demo);
+});
+
 test('changing the university asks first, then removes the stored one', async ({ page }) => {
   await openCatalogue(page);
   const login = await chooseDemoUniversity(page);
