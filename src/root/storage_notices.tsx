@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { StorageFallback } from '@/platform/database/database_port';
 import { Button } from '@/ui/controls/controls';
 import { RefreshIcon, WarningIcon } from '@/ui/icons';
+import { NoticePage } from '@/common/widgets/noticepage/notice_page';
 import './storage_notices.css';
 
 export const OPEN_IN_ANOTHER_TAB_TITLE = 'برنامه در زبانه دیگری باز است';
@@ -23,14 +24,15 @@ export const NOTHING_KEPT_TEXTS: Record<Exclude<StorageFallback, 'held-by-anothe
  */
 export function OpenInAnotherTabPage() {
   return (
-    <main className="storage-held" dir="rtl">
-      <WarningIcon className="storage-held__icon" />
-      <h1>{OPEN_IN_ANOTHER_TAB_TITLE}</h1>
-      <p>{OPEN_IN_ANOTHER_TAB_TEXT}</p>
-      <Button startIcon={<RefreshIcon />} onClick={() => location.reload()}>
-        تلاش مجدد
-      </Button>
-    </main>
+    <NoticePage
+      title={OPEN_IN_ANOTHER_TAB_TITLE}
+      text={OPEN_IN_ANOTHER_TAB_TEXT}
+      action={
+        <Button startIcon={<RefreshIcon />} onClick={() => location.reload()}>
+          تلاش مجدد
+        </Button>
+      }
+    />
   );
 }
 

@@ -1,8 +1,7 @@
 import { Button } from '@/ui/controls/controls';
-import { WarningIcon } from '@/ui/icons';
 import { appNavigator } from '@/ui/navigation/navigator';
+import { NoticePage } from '@/common/widgets/noticepage/notice_page';
 import { routes } from '@/presentation/routes';
-import './back_to_login.css';
 
 /** What the professor reads when the account cannot be shown or the login cannot start. */
 export const ACCOUNT_UNAVAILABLE_TEXT =
@@ -15,10 +14,9 @@ export const BACK_TO_LOGIN_LABEL = 'بازگشت به صفحه ورود';
  */
 export function BackToLogin() {
   return (
-    <main className="back-to-login">
-      <WarningIcon className="back-to-login__icon" />
-      <p>{ACCOUNT_UNAVAILABLE_TEXT}</p>
-      <Button onClick={() => appNavigator.replace(routes.login())}>{BACK_TO_LOGIN_LABEL}</Button>
-    </main>
+    <NoticePage
+      text={ACCOUNT_UNAVAILABLE_TEXT}
+      action={<Button onClick={() => appNavigator.replace(routes.login())}>{BACK_TO_LOGIN_LABEL}</Button>}
+    />
   );
 }
