@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { CataloguePage } from './pages/catalogue_page';
-import { openCatalogue } from './pages/journeys';
+import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
+import { chooseDemoUniversity, openCatalogue } from './pages/journeys';
 import { LoginPage } from './pages/login_page';
 import { snackBar } from './pages/overlays';
 import { SplashPage } from './pages/splash_page';
@@ -57,4 +58,41 @@ test('an entry without a server address cannot be chosen', async ({ page, demo }
   await page.reload();
   await catalogue.expectShown();
   await expect(new LoginPage(page).signIn).toBeHidden();
+});
+
+test('a search that fails says the server is not reachable, and its retry lists the catalogue', async ({
+  page,
+  demo,
+}) => {
+  const catalogue = await openCatalogue(page);
+  demo.setFault({ method: 'GET', path: CATALOGUE_PATH, status: 500 });
+  await catalogue.search.fill('تهران');
+
+  const status = new StatusScreens(page);
+  await status.expectNoServerLabelExactly();
+  demo.clearFaults();
+  await status.retry.click();
+  await catalogue.expectShown();
+  await expect(catalogue.search).toHaveValue('');
+});
+
+test('entries that do not read are left out, and the rest can be chosen', async ({ page, demo }) => {
+  demo.setFault({
+    method: 'GET',
+    path: CATALOGUE_PATH,
+    body: JSON.stringify([
+      { korinId: 1, title: DEMO_UNIVERSITY_TITLE, url: demo.universityBaseUrl, standardCode: 1101 },
+      {
+        korinId: 2,
+        title: 'دانشگاه علوم پزشکی شیراز',
+        logo: 'not Base64 at all!',
+        url: demo.universityBaseUrl,
+      },
+      { korinId: 'three', title: 'دانشگاه علوم پزشکی یزد', url: demo.universityBaseUrl },
+      null,
+    ]),
+  });
+  const catalogue = await openCatalogue(page);
+  await expect(catalogue.tiles).toHaveCount(1);
+  await chooseDemoUniversity(page);
 });

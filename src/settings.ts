@@ -9,6 +9,14 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/**
+ * A base address ends with "/": the version address is this address followed by "api/", so
+ * ".../central" would become ".../centralapi/".
+ */
+function withClosingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
 /** The demo server serves the app and plays the central service under "/central/". */
 function defaultCentralBaseUrl(): string {
   const origin =
@@ -20,7 +28,7 @@ function defaultCentralBaseUrl(): string {
 
 export const settings = {
   /** Base address of the central service (catalogue and newest app version). */
-  centralBaseUrl: setting(env.VITE_CENTRAL_BASE_URL, defaultCentralBaseUrl()),
+  centralBaseUrl: withClosingSlash(setting(env.VITE_CENTRAL_BASE_URL, defaultCentralBaseUrl())),
   /** Store listing pages of the application. */
   bazaarListingUrl: setting(
     env.VITE_BAZAAR_LISTING_URL,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database_port';
 import { createMemoryDatabaseFactory } from './index';
+import { gate } from '@/test/gate';
 
 const PATH = ':memory:/test.db';
 const CREATE_ITEMS =
@@ -18,13 +19,6 @@ async function openItems(): Promise<Database> {
 
 async function titles(db: Database): Promise<string[]> {
   return (await db.query('items', { columns: ['title'], orderBy: 'title' })).map((row) => String(row.title));
-}
-
-/** A promise that a test resolves by hand, to hold a transaction open. */
-function gate(): { opened: Promise<void>; open: () => void } {
-  let open = () => {};
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { opened, open };
 }
 
 beforeEach(() => {
