@@ -42,7 +42,7 @@ describe('push set-up at start-up', () => {
 
   it('skips the channel where the notification service is not the Android one', async () => {
     const notifications = new FakeLocalNotificationService({ android: false });
-    await setUpPushMessaging(platform.push, notifications);
+    await setUpPushMessaging({ push: platform.push, notifications });
     expect(notifications.defaultIcon).toBe('@mipmap/ic_launcher');
     expect(platform.push.calls).toContain('onForegroundMessage');
   });
@@ -50,7 +50,9 @@ describe('push set-up at start-up', () => {
   it('lets the app start when the push service cannot be readied', async () => {
     const push = new FakePushService();
     push.initialize = () => Promise.reject(new Error('no play services'));
-    await expect(setUpPushMessaging(push, platform.notifications)).resolves.toBeUndefined();
+    await expect(
+      setUpPushMessaging({ push, notifications: platform.notifications }),
+    ).resolves.toBeUndefined();
     expect(platform.log.lines).toEqual([expect.stringMatching(/no play services$/)]);
   });
 

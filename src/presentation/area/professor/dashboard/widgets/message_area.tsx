@@ -40,7 +40,7 @@ export function MessageArea({ messages }: { messages: readonly UserNotification[
         >
           <ChevronStartIcon />
         </IconButton>
-        <div className="message-area__slot" aria-live="polite">
+        <div className="message-area__slot" role="group" aria-label="پیام نمایش داده شده" aria-live="polite">
           {message === undefined ? (
             <p className="message-area__empty">{NO_MESSAGES}</p>
           ) : (
