@@ -34,7 +34,7 @@ export interface FreshPlatform {
   http: FakeHttpTransport;
   urlOpener: FakeUrlOpener;
   backButton: FakeBackButton;
-  /** Push and notifications start as in a build without a push project; see `usePushProject`. */
+  /** Push and notifications start as in a build without a push project; see `enablePushProject`. */
   push: FakePushService;
   notifications: FakeLocalNotificationService;
 }
@@ -80,6 +80,6 @@ export const TEST_PUSH_PROJECT = {
 } as const;
 
 /** The push steps run against the fake push service instead of skipping. */
-export function usePushProject(): void {
+export function enablePushProject(): void {
   setPushProjectOptionsForTests({ ...TEST_PUSH_PROJECT });
 }

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeLocalNotificationService } from '@/platform/notifications/fake';
 import { FakePushService } from '@/platform/push/fake';
-import { freshPlatform, TEST_PUSH_PROJECT, usePushProject, type FreshPlatform } from '@/test/fresh_platform';
+import {
+  freshPlatform,
+  TEST_PUSH_PROJECT,
+  enablePushProject,
+  type FreshPlatform,
+} from '@/test/fresh_platform';
 import { showForegroundMessage } from './foreground_message';
 import { HIGH_IMPORTANCE_CHANNEL } from './notification_channel';
 import { setUpPushMessaging } from './setup_push_messaging';
@@ -10,7 +15,7 @@ let platform: FreshPlatform;
 
 beforeEach(() => {
   platform = freshPlatform();
-  usePushProject();
+  enablePushProject();
 });
 
 const withNotification = { notification: { title: 'اطلاعیه', body: 'متن اطلاعیه' }, data: {} };

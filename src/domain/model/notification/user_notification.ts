@@ -1,45 +1,13 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { RowFields, flagValue } from '@/common/Helper/row_reader';
 import type { Row } from '@/platform/database/database_port';
-import type {
-  UserNotificationApi,
-  UserNotificationFields,
+import {
+  UserNotificationRecord,
+  type UserNotificationApi,
 } from '@/domain/model_api/notification/user_notification_api';
 
 /** A stored message, one row of `notifications`; its columns are named like its fields. */
-export class UserNotification implements UserNotificationFields {
-  readonly messageReceiverId: string;
-  readonly messageId: string;
-  readonly senderUserId: string;
-  readonly senderTitle: string;
-  readonly receiverUserId: string;
-  readonly body: string;
-  readonly title: string;
-  readonly messageTypeId: number;
-  readonly messageTypeTitle: string;
-  readonly sendDate: DateTime;
-  readonly showDate: DateTime;
-  readonly seenDate: DateTime;
-  readonly isSeen: boolean;
-  readonly isDeleted: boolean;
-
-  constructor(fields: UserNotificationFields) {
-    this.messageReceiverId = fields.messageReceiverId;
-    this.messageId = fields.messageId;
-    this.senderUserId = fields.senderUserId;
-    this.senderTitle = fields.senderTitle;
-    this.receiverUserId = fields.receiverUserId;
-    this.body = fields.body;
-    this.title = fields.title;
-    this.messageTypeId = fields.messageTypeId;
-    this.messageTypeTitle = fields.messageTypeTitle;
-    this.sendDate = fields.sendDate;
-    this.showDate = fields.showDate;
-    this.seenDate = fields.seenDate;
-    this.isSeen = fields.isSeen;
-    this.isDeleted = fields.isDeleted;
-  }
-
+export class UserNotification extends UserNotificationRecord {
   /** The downloaded message, every field unchanged. */
   static fromApi(api: UserNotificationApi): UserNotification {
     return new UserNotification(api);

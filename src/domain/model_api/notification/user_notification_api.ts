@@ -20,8 +20,8 @@ export interface UserNotificationFields {
   isDeleted: boolean;
 }
 
-/** A message as the university server sends it. */
-export class UserNotificationApi implements UserNotificationFields {
+/** The fields of a message, as the server sends them and as they are stored. */
+export abstract class UserNotificationRecord implements UserNotificationFields {
   readonly messageReceiverId: string;
   readonly messageId: string;
   readonly senderUserId: string;
@@ -53,7 +53,10 @@ export class UserNotificationApi implements UserNotificationFields {
     this.isSeen = fields.isSeen;
     this.isDeleted = fields.isDeleted;
   }
+}
 
+/** A message as the university server sends it. */
+export class UserNotificationApi extends UserNotificationRecord {
   /**
    * One element of the messages answer. Every key is required but the three dates, which become
    * the moment of reading when absent; one element that does not fit fails the whole download.

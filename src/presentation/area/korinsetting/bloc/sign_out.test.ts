@@ -1,31 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../../demo-server/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import { useDemoServer } from '@/data/common/onboarding_test_kit';
-import { freshPlatform, usePushProject, type FreshPlatform } from '@/test/fresh_platform';
-import { signInAtDemo } from '@/test/home_test_kit';
+import { signInAtDemo, signInAtDemoBeforeEach } from '@/test/home_test_kit';
 import { DashboardBloc, DashboardStarted } from '@/presentation/area/professor/dashboard/bloc/dashboard_bloc';
 import { waitingDecisionsLine } from '../widgets/sign_out_dialog';
 import { decisionsLostBySignOut, signOut } from './sign_out';
 
 const TOKEN_PATH = '/university/api/mobile/v1/SaveUserFireBaseToken';
 
-let demo: DemoServer;
-let platform: FreshPlatform;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-});
-afterAll(() => demo.close());
-
-beforeEach(async () => {
-  demo.reset();
-  platform = freshPlatform();
-  useDemoServer(demo);
-  usePushProject();
-  await signInAtDemo(demo);
-  await openDashboard();
-});
+const home = signInAtDemoBeforeEach({ pushProject: true });
+beforeEach(() => openDashboard());
 
 async function openDashboard(): Promise<void> {
   const bloc = new DashboardBloc();
@@ -87,23 +70,27 @@ describe('sign-out', () => {
       deleteSavedLogbookFiles: () => Promise.reject(new Error('storage gone')),
     });
     expect(await tableSizes()).toEqual(EMPTY_SCHEMA);
-    expect(platform.log.lines).toContainEqual(expect.stringMatching(/storage gone$/));
+    expect(home.platform.log.lines).toContainEqual(expect.stringMatching(/storage gone$/));
   });
 
   it('lets the next sign-in start clean and send the device token again', async () => {
-    expect(demo.requests({ path: TOKEN_PATH })).toHaveLength(1);
+    expect(home.demo.requests({ path: TOKEN_PATH })).toHaveLength(1);
     await signOut();
 
     // A token issued while nobody is signed in goes nowhere.
-    platform.push.issueToken('fake-device-token-2');
+    home.platform.push.issueToken('fake-device-token-2');
     await vi.waitFor(() =>
-      expect(platform.log.lines).toContainEqual(expect.stringMatching(/^ارسال توکن جدید دستگاه انجام نشد: /)),
+      expect(home.platform.log.lines).toContainEqual(
+        expect.stringMatching(/^ارسال توکن جدید دستگاه انجام نشد: /),
+      ),
     );
-    await signInAtDemo(demo);
+    await signInAtDemo(home.demo);
     await openDashboard();
 
     expect(
-      demo.requests({ path: TOKEN_PATH }).map((request) => JSON.parse(request.bodyText).UserToken),
+      home.demo
+        .requests({ path: TOKEN_PATH })
+        .map((request) => (JSON.parse(request.bodyText) as Record<string, string>).UserToken),
     ).toEqual(['fake-device-token-1', 'fake-device-token-2']);
     expect(await tableSizes()).toMatchObject({ universities: 1, users: 1, notifications: 5 });
   });
@@ -121,6 +108,6 @@ describe('the sign-out warning', () => {
 
   it('counts no waiting decision when the count cannot be read', async () => {
     expect(await decisionsLostBySignOut(() => Promise.reject(new Error('no table')))).toBe(0);
-    expect(platform.log.lines).toContainEqual(expect.stringMatching(/no table$/));
+    expect(home.platform.log.lines).toContainEqual(expect.stringMatching(/no table$/));
   });
 });

@@ -1,12 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../../../demo-server/server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_MESSAGE_TITLES } from '../../../../../../demo-server/seed/messages';
 import { DEMO_USER_ID } from '../../../../../../demo-server/seed/professor';
 import { AppException } from '@/common/exception/app_exception';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import { useDemoServer } from '@/data/common/onboarding_test_kit';
-import { freshPlatform, usePushProject, type FreshPlatform } from '@/test/fresh_platform';
-import { signInAtDemo } from '@/test/home_test_kit';
+import { signInAtDemoBeforeEach } from '@/test/home_test_kit';
 import {
   DashboardBloc,
   DashboardError,
@@ -21,23 +18,7 @@ import {
 const MESSAGES = '/university/api/v2/Messages/UserMessages';
 const PICTURE = '/university/api/mobile/v1/UserImageProfile';
 
-let demo: DemoServer;
-let platform: FreshPlatform;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-});
-afterAll(() => demo.close());
-
-beforeEach(async () => {
-  demo.reset();
-  platform = freshPlatform();
-  useDemoServer(demo);
-  usePushProject();
-  await signInAtDemo(demo);
-  demo.clearRequests();
-  platform.log.lines.length = 0;
-});
+const home = signInAtDemoBeforeEach({ pushProject: true });
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -82,7 +63,7 @@ describe('the dashboard refresh', () => {
     ]);
     const undated = success.messages.find((message) => message.title === DEMO_MESSAGE_TITLES.undated);
     expect(undated?.sendDate.toIso8601String()).toBe('2024-06-01T12:00:00.000');
-    expect(demo.requests({ path: MESSAGES }).map((request) => request.query)).toEqual([
+    expect(home.demo.requests({ path: MESSAGES }).map((request) => request.query)).toEqual([
       { userId: DEMO_USER_ID, lastMessageDate: '' },
     ]);
     expect(formsFor).toEqual([DEMO_USER_ID]);
@@ -94,32 +75,37 @@ describe('the dashboard refresh', () => {
     vi.setSystemTime(new Date(2024, 5, 1, 12, 0));
     await refresh();
     const newest = '2030-01-01T08:00:00';
-    demo.setState({
+    home.demo.setState({
       messages: [
-        ...demo.state().messages,
-        { ...demo.state().messages[0], MessageReceiverId: 'MR-0100', Title: 'پیام تازه', SendDate: newest },
+        ...home.demo.state().messages,
+        {
+          ...home.demo.state().messages[0],
+          MessageReceiverId: 'MR-0100',
+          Title: 'پیام تازه',
+          SendDate: newest,
+        },
       ],
     });
-    demo.clearRequests();
+    home.demo.clearRequests();
 
     const success = shown(await refresh());
 
-    expect(demo.requests({ path: MESSAGES })[0].query.lastMessageDate).toBe('2024-06-01T12:00:00.000');
+    expect(home.demo.requests({ path: MESSAGES })[0].query.lastMessageDate).toBe('2024-06-01T12:00:00.000');
     expect(success.messages.map((message) => message.messageReceiverId)).toContain('MR-0100');
     expect(success.messages).toHaveLength(6);
-    expect(demo.requests({ path: PICTURE })).toEqual([]);
+    expect(home.demo.requests({ path: PICTURE })).toEqual([]);
   });
 
   it('stores nothing of a message answer that does not fit, and still shows the dashboard', async () => {
-    const [first, ...rest] = demo.state().messages;
+    const [first, ...rest] = home.demo.state().messages;
     const withoutTitle = { ...first };
     delete withoutTitle.Title;
-    demo.setState({ messages: [withoutTitle, ...rest] });
+    home.demo.setState({ messages: [withoutTitle, ...rest] });
 
     const success = shown(await refresh());
 
     expect(success.messages).toEqual([]);
-    expect(platform.log.lines).toEqual([
+    expect(home.platform.log.lines).toEqual([
       expect.stringMatching(/^دریافت پیام ها با خطا مواجه شد: JsonTypeError: "Title"/),
     ]);
   });
@@ -128,12 +114,12 @@ describe('the dashboard refresh', () => {
     it.each<[string, () => Partial<DashboardDependencies>, RegExp]>([
       [
         'the message download',
-        () => (demo.setFault({ method: 'GET', path: MESSAGES, status: 500 }), {}),
+        () => (home.demo.setFault({ method: 'GET', path: MESSAGES, status: 500 }), {}),
         /^دریافت پیام ها با خطا مواجه شد: /,
       ],
       [
         'the picture download',
-        () => (demo.setFault({ method: 'GET', path: PICTURE, status: 503 }), {}),
+        () => (home.demo.setFault({ method: 'GET', path: PICTURE, status: 503 }), {}),
         /^دریافت تصویر کاربر با خطا مواجه شد: /,
       ],
       [
@@ -145,34 +131,34 @@ describe('the dashboard refresh', () => {
       ],
       [
         'the token fetch',
-        () => (platform.push.failTokenFetch(new Error('no token service')), {}),
+        () => (home.platform.push.failTokenFetch(new Error('no token service')), {}),
         /^دریافت توکن دستگاه با خطا مواجه شد: Error: no token service/,
       ],
     ])('%s', async (_step, failStep, logLine) => {
       const success = shown(await refresh(failStep()));
       expect(success.university.title).toBe('دانشگاه علوم پزشکی تهران');
-      expect(platform.log.lines).toEqual([expect.stringMatching(logLine)]);
+      expect(home.platform.log.lines).toEqual([expect.stringMatching(logLine)]);
     });
   });
 
   it('offline, asks for neither messages nor picture, and shows what is stored', async () => {
     await refresh();
     await (await AppKorinContext._instance.database).delete('userimages');
-    platform.connectivity.setKinds(['none']);
-    demo.clearRequests();
+    home.platform.connectivity.setKinds(['none']);
+    home.demo.clearRequests();
 
     const success = shown(await refresh());
 
-    expect(demo.requests({ pathPrefix: '/university/' })).toEqual([]);
+    expect(home.demo.requests({ pathPrefix: '/university/' })).toEqual([]);
     expect(success.messages).toHaveLength(5);
     expect(success.userImage).toBeNull();
   });
 
   it('shows no picture when the server has none, and asks again at the next opening', async () => {
-    demo.setState({ userImage: null });
+    home.demo.setState({ userImage: null });
     expect(shown(await refresh()).userImage).toBeNull();
     await refresh();
-    expect(demo.requests({ path: PICTURE })).toHaveLength(2);
+    expect(home.demo.requests({ path: PICTURE })).toHaveLength(2);
     expect(await tableCount('userimages')).toBe(0);
   });
 

@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../../../demo-server/server';
+import { describe, expect, it } from 'vitest';
 import { demoUserImage } from '../../../../../../demo-server/seed/user_image';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import { useDemoServer } from '@/data/common/onboarding_test_kit';
 import { userImageRepositoryLocal } from '@/data/user_image/repository/user_image_repository_local';
 import { UserImage } from '@/domain/model/user_image/user_image';
 import { UserImageApi } from '@/domain/model_api/user_image/user_image_api';
-import { freshPlatform } from '@/test/fresh_platform';
-import { signInAtDemo } from '@/test/home_test_kit';
+import { signInAtDemoBeforeEach } from '@/test/home_test_kit';
 import { profileRows } from '../widgets/profile_rows';
 import {
   ChangePictureError,
@@ -23,19 +20,7 @@ import {
 
 const PICTURE = '/university/api/mobile/v1/UserImageProfile';
 
-let demo: DemoServer;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-});
-afterAll(() => demo.close());
-
-beforeEach(async () => {
-  demo.reset();
-  freshPlatform();
-  useDemoServer(demo);
-  await signInAtDemo(demo);
-});
+const home = signInAtDemoBeforeEach();
 
 async function startedProfile(): Promise<{ bloc: ProfileBloc; states: ProfileState[] }> {
   const bloc = new ProfileBloc();
@@ -102,18 +87,28 @@ describe('the picture refresh', () => {
     const { bloc } = await startedProfile();
     await bloc.add(new ChangeProfilePicture((bloc.state as ProfileSuccess).user.userId));
     expect(bloc.state).toBeInstanceOf(ChangePictureSuccess);
-    expect(Buffer.from((await storedPicture())!).toString('base64')).toBe(demo.state().userImage?.Picture);
+    expect(Buffer.from((await storedPicture())!).toString('base64')).toBe(
+      home.demo.state().userImage?.Picture,
+    );
     await bloc.add(new ProfileStarted());
     expect((bloc.state as ProfileSuccess).userImage?.picture).toEqual(await storedPicture());
   });
 
   it.each<[string, () => void, boolean]>([
-    ['the server has no picture (404)', () => demo.setState({ userImage: null }), true],
-    ['the server refuses (401)', () => demo.setFault({ method: 'GET', path: PICTURE, status: 401 }), false],
-    ['the server fails (500)', () => demo.setFault({ method: 'GET', path: PICTURE, status: 500 }), false],
+    ['the server has no picture (404)', () => home.demo.setState({ userImage: null }), true],
+    [
+      'the server refuses (401)',
+      () => home.demo.setFault({ method: 'GET', path: PICTURE, status: 401 }),
+      false,
+    ],
+    [
+      'the server fails (500)',
+      () => home.demo.setFault({ method: 'GET', path: PICTURE, status: 500 }),
+      false,
+    ],
     [
       'the answer is no picture record',
-      () => demo.setFault({ method: 'GET', path: PICTURE, malformed: true }),
+      () => home.demo.setFault({ method: 'GET', path: PICTURE, malformed: true }),
       false,
     ],
   ])(
