@@ -125,6 +125,15 @@ test('the profile shows its rows, says when the server has no picture, and fetch
   expect(demo.requests({ path: PICTURE_PATH })).toHaveLength(1);
 });
 
+test('a stored picture that is no image shows the avatar drawing', async ({ page, demo }) => {
+  demo.setState({
+    userImage: { ...demo.state().userImage!, Picture: Buffer.from('not a picture').toString('base64') },
+  });
+  const dashboard = await reachDashboard(page, demo);
+  await expect(dashboard.avatarDrawing).toBeVisible();
+  await expect(dashboard.picture).toHaveCount(0);
+});
+
 test('with the message server failing, the dashboard still shows and leads on', async ({ page, demo }) => {
   demo.setFault({ method: 'GET', path: MESSAGES_PATH, status: 500 });
   const dashboard = await reachDashboard(page, demo);
@@ -144,6 +153,10 @@ test('sign-out asks first, deletes everything, and the next sign-in starts clean
   await page.keyboard.press('Escape');
   await expect(settings.warning).toBeHidden();
   await expect(settings.heading).toBeVisible();
+  // Dismissed, it deleted nothing: a new start still goes to the dashboard.
+  await page.reload();
+  await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);
+  await dashboard.navigationItem('تنظیمات').click();
 
   await settings.signOutTile.click();
   await settings.confirmSignOut.click();
