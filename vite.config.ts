@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { build, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,37 @@ const securityPolicyPlugin: Plugin = {
       injectTo: 'head-prepend',
     },
   ],
+};
+
+const srcDir = fileURLToPath(new URL('./src', import.meta.url));
+
+/**
+ * The messaging service worker, built after the app as one classic script at a fixed address
+ * (service workers are registered by address). It has its own scope, apart from the app's root.
+ */
+const messagingServiceWorkerPlugin: Plugin = {
+  name: 'korin-firebase-messaging-sw',
+  apply: 'build',
+  async closeBundle() {
+    await build({
+      configFile: false,
+      root: fileURLToPath(new URL('.', import.meta.url)),
+      logLevel: 'warn',
+      resolve: { alias: { '@': srcDir } },
+      build: {
+        outDir: 'dist',
+        emptyOutDir: false,
+        copyPublicDir: false,
+        target: 'es2022',
+        lib: {
+          entry: `${srcDir}/platform/push/firebase_messaging_sw.ts`,
+          formats: ['iife'],
+          name: 'korinMessagingServiceWorker',
+          fileName: () => 'firebase-messaging-sw.js',
+        },
+      },
+    });
+  },
 };
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -72,10 +103,10 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), securityPolicyPlugin, offlineApp],
+  plugins: [react(), securityPolicyPlugin, offlineApp, messagingServiceWorkerPlugin],
   // Relative asset paths so the same build runs from the demo server and inside the Android WebView.
   base: './',
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': srcDir } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -7,6 +7,7 @@ import { runDatabaseBench } from './db/run_db_bench';
 import { againstGoal } from './figures';
 import { firstLoadJavaScript } from './first_load_size';
 import { runFirstPaintBench } from './first_paint';
+import { printHomeBench } from './home/run_home_bench';
 
 const FIRST_LOAD_BUDGET_KB = 120;
 /** The app's first paint may take at most this many times a bare React page's. */
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
         `${(figures.transactionCommitAvgMs / perRowInBatch).toFixed(0)}x less than a transaction of its own`,
     );
   }
+  await printHomeBench();
 }
 
 main().catch((error: unknown) => {

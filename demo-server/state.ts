@@ -1,5 +1,7 @@
 import { defaultAppVersion, DEFAULT_KORIN_VERSION, type AppVersionJson } from './seed/app_version';
+import { demoMessages, type MessageJson } from './seed/messages';
 import { demoPersonalInfo, type DemoAccount, type PersonalInfoJson } from './seed/professor';
+import { demoUserImage, type UserImageJson } from './seed/user_image';
 
 /** What the played servers answer that tests may change while the server runs. */
 export interface DemoState {
@@ -9,6 +11,10 @@ export interface DemoState {
   korinVersion: string;
   /** The answer of "ProfessorPersonalInfo". */
   personalInfo: PersonalInfoJson;
+  /** Every message of the demo professor; "UserMessages" answers those after "lastMessageDate". */
+  messages: MessageJson[];
+  /** The answer of "UserImageProfile"; null: the server has no picture (404). */
+  userImage: UserImageJson | null;
 }
 
 /** A change of the state: given objects are merged key by key over the current ones. */
@@ -16,6 +22,10 @@ export interface DemoStatePatch {
   appVersion?: Partial<AppVersionJson>;
   korinVersion?: string;
   personalInfo?: PersonalInfoJson;
+  /** Replaces the whole list. */
+  messages?: MessageJson[];
+  /** Replaces the picture; null removes it. */
+  userImage?: UserImageJson | null;
 }
 
 export class DemoStateStore {
@@ -35,6 +45,8 @@ export class DemoStateStore {
       appVersion: { ...this.current.appVersion, ...patch.appVersion },
       korinVersion: patch.korinVersion ?? this.current.korinVersion,
       personalInfo: { ...this.current.personalInfo, ...patch.personalInfo },
+      messages: patch.messages ?? this.current.messages,
+      userImage: patch.userImage === undefined ? this.current.userImage : patch.userImage,
     };
   }
 
@@ -47,6 +59,8 @@ export class DemoStateStore {
       appVersion: defaultAppVersion(),
       korinVersion: DEFAULT_KORIN_VERSION,
       personalInfo: demoPersonalInfo(this.account),
+      messages: demoMessages(),
+      userImage: demoUserImage(),
     };
   }
 }
@@ -61,4 +75,19 @@ function validatePatch(patch: DemoStatePatch): void {
   }
   if (patch.korinVersion !== undefined && typeof patch.korinVersion !== 'string')
     throw new TypeError('"korinVersion" must be text');
+  if (
+    patch.messages !== undefined &&
+    !(
+      Array.isArray(patch.messages) &&
+      patch.messages.every((entry) => typeof entry === 'object' && entry !== null)
+    )
+  )
+    throw new TypeError('"messages" must be a list of objects');
+  const image = patch.userImage;
+  if (
+    image !== undefined &&
+    image !== null &&
+    (typeof image !== 'object' || typeof image.UserId !== 'string' || typeof image.Picture !== 'string')
+  )
+    throw new TypeError('"userImage" must be null or an object with "UserId" and "Picture" texts');
 }

@@ -1,8 +1,8 @@
 import { expect, test } from './support/fixtures';
 import { expectAccessible } from './support/accessibility';
-import { NO_ADDRESS_ENTRY_TITLE } from '../demo-server/seed/universities';
+import { DEMO_UNIVERSITY_TITLE, NO_ADDRESS_ENTRY_TITLE } from '../demo-server/seed/universities';
 import { CataloguePage } from './pages/catalogue_page';
-import { openCatalogue, signInAsDemoProfessor } from './pages/journeys';
+import { chooseDemoUniversity, openCatalogue, signInAsDemoProfessor } from './pages/journeys';
 import { LoginPage } from './pages/login_page';
 import { snackBar } from './pages/overlays';
 import { SplashPage } from './pages/splash_page';
@@ -74,4 +74,41 @@ test('the demo entries other than the demo university lead to a sign-in that wor
   await catalogue.confirm.click();
   await expect(new LoginPage(page).universityTitle(title)).toBeVisible();
   await signInAsDemoProfessor(page, demo);
+});
+
+test('a search that fails says the server is not reachable, and its retry lists the catalogue', async ({
+  page,
+  demo,
+}) => {
+  const catalogue = await openCatalogue(page);
+  demo.setFault({ method: 'GET', path: CATALOGUE_PATH, status: 500 });
+  await catalogue.search.fill('تهران');
+
+  const status = new StatusScreens(page);
+  await status.expectNoServerLabelExactly();
+  demo.clearFaults();
+  await status.retry.click();
+  await catalogue.expectShown();
+  await expect(catalogue.search).toHaveValue('');
+});
+
+test('entries that do not read are left out, and the rest can be chosen', async ({ page, demo }) => {
+  demo.setFault({
+    method: 'GET',
+    path: CATALOGUE_PATH,
+    body: JSON.stringify([
+      { korinId: 1, title: DEMO_UNIVERSITY_TITLE, url: demo.universityBaseUrl, standardCode: 1101 },
+      {
+        korinId: 2,
+        title: 'دانشگاه علوم پزشکی شیراز',
+        logo: 'not Base64 at all!',
+        url: demo.universityBaseUrl,
+      },
+      { korinId: 'three', title: 'دانشگاه علوم پزشکی یزد', url: demo.universityBaseUrl },
+      null,
+    ]),
+  });
+  const catalogue = await openCatalogue(page);
+  await expect(catalogue.tiles).toHaveCount(1);
+  await chooseDemoUniversity(page);
 });

@@ -2,6 +2,9 @@ import { textReply } from '../reply';
 import type { Routes } from '../router';
 import type { DemoStateStore } from '../state';
 import { registerAccountRoutes } from './account';
+import { registerDeviceTokenRoutes } from './device_token';
+import { registerMessageRoutes } from './messages';
+import { registerUserImageRoutes } from './user_image';
 
 /**
  * The demo university's server. Each area of its interface (account, later logbook, messages, picture)
@@ -16,4 +19,7 @@ export function registerUniversityRoutes(routes: Routes, store: DemoStateStore):
   routes.get('/api/Korin/Version', () => textReply(store.state.korinVersion));
 
   registerAccountRoutes(routes, store);
+  registerMessageRoutes(routes, store);
+  registerUserImageRoutes(routes, store);
+  registerDeviceTokenRoutes(routes);
 }

@@ -3,6 +3,7 @@ import type { DemoServer } from '../../demo-server/server';
 import { DEMO_UNIVERSITY_TITLE } from '../../demo-server/seed/universities';
 import { CataloguePage } from './catalogue_page';
 import { ConfirmPage } from './confirm_page';
+import { DashboardPage } from './dashboard_page';
 import { LoginPage } from './login_page';
 
 /** The steps many tests take to reach the screen they are about. */
@@ -37,4 +38,15 @@ export async function signInAsDemoProfessor(page: Page, demo: DemoServer): Promi
 export function demoProfessorName(demo: DemoServer): string {
   const info = demo.state().personalInfo;
   return `${String(info.FirstName)} ${String(info.LastName)}`;
+}
+
+/** A fresh start through the catalogue, the sign-in and the confirmation to the dashboard. */
+export async function reachDashboard(page: Page, demo: DemoServer): Promise<DashboardPage> {
+  await openCatalogue(page);
+  await chooseDemoUniversity(page);
+  const confirm = await signInAsDemoProfessor(page, demo);
+  await confirm.accept.click();
+  const dashboard = new DashboardPage(page);
+  await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);
+  return dashboard;
 }

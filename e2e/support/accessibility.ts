@@ -36,23 +36,18 @@ interface TextMeasure {
   /** For the pixel measure: the text's box and its colour. */
   box?: { x: number; y: number; width: number; height: number };
   foreground?: [number, number, number, number];
-  probe?: string;
 }
 
 const PROBE_ATTRIBUTE = 'data-contrast-probe';
 
 async function textBelowContrast(page: Page): Promise<string[]> {
   const measures = await page.evaluate(measureWithAxe, PROBE_ATTRIBUTE);
-  const failures: string[] = [];
-  for (const measure of measures) {
-    const ratio = measure.ratio ?? (await ratioFromPixels(page, measure));
-    if (ratio < measure.required)
-      failures.push(`${measure.name}: ${ratio.toFixed(2)}:1, needs ${measure.required}:1`);
-  }
-  await page.evaluate((attribute) => {
-    for (const element of document.querySelectorAll(`[${attribute}]`)) element.removeAttribute(attribute);
-  }, PROBE_ATTRIBUTE);
-  return failures;
+  const probed = measures.filter((measure) => measure.ratio === undefined);
+  const pixelRatios = probed.length === 0 ? [] : await ratiosFromPixels(page, probed);
+  probed.forEach((measure, index) => (measure.ratio = pixelRatios[index]));
+  return measures
+    .filter((measure) => measure.ratio! < measure.required)
+    .map((measure) => `${measure.name}: ${measure.ratio!.toFixed(2)}:1, needs ${measure.required}:1`);
 }
 
 /**
@@ -108,7 +103,6 @@ function measureWithAxe(probeAttribute: string): TextMeasure[] {
   axe.setup(document);
   try {
     const measures: TextMeasure[] = [];
-    let probes = 0;
     for (const element of document.body.querySelectorAll('*')) {
       const nodes = ownText(element);
       if (nodes.length === 0 || element.closest('[inert], script, style, noscript') !== null) continue;
@@ -127,10 +121,13 @@ function measureWithAxe(probeAttribute: string): TextMeasure[] {
         measures.push({ name, required, ratio: axe.commons.color.getContrast(background, foreground) });
         continue;
       }
-      const probe = String(probes++);
-      element.setAttribute(probeAttribute, probe);
+      // Measured from a screenshot, so only what is on the screen now.
+      const onScreen =
+        box.x + box.width > 0 && box.y + box.height > 0 && box.x < innerWidth && box.y < innerHeight;
+      if (!onScreen) continue;
+      element.setAttribute(probeAttribute, '');
       const ink = style.color.match(/[\d.]+/g)!.map(Number);
-      measures.push({ name, required, box, probe, foreground: [ink[0], ink[1], ink[2], ink[3] ?? 1] });
+      measures.push({ name, required, box, foreground: [ink[0], ink[1], ink[2], ink[3] ?? 1] });
     }
     return measures;
   } finally {
@@ -138,38 +135,43 @@ function measureWithAxe(probeAttribute: string): TextMeasure[] {
   }
 }
 
-/** The text's worst contrast against the pixels behind it, its own glyphs hidden for the screenshot. */
-async function ratioFromPixels(page: Page, measure: TextMeasure): Promise<number> {
-  const probe = page.locator(`[${PROBE_ATTRIBUTE}="${measure.probe}"]`);
-  await probe.evaluate((element: HTMLElement) => {
-    element.style.setProperty('color', 'transparent', 'important');
-    element.style.setProperty('text-shadow', 'none', 'important');
-  });
-  const box = measure.box!;
-  const shot = await page.screenshot({
-    clip: { x: box.x, y: box.y, width: Math.max(box.width, 1), height: Math.max(box.height, 1) },
-    animations: 'disabled',
-  });
-  await probe.evaluate((element: HTMLElement) => {
-    element.style.removeProperty('color');
-    element.style.removeProperty('text-shadow');
-  });
+/**
+ * The worst contrast of each probed text against the pixels behind it: the texts are hidden, the
+ * screen is taken once, and each text's box is measured against its lightest and darkest parts.
+ */
+async function ratiosFromPixels(page: Page, measures: TextMeasure[]): Promise<number[]> {
+  const hide = (hidden: boolean) =>
+    page.evaluate(
+      ({ attribute, hidden }) => {
+        for (const element of document.querySelectorAll<HTMLElement>(`[${attribute}]`)) {
+          if (hidden) {
+            element.style.setProperty('color', 'transparent', 'important');
+            element.style.setProperty('text-shadow', 'none', 'important');
+          } else {
+            element.style.removeProperty('color');
+            element.style.removeProperty('text-shadow');
+            element.removeAttribute(attribute);
+          }
+        }
+      },
+      { attribute: PROBE_ATTRIBUTE, hidden },
+    );
+  await hide(true);
+  const shot = await page.screenshot({ animations: 'disabled' });
+  const stillThere = await page.locator(`[${PROBE_ATTRIBUTE}]`).count();
+  await hide(false);
+  if (stillThere !== measures.length)
+    throw new Error('The screen changed while its contrast was measured: hold it still for the check');
   return page.evaluate(
-    async ({ png, foreground }) => {
+    async ({ png, texts }) => {
       type Color = { red: number; green: number; blue: number; alpha: number };
+      type AxeColor = Color & { getRelativeLuminance(): number };
       const color = (
         window as unknown as {
           axe: {
             commons: {
               color: {
-                Color: new (
-                  red: number,
-                  green: number,
-                  blue: number,
-                  alpha: number,
-                ) => Color & {
-                  getRelativeLuminance(): number;
-                };
+                Color: new (red: number, green: number, blue: number, alpha: number) => AxeColor;
                 getContrast(background: Color, foreground: Color): number;
                 flattenColors(foreground: Color, background: Color): Color;
               };
@@ -182,20 +184,30 @@ async function ratioFromPixels(page: Page, measure: TextMeasure): Promise<number
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
-      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-      const pixels: (Color & { getRelativeLuminance(): number })[] = [];
-      for (let i = 0; i < data.length; i += 4)
-        pixels.push(new color.Color(data[i], data[i + 1], data[i + 2], 1));
-      pixels.sort((a, b) => a.getRelativeLuminance() - b.getRelativeLuminance());
-      // The lightest and darkest parts behind the text, a few stray pixels of antialiasing aside.
-      const edge = Math.floor(pixels.length * 0.02);
-      const ink = new color.Color(...foreground);
-      return Math.min(
-        ...[pixels[edge], pixels[pixels.length - 1 - edge]].map((background) =>
-          color.getContrast(background, color.flattenColors(ink, background)),
-        ),
-      );
+      const scale = bitmap.width / window.innerWidth;
+      return texts.map(({ box, foreground }) => {
+        const x = Math.max(0, Math.floor(box.x * scale));
+        const y = Math.max(0, Math.floor(box.y * scale));
+        const width = Math.max(1, Math.min(bitmap.width - x, Math.ceil(box.width * scale)));
+        const height = Math.max(1, Math.min(bitmap.height - y, Math.ceil(box.height * scale)));
+        const { data } = context.getImageData(x, y, width, height);
+        const pixels: AxeColor[] = [];
+        for (let i = 0; i < data.length; i += 4)
+          pixels.push(new color.Color(data[i], data[i + 1], data[i + 2], 1));
+        pixels.sort((a, b) => a.getRelativeLuminance() - b.getRelativeLuminance());
+        // The lightest and darkest parts behind the text, a few stray pixels of antialiasing aside.
+        const edge = Math.floor(pixels.length * 0.02);
+        const ink = new color.Color(...foreground);
+        return Math.min(
+          ...[pixels[edge], pixels[pixels.length - 1 - edge]].map((background) =>
+            color.getContrast(background, color.flattenColors(ink, background)),
+          ),
+        );
+      });
     },
-    { png: shot.toString('base64'), foreground: measure.foreground! },
+    {
+      png: shot.toString('base64'),
+      texts: measures.map((measure) => ({ box: measure.box!, foreground: measure.foreground! })),
+    },
   );
 }

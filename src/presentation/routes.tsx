@@ -15,6 +15,15 @@ export const routes = {
   login: () => <Login />,
   confirm: () => <Confirm />,
   dashboard: () => <Dashboard />,
+  // stand-in until the logbook lands: the logbook brings its own entry for its home screen.
+  logbookHome: () => <LogbookHome />,
+  profile: () => <Profile />,
+  settings: () => <KorinSetting />,
+  notifications: () => <Notifications />,
+  /** The content of a message's sheet (opened with showBottomSheet, not as a screen). */
+  notificationDetails: (messageReceiverId: string, onClose: () => void) => (
+    <NotificationDetails messageReceiverId={messageReceiverId} onClose={onClose} />
+  ),
 } satisfies Record<string, (...args: never[]) => ReactElement>;
 
 export type RouteName = keyof typeof routes;
@@ -34,6 +43,28 @@ const Confirm = lazyPage(() =>
 );
 const Dashboard = lazyPage(() =>
   import('@/presentation/area/professor/dashboard/pages/dashboard_page').then((m) => m.DashboardPage),
+);
+// stand-in until the logbook lands.
+const LogbookHome = lazyPage(() =>
+  import('@/presentation/area/professor/logbook/logbookform/pages/logbook_home_page').then(
+    (m) => m.LogbookHomePage,
+  ),
+);
+const Profile = lazyPage(() =>
+  import('@/presentation/area/professor/profile/pages/profile_page').then((m) => m.ProfilePage),
+);
+const KorinSetting = lazyPage(() =>
+  import('@/presentation/area/korinsetting/pages/korin_setting_page').then((m) => m.KorinSettingPage),
+);
+const Notifications = lazyPage(() =>
+  import('@/presentation/area/notification/notificationlist/pages/notification_page').then(
+    (m) => m.NotificationPage,
+  ),
+);
+const NotificationDetails = lazyPage(() =>
+  import('@/presentation/area/notification/notificationdetails/pages/notification_details').then(
+    (m) => m.NotificationDetails,
+  ),
 );
 
 /**

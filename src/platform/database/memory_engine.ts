@@ -41,5 +41,6 @@ export function createMemoryEngine(): SqlEngine {
     execMany: async (path, statements) => (await core).execMany(path, statements),
     delete: async (path) => (await core).delete(path),
     storageKind: async () => (await core).storageKind(),
+    storageFallback: async () => (await core).storageFallback(),
   };
 }

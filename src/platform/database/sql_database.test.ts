@@ -4,6 +4,7 @@ import { createMemoryDatabaseFactory, MEMORY_DATABASES_PATH } from './index';
 import { createMemoryEngine } from './memory_engine';
 import type { SqlEngine } from './sql_engine';
 import { SqlDatabaseFactory } from './sql_database_factory';
+import { gate } from '@/test/gate';
 
 const PATH = ':memory:/test.db';
 const CREATE_ITEMS =
@@ -39,13 +40,6 @@ function countingEngine(): SqlEngine & { statements: string[] } {
       return engine.execMany(path, batch);
     },
   };
-}
-
-/** A promise that a test resolves by hand, to hold a transaction open. */
-function gate(): { opened: Promise<void>; open: () => void } {
-  let open = () => {};
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { opened, open };
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database_port';
+import type { Database, DatabaseFactory, OpenDatabaseOptions, StorageFallback } from './database_port';
 import type { SqlEngine } from './sql_engine';
 import { SqlDatabase, userVersionStatement } from './sql_database';
 
@@ -37,6 +37,10 @@ export class SqlDatabaseFactory implements DatabaseFactory {
       await db?.close();
     }
     await this.engine.delete(path);
+  }
+
+  storageFallback(): Promise<StorageFallback | null> {
+    return this.engine.storageFallback();
   }
 
   private async open(path: string, options: OpenDatabaseOptions): Promise<SqlDatabase> {

@@ -2,6 +2,7 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { MemoryFileStore, OpfsPoolFileStore, SqliteEngineCore } from './sqlite_core';
 import { answerRequest, type EngineRequest } from './sqlite_worker_protocol';
+import { storageFallbackFor } from './storage_fallback';
 
 /** The pool's name also names its OPFS directory; changing it would orphan stored databases. */
 const POOL_NAME = 'korin-sahpool';
@@ -18,7 +19,12 @@ async function startEngine(): Promise<SqliteEngineCore> {
     return new SqliteEngineCore(sqlite3, new OpfsPoolFileStore(await installPool(sqlite3)));
   } catch (error) {
     console.warn('[korin] OPFS is unavailable; the database lives in memory for this run.', error);
-    return new SqliteEngineCore(sqlite3, new MemoryFileStore(sqlite3));
+    const fallback = storageFallbackFor({
+      secureContext: scope.isSecureContext,
+      opfsAccessHandles: hasOpfsAccessHandles(),
+      installFailure: error,
+    });
+    return new SqliteEngineCore(sqlite3, new MemoryFileStore(sqlite3), fallback);
   }
 }
 

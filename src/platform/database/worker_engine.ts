@@ -70,5 +70,6 @@ export function createWorkerEngine(spawn: () => Worker = spawnSqliteWorker): Sql
     execMany: (path, statements) => call('execMany', [path, statements]),
     delete: (path) => call('delete', [path]),
     storageKind: () => call('storageKind', []),
+    storageFallback: () => call('storageFallback', []),
   };
 }
