@@ -1,4 +1,5 @@
 import { defaultAppVersion, DEFAULT_KORIN_VERSION, type AppVersionJson } from './seed/app_version';
+import { demoLogbookRowFiles, type LogbookRowFileJson } from './seed/logbook_row_files';
 import { demoPersonalInfo, type DemoAccount, type PersonalInfoJson } from './seed/professor';
 
 /** What the played servers answer that tests may change while the server runs. */
@@ -9,6 +10,8 @@ export interface DemoState {
   korinVersion: string;
   /** The answer of "ProfessorPersonalInfo". */
   personalInfo: PersonalInfoJson;
+  /** The files attached to logbook rows, with their content. */
+  logbookRowFiles: LogbookRowFileJson[];
 }
 
 /** A change of the state: given objects are merged key by key over the current ones. */
@@ -16,6 +19,8 @@ export interface DemoStatePatch {
   appVersion?: Partial<AppVersionJson>;
   korinVersion?: string;
   personalInfo?: PersonalInfoJson;
+  /** Replaces the whole list of attached files. */
+  logbookRowFiles?: LogbookRowFileJson[];
 }
 
 export class DemoStateStore {
@@ -35,6 +40,7 @@ export class DemoStateStore {
       appVersion: { ...this.current.appVersion, ...patch.appVersion },
       korinVersion: patch.korinVersion ?? this.current.korinVersion,
       personalInfo: { ...this.current.personalInfo, ...patch.personalInfo },
+      logbookRowFiles: patch.logbookRowFiles ?? this.current.logbookRowFiles,
     };
   }
 
@@ -47,6 +53,7 @@ export class DemoStateStore {
       appVersion: defaultAppVersion(),
       korinVersion: DEFAULT_KORIN_VERSION,
       personalInfo: demoPersonalInfo(this.account),
+      logbookRowFiles: demoLogbookRowFiles(),
     };
   }
 }
@@ -61,4 +68,13 @@ function validatePatch(patch: DemoStatePatch): void {
   }
   if (patch.korinVersion !== undefined && typeof patch.korinVersion !== 'string')
     throw new TypeError('"korinVersion" must be text');
+  const files = patch.logbookRowFiles;
+  if (
+    files !== undefined &&
+    !(
+      Array.isArray(files) &&
+      files.every((file) => typeof file === 'object' && file !== null && !Array.isArray(file))
+    )
+  )
+    throw new TypeError('"logbookRowFiles" must be a list of objects');
 }

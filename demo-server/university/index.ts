@@ -2,6 +2,7 @@ import { textReply } from '../reply';
 import type { Routes } from '../router';
 import type { DemoStateStore } from '../state';
 import { registerAccountRoutes } from './account';
+import { registerLogbookFileRoutes } from './logbook_files';
 
 /**
  * The demo university's server. Each area of its interface (account, later logbook, messages, picture)
@@ -16,4 +17,5 @@ export function registerUniversityRoutes(routes: Routes, store: DemoStateStore):
   routes.get('/api/Korin/Version', () => textReply(store.state.korinVersion));
 
   registerAccountRoutes(routes, store);
+  registerLogbookFileRoutes(routes, store);
 }

@@ -15,6 +15,8 @@ import { createMemoryDatabaseFactory, setDatabaseFactory } from '@/platform/data
 import { setHttpTransport } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fake';
 import { FakeDiagnosticLog, setDiagnosticLog } from '@/platform/log/diagnostic_log';
+import { setFileOpener, setFileStorage } from '@/platform/files';
+import { FakeFileOpener, FakeFileStorage } from '@/platform/files/fake';
 import { setUrlOpener } from '@/platform/url_opener';
 import { FakeUrlOpener } from '@/platform/url_opener/fake';
 import { overlayStore } from '@/ui/overlays/overlay_store';
@@ -28,6 +30,8 @@ export interface FreshPlatform {
   http: FakeHttpTransport;
   urlOpener: FakeUrlOpener;
   backButton: FakeBackButton;
+  files: FakeFileStorage;
+  fileOpener: FakeFileOpener;
 }
 
 export function freshPlatform(): FreshPlatform {
@@ -40,6 +44,8 @@ export function freshPlatform(): FreshPlatform {
     http: new FakeHttpTransport(),
     urlOpener: new FakeUrlOpener(),
     backButton: new FakeBackButton(),
+    files: new FakeFileStorage(),
+    fileOpener: new FakeFileOpener(),
   };
   setDiagnosticLog(platform.log);
   setConnectivityMonitor(platform.connectivity);
@@ -47,6 +53,8 @@ export function freshPlatform(): FreshPlatform {
   setHttpTransport(platform.http);
   setUrlOpener(platform.urlOpener);
   setBackButton(platform.backButton);
+  setFileStorage(platform.files);
+  setFileOpener(platform.fileOpener);
   resetStatusProvidersForTests();
   overlayStore.closeAll();
   snackBarSlot.hideCurrent();
