@@ -27,6 +27,7 @@ export class CapacitorFileStorage implements FileStorage {
   constructor(
     private readonly filesystem: NativeFilesystem = Filesystem,
     private readonly toWebViewAddress: (path: string) => string = (path) => Capacitor.convertFileSrc(path),
+    private readonly pieceBytes = WRITE_PIECE_BYTES,
   ) {}
 
   async requestStoragePermission(): Promise<boolean> {
@@ -49,9 +50,10 @@ export class CapacitorFileStorage implements FileStorage {
   }
 
   async writeFile(path: string, content: Uint8Array): Promise<void> {
-    await this.filesystem.writeFile({ path, data: encodeBase64(content.subarray(0, WRITE_PIECE_BYTES)) });
-    for (let start = WRITE_PIECE_BYTES; start < content.length; start += WRITE_PIECE_BYTES) {
-      const data = encodeBase64(content.subarray(start, start + WRITE_PIECE_BYTES));
+    const piece = this.pieceBytes;
+    await this.filesystem.writeFile({ path, data: encodeBase64(content.subarray(0, piece)) });
+    for (let start = piece; start < content.length; start += piece) {
+      const data = encodeBase64(content.subarray(start, start + piece));
       await this.filesystem.appendFile({ path, data });
     }
   }
