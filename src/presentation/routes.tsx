@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { Button } from '@/ui/controls/controls';
 import { RefreshIcon } from '@/ui/icons';
@@ -15,6 +16,7 @@ export const routes = {
   login: () => <Login />,
   confirm: () => <Confirm />,
   dashboard: () => <Dashboard />,
+  showVideoFile: (file: LogbookRowFile) => <ShowVideoFile file={file} />,
 } satisfies Record<string, (...args: never[]) => ReactElement>;
 
 export type RouteName = keyof typeof routes;
@@ -34,6 +36,12 @@ const Confirm = lazyPage(() =>
 );
 const Dashboard = lazyPage(() =>
   import('@/presentation/area/professor/dashboard/pages/dashboard_page').then((m) => m.DashboardPage),
+);
+
+const ShowVideoFile = lazyPage(() =>
+  import('@/presentation/area/professor/logbook/logbookfile/pages/show_video_file').then(
+    (m) => m.ShowVideoFile,
+  ),
 );
 
 /**

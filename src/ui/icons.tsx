@@ -13,7 +13,7 @@ export interface IconProps {
  * Icons are decoration: always hidden from screen readers. An icon-only button names itself
  * through its own aria-label (IconButton requires one).
  */
-function icon(draw: ReactNode, options: { fill?: boolean; directional?: boolean } = {}) {
+export function icon(draw: ReactNode, options: { fill?: boolean; directional?: boolean } = {}) {
   return function Icon({ size = '1.5em', className, color }: IconProps) {
     const classes = ['korin-icon', options.directional ? 'korin-icon--directional' : '', className ?? '']
       .filter(Boolean)
