@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import { runDatabaseBench } from './db/run_db_bench';
 import { firstLoadJavaScript } from './first_load_size';
+import { printFilesBench } from './files/run_files_bench';
 
 const FIRST_LOAD_BUDGET_KB = 200;
 
@@ -28,6 +29,8 @@ async function main(): Promise<void> {
         `${(figures.transactionCommitAvgMs / perRowInBatch).toFixed(0)}x less than a transaction of its own`,
     );
   }
+
+  await printFilesBench();
 }
 
 main().catch((error: unknown) => {
