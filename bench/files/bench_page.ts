@@ -2,9 +2,9 @@ import { University } from '@/domain/model/university/university';
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
 import { logbookRowFileRepositoryApi } from '@/data/logbook_row_file/repository/logbook_row_file_repository_api';
 import { saveFileToStorage } from '@/data/logbook_row_file/service/logbook_row_file_storage';
-import { setAnswerDecoder } from '@/platform/answer_decoder';
-import { InlineAnswerDecoder } from '@/platform/answer_decoder/inline';
-import { WorkerAnswerDecoder } from '@/platform/answer_decoder/worker';
+import { setAnswerDecoder } from '@/platform/decoder';
+import { InlineAnswerDecoder } from '@/platform/decoder/inline';
+import { WorkerAnswerDecoder } from '@/platform/decoder/worker';
 import { setHttpTransport } from '@/platform/http';
 import { BrowserHttpTransport } from '@/platform/http/browser';
 

@@ -5,7 +5,7 @@ import {
   logbookRowFilePath,
 } from '@/core/configs/api/api_constant';
 import { LogbookRowFileApi } from '@/domain/model_api/logbook_row_file/logbook_row_file_api';
-import { answerDecoder } from '@/platform/answer_decoder';
+import { answerDecoder } from '@/platform/decoder';
 import type { ILogbookRowFileServiceApi } from './logbook_row_file_service';
 
 /** A file of tens of megabytes over a slow mobile connection takes minutes, not the usual minute. */
