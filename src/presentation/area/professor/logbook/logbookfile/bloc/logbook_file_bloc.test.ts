@@ -33,7 +33,14 @@ import {
   type LogbookRowReader,
   type LogbookFileState,
 } from './logbook_file_bloc';
-import { downloadLogbookFile, LogbookFileDownloadFailure } from './logbook_file_download';
+import {
+  downloadLogbookFile,
+  downloadOfferedFile,
+  FETCH_FAILED_MESSAGE,
+  LogbookFileDownloadFailure,
+  SAVE_FAILED_MESSAGE,
+} from './logbook_file_download';
+import { snackBarSlot } from '@/ui/overlays/snack_bar';
 
 const ROW = demoRowId(DEMO_FORM_IDS.optional, 1);
 const FILE_ANSWER = '/university/api/mobile/v1/LogbookRowFile';
@@ -250,6 +257,40 @@ describe('a download', () => {
       cause: expect.objectContaining({ message: expect.stringMatching(message) }),
     });
     expect(platform.files.files.size).toBe(0);
+  });
+});
+
+describe('the tap on an offered file', () => {
+  it('downloads it and has the sheet record it, telling nothing', async () => {
+    const { bloc, states } = recordedBloc();
+    await bloc.add(new LogbookFileStarted(ROW, DEMO_FILE_COLUMN_ID));
+    const [photo] = (bloc.state as LogbookFileSuccess).files;
+    expect(await downloadOfferedFile(bloc, logbookRowFileRepositoryApi(), photo)).toBe(true);
+    await expect.poll(() => states.at(-1)).toBeInstanceOf(LogbookFileDownloadSuccess);
+    expect(await logbookRowFileRepositoryLocal().service.hasLogbookRowFile(photo.logBookRowFileId)).toBe(
+      true,
+    );
+    expect(snackBarSlot.getSnapshot()).toBeNull();
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'the server fails',
+      () => demo.setFault({ method: 'GET', path: FILE_ANSWER, status: 500 }),
+      FETCH_FAILED_MESSAGE,
+    ],
+    ['the device refuses to save', () => (platform.files.storageDirectories = []), SAVE_FAILED_MESSAGE],
+  ])('tells in a snack bar when %s, and records nothing', async (_case, breakIt, message) => {
+    const { bloc } = recordedBloc();
+    await bloc.add(new LogbookFileStarted(ROW, DEMO_FILE_COLUMN_ID));
+    const [photo] = (bloc.state as LogbookFileSuccess).files;
+    breakIt();
+    expect(await downloadOfferedFile(bloc, logbookRowFileRepositoryApi(), photo)).toBe(false);
+    expect(snackBarSlot.getSnapshot()).toMatchObject({ message, icon: 'error' });
+    expect(await logbookRowFileRepositoryLocal().service.hasLogbookRowFile(photo.logBookRowFileId)).toBe(
+      false,
+    );
+    expect(platform.log.lines).toEqual([expect.stringMatching(/^دانلود فایل با خطا مواجه شد: /)]);
   });
 });
 

@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { logbookRowFileRepositoryApi } from '@/data/logbook_row_file/repository/logbook_row_file_repository_api';
 import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
-import { logFailure } from '@/platform/log/diagnostic_log';
 import { routes } from '@/presentation/routes';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { Spinner } from '@/ui/controls/spinner';
 import { appNavigator } from '@/ui/navigation/navigator';
-import { showSnackBar } from '@/ui/overlays/snack_bar';
 import {
   LogbookFileBloc,
-  LogbookFileDownload,
   LogbookFileDownloadSuccess,
   LogbookFileLocal,
   LogbookFileLocalSuccess,
@@ -18,7 +15,7 @@ import {
   type LogbookColumnFileReader,
   type LogbookRowReader,
 } from '../bloc/logbook_file_bloc';
-import { downloadLogbookFile, LogbookFileDownloadFailure } from '../bloc/logbook_file_download';
+import { downloadOfferedFile } from '../bloc/logbook_file_download';
 import { DownloadedFileTile } from '../widgets/downloaded_file_tile';
 import { DownloadIcon, DownloadedFolderIcon } from '../widgets/file_icons';
 import { downloadedTile } from '../widgets/file_kinds';
@@ -34,9 +31,6 @@ export interface LogbookFilePageProps {
   /** Closes the sheet, before the video player opens as a screen of its own. */
   onClose(): void;
 }
-
-export const FETCH_FAILED_MESSAGE = 'دریافت فایل از سرور با خطا مواجه شد';
-export const SAVE_FAILED_MESSAGE = 'ذخیره فایل در حافظه دستگاه با خطا مواجه شد';
 
 /** The files of one "File" column: those offered for download, and those on the device. */
 export function LogbookFilePage({
@@ -80,13 +74,8 @@ export function LogbookFilePage({
     setIsDownloading(true);
     setDownloadingIndex(index);
     try {
-      const saved = await downloadLogbookFile(logbookRowFileRepositoryApi(), file);
-      void bloc.add(new LogbookFileDownload(file.logBookRowFileId, saved.filePath, saved.file));
-      setOffered((files) => files.filter((entry) => entry !== file));
-    } catch (error) {
-      logFailure('دانلود فایل با خطا مواجه شد: ', error);
-      const saving = error instanceof LogbookFileDownloadFailure && error.step === 'save';
-      showSnackBar({ message: saving ? SAVE_FAILED_MESSAGE : FETCH_FAILED_MESSAGE, icon: 'error' });
+      if (await downloadOfferedFile(bloc, logbookRowFileRepositoryApi(), file))
+        setOffered((files) => files.filter((entry) => entry !== file));
     } finally {
       downloadRunning.current = false;
       setIsDownloading(false);

@@ -8,7 +8,7 @@ import { appNavigator } from '@/ui/navigation/navigator';
 import { useSavedFileAddress } from '../widgets/use_saved_file_address';
 import './show_video_file.css';
 
-/** Shown when the player reports an error without a message of its own. */
+/** Shown above the player's own message, which is technical English text. */
 export const VIDEO_ERROR_MESSAGE = 'پخش این ویدیو ممکن نیست';
 
 type PlayerState =
@@ -31,8 +31,7 @@ export function ShowVideoFile({ file }: { file: LogbookRowFile }) {
     };
   }, [address]);
 
-  const failed =
-    player.status === 'failed' ? player.message : address.status === 'failed' ? VIDEO_ERROR_MESSAGE : null;
+  const failed = player.status === 'failed' ? player.message : address.status === 'failed' ? '' : null;
   const videoStyle: CSSProperties =
     player.status === 'ready' ? { aspectRatio: player.aspectRatio } : { visibility: 'hidden' };
 
@@ -42,9 +41,14 @@ export function ShowVideoFile({ file }: { file: LogbookRowFile }) {
         <CloseIcon />
       </IconButton>
       {failed !== null ? (
-        <p className="video-screen__error" role="alert">
-          {failed}
-        </p>
+        <div className="video-screen__error" role="alert">
+          <p>{VIDEO_ERROR_MESSAGE}</p>
+          {failed !== '' && (
+            <p className="video-screen__detail" dir="ltr">
+              {failed}
+            </p>
+          )}
+        </div>
       ) : (
         <>
           {player.status === 'preparing' && (
@@ -73,7 +77,7 @@ export function ShowVideoFile({ file }: { file: LogbookRowFile }) {
               onError={(event) => {
                 const error = event.currentTarget.error;
                 logFailure('پخش ویدیو با خطا مواجه شد: ', new Error(error?.message ?? `code ${error?.code}`));
-                setPlayer({ status: 'failed', message: error?.message || VIDEO_ERROR_MESSAGE });
+                setPlayer({ status: 'failed', message: error?.message ?? '' });
               }}
             />
           )}
