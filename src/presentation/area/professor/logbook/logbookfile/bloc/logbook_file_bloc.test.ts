@@ -175,6 +175,27 @@ describe('the files on the device', () => {
   });
 });
 
+describe('opening the sheet', () => {
+  it('loads both lists at once: the device list does not wait for the offered one', async () => {
+    await recordStored(DEMO_FILES.photo);
+    let releaseRow: () => void = () => undefined;
+    const gatedRows: LogbookRowReader = {
+      getLogbookRowById: () => new Promise((resolve) => (releaseRow = () => resolve({}))),
+    };
+    const { bloc, states } = recordedBloc(gatedRows);
+    const offering = bloc.add(new LogbookFileStarted(ROW, DEMO_FILE_COLUMN_ID));
+    await bloc.add(new LogbookFileLocal(ROW, DEMO_FILE_COLUMN_ID));
+    expect(states.map((state) => state.constructor)).toEqual([
+      LogbookFileLoading,
+      LogbookFileLoading,
+      LogbookFileLocalSuccess,
+    ]);
+    releaseRow();
+    await offering;
+    expect(fileIds(states.at(-1))).toHaveLength(5);
+  });
+});
+
 describe('a download', () => {
   async function offered(id: string): Promise<LogbookRowFile> {
     const { bloc } = recordedBloc();
