@@ -5,6 +5,8 @@ import { runDatabaseBench } from './db/run_db_bench';
 import { firstLoadJavaScript } from './first_load_size';
 import { printHomeBench } from './home/run_home_bench';
 
+import { printFilesBench } from './files/run_files_bench';
+
 const FIRST_LOAD_BUDGET_KB = 200;
 
 async function main(): Promise<void> {
@@ -30,6 +32,8 @@ async function main(): Promise<void> {
     );
   }
   await printHomeBench();
+
+  await printFilesBench();
 }
 
 main().catch((error: unknown) => {

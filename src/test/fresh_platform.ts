@@ -15,6 +15,8 @@ import { createMemoryDatabaseFactory, setDatabaseFactory } from '@/platform/data
 import { setHttpTransport } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fake';
 import { FakeDiagnosticLog, setDiagnosticLog } from '@/platform/log/diagnostic_log';
+import { setFileOpener, setFileStorage } from '@/platform/files';
+import { FakeFileOpener, FakeFileStorage } from '@/platform/files/fake';
 import { setUrlOpener } from '@/platform/url_opener';
 import { FakeUrlOpener } from '@/platform/url_opener/fake';
 import { setPushService } from '@/platform/push';
@@ -37,6 +39,9 @@ export interface FreshPlatform {
   /** Push and notifications start as in a build without a push project; see `enablePushProject`. */
   push: FakePushService;
   notifications: FakeLocalNotificationService;
+
+  files: FakeFileStorage;
+  fileOpener: FakeFileOpener;
 }
 
 export function freshPlatform(): FreshPlatform {
@@ -51,6 +56,9 @@ export function freshPlatform(): FreshPlatform {
     backButton: new FakeBackButton(),
     push: new FakePushService(),
     notifications: new FakeLocalNotificationService(),
+
+    files: new FakeFileStorage(),
+    fileOpener: new FakeFileOpener(),
   };
   setDiagnosticLog(platform.log);
   setConnectivityMonitor(platform.connectivity);
@@ -62,6 +70,9 @@ export function freshPlatform(): FreshPlatform {
   setLocalNotificationService(platform.notifications);
   setPushProjectOptionsForTests(null);
   resetDeviceTokenForTests();
+
+  setFileStorage(platform.files);
+  setFileOpener(platform.fileOpener);
   resetStatusProvidersForTests();
   overlayStore.closeAll();
   snackBarSlot.hideCurrent();
