@@ -9,6 +9,8 @@ import { firstLoadJavaScript } from './first_load_size';
 import { runFirstPaintBench } from './first_paint';
 import { printHomeBench } from './home/run_home_bench';
 
+import { printFilesBench } from './files/run_files_bench';
+
 const FIRST_LOAD_BUDGET_KB = 120;
 /** The app's first paint may take at most this many times a bare React page's. */
 const FIRST_PAINT_GOAL_RATIO = 1.5;
@@ -76,6 +78,8 @@ async function main(): Promise<void> {
     );
   }
   await printHomeBench();
+
+  await printFilesBench();
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,7 @@
 import { defaultAppVersion, DEFAULT_KORIN_VERSION, type AppVersionJson } from './seed/app_version';
 import { demoMessages, type MessageJson } from './seed/messages';
+
+import { demoLogbookRowFiles, type LogbookRowFileJson } from './seed/logbook_row_files';
 import { demoPersonalInfo, type DemoAccount, type PersonalInfoJson } from './seed/professor';
 import { demoUserImage, type UserImageJson } from './seed/user_image';
 
@@ -15,6 +17,9 @@ export interface DemoState {
   messages: MessageJson[];
   /** The answer of "UserImageProfile"; null: the server has no picture (404). */
   userImage: UserImageJson | null;
+
+  /** The files attached to logbook rows, with their content. */
+  logbookRowFiles: LogbookRowFileJson[];
 }
 
 /** A change of the state: given objects are merged key by key over the current ones. */
@@ -26,6 +31,9 @@ export interface DemoStatePatch {
   messages?: MessageJson[];
   /** Replaces the picture; null removes it. */
   userImage?: UserImageJson | null;
+
+  /** Replaces the whole list of attached files. */
+  logbookRowFiles?: LogbookRowFileJson[];
 }
 
 export class DemoStateStore {
@@ -47,6 +55,8 @@ export class DemoStateStore {
       personalInfo: { ...this.current.personalInfo, ...patch.personalInfo },
       messages: patch.messages ?? this.current.messages,
       userImage: patch.userImage === undefined ? this.current.userImage : patch.userImage,
+
+      logbookRowFiles: patch.logbookRowFiles ?? this.current.logbookRowFiles,
     };
   }
 
@@ -61,6 +71,8 @@ export class DemoStateStore {
       personalInfo: demoPersonalInfo(this.account),
       messages: demoMessages(),
       userImage: demoUserImage(),
+
+      logbookRowFiles: demoLogbookRowFiles(),
     };
   }
 }
@@ -90,4 +102,14 @@ function validatePatch(patch: DemoStatePatch): void {
     (typeof image !== 'object' || typeof image.UserId !== 'string' || typeof image.Picture !== 'string')
   )
     throw new TypeError('"userImage" must be null or an object with "UserId" and "Picture" texts');
+
+  const files = patch.logbookRowFiles;
+  if (
+    files !== undefined &&
+    !(
+      Array.isArray(files) &&
+      files.every((file) => typeof file === 'object' && file !== null && !Array.isArray(file))
+    )
+  )
+    throw new TypeError('"logbookRowFiles" must be a list of objects');
 }

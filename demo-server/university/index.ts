@@ -6,6 +6,8 @@ import { registerDeviceTokenRoutes } from './device_token';
 import { registerMessageRoutes } from './messages';
 import { registerUserImageRoutes } from './user_image';
 
+import { registerLogbookFileRoutes } from './logbook_files';
+
 /**
  * The demo university's server. Each area of its interface (account, later logbook, messages, picture)
  * registers its own routes from its own module here.
@@ -22,4 +24,6 @@ export function registerUniversityRoutes(routes: Routes, store: DemoStateStore):
   registerMessageRoutes(routes, store);
   registerUserImageRoutes(routes, store);
   registerDeviceTokenRoutes(routes);
+
+  registerLogbookFileRoutes(routes, store);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { Button } from '@/ui/controls/controls';
 import { RefreshIcon } from '@/ui/icons';
@@ -24,6 +25,8 @@ export const routes = {
   notificationDetails: (messageReceiverId: string, onClose: () => void) => (
     <NotificationDetails messageReceiverId={messageReceiverId} onClose={onClose} />
   ),
+
+  showVideoFile: (file: LogbookRowFile) => <ShowVideoFile file={file} />,
 } satisfies Record<string, (...args: never[]) => ReactElement>;
 
 export type RouteName = keyof typeof routes;
@@ -64,6 +67,12 @@ const Notifications = lazyPage(() =>
 const NotificationDetails = lazyPage(() =>
   import('@/presentation/area/notification/notificationdetails/pages/notification_details').then(
     (m) => m.NotificationDetails,
+  ),
+);
+
+const ShowVideoFile = lazyPage(() =>
+  import('@/presentation/area/professor/logbook/logbookfile/pages/show_video_file').then(
+    (m) => m.ShowVideoFile,
   ),
 );
 

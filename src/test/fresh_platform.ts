@@ -17,6 +17,8 @@ import { FakeHttpTransport } from '@/platform/http/fake';
 import { FakeDiagnosticLog, setDiagnosticLog } from '@/platform/log/diagnostic_log';
 import { setOfflineCache } from '@/platform/offline';
 import { FakeOfflineCache } from '@/platform/offline/fake';
+import { setFileOpener, setFileStorage } from '@/platform/files';
+import { FakeFileOpener, FakeFileStorage } from '@/platform/files/fake';
 import { setUrlOpener } from '@/platform/url_opener';
 import { FakeUrlOpener } from '@/platform/url_opener/fake';
 import { setPushService } from '@/platform/push';
@@ -39,6 +41,9 @@ export interface FreshPlatform {
   /** Push and notifications start as in a build without a push project; see `enablePushProject`. */
   push: FakePushService;
   notifications: FakeLocalNotificationService;
+
+  files: FakeFileStorage;
+  fileOpener: FakeFileOpener;
 }
 
 export function freshPlatform(): FreshPlatform {
@@ -53,6 +58,9 @@ export function freshPlatform(): FreshPlatform {
     backButton: new FakeBackButton(),
     push: new FakePushService(),
     notifications: new FakeLocalNotificationService(),
+
+    files: new FakeFileStorage(),
+    fileOpener: new FakeFileOpener(),
   };
   setDiagnosticLog(platform.log);
   setConnectivityMonitor(platform.connectivity);
@@ -65,6 +73,9 @@ export function freshPlatform(): FreshPlatform {
   setLocalNotificationService(platform.notifications);
   setPushProjectOptionsForTests(null);
   resetDeviceTokenForTests();
+
+  setFileStorage(platform.files);
+  setFileOpener(platform.fileOpener);
   resetStatusProvidersForTests();
   overlayStore.closeAll();
   snackBarSlot.hideCurrent();

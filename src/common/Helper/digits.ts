@@ -8,3 +8,10 @@ const EASTERN_DIGITS = /[\u06F0-\u06F9\u0660-\u0669]/g;
 export function toAsciiDigits(text: string): string {
   return text.replace(EASTERN_DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf));
 }
+
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+
+/** The number written with Persian digits, e.g. 12 → "۱۲". */
+export function toPersianDigits(value: number | string): string {
+  return String(value).replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
 import { compactJalaliDate, shortJalaliDate } from './jalali_date';
-import { toPersianDigits } from './persian_digits';
+import { toPersianDigits } from './digits';
 
 describe('Jalali dates of the message lists and sheet', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { DateTime } from '@/common/Helper/date_time';
-import { decodeBase64, jsonObject } from '@/common/Helper/json_reader';
+import { decodeBase64 } from '@/common/Helper/base64';
+import { jsonObject } from '@/common/Helper/json_reader';
 
 export interface UserImageApiFields {
   userId: string;

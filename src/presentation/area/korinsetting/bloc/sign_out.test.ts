@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { saveFileToStorage } from '@/data/logbook_row_file/service/logbook_row_file_storage';
 import { signInAtDemo, signInAtDemoBeforeEach } from '@/test/home_test_kit';
 import { DashboardBloc, DashboardStarted } from '@/presentation/area/professor/dashboard/bloc/dashboard_bloc';
 import { waitingDecisionsLine } from '../widgets/sign_out_dialog';
@@ -62,6 +63,16 @@ describe('sign-out', () => {
       logbookrows: 1,
     });
     expect(await tableSizes()).toEqual(EMPTY_SCHEMA);
+  });
+
+  it('leaves no saved attachment on the device', async () => {
+    await saveFileToStorage(new Uint8Array([1, 2, 3]), 'photo.png', 'file-1');
+    await saveFileToStorage(new Uint8Array([4]), 'notes.pdf', 'file-2');
+    expect(home.platform.files.files.size).toBe(2);
+
+    await signOut();
+
+    expect(home.platform.files.files.size).toBe(0);
   });
 
   it('goes on when the saved files cannot be deleted', async () => {

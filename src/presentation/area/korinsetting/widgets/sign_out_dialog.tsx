@@ -7,7 +7,7 @@ import { appNavigator } from '@/ui/navigation/navigator';
 import { Button } from '@/ui/controls/controls';
 import { WarningIcon } from '@/ui/icons';
 import { LogoutIcon } from '@/ui/home_icons';
-import { toPersianDigits } from '@/common/Helper/persian_digits';
+import { toPersianDigits } from '@/common/Helper/digits';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { routes } from '@/presentation/routes';
 import { decisionsLostBySignOut, signOut } from '../bloc/sign_out';
