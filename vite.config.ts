@@ -77,7 +77,7 @@ const offlineApp = VitePWA({
     display: 'standalone',
     orientation: 'portrait',
     theme_color: '#448AFF',
-    background_color: '#2F74EE',
+    background_color: '#2565D6',
     icons: [
       { src: 'assets/images/appIcon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
       { src: 'assets/images/appIcon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
