@@ -6,6 +6,7 @@
 import { networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { startDemoServer } from './server';
+import { DEMO_UNIVERSITY_TITLE, NO_ADDRESS_ENTRY_TITLE } from './seed/universities';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = nonEmpty(process.env.HOST) ?? '127.0.0.1';
@@ -40,6 +41,9 @@ if (networkAddresses.length > 0) {
 }
 console.log(`Central service: ${demo.centralBaseUrl}`);
 console.log(`Demo university: ${demo.universityBaseUrl}`);
+console.log(
+  `Choose "${DEMO_UNIVERSITY_TITLE}" in the catalogue (every entry but "${NO_ADDRESS_ENTRY_TITLE}", which has no address, signs in to the same demo university).`,
+);
 console.log(`Demo professor: national code ${demo.account.nationalCode}, password ${demo.account.password}`);
 console.log('Press Ctrl+C to stop.');
 

@@ -48,9 +48,10 @@ describe('central service', () => {
       if (entry.logo !== undefined)
         expect(Buffer.from(entry.logo, 'base64').subarray(1, 4).toString()).toBe('PNG');
     }
-    expect(
-      entries.filter((entry) => entry.url === demo.universityBaseUrl).map((entry) => entry.korinId),
-    ).toEqual([1, HIDDEN_ENTRY_ID]);
+    // Whichever entry with an address a visitor picks, it signs in to this server's university.
+    const withAddress = entries.filter((entry) => entry.url !== undefined);
+    expect(withAddress.map((entry) => entry.url)).toEqual(withAddress.map(() => demo.universityBaseUrl));
+    expect(withAddress.map((entry) => entry.korinId)).toContain(HIDDEN_ENTRY_ID);
     expect(entries.some((entry) => !('logo' in entry))).toBe(true);
     expect(entries.some((entry) => !('url' in entry))).toBe(true);
     expect(entries.some((entry) => !entry.title.includes('دانشگاه علوم پزشکی'))).toBe(true);

@@ -173,7 +173,7 @@ class DemoHttpServer implements DemoServer {
       if (route !== undefined) return await route(request);
       if (isServerPath(request.path)) return notFoundReply();
       if (request.method === 'GET' || request.method === 'HEAD')
-        return await this.staticFiles.serve(request.path);
+        return await this.staticFiles.serve(request.path, request.headers);
       return jsonReply({ message: 'Method Not Allowed' }, 405);
     } catch (error) {
       if (error instanceof BadRequestError) return jsonReply({ message: error.message }, 400);

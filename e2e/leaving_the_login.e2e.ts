@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 import type { DemoServer } from '../demo-server/server';
 import { CataloguePage } from './pages/catalogue_page';
 import { chooseDemoUniversity, openCatalogue, signInAsDemoProfessor } from './pages/journeys';
@@ -12,6 +13,7 @@ async function reportWrongDataFromAFirstSignIn(page: Page, demo: DemoServer) {
   const confirm = await signInAsDemoProfessor(page, demo);
   await confirm.reportWrong.click();
   await expect(confirm.wrongDataDialog).toContainText('لطفا به واحد آموزش اطلاع دهید');
+  await expectAccessible(page);
   await confirm.backToLogin.click();
   const login = new LoginPage(page);
   await expect(login.signIn).toBeVisible();
@@ -52,6 +54,8 @@ test('changing the university asks first, then removes the stored one', async ({
   const login = await chooseDemoUniversity(page);
 
   await login.changeUniversity.click();
+  await expect(login.changeUniversityDialog).toBeVisible();
+  await expectAccessible(page);
   await login.changeUniversityDialog.getByRole('button', { name: 'انصراف' }).click();
   await expect(login.changeUniversityDialog).toBeHidden();
   await expect(login.signIn).toBeVisible();

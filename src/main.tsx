@@ -7,7 +7,9 @@ import { setUpPushMessaging } from '@/core/push/setup_push_messaging';
 import { RootProviders } from '@/root/root_providers';
 import { MyApp } from '@/my_app';
 import { StartupFailurePage } from '@/root/startup_failure_page';
+import { removeBootSplash } from '@/root/boot_splash';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { offlineCache } from '@/platform/offline';
 import type { StorageFallback } from '@/platform/database/database_port';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { NothingKeptNotice, OpenInAnotherTabPage } from '@/root/storage_notices';
@@ -32,9 +34,13 @@ export async function main(): Promise<StorageFallback | null> {
 
 const container = document.getElementById('root');
 if (container !== null) {
+  // Keeps the app's files for starts without network; never waited for.
+  offlineCache().start();
   const root = createRoot(container);
   main().then(
-    (storageFallback) =>
+    (storageFallback) => {
+      // Without the splash screen to take over from it, index.html's still splash goes at once.
+      if (storageFallback === 'held-by-another-tab') removeBootSplash();
       root.render(
         storageFallback === 'held-by-another-tab' ? (
           <OpenInAnotherTabPage />
@@ -44,9 +50,11 @@ if (container !== null) {
             <MyApp />
           </RootProviders>
         ),
-      ),
+      );
+    },
     (error: unknown) => {
       logFailure('راه اندازی برنامه با خطا مواجه شد: ', error);
+      removeBootSplash();
       root.render(<StartupFailurePage />);
     },
   );

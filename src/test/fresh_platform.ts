@@ -15,6 +15,8 @@ import { createMemoryDatabaseFactory, setDatabaseFactory } from '@/platform/data
 import { setHttpTransport } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fake';
 import { FakeDiagnosticLog, setDiagnosticLog } from '@/platform/log/diagnostic_log';
+import { setOfflineCache } from '@/platform/offline';
+import { FakeOfflineCache } from '@/platform/offline/fake';
 import { setFileOpener, setFileStorage } from '@/platform/files';
 import { FakeFileOpener, FakeFileStorage } from '@/platform/files/fake';
 import { setUrlOpener } from '@/platform/url_opener';
@@ -66,6 +68,7 @@ export function freshPlatform(): FreshPlatform {
   setHttpTransport(platform.http);
   setUrlOpener(platform.urlOpener);
   setBackButton(platform.backButton);
+  setOfflineCache(new FakeOfflineCache());
   setPushService(platform.push);
   setLocalNotificationService(platform.notifications);
   setPushProjectOptionsForTests(null);

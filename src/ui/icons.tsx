@@ -160,6 +160,15 @@ export const ForwardArrowIcon = icon(
   { directional: true },
 );
 
+/** Points against the reading direction (to the right in right-to-left text): back, leave this. */
+export const BackArrowIcon = icon(
+  <>
+    <path d="M20 12H4" />
+    <path d="m10 6-6 6 6 6" />
+  </>,
+  { directional: true },
+);
+
 /** A cross in a circle: a refusal ("the data is wrong"). */
 export const CrossIcon = icon(
   <>

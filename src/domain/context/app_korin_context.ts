@@ -1,4 +1,4 @@
-import type { Database, StorageFallback } from '@/platform/database/database_port';
+import type { Database, DatabaseExecutor, StorageFallback } from '@/platform/database/database_port';
 import { joinPath } from '@/platform/database/database_port';
 import { databaseFactory } from '@/platform/database';
 import { logFailure } from '@/platform/log/diagnostic_log';
@@ -152,12 +152,13 @@ export class AppKorinContext {
   }
 
   /**
-   * Builds the schema of a new file. A failure is logged and then fails the opening, so the
-   * version stays unset and the next opening builds the file again.
+   * Builds the schema of a new file, inside the transaction that stores its version, as one script:
+   * one round trip to the engine. A failure is logged and then fails the opening, so the version
+   * stays unset and the next opening builds the file again.
    */
-  async _onCreate(db: Database, _version: number): Promise<void> {
+  async _onCreate(txn: DatabaseExecutor, _version: number): Promise<void> {
     try {
-      await createTables(db, CREATE_TABLES_IN_CREATION_ORDER);
+      await txn.execute(CREATE_TABLES_IN_CREATION_ORDER.join(';\n'));
     } catch (error) {
       logFailure(CREATE_FAILED_LINE, error);
       throw error;

@@ -69,8 +69,11 @@ export type StorageFallback = 'held-by-another-tab' | 'no-secure-context' | 'uns
 
 export interface OpenDatabaseOptions {
   version: number;
-  /** Builds the schema of a file that has no version yet. The version is stored only when it succeeds. */
-  onCreate?: (db: Database, version: number) => Promise<void>;
+  /**
+   * Builds the schema of a file that has no version yet, inside the one transaction that also
+   * stores the version: a build that fails leaves the file as empty as it was.
+   */
+  onCreate?: (txn: DatabaseExecutor, version: number) => Promise<void>;
   /** Migrates a file whose stored version is lower; the new version is stored when it succeeds. */
   onUpgrade?: (db: Database, oldVersion: number, newVersion: number) => Promise<void>;
 }
