@@ -1,11 +1,22 @@
-// Performance figures of the app, printed as a table: database costs in Chromium on OPFS and the
-// first-load JavaScript of the built app. Figures and ratios to read, not pass/fail tests.
+// Performance figures of the app, printed as a table: first paint beside a bare React page, the
+// catalogue with thousands of entries, database costs in Chromium on OPFS and the first-load
+// JavaScript of the built app. Figures and ratios to read, not pass/fail tests.
 import { fileURLToPath } from 'node:url';
+import { runCatalogueBench } from './catalogue';
 import { runDatabaseBench } from './db/run_db_bench';
+import { againstGoal } from './figures';
 import { firstLoadJavaScript } from './first_load_size';
-import { printLogbookFigures, runLogbookBench } from './logbook/run_logbook_bench';
+import { runFirstPaintBench } from './first_paint';
+import { printHomeBench } from './home/run_home_bench';
+import { printLogbookBench } from './logbook/run_logbook_bench';
 
-const FIRST_LOAD_BUDGET_KB = 200;
+import { printFilesBench } from './files/run_files_bench';
+
+const FIRST_LOAD_BUDGET_KB = 120;
+/** The app's first paint may take at most this many times a bare React page's. */
+const FIRST_PAINT_GOAL_RATIO = 1.5;
+const LISTING_GOAL_MS = 500;
+const KEYSTROKE_GOAL_MS = 50;
 
 async function main(): Promise<void> {
   const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -18,6 +29,44 @@ async function main(): Promise<void> {
     `  ${((gzipKb / FIRST_LOAD_BUDGET_KB) * 100).toFixed(0)} % of the ${FIRST_LOAD_BUDGET_KB} KB budget`,
   );
 
+  const paint = await runFirstPaintBench(distDir);
+  console.log('\nFirst contentful paint, median of 7, beside a bare React page in the same run (ms):');
+  for (const [kind, app, bare] of [
+    ['fresh profile', paint.appFreshMs, paint.bareFreshMs],
+    ['second start', paint.appWarmMs, paint.bareWarmMs],
+  ] as const) {
+    const ratio = app / bare;
+    const met = ratio <= FIRST_PAINT_GOAL_RATIO ? 'met' : 'MISSED';
+    console.log(
+      `  ${kind.padEnd(14)} app ${app.toFixed(1)}, bare page ${bare.toFixed(1)}: ${ratio.toFixed(2)}x ` +
+        `(goal ${FIRST_PAINT_GOAL_RATIO}x: ${met})`,
+    );
+  }
+  console.log(`  the app's own splash takes over at ${paint.appSplashDrawnMs.toFixed(1)} (fresh profile)`);
+
+  console.log('\nCatalogue with logos (ms):');
+  for (const figures of await runCatalogueBench(distDir)) {
+    const setting = `${figures.entries.toLocaleString('en')} entries${figures.cpuSlowdown > 1 ? `, CPU ${figures.cpuSlowdown}x slower` : ''}`;
+    console.log(` ${setting}:`);
+    // The listing goal is set for 5,000 entries on this machine; the other settings show how it scales.
+    const listed = 'listed (answer to the first tiles drawn)';
+    const hasListingGoal = figures.entries === 5_000 && figures.cpuSlowdown === 1;
+    console.log(
+      hasListingGoal
+        ? againstGoal(listed, figures.listedMs, LISTING_GOAL_MS, 'ms')
+        : `  ${listed.padEnd(44)} ${figures.listedMs.toFixed(1).padStart(8)} ms`,
+    );
+    console.log(
+      againstGoal('keystroke to its next frame, median', figures.keystrokeMedianMs, KEYSTROKE_GOAL_MS, 'ms'),
+    );
+    console.log(
+      againstGoal('keystroke to its next frame, worst', figures.keystrokeWorstMs, KEYSTROKE_GOAL_MS, 'ms'),
+    );
+    console.log(
+      `  at the end of the list: ${figures.tilesDrawn} tiles drawn, ${figures.logoAddressesAlive} logo addresses alive`,
+    );
+  }
+
   const figures = await runDatabaseBench();
   console.log('\nDatabase in headless Chromium on OPFS (ms):');
   for (const [name, value] of Object.entries(figures))
@@ -29,8 +78,11 @@ async function main(): Promise<void> {
         `${(figures.transactionCommitAvgMs / perRowInBatch).toFixed(0)}x less than a transaction of its own`,
     );
   }
+  await printHomeBench();
 
-  printLogbookFigures(await runLogbookBench());
+  await printFilesBench();
+
+  await printLogbookBench();
 }
 
 main().catch((error: unknown) => {

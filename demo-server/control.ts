@@ -1,6 +1,6 @@
 import type { DemoFault } from './faults';
 import { BadRequestError, emptyReply, jsonReply } from './reply';
-import type { RequestFilter, RecordedRequest } from './request_log';
+import { withoutPasswords, type RequestFilter, type RecordedRequest } from './request_log';
 import { jsonBody, jsonObjectBody, type Routes } from './router';
 import type { DemoState, DemoStatePatch } from './state';
 
@@ -22,7 +22,8 @@ export interface DemoControl {
 export function registerControlRoutes(routes: Routes, control: DemoControl): void {
   routes.get('/requests', (request) => {
     const { method, path, pathPrefix } = request.query;
-    return jsonReply(control.requests({ method, path, pathPrefix }));
+    // What leaves the process over HTTP carries no password.
+    return jsonReply(control.requests({ method, path, pathPrefix }).map(withoutPasswords));
   });
   routes.delete('/requests', () => {
     control.clearRequests();

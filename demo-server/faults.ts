@@ -17,6 +17,8 @@ export interface DemoFault {
   body?: string;
   /** Never answer: the connection stays open until the client gives up or the server closes. */
   hang?: boolean;
+  /** Close the connection without answering (after `delayMs`, when given). */
+  drop?: boolean;
   /** Only for the next N requests of the endpoint; absent: until the faults are cleared. */
   times?: number;
 }

@@ -1,5 +1,9 @@
+import { request as httpRequest } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from './server';
+import { isLoopbackAddress } from './control_access';
+import { REDACTED } from './request_log';
 import { MALFORMED_BODY } from './faults';
 import { DEMO_USER_ID } from './seed/professor';
 import { APP_PACKAGE_VERSION } from './seed/app_version';
@@ -44,9 +48,10 @@ describe('central service', () => {
       if (entry.logo !== undefined)
         expect(Buffer.from(entry.logo, 'base64').subarray(1, 4).toString()).toBe('PNG');
     }
-    expect(
-      entries.filter((entry) => entry.url === demo.universityBaseUrl).map((entry) => entry.korinId),
-    ).toEqual([1, HIDDEN_ENTRY_ID]);
+    // Whichever entry with an address a visitor picks, it signs in to this server's university.
+    const withAddress = entries.filter((entry) => entry.url !== undefined);
+    expect(withAddress.map((entry) => entry.url)).toEqual(withAddress.map(() => demo.universityBaseUrl));
+    expect(withAddress.map((entry) => entry.korinId)).toContain(HIDDEN_ENTRY_ID);
     expect(entries.some((entry) => !('logo' in entry))).toBe(true);
     expect(entries.some((entry) => !('url' in entry))).toBe(true);
     expect(entries.some((entry) => !entry.title.includes('دانشگاه علوم پزشکی'))).toBe(true);
@@ -188,6 +193,12 @@ describe('faults', () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('drops the connection without an answer', async () => {
+    demo.setFault({ method: 'GET', path: KORIN_VERSION, drop: true, times: 1 });
+    await expect(get(KORIN_VERSION)).rejects.toThrow();
+    expect((await get(KORIN_VERSION)).status).toBe(200);
+  });
+
   it('hangs: no answer comes, yet the request is recorded and the server still closes', async () => {
     const server = await startDemoServer();
     server.setFault({ method: 'GET', path: '/university/', hang: true });
@@ -239,5 +250,89 @@ describe('request recording', () => {
 
     expect((await fetch(`${demo.url}/__demo/requests`, { method: 'DELETE' })).status).toBe(204);
     expect(demo.requests()).toEqual([]);
+  });
+});
+
+/** A request with headers that fetch will not set (Host), answered with its status and headers. */
+function rawRequest(
+  url: string,
+  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+): Promise<{ status: number; headers: Record<string, unknown> }> {
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(url, { method, headers }, (response) => {
+      response.resume();
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers }));
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+describe('control routes', () => {
+  it('answer a test on this machine, without CORS headers, while the played servers keep theirs', async () => {
+    const control = await get('/__demo/state');
+    expect(control.status).toBe(200);
+    expect(control.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await get(CATALOGUE)).headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it.each<[string, { method?: string; headers: Record<string, string> }]>([
+    ['a page of another site', { method: 'POST', headers: { Origin: 'https://evil.example' } }],
+    ['the app served from another port', { method: 'POST', headers: { Origin: 'http://localhost:5173' } }],
+    ['a preflight of another site', { method: 'OPTIONS', headers: { Origin: 'https://evil.example' } }],
+    ['a name of another site pointed at this machine', { method: 'POST', headers: { Host: 'evil.example' } }],
+  ])('refuse %s, and change nothing', async (_case, init) => {
+    demo.setFault({ method: 'GET', path: KORIN_VERSION, status: 502 });
+    const answer = await rawRequest(`${demo.url}/__demo/reset`, init);
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await get(KORIN_VERSION)).status).toBe(502);
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.2', false],
+    ['10.127.0.1', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('count a client at %s as on this machine: %s', (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback);
+  });
+
+  const lanAddress = Object.values(networkInterfaces())
+    .flat()
+    .find((info) => info !== undefined && info.family === 'IPv4' && !info.internal)?.address;
+  it.skipIf(lanAddress === undefined)(
+    'refuse a client of the network, which still gets the played servers',
+    async () => {
+      const server = await startDemoServer({ host: '0.0.0.0' });
+      try {
+        const port = new URL(server.url).port;
+        expect((await fetch(`http://${lanAddress}:${port}/__demo/requests`)).status).toBe(403);
+        expect((await fetch(`http://${lanAddress}:${port}${CATALOGUE}`)).status).toBe(200);
+      } finally {
+        await server.close();
+      }
+    },
+  );
+
+  it('hand out recorded requests with every password blanked, while the tests in process see it sent', async () => {
+    await post(LOGIN, { Username: ACCOUNT.nationalCode, Password: ACCOUNT.password });
+    await get(`${PERSONAL_INFO}?professorId=${DEMO_USER_ID}&password=${ACCOUNT.password}`);
+
+    const overHttp = (await (await get('/__demo/requests')).json()) as {
+      bodyText: string;
+      rawQuery: string;
+    }[];
+    expect(JSON.stringify(overHttp)).not.toContain(ACCOUNT.password);
+    expect(JSON.parse(overHttp[0].bodyText)).toEqual({ Username: ACCOUNT.nationalCode, Password: REDACTED });
+    expect(overHttp[1].rawQuery).toContain(`professorId=${DEMO_USER_ID}`);
+    expect(JSON.parse(demo.requests({ path: LOGIN })[0].bodyText)).toMatchObject({
+      Password: ACCOUNT.password,
+    });
   });
 });

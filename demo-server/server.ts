@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { registerCentralRoutes } from './central';
 import { registerControlRoutes, type DemoControl } from './control';
+import { isControlCallerAllowed } from './control_access';
 import { applyFault, FaultTable, type DemoFault } from './faults';
 import { CENTRAL_PREFIX, CONTROL_PREFIX, UNIVERSITY_PREFIX } from './prefixes';
 import { BadRequestError, emptyReply, jsonReply, notFoundReply, type Reply } from './reply';
@@ -41,8 +42,9 @@ export interface DemoServer extends DemoControl {
 /** Bodies larger than this are refused; the app never sends more than a few review rows at once. */
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
+/** Only the played servers' answers carry these; control answers never do. */
 const CORS_HEADERS = {
-  // The app may run from another origin (the Vite dev server) against this server.
+  // The app may run from another origin (the Vite dev server) against the played servers.
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': '*',
@@ -133,17 +135,35 @@ class DemoHttpServer implements DemoServer {
     try {
       request = await readRequest(incoming);
     } catch {
-      send(response, jsonReply({ message: 'the request could not be read' }, 400), incoming.method);
+      send(response, jsonReply({ message: 'the request could not be read' }, 400), incoming.method, {
+        cors: true,
+      });
       return;
     }
-    const isControl = request.path.startsWith(`${CONTROL_PREFIX}/`);
-    if (!isControl) this.log.record(request, arrivedAt);
-    const fault = isControl ? undefined : this.faults.take(request.method, request.path);
+    const isControl = request.path === CONTROL_PREFIX || request.path.startsWith(`${CONTROL_PREFIX}/`);
+    if (isControl) {
+      const caller = {
+        remoteAddress: incoming.socket.remoteAddress,
+        host: incoming.headers.host,
+        origin: incoming.headers.origin,
+      };
+      const reply = isControlCallerAllowed(caller)
+        ? await this.dispatch(request)
+        : jsonReply({ message: 'control routes answer only tests on this machine' }, 403);
+      send(response, reply, request.method, { cors: false });
+      return;
+    }
+    this.log.record(request, arrivedAt);
+    const fault = this.faults.take(request.method, request.path);
     // A hanging request is simply never answered; close() drops its connection.
     if (fault?.hang === true) return;
     if (fault?.delayMs !== undefined && fault.delayMs > 0) await this.wait(fault.delayMs);
+    if (fault?.drop === true) {
+      incoming.socket.destroy();
+      return;
+    }
     const reply = await this.dispatch(request);
-    send(response, fault === undefined ? reply : applyFault(reply, fault), request.method);
+    send(response, fault === undefined ? reply : applyFault(reply, fault), request.method, { cors: true });
   }
 
   private async dispatch(request: DemoRequest): Promise<Reply> {
@@ -153,7 +173,7 @@ class DemoHttpServer implements DemoServer {
       if (route !== undefined) return await route(request);
       if (isServerPath(request.path)) return notFoundReply();
       if (request.method === 'GET' || request.method === 'HEAD')
-        return await this.staticFiles.serve(request.path);
+        return await this.staticFiles.serve(request.path, request.headers);
       return jsonReply({ message: 'Method Not Allowed' }, 405);
     } catch (error) {
       if (error instanceof BadRequestError) return jsonReply({ message: error.message }, 400);
@@ -222,11 +242,16 @@ async function readRequest(incoming: IncomingMessage): Promise<DemoRequest> {
   };
 }
 
-function send(response: ServerResponse, reply: Reply, method: string | undefined): void {
+function send(
+  response: ServerResponse,
+  reply: Reply,
+  method: string | undefined,
+  { cors }: { cors: boolean },
+): void {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   const hasBody = reply.status !== 204 && reply.status !== 304;
   response.writeHead(reply.status, {
-    ...CORS_HEADERS,
+    ...(cors ? CORS_HEADERS : {}),
     ...reply.headers,
     ...(hasBody ? { 'Content-Length': String(body.length) } : {}),
   });

@@ -1,4 +1,7 @@
 import { defaultAppVersion, DEFAULT_KORIN_VERSION, type AppVersionJson } from './seed/app_version';
+import { demoMessages, type MessageJson } from './seed/messages';
+
+import { demoLogbookRowFiles, type LogbookRowFileJson } from './seed/logbook_row_files';
 import { demoPersonalInfo, type DemoAccount, type PersonalInfoJson } from './seed/professor';
 import {
   defaultLogbookSettings,
@@ -6,6 +9,7 @@ import {
   SYNC_ANSWERS,
   type LogbookSettings,
 } from './university/logbook_data';
+import { demoUserImage, type UserImageJson } from './seed/user_image';
 
 /** What the played servers answer that tests may change while the server runs. */
 export interface DemoState {
@@ -17,6 +21,13 @@ export interface DemoState {
   personalInfo: PersonalInfoJson;
   /** How the logbook endpoints behave (the rows themselves live in `DemoStateStore.logbook`). */
   logbook: LogbookSettings;
+  /** Every message of the demo professor; "UserMessages" answers those after "lastMessageDate". */
+  messages: MessageJson[];
+  /** The answer of "UserImageProfile"; null: the server has no picture (404). */
+  userImage: UserImageJson | null;
+
+  /** The files attached to logbook rows, with their content. */
+  logbookRowFiles: LogbookRowFileJson[];
 }
 
 /** A change of the state: given objects are merged key by key over the current ones. */
@@ -25,6 +36,13 @@ export interface DemoStatePatch {
   korinVersion?: string;
   personalInfo?: PersonalInfoJson;
   logbook?: Partial<LogbookSettings>;
+  /** Replaces the whole list. */
+  messages?: MessageJson[];
+  /** Replaces the picture; null removes it. */
+  userImage?: UserImageJson | null;
+
+  /** Replaces the whole list of attached files. */
+  logbookRowFiles?: LogbookRowFileJson[];
 }
 
 export class DemoStateStore {
@@ -48,6 +66,10 @@ export class DemoStateStore {
       korinVersion: patch.korinVersion ?? this.current.korinVersion,
       personalInfo: { ...this.current.personalInfo, ...patch.personalInfo },
       logbook: { ...this.current.logbook, ...patch.logbook },
+      messages: patch.messages ?? this.current.messages,
+      userImage: patch.userImage === undefined ? this.current.userImage : patch.userImage,
+
+      logbookRowFiles: patch.logbookRowFiles ?? this.current.logbookRowFiles,
     };
     this.logbook.apply(this.current.logbook);
   }
@@ -63,6 +85,10 @@ export class DemoStateStore {
       korinVersion: DEFAULT_KORIN_VERSION,
       personalInfo: demoPersonalInfo(this.account),
       logbook: defaultLogbookSettings(),
+      messages: demoMessages(),
+      userImage: demoUserImage(),
+
+      logbookRowFiles: demoLogbookRowFiles(),
     };
   }
 }
@@ -87,4 +113,29 @@ function validatePatch(patch: DemoStatePatch): void {
     !(Number.isInteger(logbook.extraForms) && logbook.extraForms >= 0 && logbook.extraForms <= 99)
   )
     throw new TypeError('"logbook.extraForms" must be an integer from 0 to 99');
+  if (
+    patch.messages !== undefined &&
+    !(
+      Array.isArray(patch.messages) &&
+      patch.messages.every((entry) => typeof entry === 'object' && entry !== null)
+    )
+  )
+    throw new TypeError('"messages" must be a list of objects');
+  const image = patch.userImage;
+  if (
+    image !== undefined &&
+    image !== null &&
+    (typeof image !== 'object' || typeof image.UserId !== 'string' || typeof image.Picture !== 'string')
+  )
+    throw new TypeError('"userImage" must be null or an object with "UserId" and "Picture" texts');
+
+  const files = patch.logbookRowFiles;
+  if (
+    files !== undefined &&
+    !(
+      Array.isArray(files) &&
+      files.every((file) => typeof file === 'object' && file !== null && !Array.isArray(file))
+    )
+  )
+    throw new TypeError('"logbookRowFiles" must be a list of objects');
 }

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 import { DEMO_USER_ID } from '../demo-server/seed/professor';
 import { DEMO_UNIVERSITY_TITLE, HIDDEN_ENTRY_TITLE } from '../demo-server/seed/universities';
 import { LOGIN_REFUSED_MESSAGE } from '../demo-server/university/account';
@@ -19,6 +20,7 @@ test('from the catalogue through the sign-in and the confirmation to the dashboa
   const catalogue = await openCatalogue(page);
   const allTiles = await catalogue.tiles.count();
   await expect(catalogue.tile(HIDDEN_ENTRY_TITLE)).toHaveCount(0);
+  await expectAccessible(page);
 
   await test.step('search narrows the list, tells when nothing matches, and knows the hidden phrase', async () => {
     await catalogue.search.fill('بهشتی');
@@ -44,20 +46,24 @@ test('from the catalogue through the sign-in and the confirmation to the dashboa
     await catalogue.choose('دانشگاه علوم پزشکی ایران');
     await catalogue.choose(DEMO_UNIVERSITY_TITLE);
     await expect(catalogue.checkedTiles()).toHaveCount(1);
+    await expectAccessible(page);
     await catalogue.confirm.click();
   });
 
   const login = new LoginPage(page);
   await expect(login.universityTitle(DEMO_UNIVERSITY_TITLE)).toBeVisible();
+  await expectAccessible(page);
 
   await test.step('the login refuses empty fields and shows the server refusal', async () => {
     await login.signIn.click();
     await expect(login.missingInputDialog).toBeVisible();
+    await expectAccessible(page);
     await login.missingInputDialog.getByRole('button', { name: 'بستن' }).click();
     await expect(login.missingInputDialog).toBeHidden();
 
     await login.signInWith(demo.account.nationalCode, 'wrong-password');
     await expect(snackBar(page, LOGIN_REFUSED_MESSAGE)).toBeVisible();
+    await expectAccessible(page);
     await expect(login.userName).toHaveValue(demo.account.nationalCode);
     await expect(login.password).toHaveValue('wrong-password');
   });
@@ -68,6 +74,7 @@ test('from the catalogue through the sign-in and the confirmation to the dashboa
     demo.clearRequests();
     await login.signInWith(demo.account.nationalCode, demo.account.password);
     await expect(confirm.welcome).toBeVisible();
+    await expectAccessible(page);
     const rows: [string, unknown][] = [
       ['نام و نام خانوادگی :', demoProfessorName(demo)],
       ['کدملی :', info.NationalCode],

@@ -1,8 +1,9 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { DEMO_ROW_COUNTS, HTML_LOOKING_STUDENT, HTML_LOOKING_TITLE } from '../demo-server/seed/logbook';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
-import { signInToDashboard } from './pages/journeys';
+import { reachDashboard } from './pages/journeys';
 
 const FORMS_PATH = '/university/api/mobile/v1/ProfessorLogbookForms';
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
@@ -12,15 +13,16 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
   page,
   demo,
 }) => {
-  const dashboard = await signInToDashboard(page, demo);
+  const dashboard = await reachDashboard(page, demo);
   await expect
     .poll(() => demo.requests({ path: FORMS_PATH }).map((request) => request.rawQuery))
     .toEqual([expect.stringMatching(/&lastModifyDate=$/)]);
 
-  await dashboard.logbook.click();
+  await dashboard.navigationItem('لاگ بوک').click();
   const home = new LogbookHomePage(page);
   await expect(home.heading).toBeVisible();
   await expect(home.forms).toHaveCount(4);
+  await expectAccessible(page);
 
   await test.step('a title that looks like markup is text, and its length earns the sliding hint', async () => {
     await expect(home.form(HTML_LOOKING_TITLE)).toBeVisible();
@@ -43,6 +45,7 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
     DEMO_ROW_COUNTS['LF-1'],
   );
   expect(await rows.chipCount('ارسال')).toBe(0);
+  await expectAccessible(page);
 
   await test.step('the virtualised list holds only the items in view, and markup in a name is text', async () => {
     expect(await rows.items.count()).toBeLessThan(30);
@@ -58,6 +61,7 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
     await rows.drag(item, -80);
     await expect(rows.acceptButton(item)).toHaveCount(0);
     await expect(rows.rejectButton(item)).toBeVisible();
+    await expectAccessible(page);
     // The chips count again only at the next refresh.
     expect(await rows.chipCount('تایید')).toBe(accepted);
   });

@@ -2,9 +2,11 @@ import { chromium, type BrowserContext } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
 import { DashboardPage } from './pages/dashboard_page';
-import { signInToDashboard } from './pages/journeys';
+import { reachDashboard } from './pages/journeys';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { StatusScreens } from './pages/status_screens';
@@ -37,8 +39,8 @@ test('a quick accept made offline survives closing the browser, and is sent once
   try {
     const first = await launchProfile(profile, demo.url);
     const page = first.pages()[0] ?? (await first.newPage());
-    const dashboard = await signInToDashboard(page, demo);
-    await dashboard.logbook.click();
+    const dashboard = await reachDashboard(page, demo);
+    await dashboard.navigationItem('لاگ بوک').click();
     const home = new LogbookHomePage(page);
     await home.form(LF1_TITLE).click();
     const rows = new LogbookRowsPage(page);
@@ -53,9 +55,9 @@ test('a quick accept made offline survives closing the browser, and is sent once
     const second = await launchProfile(profile, demo.url);
     const again = second.pages()[0] ?? (await second.newPage());
     await again.goto('/');
-    await expect(new DashboardPage(again).logbook).toBeVisible();
+    await expect(new DashboardPage(again).navigationItem('لاگ بوک')).toBeVisible();
     await second.setOffline(true);
-    await new DashboardPage(again).logbook.click();
+    await new DashboardPage(again).navigationItem('لاگ بوک').click();
     const reopenedHome = new LogbookHomePage(again);
     // The counts of the home: total, returned, accepted, waiting, rejected.
     expect((await reopenedHome.counts(LF1_TITLE))[2]).toBe(String(accepted + 1));
@@ -82,8 +84,8 @@ test('a form never downloaded shows the status element: offline the connection o
   context,
   demo,
 }) => {
-  const dashboard = await signInToDashboard(page, demo);
-  await dashboard.logbook.click();
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.navigationItem('لاگ بوک').click();
   const home = new LogbookHomePage(page);
   const rows = new LogbookRowsPage(page);
   const status = new StatusScreens(page);
@@ -92,6 +94,7 @@ test('a form never downloaded shows the status element: offline the connection o
   await home.form('لاگ بوک حضور در درمانگاه').click();
   await expect(status.noInternet).toBeVisible();
   await expect(status.fetchFromServer).toBeHidden();
+  await expectAccessible(page);
   await context.setOffline(false);
   await expect(status.internetBack).toBeVisible();
   await status.fetchFromServer.click();
@@ -116,7 +119,7 @@ test('a form never downloaded shows the status element: offline the connection o
     await home.form(LF1_TITLE).click();
     await rows.home.click();
     // The new dashboard takes the place of the rows; the first one stays under the home.
-    await expect(dashboard.greeting.filter({ visible: true })).toBeVisible();
+    await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);
   });
 });
 
@@ -125,11 +128,12 @@ test('without stored forms the home shows the server status when the server does
   demo,
 }) => {
   demo.setFault({ method: 'GET', path: FORMS_PATH, status: 500 });
-  const dashboard = await signInToDashboard(page, demo);
+  const dashboard = await reachDashboard(page, demo);
   demo.setFault({ method: 'GET', path: '/university/', status: 503 });
-  await dashboard.logbook.click();
+  await dashboard.navigationItem('لاگ بوک').click();
   const status = new StatusScreens(page);
   await status.expectNoServerLabelExactly();
+  await expectAccessible(page);
   demo.clearFaults();
   await status.retry.click();
   // The home downloads nothing: the forms come with the dashboard's next opening.

@@ -1,8 +1,13 @@
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
 import { CataloguePage } from './pages/catalogue_page';
+import { chooseDemoUniversity, openCatalogue } from './pages/journeys';
 import { LoginPage } from './pages/login_page';
 import { SplashPage } from './pages/splash_page';
+
+const APP_VERSION_PATH = '/central/api/v1/MobileAppVersionsApi/latest';
+const KORIN_VERSION_PATH = '/university/api/Korin/Version';
 
 test('a fresh profile starts on the splash, goes to the catalogue, and keeps the chosen university', async ({
   page,
@@ -29,4 +34,25 @@ test('a fresh profile starts on the splash, goes to the catalogue, and keeps the
   await expect(splash.version).toBeVisible();
   await expect(login.universityTitle(DEMO_UNIVERSITY_TITLE)).toBeVisible();
   await expect(catalogue.heading).toBeHidden();
+});
+
+test('the splash reads well: its version line reads "نسخه" first, and every text is legible', async ({
+  page,
+  demo,
+}) => {
+  // With a university stored the splash asks two versions; both slow (just under their 5 s limit)
+  // hold the splash long enough to look at it.
+  await openCatalogue(page);
+  await chooseDemoUniversity(page);
+  for (const path of [KORIN_VERSION_PATH, APP_VERSION_PATH])
+    demo.setFault({ method: 'GET', path, delayMs: 4_500, times: 1 });
+  await page.reload();
+  const splash = new SplashPage(page);
+  await expect(splash.versionNumber).toHaveText('1.2.0');
+
+  // Read from the right, the word comes first and the version stands at the line's left end.
+  const line = (await splash.version.boundingBox())!;
+  const number = (await splash.versionNumber.boundingBox())!;
+  expect(number.x + number.width / 2).toBeLessThan(line.x + line.width / 2);
+  await expectAccessible(page);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 import type { DemoServer } from '../demo-server/server';
 import { chooseDemoUniversity, openCatalogue } from './pages/journeys';
 import { LoginPage } from './pages/login_page';
@@ -42,6 +43,7 @@ test.beforeEach(async ({ context }) => {
 test('an optional offer closes with its arrow and the start goes on', async ({ page, demo }) => {
   const offer = await restartWithNewRelease(page, demo, false);
   await expect(offer.fact('نوع بروزرسانی')).toHaveText('اختیاری');
+  await expectAccessible(page);
 
   await offer.close.click();
   await expect(offer.sheet).toBeHidden();
@@ -57,6 +59,7 @@ test('a mandatory offer cannot be closed and holds the start; its store buttons 
   const offer = await restartWithNewRelease(page, demo, true);
   await expect(offer.fact('نوع بروزرسانی')).toHaveText('اجباری');
   await expect(offer.close).toHaveCount(0);
+  await expectAccessible(page);
 
   // Far past the two seconds after which the splash would otherwise route.
   await page.clock.fastForward(10_000);

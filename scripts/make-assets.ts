@@ -4,7 +4,8 @@
  * The pictures are drawn as SVG in scripts/asset-sources/ and rendered here by the system
  * Chromium at the size each screen needs; the animations are built from one heartbeat line
  * in two colours. Run after changing a source: `npx tsx scripts/make-assets.ts`
- * (CHROMIUM_PATH overrides /usr/bin/chromium). Both sources and outputs are committed.
+ * (CHROMIUM_PATH overrides /usr/bin/chromium); name outputs to render only those
+ * (`npx tsx scripts/make-assets.ts appIcon-192.png`). Both sources and outputs are committed.
  */
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -23,6 +24,9 @@ interface Picture {
 
 const pictures: Picture[] = [
   { source: 'appIcon.svg', out: 'appIcon.png', width: 256, height: 256, opaque: true },
+  // The installed web app's icons (manifest): the sizes launchers and splash screens ask for.
+  { source: 'appIcon.svg', out: 'appIcon-192.png', width: 192, height: 192, opaque: true },
+  { source: 'appIcon.svg', out: 'appIcon-512.png', width: 512, height: 512, opaque: true },
   { source: 'evaluation_logo.svg', out: 'evaluation_logo.png', width: 256, height: 256 },
   { source: 'logbook_logo.svg', out: 'logbook_logo.png', width: 192, height: 192 },
   { source: 'profilemenu.svg', out: 'profilemenu.png', width: 192, height: 192 },
@@ -47,7 +51,7 @@ function pageFor(svg: string, fontBase64: string): string {
   </style></head><body>${svg}</body></html>`;
 }
 
-async function renderPictures(): Promise<void> {
+async function renderPictures(only: readonly string[]): Promise<void> {
   const font = readFileSync(repo('node_modules/vazirmatn/fonts/webfonts/Vazirmatn[wght].woff2')).toString(
     'base64',
   );
@@ -55,7 +59,7 @@ async function renderPictures(): Promise<void> {
   try {
     const page = await browser.newPage();
     mkdirSync(repo('public/assets/images'), { recursive: true });
-    for (const picture of pictures) {
+    for (const picture of pictures.filter((p) => only.length === 0 || only.includes(p.out))) {
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(
         pageFor(readFileSync(repo(`scripts/asset-sources/${picture.source}`), 'utf8'), font),
@@ -190,5 +194,6 @@ function writeAnimations(): void {
   }
 }
 
-writeAnimations();
-await renderPictures();
+const only = process.argv.slice(2);
+if (only.length === 0) writeAnimations();
+await renderPictures(only);

@@ -7,32 +7,54 @@ import { setUpPushMessaging } from '@/core/push/setup_push_messaging';
 import { RootProviders } from '@/root/root_providers';
 import { MyApp } from '@/my_app';
 import { StartupFailurePage } from '@/root/startup_failure_page';
+import { removeBootSplash } from '@/root/boot_splash';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { offlineCache } from '@/platform/offline';
+import type { StorageFallback } from '@/platform/database/database_port';
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { NothingKeptNotice, OpenInAnotherTabPage } from '@/root/storage_notices';
 
-/** The start-up sequence; every step is awaited before the next one begins. */
-export async function main(): Promise<void> {
+/**
+ * The start-up sequence; every step is awaited before the next one begins. Answers why the
+ * database lives in memory only, when it does; with another tab holding it the start stops there.
+ */
+export async function main(): Promise<StorageFallback | null> {
   // Asked once so the monitor is ready; start-up itself never needs the network.
   await hasInternetConnection();
   // The first reader of the stored university: opens (and on the first run creates) the database.
   await initializeUniversityUrl();
+  const storageFallback = await AppKorinContext._instance.storageFallback();
+  if (storageFallback === 'held-by-another-tab') return storageFallback;
   for (const initializeRepositoryModule of remoteModuleStartupSteps) {
     await initializeRepositoryModule();
   }
   await setUpPushMessaging();
+  return storageFallback;
 }
 
 const container = document.getElementById('root');
 if (container !== null) {
+  // Keeps the app's files for starts without network; never waited for.
+  offlineCache().start();
   const root = createRoot(container);
   main().then(
-    () =>
+    (storageFallback) => {
+      // Without the splash screen to take over from it, index.html's still splash goes at once.
+      if (storageFallback === 'held-by-another-tab') removeBootSplash();
       root.render(
-        <RootProviders>
-          <MyApp />
-        </RootProviders>,
-      ),
+        storageFallback === 'held-by-another-tab' ? (
+          <OpenInAnotherTabPage />
+        ) : (
+          <RootProviders>
+            {storageFallback !== null && <NothingKeptNotice reason={storageFallback} />}
+            <MyApp />
+          </RootProviders>
+        ),
+      );
+    },
     (error: unknown) => {
       logFailure('راه اندازی برنامه با خطا مواجه شد: ', error);
+      removeBootSplash();
       root.render(<StartupFailurePage />);
     },
   );

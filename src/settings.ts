@@ -9,6 +9,14 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/**
+ * A base address ends with "/": the version address is this address followed by "api/", so
+ * ".../central" would become ".../centralapi/".
+ */
+function withClosingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
 /** The demo server serves the app and plays the central service under "/central/". */
 function defaultCentralBaseUrl(): string {
   const origin =
@@ -18,9 +26,17 @@ function defaultCentralBaseUrl(): string {
   return `${origin}/central/`;
 }
 
+/** Push needs a real project: without these four build settings the demo defaults stand in. */
+const pushProjectGiven = [
+  env.VITE_FIREBASE_API_KEY,
+  env.VITE_FIREBASE_PROJECT_ID,
+  env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+  env.VITE_FIREBASE_APP_ID,
+].every((value) => value !== undefined && value !== '');
+
 export const settings = {
   /** Base address of the central service (catalogue and newest app version). */
-  centralBaseUrl: setting(env.VITE_CENTRAL_BASE_URL, defaultCentralBaseUrl()),
+  centralBaseUrl: withClosingSlash(setting(env.VITE_CENTRAL_BASE_URL, defaultCentralBaseUrl())),
   /** Store listing pages of the application. */
   bazaarListingUrl: setting(
     env.VITE_BAZAAR_LISTING_URL,
@@ -32,6 +48,8 @@ export const settings = {
   ),
   /** Typing exactly this phrase in the catalogue search lists the hidden entries. */
   hiddenEntriesPhrase: setting(env.VITE_HIDDEN_ENTRIES_PHRASE, 'نمایشمخفیها'),
+  /** False with the demo defaults: push messaging is then skipped, not tried and failed. */
+  pushConfigured: pushProjectGiven,
   firebase: {
     apiKey: setting(env.VITE_FIREBASE_API_KEY, 'demo-api-key'),
     authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN, 'korin-demo.firebaseapp.com'),

@@ -3,13 +3,13 @@ import { chromium } from '@playwright/test';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startDemoServer } from '../../demo-server/server';
 import { serveFolder } from '../db/static_server';
+import { againstGoal, CHROMIUM } from '../figures';
 import type { LogbookBenchPageResult } from './page/logbook_bench_page';
 import { screenFigures } from './screen_figures';
 import { LOGBOOK_BENCH_OUT_DIR } from './vite.logbook.config';
 
 const CONFIG_FILE = fileURLToPath(new URL('./vite.logbook.config.ts', import.meta.url));
 const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
-const CHROMIUM = '/usr/bin/chromium';
 
 async function dataFigures(universityBaseUrl: string): Promise<Record<string, number>> {
   await build({ configFile: CONFIG_FILE });
@@ -74,22 +74,15 @@ const GOALS: readonly Goal[] = [
   },
 ];
 
-export function printLogbookFigures(figures: Record<string, number>): void {
-  console.log('\nLogbook (Chromium, OPFS, demo server on this machine):');
+/** The figures as a table, then each goal with its figure. */
+export async function printLogbookBench(): Promise<void> {
+  const figures = await runLogbookBench();
+  console.log('\nLogbook (Chromium, OPFS, the demo server on this machine):');
   for (const [name, value] of Object.entries(figures))
-    console.log(`  ${name.padEnd(28)} ${value.toFixed(1)}`);
-  console.log('  against the goals:');
-  for (const goal of GOALS) {
-    const value = goal.value(figures);
-    const shown = goal.unit === 'x' ? `${value.toFixed(2)}x` : `${value.toFixed(0)} ms`;
-    const ratio = value / goal.goal;
-    console.log(
-      `  ${goal.label.padEnd(46)} ${shown.padStart(9)}  goal ${goal.goal}${goal.unit === 'x' ? 'x' : ' ms'}  ` +
-        `(${(ratio * 100).toFixed(0)} % of it${ratio > 1 ? ', MISSED' : ''})`,
-    );
-  }
+    console.log(`  ${name.padEnd(28)} ${value.toFixed(2)}`);
+  for (const goal of GOALS) console.log(againstGoal(goal.label, goal.value(figures), goal.goal, goal.unit));
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  printLogbookFigures(await runLogbookBench());
+  await printLogbookBench();
 }

@@ -1,17 +1,12 @@
 import { chromium, type Page } from '@playwright/test';
 import type { DemoServer } from '../../demo-server/server';
 import { LARGE_FORM_ROWS } from '../../demo-server/seed/logbook';
-import { signInToDashboard } from '../../e2e/pages/journeys';
+import { reachDashboard } from '../../e2e/pages/journeys';
+import { CHROMIUM, median } from '../figures';
 
-const CHROMIUM = '/usr/bin/chromium';
 const LARGE_FORM_TITLE = 'لاگ بوک حجیم آزمون سرعت';
 const SAMPLES = 3;
 const SCROLL_STEP_PX = 200;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 function percentile(values: number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -109,8 +104,8 @@ export async function screenFigures(demo: DemoServer): Promise<Record<string, nu
     // tsx names the functions that the timing callbacks declare with a helper the page lacks.
     await context.addInitScript('globalThis.__name = (target) => target;');
     const page = await context.newPage();
-    const dashboard = await signInToDashboard(page, demo);
-    await dashboard.logbook.click();
+    const dashboard = await reachDashboard(page, demo);
+    await dashboard.navigationItem('لاگ بوک').click();
     await page.getByRole('button', { name: LARGE_FORM_TITLE }).waitFor();
 
     const firstOnline = await timeTap(page, '.logbook-form-item', LARGE_FORM_TITLE, '.row-content', 'فراگیر');

@@ -12,10 +12,12 @@ export interface CatalogueEntryJson {
 /** The one university this server plays; its address is this server's own "/university/". */
 export const DEMO_UNIVERSITY_ID = 1;
 export const DEMO_UNIVERSITY_TITLE = 'دانشگاه علوم پزشکی تهران';
+/** The one entry without a server address: the app refuses to store it. */
+export const NO_ADDRESS_ENTRY_TITLE = 'دانشگاه علوم پزشکی اصفهان';
 /** Entries with this identifier are listed only in answer to the hidden-entries phrase. */
 export const HIDDEN_ENTRY_ID = 9999;
 export const HIDDEN_ENTRY_TITLE = 'دانشگاه علوم پزشکی آزمایشی کورین';
-/** Nothing listens on port 9 (discard), so a university pointing there never answers. */
+/** Nothing listens on port 9 (discard), so a university pointing there never answers (for tests). */
 export const UNREACHABLE_UNIVERSITY_URL = 'http://127.0.0.1:9/';
 
 const logo = (colour: Rgb): string => emblemPng(colour).toString('base64');
@@ -28,9 +30,11 @@ const LOGOS = {
 };
 
 /**
- * The catalogue as the central service answers it, the demo university at `universityBaseUrl`.
- * Besides the demo university it holds the cases the app must cope with: an entry without "logo",
- * one without "url", a title without "دانشگاه علوم پزشکی" and a hidden entry.
+ * The catalogue as the central service answers it. Every entry with an address is served by this
+ * server's one university at `universityBaseUrl`, so whichever a visitor picks signs in with the
+ * demo account; the entry without "url" is refused by the app with its own message. Besides the demo
+ * university the list holds the cases the app must cope with: an entry without "logo", one without
+ * "url", a title without "دانشگاه علوم پزشکی" and a hidden entry.
  */
 export function catalogue(universityBaseUrl: string): CatalogueEntryJson[] {
   return [
@@ -45,16 +49,16 @@ export function catalogue(universityBaseUrl: string): CatalogueEntryJson[] {
       korinId: 2,
       title: 'دانشگاه علوم پزشکی شهید بهشتی',
       logo: LOGOS.beheshti,
-      url: UNREACHABLE_UNIVERSITY_URL,
+      url: universityBaseUrl,
       standardCode: 1102,
     },
-    { korinId: 3, title: 'دانشگاه علوم پزشکی ایران', url: UNREACHABLE_UNIVERSITY_URL, standardCode: 1103 },
-    { korinId: 4, title: 'دانشگاه علوم پزشکی اصفهان', logo: LOGOS.isfahan, standardCode: 1104 },
+    { korinId: 3, title: 'دانشگاه علوم پزشکی ایران', url: universityBaseUrl, standardCode: 1103 },
+    { korinId: 4, title: NO_ADDRESS_ENTRY_TITLE, logo: LOGOS.isfahan, standardCode: 1104 },
     {
       korinId: 5,
       title: 'دانشکده علوم پزشکی سیرجان',
       logo: LOGOS.sirjan,
-      url: UNREACHABLE_UNIVERSITY_URL,
+      url: universityBaseUrl,
       standardCode: 1105,
     },
     {
@@ -65,4 +69,21 @@ export function catalogue(universityBaseUrl: string): CatalogueEntryJson[] {
       standardCode: 0,
     },
   ];
+}
+
+/**
+ * A catalogue of `count` universities, each with a logo (16 colours, about 1 kB of Base64 each),
+ * all served by the demo university: for measuring and testing long lists.
+ */
+export function largeCatalogue(count: number, universityBaseUrl: string): CatalogueEntryJson[] {
+  const logos = Array.from({ length: 16 }, (_, i) =>
+    emblemPng([i * 15, 90, 255 - i * 15], 128).toString('base64'),
+  );
+  return Array.from({ length: count }, (_, i) => ({
+    korinId: i + 1,
+    title: `دانشگاه علوم پزشکی شماره ${i + 1}`,
+    logo: logos[i % logos.length],
+    url: universityBaseUrl,
+    standardCode: 1000 + i,
+  }));
 }

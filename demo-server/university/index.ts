@@ -3,6 +3,11 @@ import type { Routes } from '../router';
 import type { DemoStateStore } from '../state';
 import { registerAccountRoutes } from './account';
 import { registerLogbookRoutes } from './logbook';
+import { registerDeviceTokenRoutes } from './device_token';
+import { registerMessageRoutes } from './messages';
+import { registerUserImageRoutes } from './user_image';
+
+import { registerLogbookFileRoutes } from './logbook_files';
 
 /**
  * The demo university's server. Each area of its interface (account, later logbook, messages, picture)
@@ -18,4 +23,9 @@ export function registerUniversityRoutes(routes: Routes, store: DemoStateStore):
 
   registerAccountRoutes(routes, store);
   registerLogbookRoutes(routes, store);
+  registerMessageRoutes(routes, store);
+  registerUserImageRoutes(routes, store);
+  registerDeviceTokenRoutes(routes);
+
+  registerLogbookFileRoutes(routes, store);
 }

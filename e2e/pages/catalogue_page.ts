@@ -33,6 +33,14 @@ export class CataloguePage {
     await expect(this.tiles.first()).toBeVisible();
   }
 
+  /** Scrolls the grid to its last row (only the rows in sight are drawn). */
+  async scrollToEnd(): Promise<void> {
+    await this.page
+      .getByRole('list', { name: 'دانشگاه ها' })
+      .locator('xpath=..')
+      .evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
+  }
+
   async choose(catalogueTitle: string): Promise<void> {
     await this.tile(catalogueTitle).click();
     await expect(this.tile(catalogueTitle)).toHaveAttribute('aria-pressed', 'true');

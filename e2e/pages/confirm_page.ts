@@ -8,6 +8,9 @@ export class ConfirmPage {
   readonly reportWrong: Locator;
   readonly wrongDataDialog: Locator;
   readonly backToLogin: Locator;
+  /** The error state: the account cannot be shown, and a button leads to a fresh login. */
+  readonly accountUnavailable: Locator;
+  readonly errorBackToLogin: Locator;
 
   constructor(private readonly page: Page) {
     this.welcome = page.getByRole('heading', { name: 'خوش آمدید' });
@@ -15,6 +18,8 @@ export class ConfirmPage {
     this.reportWrong = page.getByRole('button', { name: 'اطلاعات اشتباه است' });
     this.wrongDataDialog = dialog(page, 'فراگیر محترم :');
     this.backToLogin = this.wrongDataDialog.getByRole('button', { name: 'بازگشت به صفحه ورود' });
+    this.accountUnavailable = page.getByText('اطلاعات حساب کاربری روی این دستگاه کامل نیست');
+    this.errorBackToLogin = page.getByRole('main').getByRole('button', { name: 'بازگشت به صفحه ورود' });
   }
 
   /** The caption-and-value row of a caption such as "کدملی :" (the caption's parent holds both). */

@@ -1,17 +1,53 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The professor's home, greeting them by name, with the navigation bar at its bottom. */
+/** The professor's home: the university, the professor's panels, the messages and the bottom bar. */
 export class DashboardPage {
-  readonly greeting: Locator;
-  /** The navigation bar's item that opens the logbook home. */
-  readonly logbook: Locator;
+  readonly personalTab: Locator;
+  readonly educationalTab: Locator;
+  readonly panel: Locator;
+  readonly messages: Locator;
+  /** The one message the message area shows. */
+  readonly messageCard: Locator;
+  readonly noMessages: Locator;
+  readonly previousMessage: Locator;
+  readonly nextMessage: Locator;
+  readonly archive: Locator;
+  readonly picture: Locator;
+  readonly avatarDrawing: Locator;
+  readonly errorLine: Locator;
 
   constructor(private readonly page: Page) {
-    this.greeting = page.getByText('مدرس محترم، خوش آمدید');
-    this.logbook = page.getByRole('button', { name: 'لاگ بوک', exact: true });
+    this.personalTab = page.getByRole('tab', { name: 'اطلاعات فردی' });
+    this.educationalTab = page.getByRole('tab', { name: 'اطلاعات آموزشی' });
+    this.panel = page.getByRole('tabpanel');
+    this.messages = page.getByRole('region', { name: 'پیام های دریافت شده' });
+    const shownMessage = this.messages.getByRole('group', { name: 'پیام نمایش داده شده' });
+    this.messageCard = shownMessage.getByRole('button');
+    this.noMessages = shownMessage.getByText('پیامی برای شما ثبت نشده است');
+    this.previousMessage = this.messages.getByRole('button', { name: 'پیام قبلی' });
+    this.nextMessage = this.messages.getByRole('button', { name: 'پیام بعدی' });
+    this.archive = this.messages.getByRole('button', { name: 'آرشیو پیام ها' });
+    this.picture = this.panel.getByRole('img', { name: 'تصویر مدرس', exact: true });
+    this.avatarDrawing = this.panel.getByRole('img', { name: 'تصویر پیش فرض مدرس' });
+    this.errorLine = page.getByRole('alert');
   }
 
+  universityTitle(title: string): Locator {
+    return this.page.getByRole('heading', { name: title });
+  }
+
+  /** The professor's name at the top of the personal panel. */
   professorName(fullName: string): Locator {
-    return this.page.getByRole('heading', { name: fullName });
+    return this.panel.getByText(fullName, { exact: true });
+  }
+
+  /** An item of the bottom bar: "لاگ بوک", "پروفایل" or "تنظیمات". */
+  navigationItem(title: string): Locator {
+    return this.page.getByRole('navigation').getByRole('button', { name: title });
+  }
+
+  async expectShown(universityTitle: string): Promise<void> {
+    await expect(this.universityTitle(universityTitle)).toBeVisible();
+    await expect(this.messages).toBeVisible();
   }
 }

@@ -40,13 +40,13 @@ export function demoProfessorName(demo: DemoServer): string {
   return `${String(info.FirstName)} ${String(info.LastName)}`;
 }
 
-/** A fresh start through the catalogue, the sign-in and the confirmation; ends on the dashboard. */
-export async function signInToDashboard(page: Page, demo: DemoServer): Promise<DashboardPage> {
+/** A fresh start through the catalogue, the sign-in and the confirmation to the dashboard. */
+export async function reachDashboard(page: Page, demo: DemoServer): Promise<DashboardPage> {
   await openCatalogue(page);
   await chooseDemoUniversity(page);
   const confirm = await signInAsDemoProfessor(page, demo);
   await confirm.accept.click();
   const dashboard = new DashboardPage(page);
-  await expect(dashboard.professorName(demoProfessorName(demo))).toBeVisible();
+  await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);
   return dashboard;
 }

@@ -5,6 +5,9 @@ export const MISSING_INPUT_TEXT = 'ورود نام کاربر و کلمه عبو
 export const CHANGE_UNIVERSITY_WARNING =
   'توجه داشته باشید درصورت بازگشت به صفحه انتخاب دانشگاه تمامی اطلاعات حساب کاربری قبلی حذف خواهد شد. پس از انجام این عملیات اطلاعات قبلی قابل بازیابی نمی باشد';
 
+/** The snack bar of a sign-in that failed for another reason than refused credentials. */
+export const SIGN_IN_FAILED_TEXT = 'ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید';
+
 /** The sign-in form against the stored university's server. */
 export class LoginPage {
   readonly userName: Locator;

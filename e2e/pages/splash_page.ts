@@ -5,9 +5,12 @@ export class SplashPage {
   readonly title: Locator;
   /** "<installed version>: نسخه". */
   readonly version: Locator;
+  /** The installed version itself, within the version line. */
+  readonly versionNumber: Locator;
 
   constructor(page: Page) {
     this.title = page.getByRole('heading', { name: 'سامانه جامع کورین' });
     this.version = page.getByText(': نسخه');
+    this.versionNumber = this.version.locator('bdi');
   }
 }

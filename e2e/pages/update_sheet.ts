@@ -4,7 +4,7 @@ import { dialog } from './overlays';
 /** The offer of a newer version, a bottom sheet over the splash screen. */
 export class UpdateSheet {
   readonly sheet: Locator;
-  /** The forward arrow of an optional offer. */
+  /** The back arrow of an optional offer. */
   readonly close: Locator;
   readonly directDownload: Locator;
   readonly cafeBazaar: Locator;

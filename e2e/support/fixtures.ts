@@ -30,10 +30,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  demo: async ({ demoServer }, provide) => {
-    demoServer.reset();
-    await provide(demoServer);
-  },
+  // Automatic: a test that never names `demo` must not meet the faults or state an earlier test left.
+  demo: [
+    async ({ demoServer }, provide) => {
+      demoServer.reset();
+      await provide(demoServer);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ demoServer }, provide) => {
     await provide(demoServer.url);
   },

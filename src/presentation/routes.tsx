@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { Button } from '@/ui/controls/controls';
 import { RefreshIcon } from '@/ui/icons';
@@ -18,6 +19,15 @@ export const routes = {
   dashboard: () => <Dashboard />,
   logbookHome: () => <LogbookHome />,
   logbookRows: (logbookForm: LogbookForm) => <LogbookRows logbookForm={logbookForm} />,
+  profile: () => <Profile />,
+  settings: () => <KorinSetting />,
+  notifications: () => <Notifications />,
+  /** The content of a message's sheet (opened with showBottomSheet, not as a screen). */
+  notificationDetails: (messageReceiverId: string, onClose: () => void) => (
+    <NotificationDetails messageReceiverId={messageReceiverId} onClose={onClose} />
+  ),
+
+  showVideoFile: (file: LogbookRowFile) => <ShowVideoFile file={file} />,
 } satisfies Record<string, (...args: never[]) => ReactElement>;
 
 export type RouteName = keyof typeof routes;
@@ -37,6 +47,28 @@ const Confirm = lazyPage(() =>
 );
 const Dashboard = lazyPage(() =>
   import('@/presentation/area/professor/dashboard/pages/dashboard_page').then((m) => m.DashboardPage),
+);
+const Profile = lazyPage(() =>
+  import('@/presentation/area/professor/profile/pages/profile_page').then((m) => m.ProfilePage),
+);
+const KorinSetting = lazyPage(() =>
+  import('@/presentation/area/korinsetting/pages/korin_setting_page').then((m) => m.KorinSettingPage),
+);
+const Notifications = lazyPage(() =>
+  import('@/presentation/area/notification/notificationlist/pages/notification_page').then(
+    (m) => m.NotificationPage,
+  ),
+);
+const NotificationDetails = lazyPage(() =>
+  import('@/presentation/area/notification/notificationdetails/pages/notification_details').then(
+    (m) => m.NotificationDetails,
+  ),
+);
+
+const ShowVideoFile = lazyPage(() =>
+  import('@/presentation/area/professor/logbook/logbookfile/pages/show_video_file').then(
+    (m) => m.ShowVideoFile,
+  ),
 );
 
 const LogbookHome = lazyPage(() =>

@@ -15,8 +15,18 @@ import { createMemoryDatabaseFactory, setDatabaseFactory } from '@/platform/data
 import { setHttpTransport } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fake';
 import { FakeDiagnosticLog, setDiagnosticLog } from '@/platform/log/diagnostic_log';
+import { setOfflineCache } from '@/platform/offline';
+import { FakeOfflineCache } from '@/platform/offline/fake';
+import { setFileOpener, setFileStorage } from '@/platform/files';
+import { FakeFileOpener, FakeFileStorage } from '@/platform/files/fake';
 import { setUrlOpener } from '@/platform/url_opener';
 import { FakeUrlOpener } from '@/platform/url_opener/fake';
+import { setPushService } from '@/platform/push';
+import { FakePushService } from '@/platform/push/fake';
+import { setLocalNotificationService } from '@/platform/notifications';
+import { FakeLocalNotificationService } from '@/platform/notifications/fake';
+import { setPushProjectOptionsForTests } from '@/core/push/push_project';
+import { resetDeviceTokenForTests } from '@/core/push/device_token';
 import { overlayStore } from '@/ui/overlays/overlay_store';
 import { snackBarSlot } from '@/ui/overlays/snack_bar';
 
@@ -28,6 +38,12 @@ export interface FreshPlatform {
   http: FakeHttpTransport;
   urlOpener: FakeUrlOpener;
   backButton: FakeBackButton;
+  /** Push and notifications start as in a build without a push project; see `enablePushProject`. */
+  push: FakePushService;
+  notifications: FakeLocalNotificationService;
+
+  files: FakeFileStorage;
+  fileOpener: FakeFileOpener;
 }
 
 export function freshPlatform(): FreshPlatform {
@@ -40,6 +56,11 @@ export function freshPlatform(): FreshPlatform {
     http: new FakeHttpTransport(),
     urlOpener: new FakeUrlOpener(),
     backButton: new FakeBackButton(),
+    push: new FakePushService(),
+    notifications: new FakeLocalNotificationService(),
+
+    files: new FakeFileStorage(),
+    fileOpener: new FakeFileOpener(),
   };
   setDiagnosticLog(platform.log);
   setConnectivityMonitor(platform.connectivity);
@@ -47,8 +68,32 @@ export function freshPlatform(): FreshPlatform {
   setHttpTransport(platform.http);
   setUrlOpener(platform.urlOpener);
   setBackButton(platform.backButton);
+  setOfflineCache(new FakeOfflineCache());
+  setPushService(platform.push);
+  setLocalNotificationService(platform.notifications);
+  setPushProjectOptionsForTests(null);
+  resetDeviceTokenForTests();
+
+  setFileStorage(platform.files);
+  setFileOpener(platform.fileOpener);
   resetStatusProvidersForTests();
   overlayStore.closeAll();
   snackBarSlot.hideCurrent();
   return platform;
+}
+
+/** The options of a (fake) push project, for tests of the push steps. */
+export const TEST_PUSH_PROJECT = {
+  apiKey: 'test-api-key',
+  authDomain: 'korin-test.firebaseapp.com',
+  projectId: 'korin-test',
+  storageBucket: 'korin-test.appspot.com',
+  messagingSenderId: '111111111111',
+  appId: '1:111111111111:web:1111111111111111',
+  vapidKey: 'test-vapid-key',
+} as const;
+
+/** The push steps run against the fake push service instead of skipping. */
+export function enablePushProject(): void {
+  setPushProjectOptionsForTests({ ...TEST_PUSH_PROJECT });
 }

@@ -13,7 +13,7 @@ export interface IconProps {
  * Icons are decoration: always hidden from screen readers. An icon-only button names itself
  * through its own aria-label (IconButton requires one).
  */
-function icon(draw: ReactNode, options: { fill?: boolean; directional?: boolean } = {}) {
+export function icon(draw: ReactNode, options: { fill?: boolean; directional?: boolean } = {}) {
   return function Icon({ size = '1.5em', className, color }: IconProps) {
     const classes = ['korin-icon', options.directional ? 'korin-icon--directional' : '', className ?? '']
       .filter(Boolean)
@@ -156,6 +156,15 @@ export const ForwardArrowIcon = icon(
   <>
     <path d="M4 12h16" />
     <path d="m14 6 6 6-6 6" />
+  </>,
+  { directional: true },
+);
+
+/** Points against the reading direction (to the right in right-to-left text): back, leave this. */
+export const BackArrowIcon = icon(
+  <>
+    <path d="M20 12H4" />
+    <path d="m10 6-6 6 6 6" />
   </>,
   { directional: true },
 );

@@ -8,7 +8,7 @@ import type { RawInsertReply, RawInsertRequest } from './raw_insert';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const setup = setUpEngine();
-const engine = setup.then(({ sqlite3, store }) => new SqliteEngineCore(sqlite3, store));
+const engine = setup.then(({ sqlite3, store, fallback }) => new SqliteEngineCore(sqlite3, store, fallback));
 const RAW_PATH = '/databases/raw-insert-bench.db';
 
 async function rawInsert({ createTable, sql, rows }: RawInsertRequest['rawInsert']): Promise<number> {

@@ -22,6 +22,7 @@ import { joinPath } from '@/platform/database/database_port';
 import { SqlDatabaseFactory } from '@/platform/database/sql_database_factory';
 import { insertStatement } from '@/platform/database/sql_statements';
 import { createWorkerEngine } from '@/platform/database/worker_engine';
+import { median } from '../../figures';
 import type { RawInsertReply, RawInsertRequest } from './raw_insert';
 
 export interface LogbookBenchPageResult {
@@ -45,11 +46,6 @@ const worker = new Worker(new URL('./bench_worker.ts', import.meta.url), { type:
 const engine = createWorkerEngine(() => worker);
 const factory = new SqlDatabaseFactory(engine, WORKER_DATABASES_PATH);
 setDatabaseFactory(factory);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 async function timed(action: () => Promise<unknown>): Promise<number> {
   const start = performance.now();

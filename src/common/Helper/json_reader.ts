@@ -3,7 +3,8 @@
  * type makes the whole read fail (the caller's download fails with it), so the checks live here
  * once instead of in each record.
  */
-import { DateTime, FormatException } from '@/common/Helper/date_time';
+import { DateTime } from '@/common/Helper/date_time';
+import { decodeBase64 } from '@/common/Helper/base64';
 
 /** A body or key of the wrong JSON type, or a missing required key. */
 export class JsonTypeError extends Error {
@@ -167,16 +168,4 @@ export class JsonFields {
     if (value === null) throw new JsonTypeError(`"${key}" must be ${expected}, but it is absent`);
     return value;
   }
-}
-
-export function decodeBase64(text: string): Uint8Array {
-  let binary: string;
-  try {
-    binary = atob(text);
-  } catch {
-    throw new FormatException('Invalid Base64 text');
-  }
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return bytes;
 }

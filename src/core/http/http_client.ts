@@ -14,6 +14,8 @@ export interface RequestOptions {
   acceptStatus?: (status: number) => boolean;
   timeoutMs?: number;
   headers?: Record<string, string>;
+  /** false leaves `data` as the body text, for a large answer that is read away from the screen's thread. */
+  decodeJson?: boolean;
 }
 
 export interface HttpResponse {
@@ -92,7 +94,7 @@ export class HttpClient {
       url,
       status: answer.status,
       statusText: answer.statusText,
-      data: decodedBody(answer.bodyText),
+      data: options.decodeJson === false ? answer.bodyText : decodedBody(answer.bodyText),
       bodyText: answer.bodyText,
     };
     if (!(options.acceptStatus ?? defaultAcceptStatus)(response.status)) throw new HttpStatusError(response);

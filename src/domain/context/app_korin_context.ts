@@ -1,4 +1,4 @@
-import type { Database } from '@/platform/database/database_port';
+import type { Database, DatabaseExecutor, StorageFallback } from '@/platform/database/database_port';
 import { joinPath } from '@/platform/database/database_port';
 import { databaseFactory } from '@/platform/database';
 import { logFailure } from '@/platform/log/diagnostic_log';
@@ -47,6 +47,11 @@ const LATER_UPGRADE_STEPS: readonly UpgradeStep[] = [
 let instance: AppKorinContext | undefined;
 let handle: Database | undefined;
 let opening: Promise<Database> | undefined;
+/**
+ * Answers read once and kept in memory until the data behind them changes (see `remembered`).
+ * They belong to the open file: deleting it or opening it again forgets them all.
+ */
+const rememberedReads = new Map<string, Promise<unknown>>();
 
 async function databaseFilePath(): Promise<string> {
   return joinPath(await databaseFactory().getDatabasesPath(), DATABASE_FILE_NAME);
@@ -54,6 +59,7 @@ async function databaseFilePath(): Promise<string> {
 
 /** Opens the file and makes it the shared handle; requests made meanwhile share this opening. */
 function openSharedHandle(context: AppKorinContext): Promise<Database> {
+  rememberedReads.clear();
   const current: Promise<Database> = context
     ._initDatabase()
     .then((db) => {
@@ -98,7 +104,39 @@ export class AppKorinContext {
       await databaseFactory().deleteDatabase(await databaseFilePath());
     } catch (error) {
       logFailure(DELETE_FAILED_LINE, error);
+    } finally {
+      rememberedReads.clear();
     }
+  }
+
+  /**
+   * The answer of `read`, made once and then kept in memory, so data that every request needs
+   * (the stored university's address) costs one query per run instead of one per use. Whoever
+   * writes the data behind `key` calls `forget(key)` once the write has ended; deleting the file
+   * or opening it again forgets every kept answer. A read that fails is not kept.
+   */
+  remembered<T>(key: string, read: (db: Database) => Promise<T>): Promise<T> {
+    const kept = rememberedReads.get(key) as Promise<T> | undefined;
+    if (kept !== undefined) return kept;
+    const reading = this.database.then(read);
+    rememberedReads.set(key, reading);
+    reading.catch(() => {
+      if (rememberedReads.get(key) === reading) rememberedReads.delete(key);
+    });
+    return reading;
+  }
+
+  /** Drops the kept answer of `key`; the next `remembered(key, ...)` reads the database again. */
+  forget(key: string): void {
+    rememberedReads.delete(key);
+  }
+
+  /**
+   * Null when the file outlives this run as it should; otherwise why it lives in memory only
+   * (another tab holds it, no secure context, no support), which the start-up tells the user.
+   */
+  storageFallback(): Promise<StorageFallback | null> {
+    return databaseFactory().storageFallback();
   }
 
   async getDatabaseVersion(): Promise<number> {
@@ -114,12 +152,13 @@ export class AppKorinContext {
   }
 
   /**
-   * Builds the schema of a new file. A failure is logged and then fails the opening, so the
-   * version stays unset and the next opening builds the file again.
+   * Builds the schema of a new file, inside the transaction that stores its version, as one script:
+   * one round trip to the engine. A failure is logged and then fails the opening, so the version
+   * stays unset and the next opening builds the file again.
    */
-  async _onCreate(db: Database, _version: number): Promise<void> {
+  async _onCreate(txn: DatabaseExecutor, _version: number): Promise<void> {
     try {
-      await createTables(db, CREATE_TABLES_IN_CREATION_ORDER);
+      await txn.execute(CREATE_TABLES_IN_CREATION_ORDER.join(';\n'));
     } catch (error) {
       logFailure(CREATE_FAILED_LINE, error);
       throw error;
@@ -146,4 +185,5 @@ export function resetAppKorinContextForTests(): void {
   instance = undefined;
   handle = undefined;
   opening = undefined;
+  rememberedReads.clear();
 }

@@ -60,10 +60,20 @@ export interface Database extends DatabaseExecutor {
   close(): Promise<void>;
 }
 
+/**
+ * Why files that should survive restarts live in memory instead: another tab of the app holds the
+ * storage; the page was not loaded from a secure context (plain http to a LAN address), where
+ * browsers offer no such storage; or the browser lacks it.
+ */
+export type StorageFallback = 'held-by-another-tab' | 'no-secure-context' | 'unsupported';
+
 export interface OpenDatabaseOptions {
   version: number;
-  /** Builds the schema of a file that has no version yet. The version is stored only when it succeeds. */
-  onCreate?: (db: Database, version: number) => Promise<void>;
+  /**
+   * Builds the schema of a file that has no version yet, inside the one transaction that also
+   * stores the version: a build that fails leaves the file as empty as it was.
+   */
+  onCreate?: (txn: DatabaseExecutor, version: number) => Promise<void>;
   /** Migrates a file whose stored version is lower; the new version is stored when it succeeds. */
   onUpgrade?: (db: Database, oldVersion: number, newVersion: number) => Promise<void>;
 }
@@ -75,6 +85,11 @@ export interface DatabaseFactory {
   openDatabase(path: string, options: OpenDatabaseOptions): Promise<Database>;
   /** Closes the file when it is open, then deletes it. */
   deleteDatabase(path: string): Promise<void>;
+  /**
+   * Why the files will not outlive this run although they should (another tab holds the storage,
+   * no secure context, no support); null when they are kept as the platform means.
+   */
+  storageFallback(): Promise<StorageFallback | null>;
 }
 
 /** Joins a directory and a file name with "/", as the platform's path rules do. */

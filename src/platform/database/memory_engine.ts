@@ -41,5 +41,6 @@ export function createMemoryEngine(): SqlEngine {
     runBatch: async (path, batch) => (await core).runBatch(path, batch),
     delete: async (path) => (await core).delete(path),
     storageKind: async () => (await core).storageKind(),
+    storageFallback: async () => (await core).storageFallback(),
   };
 }

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database_port';
-import { createMemoryDatabaseFactory } from './index';
+import type { Database, DatabaseExecutor, DatabaseFactory, OpenDatabaseOptions } from './database_port';
+import { createMemoryDatabaseFactory, MEMORY_DATABASES_PATH } from './index';
 import { createMemoryEngine } from './memory_engine';
+import type { GroupedStatements, SqlEngine } from './sql_engine';
 import { SqlDatabaseFactory } from './sql_database_factory';
-import type { GroupedStatements } from './sql_engine';
+import { gate } from '@/test/gate';
 
 const PATH = ':memory:/test.db';
 const CREATE_ITEMS =
@@ -23,11 +24,22 @@ async function titles(db: Database): Promise<string[]> {
   return (await db.query('items', { columns: ['title'], orderBy: 'title' })).map((row) => String(row.title));
 }
 
-/** A promise that a test resolves by hand, to hold a transaction open. */
-function gate(): { opened: Promise<void>; open: () => void } {
-  let open = () => {};
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { opened, open };
+/** The in-memory engine, recording the text of every statement it is sent. */
+function countingEngine(): SqlEngine & { statements: string[] } {
+  const engine = createMemoryEngine();
+  const statements: string[] = [];
+  return {
+    ...engine,
+    statements,
+    exec: (path, sql, args) => {
+      statements.push(sql);
+      return engine.exec(path, sql, args);
+    },
+    runBatch: (path, batch) => {
+      statements.push(...batch.steps.map(([text]) => batch.texts[text] ?? ''));
+      return engine.runBatch(path, batch);
+    },
+  };
 }
 
 beforeEach(() => {
@@ -228,9 +240,9 @@ describe('batches', () => {
 
 describe('opening', () => {
   it('creates a new file, stores the version, then upgrades it from that version', async () => {
-    const onCreate = vi.fn((db: Database) => db.execute(CREATE_ITEMS));
+    const onCreate = vi.fn((txn: DatabaseExecutor) => txn.execute(CREATE_ITEMS));
     const created = await factory.openDatabase(PATH, { version: 2, onCreate });
-    expect(onCreate).toHaveBeenCalledWith(created, 2);
+    expect(onCreate).toHaveBeenCalledWith(expect.anything(), 2);
     expect(await created.getVersion()).toBe(2);
     await created.close();
 
@@ -242,7 +254,7 @@ describe('opening', () => {
   });
 
   it('answers the same connection to openings made before the first one finished', async () => {
-    const onCreate = vi.fn((db: Database) => db.execute(CREATE_ITEMS));
+    const onCreate = vi.fn((txn: DatabaseExecutor) => txn.execute(CREATE_ITEMS));
     const [first, second] = await Promise.all([
       factory.openDatabase(PATH, { version: 1, onCreate }),
       factory.openDatabase(PATH, { version: 1, onCreate }),
@@ -252,17 +264,32 @@ describe('opening', () => {
     expect(onCreate).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves version 0 when the creation fails, so the next opening builds again', async () => {
+  it('leaves the file empty and at version 0 when the creation fails partway, so the next opening builds again', async () => {
     const failing = factory.openDatabase(PATH, {
       version: 1,
-      onCreate: async () => {
+      onCreate: async (txn) => {
+        await txn.execute('CREATE TABLE half_built (id TEXT)');
         throw new Error('no schema');
       },
     });
     await expect(failing).rejects.toThrow('no schema');
     const db = await openItems();
     expect(await db.getVersion()).toBe(1);
+    expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE name = 'half_built'")).toEqual([]);
     expect(await titles(db)).toEqual([]);
+  });
+
+  it('builds a new file and stores its version in one transaction', async () => {
+    const engine = countingEngine();
+    const db = await new SqlDatabaseFactory(engine, MEMORY_DATABASES_PATH).openDatabase(PATH, withItems(3));
+    expect(engine.statements).toEqual([
+      'PRAGMA user_version',
+      'BEGIN IMMEDIATE',
+      CREATE_ITEMS,
+      'PRAGMA user_version = 3',
+      'COMMIT',
+    ]);
+    expect(await db.getVersion()).toBe(3);
   });
 
   it('keeps data of a closed file and drops it when the file is deleted', async () => {

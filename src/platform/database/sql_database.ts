@@ -16,6 +16,12 @@ const BEGIN: SqlStatement = { sql: 'BEGIN IMMEDIATE' };
 const COMMIT: SqlStatement = { sql: 'COMMIT' };
 const ROLLBACK: SqlStatement = { sql: 'ROLLBACK' };
 
+/** Pragmas take no arguments, so the version is checked before it goes into the text. */
+export function userVersionStatement(version: number): string {
+  if (!Number.isInteger(version) || version < 0) throw new Error(`Not a schema version: ${version}`);
+  return `PRAGMA user_version = ${version}`;
+}
+
 /** The query helpers, written once over two ways of running statements. */
 abstract class StatementExecutor implements DatabaseExecutor {
   protected abstract run(statement: SqlStatement): Promise<ExecResult>;
@@ -176,10 +182,8 @@ export class SqlDatabase extends StatementExecutor implements Database {
     return Number(rows[0]?.user_version ?? 0);
   }
 
-  /** Pragmas take no arguments, so the version is checked before it goes into the text. */
   async setVersion(version: number): Promise<void> {
-    if (!Number.isInteger(version) || version < 0) throw new Error(`Not a schema version: ${version}`);
-    await this.execute(`PRAGMA user_version = ${version}`);
+    await this.execute(userVersionStatement(version));
   }
 
   close(): Promise<void> {

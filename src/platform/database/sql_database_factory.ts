@@ -1,6 +1,6 @@
-import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database_port';
+import type { Database, DatabaseFactory, OpenDatabaseOptions, StorageFallback } from './database_port';
 import type { SqlEngine } from './sql_engine';
-import { SqlDatabase } from './sql_database';
+import { SqlDatabase, userVersionStatement } from './sql_database';
 
 /**
  * Opens each path once per run: a second opening, even while the first is still running,
@@ -39,6 +39,10 @@ export class SqlDatabaseFactory implements DatabaseFactory {
     await this.engine.delete(path);
   }
 
+  storageFallback(): Promise<StorageFallback | null> {
+    return this.engine.storageFallback();
+  }
+
   private async open(path: string, options: OpenDatabaseOptions): Promise<SqlDatabase> {
     if (!Number.isInteger(options.version) || options.version < 1) {
       throw new Error(`A database needs a schema version of 1 or more, not ${options.version}`);
@@ -59,7 +63,15 @@ export class SqlDatabaseFactory implements DatabaseFactory {
 async function bringToVersion(db: SqlDatabase, options: OpenDatabaseOptions): Promise<void> {
   const stored = await db.getVersion();
   if (stored >= options.version) return;
-  if (stored === 0) await options.onCreate?.(db, options.version);
-  else await options.onUpgrade?.(db, stored, options.version);
+  if (stored === 0) {
+    // A new file is built and versioned in one transaction: one commit (tens of milliseconds on
+    // OPFS) instead of one per step.
+    await db.transaction(async (txn) => {
+      await options.onCreate?.(txn, options.version);
+      await txn.execute(userVersionStatement(options.version));
+    });
+    return;
+  }
+  await options.onUpgrade?.(db, stored, options.version);
   await db.setVersion(options.version);
 }

@@ -1,4 +1,4 @@
-import type { Row, SqlValue } from './database_port';
+import type { Row, SqlValue, StorageFallback } from './database_port';
 
 /** One statement with its "?" arguments. */
 export interface SqlStatement {
@@ -44,6 +44,8 @@ export interface SqlEngineCalls {
   /** Closes the file when it is open, then removes it. */
   delete(path: string): void;
   storageKind(): StorageKind;
+  /** Null when the files are where they belong (in memory by design, as in Node, counts so). */
+  storageFallback(): StorageFallback | null;
 }
 
 /** The same calls answered asynchronously, as the worker's client and the memory engine do. */

@@ -6,7 +6,7 @@ import { answerRequest, type EngineRequest } from './sqlite_worker_protocol';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 const engine: Promise<SqliteEngineCore> = setUpEngine().then(
-  ({ sqlite3, store }) => new SqliteEngineCore(sqlite3, store),
+  ({ sqlite3, store, fallback }) => new SqliteEngineCore(sqlite3, store, fallback),
 );
 
 scope.onmessage = async (event: MessageEvent<EngineRequest>) => {

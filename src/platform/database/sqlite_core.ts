@@ -4,7 +4,7 @@ import type {
   SAHPoolUtil,
   Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import type { Row, SqlValue } from './database_port';
+import type { Row, SqlValue, StorageFallback } from './database_port';
 import type { ExecResult, GroupedStatements, SqlEngineCalls, SqlStatement, StorageKind } from './sql_engine';
 
 /** Where database files live: opens a file by path, releases it, removes it. */
@@ -71,6 +71,8 @@ export class SqliteEngineCore implements SqlEngineCalls {
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly store: DatabaseFileStore,
+    /** Set when `store` stands in for the one the platform meant (see `StorageFallback`). */
+    private readonly fallback: StorageFallback | null = null,
   ) {}
 
   open(path: string): void {
@@ -127,6 +129,10 @@ export class SqliteEngineCore implements SqlEngineCalls {
 
   storageKind(): StorageKind {
     return this.store.kind;
+  }
+
+  storageFallback(): StorageFallback | null {
+    return this.fallback;
   }
 
   private connection(path: string): SqliteDb {

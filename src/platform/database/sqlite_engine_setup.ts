@@ -1,6 +1,8 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { StorageFallback } from './database_port';
 import { MemoryFileStore, OpfsPoolFileStore, type DatabaseFileStore } from './sqlite_core';
+import { storageFallbackFor } from './storage_fallback';
 
 /** The pool's name also names its OPFS directory; changing it would orphan stored databases. */
 const POOL_NAME = 'korin-sahpool';
@@ -10,16 +12,23 @@ const POOL_ATTEMPT_DELAYS_MS = [0, 150, 500, 1500];
 export interface EngineSetup {
   sqlite3: Sqlite3Static;
   store: DatabaseFileStore;
+  /** Set when the files live in memory because OPFS could not be had. */
+  fallback: StorageFallback | null;
 }
 
 /** Inside a worker: the engine module and its files on OPFS, or in memory where OPFS is missing. */
 export async function setUpEngine(): Promise<EngineSetup> {
   const sqlite3 = await sqlite3InitModule();
   try {
-    return { sqlite3, store: new OpfsPoolFileStore(await installPool(sqlite3)) };
+    return { sqlite3, store: new OpfsPoolFileStore(await installPool(sqlite3)), fallback: null };
   } catch (error) {
     console.warn('[korin] OPFS is unavailable; the database lives in memory for this run.', error);
-    return { sqlite3, store: new MemoryFileStore(sqlite3) };
+    const fallback = storageFallbackFor({
+      secureContext: self.isSecureContext,
+      opfsAccessHandles: hasOpfsAccessHandles(),
+      installFailure: error,
+    });
+    return { sqlite3, store: new MemoryFileStore(sqlite3), fallback };
   }
 }
 

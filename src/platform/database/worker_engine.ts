@@ -70,5 +70,6 @@ export function createWorkerEngine(spawn: () => Worker = spawnSqliteWorker): Sql
     runBatch: (path, batch) => call('runBatch', [path, batch]),
     delete: (path) => call('delete', [path]),
     storageKind: () => call('storageKind', []),
+    storageFallback: () => call('storageFallback', []),
   };
 }

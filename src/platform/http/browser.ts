@@ -6,6 +6,8 @@ import {
   type HttpTransportResponse,
 } from './http_transport';
 
+const utf8 = new TextDecoder();
+
 /**
  * `fetch` with an abort at the time limit. Used in the browser and in Node tools (Node 20 has
  * fetch); the limit covers reading the body too, so a server that stalls mid-answer also ends.
@@ -27,7 +29,9 @@ export class BrowserHttpTransport implements HttpTransport {
         body: request.body,
         signal: controller.signal,
       });
-      const bodyText = await response.text();
+      // Read as bytes and decoded here: Chromium's own text() stalls the screen's thread for a
+      // large answer (about 0.2 s for 27 MB) several times longer than decoding the same bytes.
+      const bodyText = utf8.decode(await response.arrayBuffer());
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         headers[name] = value;

@@ -10,6 +10,8 @@ export interface AppNavigator {
   replace(page: ReactElement): void;
   /** Closes the shown screen (not the first one). */
   back(): void;
+  /** `page` becomes the only screen: the whole history goes (sign-out). */
+  resetTo(page: ReactElement): void;
   /**
    * The user's back gesture: closes the top dialog or sheet when it may be dismissed (one that may
    * not stays and takes the gesture), else the shown screen; on the first screen, leaves the app.
@@ -33,6 +35,7 @@ export function createAppNavigator(
     push: (page) => screens.push(page),
     replace: (page) => (screens.length === 0 ? screens.reset(page) : screens.replace(page)),
     back: () => void screens.pop(),
+    resetTo: (page) => screens.reset(page),
     handleBackRequest() {
       if (overlays.dismissTop()) return;
       if (!screens.pop()) backButton().exitApp();

@@ -29,6 +29,13 @@ export const logbookRowFileDetailsPath = '/api/mobile/v1/LogbookRowFileDetails';
 export const userMessagesPath = '/api/v2/Messages/UserMessages';
 export const saveUserFireBaseTokenPath = '/api/mobile/v1/SaveUserFireBaseToken';
 
+/**
+ * The time limit of each of the two version requests of the start (the university server's and
+ * the newest release's): a server that accepts the connection and never answers must not hold
+ * the splash screen for the default minute.
+ */
+export const VERSION_REQUEST_TIMEOUT_MS = 5_000;
+
 /** The central service's client, one for the whole run. */
 export const darvikApi = lazy(() => new HttpClient(settings.centralBaseUrl));
 
@@ -55,7 +62,7 @@ export function baseUrl(): Promise<string> {
 export async function getKorinVersion(): Promise<string> {
   const client = await getUniversityUrl();
   if (client.baseUrl === '') return 'null';
-  const response = await client.get(korinVersionPath);
+  const response = await client.get(korinVersionPath, { timeoutMs: VERSION_REQUEST_TIMEOUT_MS });
   // A version such as "2.0" decodes as the number 2; the text as it came is the version.
   return typeof response.data === 'string' ? response.data : response.bodyText;
 }

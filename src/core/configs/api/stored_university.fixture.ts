@@ -2,7 +2,9 @@
  * Tests that depend on the stored university: a fresh in-memory database per test, and the one
  * row of `universities` written as the app writes it.
  */
-import { AppKorinContext, resetAppKorinContextForTests } from '@/domain/context/app_korin_context';
+import { resetAppKorinContextForTests } from '@/domain/context/app_korin_context';
+import { University } from '@/domain/model/university/university';
+import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
 import { createMemoryDatabaseFactory, setDatabaseFactory } from '@/platform/database';
 
 export function startWithEmptyDatabase(): void {
@@ -10,13 +12,15 @@ export function startWithEmptyDatabase(): void {
   resetAppKorinContextForTests();
 }
 
+/** Through the local repository, which replaces any stored university and keeps its address current. */
 export async function storeUniversity(universityUrl: string): Promise<void> {
-  const db = await AppKorinContext._instance.database;
-  await db.delete('universities');
-  await db.insert('universities', {
-    Title: 'دانشگاه علوم پزشکی تهران',
-    StandardCode: 1,
-    UniversityLogo: '',
-    UniversityUrl: universityUrl,
-  });
+  await universityRepositoryLocal().addUniversity(
+    new University({
+      korinId: 1,
+      title: 'دانشگاه علوم پزشکی تهران',
+      logo: new Uint8Array(0),
+      url: universityUrl,
+      standardCode: 1,
+    }),
+  );
 }

@@ -1,5 +1,5 @@
 import { settings } from '@/settings';
-import { latestAppVersionPath } from '@/core/configs/api/api_constant';
+import { latestAppVersionPath, VERSION_REQUEST_TIMEOUT_MS } from '@/core/configs/api/api_constant';
 import {
   HttpClient,
   HttpConnectionError,
@@ -27,6 +27,7 @@ export async function getApplicationVersion(): Promise<AppVersionApi | null> {
     const response = await client.get(latestAppVersionPath, {
       query: { platform: 0, userType: 1 },
       acceptStatus: () => true,
+      timeoutMs: VERSION_REQUEST_TIMEOUT_MS,
     });
     if (response.status !== 200) return null;
     return AppVersionApi.fromJson(response.data);

@@ -1,4 +1,5 @@
-import type { INotificationServiceApi } from '../service/notification_service';
+import type { INotificationServiceApi, INotificationServiceLocal } from '../service/notification_service';
 
-// The repository offers exactly its service's operations and forwards each call.
+// The repositories offer exactly their services' operations and forward each call.
+export type INotificationRepositoryLocal = INotificationServiceLocal;
 export type INotificationRepositoryApi = INotificationServiceApi;

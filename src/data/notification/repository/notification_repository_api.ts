@@ -1,10 +1,16 @@
+import type { DateTime } from '@/common/Helper/date_time';
 import { defineRemoteModule } from '@/data/common/remote_module';
+import type { UserNotificationApi } from '@/domain/model_api/notification/user_notification_api';
 import { NotificationServiceApi } from '../service/notification_service_api';
 import type { INotificationServiceApi } from '../service/notification_service';
 import type { INotificationRepositoryApi } from './notification_repository';
 
 export class NotificationRepositoryApi implements INotificationRepositoryApi {
-  constructor(protected readonly service: INotificationServiceApi) {}
+  constructor(private readonly service: INotificationServiceApi) {}
+
+  getUserNotifications(userId: string, lastDate: DateTime | null): Promise<UserNotificationApi[]> {
+    return this.service.getUserNotifications(userId, lastDate);
+  }
 }
 
 const remoteModule = defineRemoteModule(

@@ -3,7 +3,10 @@ import { ApiResponseValidator } from '@/common/exception/api_response_validator'
 import { universitiesCatalogPath } from '@/core/configs/api/api_constant';
 import type { HttpClient } from '@/core/http/http_client';
 import { University } from '@/domain/model/university/university';
+import { logFailure } from '@/platform/log/diagnostic_log';
 import type { IUniversityServiceApi } from './university_service';
+
+const SKIPPED_ENTRY_LINE = 'یک دانشگاه از فهرست دانشگاه ها خوانده نشد و نمایش داده نمی شود: ';
 
 /** The catalogue lives on the central service, so no stored-university fix-up applies here. */
 export class UniversityServiceApi extends ApiResponseValidator implements IUniversityServiceApi {
@@ -11,10 +14,22 @@ export class UniversityServiceApi extends ApiResponseValidator implements IUnive
     super();
   }
 
+  /**
+   * An answer that is no list fails; an entry that does not read (a logo that is no Base64, a
+   * "korinId" that is no integer, a null) is logged and left out, so one bad entry never keeps
+   * the professor from choosing any of the others.
+   */
   async getUniversities(): Promise<University[]> {
     const response = await this.client.get(universitiesCatalogPath);
     this.validateResponse(response);
-    return jsonList(response.data).map((entry) => University.formJson(entry));
+    return jsonList(response.data).flatMap((entry, index) => {
+      try {
+        return [University.formJson(entry)];
+      } catch (error) {
+        logFailure(`${SKIPPED_ENTRY_LINE}(${index}) `, error);
+        return [];
+      }
+    });
   }
 
   async searchUniversities(text: string): Promise<University[]> {

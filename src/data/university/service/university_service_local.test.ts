@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { initializeUniversityUrl } from '@/common/exception/app_server_status';
+import { remoteModuleStartupSteps } from '@/data/remote_modules';
+import { checkVersionForOffer } from '@/presentation/area/splash/bloc/splash_version_check';
+import { redirectTo } from '@/presentation/area/splash/bloc/splash_routing';
+import { installClosablePageDatabase, type ClosablePageDatabase } from '@/test/closable_page_database';
 import { University } from '@/domain/model/university/university';
 import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
 import { UniversityServiceLocal } from './university_service_local';
@@ -62,5 +67,67 @@ describe('the stored university', () => {
     await service.addUniversity(university());
     await service.deleteUniversity();
     expect(await service.universityExist()).toBe(false);
+  });
+
+  it('is replaced by the next one stored: one row, one address', async () => {
+    await service.addUniversity(university());
+    await service.addUniversity(
+      university({ title: 'دانشگاه علوم پزشکی ایران', url: 'https://iums.example.ir/' }),
+    );
+    const rows = await (await AppKorinContext._instance.database).query('universities');
+    expect(rows.map((row) => row['Title'])).toEqual(['دانشگاه علوم پزشکی ایران']);
+    expect(await service.getUniversityUrl()).toBe('https://iums.example.ir/');
+  });
+});
+
+describe('reading the stored university', () => {
+  let page: ClosablePageDatabase;
+  const universityReads = () =>
+    page.sqlTexts.filter((sql) => /^SELECT .* FROM "universities"/.test(sql)).length;
+
+  /** What a start asks before its first screen: start-up steps, version check, routing. */
+  async function startUpToTheFirstScreen(): Promise<void> {
+    await initializeUniversityUrl();
+    for (const step of remoteModuleStartupSteps) await step();
+    await checkVersionForOffer();
+    await redirectTo();
+  }
+
+  beforeEach(() => {
+    page = installClosablePageDatabase();
+  });
+
+  it('happens once per start, for the address column alone', async () => {
+    await service.addUniversity(university({ logo: new Uint8Array(1024) }));
+    await page.reopen();
+    const before = universityReads();
+    await startUpToTheFirstScreen();
+    expect(universityReads() - before).toBe(1);
+    expect(page.sqlTexts.filter((sql) => sql.includes('"universities"')).at(-1)).toMatch(
+      /^SELECT UniversityUrl FROM "universities"/,
+    );
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'another university is stored',
+      () => service.addUniversity(university({ url: 'https://iums.example.ir/' })),
+      'https://iums.example.ir/',
+    ],
+    ['the university is removed', () => service.deleteUniversity(), ''],
+    [
+      'sign-out deletes the database and opens a new one',
+      async () => {
+        await AppKorinContext._instance.deleteAllData();
+        await AppKorinContext._instance.init();
+      },
+      '',
+    ],
+  ])('is read afresh once %s', async (_case, change, address) => {
+    await service.addUniversity(university());
+    expect(await service.getUniversityUrl()).toBe('https://tums.example.ir/');
+    await change();
+    expect(await service.getUniversityUrl()).toBe(address);
+    expect(await service.universityExist()).toBe(address !== '');
   });
 });

@@ -6,17 +6,36 @@ import type { IUniversityServiceLocal } from './university_service';
 
 const table = 'universities';
 
+/** What every request needs to know of the stored university; kept in memory between changes. */
+interface StoredUniversityFacts {
+  exists: boolean;
+  /** Empty text when none is stored. */
+  url: string;
+}
+
+const storedFactsKey = 'universities.stored';
+
+/**
+ * Every request to the university server and every start-up step asks for the stored address, so
+ * it is read once (the address column alone: a logo may be megabytes) and kept until this service
+ * stores or removes the university, or the database file is deleted or reopened.
+ */
+function storedFacts(): Promise<StoredUniversityFacts> {
+  return AppKorinContext._instance.remembered(storedFactsKey, async (db) => {
+    const row = (await db.query(table, { columns: ['UniversityUrl'], limit: 1 }))[0];
+    return row === undefined
+      ? { exists: false, url: '' }
+      : { exists: true, url: new RowFields(row).textOr('UniversityUrl', '') };
+  });
+}
+
 export class UniversityServiceLocal implements IUniversityServiceLocal {
   async getUniversityUrl(): Promise<string> {
-    const db = await AppKorinContext._instance.database;
-    const rows = await db.query(table);
-    const row = rows[0];
-    return row === undefined ? '' : new RowFields(row).textOr('UniversityUrl', '');
+    return (await storedFacts()).url;
   }
 
   async universityExist(): Promise<boolean> {
-    const db = await AppKorinContext._instance.database;
-    return (await db.query(table)).length > 0;
+    return (await storedFacts()).exists;
   }
 
   async getUniversity(): Promise<University> {
@@ -24,20 +43,31 @@ export class UniversityServiceLocal implements IUniversityServiceLocal {
     return University.fromMap(firstRow(await db.query(table, { limit: 1 }), table));
   }
 
+  /**
+   * The chosen university replaces whatever was stored, in one transaction: the table holds the
+   * current account's university alone, and every request follows its one address.
+   */
   async addUniversity(university: University): Promise<void> {
     try {
       const db = await AppKorinContext._instance.database;
       await db.transaction(async (txn) => {
+        await txn.delete(table);
         await txn.insert(table, university.toMap());
       });
     } catch (error) {
       // A failed save must not stop the choice: the login screen follows all the same.
       logFailure('در دخیره اطلاعات خطایی رخ داده است ... ', error);
+    } finally {
+      AppKorinContext._instance.forget(storedFactsKey);
     }
   }
 
   async deleteUniversity(): Promise<void> {
-    const db = await AppKorinContext._instance.database;
-    await db.delete(table);
+    try {
+      const db = await AppKorinContext._instance.database;
+      await db.delete(table);
+    } finally {
+      AppKorinContext._instance.forget(storedFactsKey);
+    }
   }
 }

@@ -38,6 +38,10 @@ export class UserRepositoryLocal implements IUserRepositoryLocal {
   updateConfirmInfo(): Promise<void> {
     return this.service.updateConfirmInfo();
   }
+
+  updateUserFirebaseToken(userId: string, token: string): Promise<void> {
+    return this.service.updateUserFirebaseToken(userId, token);
+  }
 }
 
 export const userRepositoryLocal = lazy(() => new UserRepositoryLocal(new UserServiceLocal()));

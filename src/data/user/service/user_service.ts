@@ -13,6 +13,8 @@ export interface IUserServiceLocal {
   deleteUser(): Promise<void>;
   updateAuthenticated(): Promise<void>;
   updateConfirmInfo(): Promise<void>;
+  /** Stores the push token the server accepted for this account; never fails. */
+  updateUserFirebaseToken(userId: string, token: string): Promise<void>;
 }
 
 /** The personal data on the university server. */

@@ -54,6 +54,17 @@ export class UserServiceLocal implements IUserServiceLocal {
     await this.setFlagInEveryRow('Confirminfo');
   }
 
+  async updateUserFirebaseToken(userId: string, token: string): Promise<void> {
+    try {
+      const db = await AppKorinContext._instance.database;
+      await db.transaction(async (txn) => {
+        await txn.update(table, { UserToken: token }, { where: 'UserId = ?', whereArgs: [userId] });
+      });
+    } catch {
+      diagnosticLog().write('بروزرسانی اطلاعات با خطا مواجه شده است ...!');
+    }
+  }
+
   private async firstUserRow(): Promise<Row | undefined> {
     const db = await AppKorinContext._instance.database;
     return (await db.query(table, { limit: 1 }))[0];

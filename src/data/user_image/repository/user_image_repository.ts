@@ -1,4 +1,5 @@
-import type { IUserImageServiceApi } from '../service/user_image_service';
+import type { IUserImageServiceApi, IUserImageServiceLocal } from '../service/user_image_service';
 
-// The repository offers exactly its service's operations and forwards each call.
+// The repositories offer exactly their services' operations and forward each call.
+export type IUserImageRepositoryLocal = IUserImageServiceLocal;
 export type IUserImageRepositoryApi = IUserImageServiceApi;

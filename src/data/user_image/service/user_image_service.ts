@@ -1,4 +1,20 @@
-/** Requests to the university server about the professor's picture. */
-// The operations come with the work on the professor's picture.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface IUserImageServiceApi {}
+import type { UserImage } from '@/domain/model/user_image/user_image';
+import type { UserImageApi } from '@/domain/model_api/user_image/user_image_api';
+
+/** The stored copy of the professor's picture, the row of `userimages`. */
+export interface IUserImageServiceLocal {
+  userImageExists(): Promise<boolean>;
+  /** Fails when no picture is stored. */
+  getUserImage(): Promise<UserImage>;
+  /** Never fails: a failed insert is logged and leaves nothing behind. */
+  addUserImage(image: UserImage): Promise<void>;
+  deleteUserImage(): Promise<void>;
+  /** The stored pictures give way to `image` in one transaction: all or nothing. */
+  replaceUserImage(image: UserImage): Promise<void>;
+}
+
+/** The professor's picture on the university server. */
+export interface IUserImageServiceApi {
+  /** Null when the server has no picture for the user. */
+  getUserImage(userId: string): Promise<UserImageApi | null>;
+}

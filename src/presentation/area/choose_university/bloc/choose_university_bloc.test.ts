@@ -5,6 +5,8 @@ import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { University } from '@/domain/model/university/university';
 import { freshPlatform, useDemoServer, type FreshPlatform } from '@/data/common/onboarding_test_kit';
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
+import { httpTransport, setHttpTransport } from '@/platform/http';
+import { gate } from '@/test/gate';
 import {
   ChooseUniversityAdd,
   ChooseUniversityBloc,
@@ -90,11 +92,49 @@ describe('the catalogue', () => {
     expect(shownIds(bloc.state)).toEqual([4]);
   });
 
-  it('keeps waiting when a search fails', async () => {
-    demo.setFault({ method: 'GET', path: CATALOGUE, status: 500 });
+  it('shows the newest search even when the start of the screen answers last', async () => {
+    // The start's catalogue download (the second catalogue request, after the reachability test)
+    // is held until the search has answered.
+    const held = gate();
+    const release = gate();
+    const demoTransport = httpTransport();
+    let catalogueRequests = 0;
+    setHttpTransport({
+      send: async (request) => {
+        if (request.url.endsWith(CATALOGUE.slice('/central/'.length)) && ++catalogueRequests === 2) {
+          held.open();
+          await release.opened;
+        }
+        return demoTransport.send(request);
+      },
+    });
     const { bloc } = recordedBloc();
-    await bloc.add(new ChooseUniversitySearch('تهران'));
-    expect(bloc.state).toBeInstanceOf(ChooseUniversityLoading);
+    const start = bloc.add(new ChooseUniversityStarted());
+    await held.opened;
+    await bloc.add(new ChooseUniversitySearch('اصفهان'));
+    release.open();
+    await start;
+    expect(shownIds(bloc.state)).toEqual([4]);
+  });
+
+  it('lists every entry that reads and logs the ones that do not', async () => {
+    const good = { korinId: 7, title: 'دانشگاه علوم پزشکی شیراز', url: 'https://sums.example.ir/' };
+    demo.setFault({
+      method: 'GET',
+      path: CATALOGUE,
+      body: JSON.stringify([
+        good,
+        { ...good, korinId: 8, logo: 'not Base64 at all!' },
+        { ...good, korinId: '9' },
+        null,
+        { ...good, korinId: 10, title: 'دانشگاه علوم پزشکی یزد' },
+      ]),
+    });
+    const { bloc } = recordedBloc();
+    await bloc.add(new ChooseUniversityStarted());
+    expect(shownIds(bloc.state)).toEqual([7, 10]);
+    expect(platform.log.lines).toHaveLength(3);
+    expect(platform.log.lines.map((line) => /\((\d)\)/.exec(line)?.[1])).toEqual(['1', '2', '3']);
   });
 });
 
@@ -113,7 +153,12 @@ describe('the catalogue cannot be shown', () => {
     [
       'the catalogue is malformed',
       () => demo.setFault({ method: 'GET', path: CATALOGUE, malformed: true }),
-      { isConnected: false, isServerReachable: null },
+      { isConnected: true, isServerReachable: false },
+    ],
+    [
+      'the catalogue is no list',
+      () => demo.setFault({ method: 'GET', path: CATALOGUE, body: '{"universities": []}' }),
+      { isConnected: true, isServerReachable: false },
     ],
   ])('when %s', async (_case, arrange, answers) => {
     arrange();
@@ -122,6 +167,33 @@ describe('the catalogue cannot be shown', () => {
     expect(bloc.state).toBeInstanceOf(ChooseUniversityError);
     expect(bloc.state).toMatchObject(answers);
   });
+
+  it.each<[string, () => void, { isConnected: boolean; isServerReachable: boolean | null }]>([
+    ['the server fails', () => undefined, { isConnected: true, isServerReachable: false }],
+    [
+      'the connection is gone',
+      () => platform.connectivity.setKinds(['none']),
+      { isConnected: false, isServerReachable: null },
+    ],
+  ])(
+    'when a search fails because %s, and its retry lists the catalogue again',
+    async (_case, arrange, answers) => {
+      const { bloc } = recordedBloc();
+      await bloc.add(new ChooseUniversityStarted());
+      demo.setFault({ method: 'GET', path: CATALOGUE, status: 500 });
+      arrange();
+      await bloc.add(new ChooseUniversitySearch('تهران'));
+      expect(bloc.state).toBeInstanceOf(ChooseUniversityError);
+      expect(bloc.state).toMatchObject(answers);
+
+      // The status element's retry opens the screen anew.
+      demo.clearFaults();
+      platform.connectivity.setKinds(['wifi']);
+      const retried = recordedBloc();
+      await retried.bloc.add(new ChooseUniversityStarted());
+      expect(shownIds(retried.bloc.state)).toEqual([1, 2, 3, 4, 5]);
+    },
+  );
 });
 
 describe('storing the chosen university', () => {
@@ -166,7 +238,11 @@ describe('a usable server address', () => {
     ['www', false],
     ['', false],
     ['tums.ac.ir', false],
+    ['javascript://tums.example.ir/%0Aalert(1)', false],
+    ['file:///data/', false],
+    ['ftp://tums.example.ir/', false],
     ['https://tums.example.ir/', true],
+    ['HTTP://TUMS.EXAMPLE.IR/', true],
     ['http://127.0.0.1:9/', true],
   ])('%j: %s', (url, usable) => {
     expect(

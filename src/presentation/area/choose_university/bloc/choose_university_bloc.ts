@@ -58,26 +58,41 @@ function isHidden(university: University): boolean {
 }
 
 /**
- * Whether the entry carries an address that the HTTP client accepts as a base address. The
- * catalogue writes "www" for an entry without a server; storing such an entry would leave the
- * professor with a university whose every request fails.
+ * Whether the entry carries an address that can serve as the university server's base address:
+ * an http or https address with a host. The catalogue writes "www" for an entry without a server,
+ * and an address of any other scheme ("javascript:", "file:") must never become the base of the
+ * professor's requests.
  */
 export function hasUsableServerAddress(university: University): boolean {
-  if (university.url.trim() === '') return false;
+  const address = university.url.trim();
+  if (!/^https?:\/\//i.test(address)) return false;
   try {
-    new HttpClient(university.url);
+    new HttpClient(address);
     return true;
   } catch {
     return false;
   }
 }
 
+/**
+ * The error state of a catalogue download that failed after the device had a connection. Asked
+ * again now: still connected means the server failed (a status, an answer that is no list), and
+ * the screen shows the server element; otherwise the no-internet one.
+ */
+async function downloadFailed(error: unknown): Promise<ChooseUniversityError> {
+  const connected = await hasInternetConnection();
+  return new ChooseUniversityError(AppException.from(error), connected, connected ? false : null);
+}
+
 /** The choose-university screen: the catalogue, its search, and storing the chosen entry. */
 export class ChooseUniversityBloc extends Bloc<ChooseUniversityEvent, ChooseUniversityState> {
   /** Set from the first accepted Add until its storing failed; a stored choice is never repeated. */
   private adding = false;
-  /** Number of the newest search started; an older search's late answer must not replace it. */
-  private latestSearch = 0;
+  /**
+   * Number of the newest list asked for, by the start or a search: only its outcome is shown, so
+   * a slow answer to an older request cannot replace the list of the text in the field.
+   */
+  private newestList = 0;
 
   constructor(
     private readonly catalogue: IUniversityRepositoryApi = universityRepositoryApi(),
@@ -85,9 +100,17 @@ export class ChooseUniversityBloc extends Bloc<ChooseUniversityEvent, ChooseUniv
     private readonly hiddenEntriesPhrase: string = settings.hiddenEntriesPhrase,
   ) {
     super(new ChooseUniversityInitial());
-    this.on(ChooseUniversityStarted, (_event, emit) => this.start(emit));
-    this.on(ChooseUniversitySearch, (event, emit) => this.search(event.query, emit));
+    this.on(ChooseUniversityStarted, (_event, emit) => this.start(this.forNewestList(emit)));
+    this.on(ChooseUniversitySearch, (event, emit) => this.search(event.query, this.forNewestList(emit)));
     this.on(ChooseUniversityAdd, (event, emit) => this.addChosen(event.university, emit));
+  }
+
+  /** An emitter that goes silent as soon as a newer list is asked for. */
+  private forNewestList(emit: Emitter<ChooseUniversityState>): Emitter<ChooseUniversityState> {
+    const number = ++this.newestList;
+    return (state) => {
+      if (number === this.newestList) emit(state);
+    };
   }
 
   private async start(emit: Emitter<ChooseUniversityState>): Promise<void> {
@@ -102,23 +125,22 @@ export class ChooseUniversityBloc extends Bloc<ChooseUniversityEvent, ChooseUniv
       const universities = await this.catalogue.getUniversities();
       emit(new ChooseUniversitySuccess(universities.filter((university) => !isHidden(university))));
     } catch (error) {
-      emit(new ChooseUniversityError(AppException.from(error), false, null));
+      emit(await downloadFailed(error));
     }
   }
 
-  /**
-   * Unguarded: a failed search leaves the waiting indicator until a later search answers. Every
-   * scheduled search is sent, but only the newest one's answer is shown, so a slow answer to an
-   * older text cannot replace the list of the text in the field.
-   */
+  /** A failed search shows the connection or server element, whose retry starts the screen again. */
   private async search(query: string, emit: Emitter<ChooseUniversityState>): Promise<void> {
-    const searchNumber = ++this.latestSearch;
     emit(new ChooseUniversityLoading());
-    const universities =
-      query.trim() === this.hiddenEntriesPhrase.trim()
-        ? (await this.catalogue.getUniversities()).filter(isHidden)
-        : (await this.catalogue.searchUniversities(query)).filter((university) => !isHidden(university));
-    if (searchNumber === this.latestSearch) emit(new ChooseUniversitySuccess(universities));
+    try {
+      const universities =
+        query.trim() === this.hiddenEntriesPhrase.trim()
+          ? (await this.catalogue.getUniversities()).filter(isHidden)
+          : (await this.catalogue.searchUniversities(query)).filter((university) => !isHidden(university));
+      emit(new ChooseUniversitySuccess(universities));
+    } catch (error) {
+      emit(await downloadFailed(error));
+    }
   }
 
   /**

@@ -19,7 +19,7 @@ import {
   ChooseUniversitySuccess,
   hasUsableServerAddress,
 } from '../bloc/choose_university_bloc';
-import { UniversityTile } from '../widgets/university_tile';
+import { UniversityGrid } from '../widgets/university_grid';
 import './choose_university_page.css';
 
 /** A search is sent this long after each change of the search text. */
@@ -109,11 +109,6 @@ interface AreaProps {
   saving: boolean;
 }
 
-/** A new search answers new records; the choice follows the entry, not the object. */
-function isSameUniversity(a: University | null, b: University): boolean {
-  return a !== null && a.korinId === b.korinId && a.title === b.title && a.url === b.url;
-}
-
 function ChooseUniversityArea({ state, listHeight, chosen, onChoose, onConfirm, saving }: AreaProps) {
   if (state instanceof ChooseUniversityError) {
     const serverDown = state.isConnected === true && state.isServerReachable !== true;
@@ -133,19 +128,15 @@ function ChooseUniversityArea({ state, listHeight, chosen, onChoose, onConfirm, 
     );
   }
   return (
+    // As high as the height rule says, and never taller than the room left, so the bar stays in sight.
     <div className="choose-university__list" style={{ height: listHeight }}>
-      <ul className="choose-university__grid" aria-label="دانشگاه ها">
-        {state.universities.map((university, index) => (
-          <li key={`${university.korinId}-${index}`}>
-            <UniversityTile
-              university={university}
-              chosen={isSameUniversity(chosen, university)}
-              onChoose={onChoose}
-            />
-          </li>
-        ))}
-      </ul>
-      <button type="button" className="choose-university__confirm" onClick={onConfirm} aria-disabled={saving}>
+      <UniversityGrid universities={state.universities} chosen={chosen} onChoose={onChoose} />
+      <button
+        type="button"
+        className={`choose-university__confirm${chosen !== null ? ' choose-university__confirm--ready' : ''}`}
+        onClick={onConfirm}
+        aria-disabled={saving}
+      >
         <CircledCheckIcon />
         <span>تایید و ادامه</span>
       </button>

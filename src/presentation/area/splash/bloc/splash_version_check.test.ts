@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHttpTransport } from '@/platform/http';
+import { FakeHttpTransport } from '@/platform/http/fake';
 import { startDemoServer, type DemoServer } from '../../../../../demo-server/server';
 import {
   freshPlatform,
@@ -69,5 +71,31 @@ describe('the version check of the splash start', () => {
     demo.setFault({ method: 'GET', path: LATEST_VERSION, body: '{"versionNumber": 13}' });
     expect(await checkVersionForOffer()).toBeNull();
     expect(platform.log.lines).toEqual([expect.stringMatching(/^Unknown error: JsonTypeError: /)]);
+  });
+});
+
+describe('a version request that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the university server', { korinVersion: { hang: true }, latest: { body: {} } }],
+    ['the central service', { korinVersion: { body: '2.0' }, latest: { hang: true } }],
+  ])('from %s is given up after 5 s, with no offer', async (_case, replies) => {
+    vi.useFakeTimers();
+    await storeUniversity('https://uni.example.ir/');
+    const server = new FakeHttpTransport()
+      .get('https://uni.example.ir/api/Korin/Version', replies.korinVersion)
+      .get(/MobileAppVersionsApi\/latest/, replies.latest);
+    setHttpTransport(server);
+
+    let offer: unknown = 'still waiting';
+    const checked = checkVersionForOffer().then((answer) => (offer = answer));
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(offer).toBe('still waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    await checked;
+    expect(offer).toBeNull();
   });
 });

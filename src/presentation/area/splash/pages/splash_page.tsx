@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { showBottomSheet } from '@/ui/overlays/bottom_sheet';
@@ -7,6 +7,7 @@ import { LottieAnimation } from '@/common/widgets/korinprogressindicator/lottie_
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { useRootSplashBloc } from '@/root/root_providers';
+import { removeBootSplash } from '@/root/boot_splash';
 import { preloadRoutes, routes } from '@/presentation/routes';
 import { SplashBloc, SplashInitial, SplashLoading, SplashStarted, SplashSuccess } from '../bloc/splash_bloc';
 import { checkVersionForOffer } from '../bloc/splash_version_check';
@@ -23,6 +24,13 @@ export function SplashPage() {
     new SplashStarted(),
   );
   const rootSplashBloc = useRootSplashBloc();
+
+  // The still splash of index.html stays on top until this one is drawn in its place (or goes).
+  const drawn = state instanceof SplashSuccess;
+  useLayoutEffect(() => {
+    if (drawn) removeBootSplash();
+  }, [drawn]);
+  useLayoutEffect(() => removeBootSplash, []);
 
   useEffect(() => {
     let active = true;
@@ -71,7 +79,11 @@ export function SplashPage() {
         <p className="splash__subtitle">اپلیکیشن مدرس</p>
         <LottieAnimation className="splash__animation" path="assets/lotties/heartbeatwhite.json" />
         <p className="splash__maker">داروک</p>
-        <p className="splash__version">{`${state.version}: نسخه`}</p>
+        {/* The version stands first, at the left end: the line is laid out left to right, the version isolated. */}
+        <p className="splash__version" dir="ltr">
+          <bdi>{state.version}</bdi>
+          {': نسخه'}
+        </p>
       </div>
     </main>
   );

@@ -2,7 +2,7 @@ import { settings } from '@/settings';
 import { urlOpener } from '@/platform/url_opener';
 import { webView } from '@/platform/web_view';
 import { showBottomSheet } from '@/ui/overlays/bottom_sheet';
-import { UpdateIcon, ForwardArrowIcon } from '@/ui/icons';
+import { UpdateIcon, BackArrowIcon } from '@/ui/icons';
 import type { AppVersionApi } from '@/domain/model_api/app_version/app_version_api';
 import './update_application_page.css';
 
@@ -50,7 +50,8 @@ export function UpdateApplicationPage({ appVersion, onClose }: UpdateApplication
         <span className={kindClass}>{`( ${kindText} )`}</span>
         {!mandatory && (
           <button type="button" className="update-offer__close" aria-label="بستن" onClick={onClose}>
-            <ForwardArrowIcon />
+            {/* Leaving the offer is going back, so the arrow points back (to the right). */}
+            <BackArrowIcon />
           </button>
         )}
       </header>

@@ -77,6 +77,16 @@ describe('the confirmation of personal data', () => {
     expect((bloc.state as ConfirmError).exception).toBeInstanceOf(AppException);
   });
 
+  it('answers the error state, and its way back to the login, when the account is gone before confirming', async () => {
+    await storeProfessor('p1');
+    const { bloc } = recordedBloc();
+    await bloc.add(new ConfirmStarted());
+    await userRepositoryLocal().deleteUser();
+
+    await bloc.add(new ConfirmData('p1'));
+    expect(bloc.state).toBeInstanceOf(ConfirmError);
+  });
+
   it('confirms without asking any server, and the next start goes to the dashboard', async () => {
     await storeProfessor('p1');
     expect(await redirectTo()).toBe('confirm');

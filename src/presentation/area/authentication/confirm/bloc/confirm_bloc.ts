@@ -57,10 +57,18 @@ export class ConfirmBloc extends Bloc<ConfirmEvent, ConfirmState> {
     }
   }
 
-  /** Unguarded: a failure leaves the screen as it is. */
+  /**
+   * A failure (the account is gone: the login, opened over this screen from the wrong-data dialog,
+   * removed it, and back came here) lands in the error state and its way back to the login, where
+   * pressing the button again would do nothing for good.
+   */
   private async confirm(emit: Emitter<ConfirmState>): Promise<void> {
-    await this.userRepository.getUser();
-    await this.userRepository.updateConfirmInfo();
-    emit(new ConfirmUpdate());
+    try {
+      await this.userRepository.getUser();
+      await this.userRepository.updateConfirmInfo();
+      emit(new ConfirmUpdate());
+    } catch (error) {
+      emit(new ConfirmError(AppException.from(error)));
+    }
   }
 }

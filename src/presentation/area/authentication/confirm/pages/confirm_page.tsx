@@ -9,6 +9,7 @@ import { DataLabelWithTitle } from '@/common/widgets/labels/data_label_with_titl
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
 import { routes } from '@/presentation/routes';
+import { BACK_TO_LOGIN_LABEL, BackToLogin } from '@/presentation/area/authentication/widgets/back_to_login';
 import {
   ConfirmBloc,
   ConfirmData,
@@ -49,7 +50,7 @@ function showWrongDataDialog(): void {
       content="در صورتی که اطلاعات دریافت شده دارای مغایرت و یا اشتباه می باشد لطفا به واحد آموزش اطلاع دهید"
       actions={[
         {
-          label: 'بازگشت به صفحه ورود',
+          label: BACK_TO_LOGIN_LABEL,
           onPress: () => {
             close();
             appNavigator.push(routes.login());
@@ -71,7 +72,8 @@ export function ConfirmPage() {
   }, [state]);
 
   if (state instanceof ConfirmLoading) return <KorinProgressIndicator />;
-  if (state instanceof ConfirmError) return <p className="error-line">{state.exception.toString()}</p>;
+  // No stored account or professor: the way back is a fresh sign-in.
+  if (state instanceof ConfirmError) return <BackToLogin />;
   if (!(state instanceof ConfirmSuccess)) return <p className="error-line">ُstate Is NOT VALID....!</p>;
 
   const { user, professor } = state;

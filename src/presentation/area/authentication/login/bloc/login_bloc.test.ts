@@ -1,4 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HttpTimeoutError } from '@/core/http/http_client';
+import { setHttpTransport } from '@/platform/http';
+import { FakeHttpTransport } from '@/platform/http/fake';
+import {
+  ConfirmBloc,
+  ConfirmStarted,
+  ConfirmSuccess,
+} from '@/presentation/area/authentication/confirm/bloc/confirm_bloc';
+import { redirectTo } from '@/presentation/area/splash/bloc/splash_routing';
+import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
+import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
+import { installClosablePageDatabase } from '@/test/closable_page_database';
 import { startDemoServer, type DemoServer } from '../../../../../../demo-server/server';
 import { DEMO_USER_ID } from '../../../../../../demo-server/seed/professor';
 import { LOGIN_REFUSED_MESSAGE } from '../../../../../../demo-server/university/account';
@@ -18,8 +30,10 @@ import {
   ChangeUniversity,
   ChangeUniversitySuccess,
   LoginBloc,
+  LoginError,
   LoginStarted,
   LoginSuccess,
+  SignInFailed,
   SingInUser,
   TryToSingIn,
   type LoginState,
@@ -124,21 +138,83 @@ describe('the first sign-in', () => {
       autheticationMessage: LOGIN_REFUSED_MESSAGE,
     });
   });
+});
+
+describe('a sign-in that fails', () => {
+  /** The login screen's form, shown; the states recorded from then on. */
+  async function formShown(): Promise<{ bloc: LoginBloc; states: LoginState[] }> {
+    const recorded = recordedBloc();
+    await recorded.bloc.add(new LoginStarted());
+    recorded.states.length = 0;
+    return recorded;
+  }
+
+  const loginFails = (reply: Parameters<FakeHttpTransport['post']>[1]) => () =>
+    setHttpTransport(
+      new FakeHttpTransport().post(`${demo.universityBaseUrl}${LOGIN.slice('/university/'.length)}`, reply),
+    );
 
   it.each<[string, () => void]>([
+    ['offline', () => setHttpTransport(new FakeHttpTransport())],
+    ['the login answers 500', () => demo.setFault({ method: 'POST', path: LOGIN, status: 500 })],
+    ['the login answers 204', () => demo.setFault({ method: 'POST', path: LOGIN, status: 204 })],
+    ['the login answer is malformed', () => demo.setFault({ method: 'POST', path: LOGIN, malformed: true })],
+    ['the connection drops', () => demo.setFault({ method: 'POST', path: LOGIN, drop: true })],
+    ['the login times out', loginFails(new HttpTimeoutError(60_000))],
     [
       'the account download fails',
       () => demo.setFault({ method: 'GET', path: PERSONAL_INFO, status: 500, times: 1 }),
     ],
     ['the professor download is malformed', () => demo.setState({ personalInfo: { ProfessorId: null } })],
-  ])('stores nothing and emits nothing when %s', async (_case, arrange) => {
+    [
+      'the personal data is of another professor',
+      () => demo.setState({ personalInfo: { ProfessorId: 'another-professor' } }),
+    ],
+  ])('stores nothing and keeps the form, saying it failed, when %s', async (_case, arrange) => {
+    const { bloc, states } = await formShown();
     arrange();
-    const { bloc, states } = recordedBloc();
     await bloc.add(signIn());
 
     expect(await rows('users')).toEqual([]);
     expect(await rows('professors')).toEqual([]);
-    expect(states).toEqual([]);
+    expect(states).toHaveLength(1);
+    expect(bloc.state).toBeInstanceOf(SignInFailed);
+    // Still the form of the stored university: the typed texts stay where they are.
+    expect(bloc.state).toMatchObject({ userExists: false, university: { url: demo.universityBaseUrl } });
+    expect(await redirectTo()).toBe('login');
+  });
+
+  it('never leaves a dead end when the page is closed at any statement of the first sign-in', async () => {
+    // Every statement of a whole sign-in, counted once.
+    let page = installClosablePageDatabase();
+    await storeUniversity(demo.universityBaseUrl);
+    const before = page.statements;
+    await recordedBloc().bloc.add(signIn());
+    const statementsOfSignIn = page.statements - before;
+    expect(statementsOfSignIn).toBeGreaterThan(3);
+
+    const nextStarts: string[] = [];
+    // Closed at each statement in turn, and once not at all.
+    for (let closedAt = 1; closedAt <= statementsOfSignIn + 1; closedAt += 1) {
+      page = installClosablePageDatabase();
+      await storeUniversity(demo.universityBaseUrl);
+      page.closePageAt(page.statements + closedAt);
+      await recordedBloc().bloc.add(signIn());
+      await page.reopen();
+
+      const route = await redirectTo();
+      nextStarts.push(route);
+      if (route === 'confirm') {
+        const confirm = new ConfirmBloc(userRepositoryLocal(), professorRepositoryLocal());
+        await confirm.add(new ConfirmStarted());
+        expect(confirm.state, `closed at statement ${closedAt}`).toBeInstanceOf(ConfirmSuccess);
+      } else {
+        expect(route, `closed at statement ${closedAt}`).toBe('login');
+      }
+    }
+    // Closed before the account was stored: the form again; after: the confirmation.
+    expect(nextStarts[0]).toBe('login');
+    expect(nextStarts.at(-1)).toBe('confirm');
   });
 });
 
@@ -162,5 +238,23 @@ describe('the login screen', () => {
     await bloc.add(new ChangeUniversity());
     expect(await universityRepositoryLocal().universityExist()).toBe(false);
     expect(bloc.state).toBeInstanceOf(ChangeUniversitySuccess);
+  });
+
+  it('keeps the university, and changes nothing, when the change is confirmed while a sign-in runs', async () => {
+    const { bloc, states } = recordedBloc();
+    const signingIn = bloc.add(signIn());
+    await bloc.add(new ChangeUniversity());
+    await signingIn;
+
+    expect(states.some((state) => state instanceof ChangeUniversitySuccess)).toBe(false);
+    expect((await (await AppKorinContext._instance.database).query('universities')).length).toBe(1);
+    expect(await rows('users')).toHaveLength(1);
+  });
+
+  it('lands in the error state, not on an empty page, when the start cannot read the university', async () => {
+    await universityRepositoryLocal().deleteUniversity();
+    const { bloc } = recordedBloc();
+    await bloc.add(new LoginStarted());
+    expect(bloc.state).toBeInstanceOf(LoginError);
   });
 });

@@ -14,19 +14,28 @@ import { authenticationRepositoryApi } from '@/data/authentication/repository/au
 import { userRepositoryApi } from '@/data/user/repository/user_repository_api';
 import { professorRepositoryApi } from '@/data/professor/repository/professor_repository_api';
 import { LoginApi } from '@/domain/model_api/login/login_api';
+import { toAsciiDigits } from '@/common/Helper/digits';
 import { routes } from '@/presentation/routes';
+import { BackToLogin } from '@/presentation/area/authentication/widgets/back_to_login';
 import {
   ChangeUniversity,
   ChangeUniversitySuccess,
   LoginBloc,
+  LoginError,
   LoginStarted,
   LoginSuccess,
+  SignInFailed,
   SingInUser,
   TryToSingIn,
 } from '../bloc/login_bloc';
 import { showChangeUniversityDialog, showMissingInputDialog } from '../widgets/login_dialogs';
 import { UniversityLogo } from '../widgets/university_logo';
 import './login_page.css';
+
+/** Every sign-in that fails for another reason than refused credentials says this. */
+export const SIGN_IN_FAILED_MESSAGE = 'ارتباط با سرور برقرار نشد، لطفا دوباره تلاش کنید';
+/** Refused credentials are told in the server's own words; this stands in for an empty message. */
+export const SIGN_IN_REFUSED_FALLBACK_MESSAGE = 'نام کاربری یا رمز عبور پذیرفته نشد';
 
 export function LoginPage() {
   const [state, bloc] = useBloc(
@@ -43,9 +52,12 @@ export function LoginPage() {
       if (state.loginApi.autheticated) {
         appNavigator.replace(routes.confirm());
       } else {
-        showSnackBar({ message: state.loginApi.autheticationMessage, icon: 'error' });
+        const message = state.loginApi.autheticationMessage.trim();
+        showSnackBar({ message: message === '' ? SIGN_IN_REFUSED_FALLBACK_MESSAGE : message, icon: 'error' });
         void bloc.add(new LoginStarted());
       }
+    } else if (state instanceof SignInFailed) {
+      showSnackBar({ message: SIGN_IN_FAILED_MESSAGE, icon: 'error' });
     } else if (state instanceof ChangeUniversitySuccess) {
       appNavigator.replace(routes.chooseUniversity());
     }
@@ -58,13 +70,19 @@ export function LoginPage() {
       return;
     }
     setSigningIn(true);
-    // The password travels only in this request; nothing keeps it afterwards.
-    void bloc.add(new SingInUser(LoginApi.request(userName, password))).finally(() => setSigningIn(false));
+    // A Persian keyboard types the national code in Persian digits; the server knows ASCII ones.
+    // The password travels exactly as typed, only in this request; nothing keeps it afterwards.
+    const request = LoginApi.request(toAsciiDigits(userName), password);
+    void bloc.add(new SingInUser(request)).finally(() => setSigningIn(false));
   };
 
   const onChangeUniversity = async () => {
+    // A running sign-in may be storing this university's account: no change until it has ended.
+    if (signingIn) return;
     if (await showChangeUniversityDialog()) void bloc.add(new ChangeUniversity());
   };
+
+  if (state instanceof LoginError) return <BackToLogin />;
 
   return (
     <main className="login">
@@ -83,6 +101,7 @@ export function LoginPage() {
           <button
             type="button"
             className="login__change-university"
+            aria-disabled={signingIn}
             onClick={() => void onChangeUniversity()}
           >
             <CircularArrowsIcon />
@@ -95,6 +114,7 @@ export function LoginPage() {
             <ProfileIcon />
             <input
               type="text"
+              inputMode="numeric"
               value={userName}
               placeholder="کدملی"
               aria-label="کدملی"
@@ -122,7 +142,8 @@ export function LoginPage() {
               {passwordShown ? <EyeOffIcon /> : <EyeIcon />}
             </button>
           </label>
-          <button type="submit" className="login__submit" aria-disabled={signingIn}>
+          <button type="submit" className="login__submit" aria-disabled={signingIn} aria-busy={signingIn}>
+            {signingIn && <span className="login__working" aria-hidden="true" />}
             ورود
           </button>
         </form>

@@ -30,7 +30,8 @@ export async function showChangeUniversityDialog(): Promise<boolean> {
       content="توجه داشته باشید درصورت بازگشت به صفحه انتخاب دانشگاه تمامی اطلاعات حساب کاربری قبلی حذف خواهد شد. پس از انجام این عملیات اطلاعات قبلی قابل بازیابی نمی باشد"
       actions={[
         { label: 'انصراف', onPress: () => close(false) },
-        { label: 'تایید و ادامه', onPress: () => close(true) },
+        // Destructive: it removes the account, so it looks unlike the quiet "انصراف".
+        { label: 'تایید و ادامه', onPress: () => close(true), tone: 'danger', filled: true },
       ]}
     />
   ));

@@ -1,52 +1,89 @@
-import { useEffect, useState } from 'react';
-import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
+import { useBloc } from '@/ui/bloc/use_bloc';
+import { appNavigator } from '@/ui/navigation/navigator';
+import { Button } from '@/ui/controls/controls';
+import { RefreshIcon } from '@/ui/icons';
+import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
+import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import {
   KorinCustomNavigationBottom,
   KorinCustomNavigationBottomItems,
 } from '@/common/widgets/customNavigationButtom/korin_custom_navigation_bottom';
-import { logFailure } from '@/platform/log/diagnostic_log';
+import { confirmSignOut } from '@/presentation/area/korinsetting/widgets/sign_out_dialog';
 import { routes } from '@/presentation/routes';
-import { refreshLogbookForms } from '../bloc/dashboard_forms_step';
+import {
+  DashboardBloc,
+  DashboardError,
+  DashboardLoading,
+  DashboardStarted,
+  DashboardSuccess,
+} from '../bloc/dashboard_bloc';
+import { MessageArea } from '../widgets/message_area';
+import { ProfessorEducationalInfo } from '../widgets/professor_educational_info';
+import { ProfessorPersonalInfo } from '../widgets/professor_personal_info';
+import { ProfileTabs } from '../widgets/profile_tabs';
 import './dashboard_page.css';
 
-/** The professor's home. For now it greets the signed-in professor and leads to the logbook. */
+/** The professor's home, refreshed at each opening. */
 export function DashboardPage() {
-  const [name, setName] = useState<string | null>(null);
+  const [state] = useBloc(() => new DashboardBloc(), new DashboardStarted());
 
-  useEffect(() => {
-    let active = true;
-    userRepositoryLocal()
-      .getUser()
-      .then(
-        (user) => {
-          if (active) setName(`${user.firstName} ${user.lastName}`);
-          // Best effort: the stored forms still show when the download fails.
-          refreshLogbookForms(user.userId).catch((error: unknown) =>
-            logFailure('دریافت فرم های لاگ بوک با خطا مواجه شد: ', error),
-          );
-        },
-        () => active && setName(''),
-      );
-    return () => {
-      active = false;
-    };
-  }, []);
+  if (state instanceof DashboardLoading) return <KorinProgressIndicator />;
+  if (state instanceof DashboardError) return <DashboardFailure />;
+  if (!(state instanceof DashboardSuccess)) return <main className="dashboard" />;
+  return <DashboardContent state={state} />;
+}
 
+/**
+ * The stored account could not be read. Opening the catalogue over the data still stored would add
+ * a second university, so the way back is the sign-out with its warning.
+ */
+function DashboardFailure() {
+  return (
+    <main className="dashboard">
+      <ErrorLine message="اطلاعات حساب کاربری شما خوانده نشد.">
+        <Button startIcon={<RefreshIcon />} onClick={() => appNavigator.replace(routes.dashboard())}>
+          تلاش مجدد
+        </Button>
+        <Button variant="outlined" onClick={() => void confirmSignOut()}>
+          بازگشت به انتخاب دانشگاه
+        </Button>
+      </ErrorLine>
+    </main>
+  );
+}
+
+function DashboardContent({ state }: { state: DashboardSuccess }) {
+  const { user, professor, university, userImage, messages } = state;
   return (
     <main className="dashboard">
       <header className="dashboard__header">
-        <p className="dashboard__system">سامانه جامع کورین</p>
-        <h1 className="dashboard__name">{name ?? ''}</h1>
-        <p className="dashboard__role">مدرس محترم، خوش آمدید</p>
+        <img className="dashboard__icon" src="assets/images/appIcon.png" alt="" />
+        <h1 className="dashboard__university">{university.title}</h1>
       </header>
-      <div className="dashboard__rest" />
+      <ProfileTabs
+        panels={{
+          personal: <ProfessorPersonalInfo userImage={userImage} professor={professor} user={user} />,
+          educational: <ProfessorEducationalInfo professor={professor} />,
+        }}
+      />
+      <MessageArea messages={messages} />
+      <div className="dashboard__space" />
       <KorinCustomNavigationBottom
         items={[
           <KorinCustomNavigationBottomItems
-            key="logbook"
             iconAsset="assets/images/logbook_logo.png"
             title="لاگ بوک"
             page={routes.logbookHome()}
+          />,
+          <KorinCustomNavigationBottomItems
+            iconAsset="assets/images/profilemenu.png"
+            title="پروفایل"
+            page={routes.profile()}
+          />,
+          <KorinCustomNavigationBottomItems
+            iconAsset="assets/images/settingmenu.png"
+            title="تنظیمات"
+            page={routes.settings()}
           />,
         ]}
       />

@@ -1,5 +1,6 @@
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { appNavigator } from '@/ui/navigation/navigator';
+import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
 import { InternetStatus } from '@/common/widgets/internetstatus/internet_status';
 import { ServerStatus } from '@/common/widgets/serverstatus/server_status';
@@ -46,8 +47,7 @@ export function LogbookHomePage() {
 function HomeContent({ state }: { state: LogbookformState }) {
   const height = useResponsiveHeight(false);
   if (state instanceof LogbookformLoading) return <KorinProgressIndicator />;
-  if (state instanceof LogbookformError)
-    return <p className="logbook-home__message">خطا در دریافت اطلاعات</p>;
+  if (state instanceof LogbookformError) return <ErrorLine message="خطا در دریافت اطلاعات" />;
   if (!(state instanceof LogbookformSuccess))
     return <p className="logbook-home__message">State Is Not Valide ...</p>;
   if (state.logbookForms.length === 0) {

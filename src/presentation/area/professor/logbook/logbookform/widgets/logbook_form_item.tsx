@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { SwipeIcon } from '@/ui/icons';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import type { FormStatusTotals } from '@/data/logbook_row/service/logbook_row_service';
@@ -27,21 +27,11 @@ export function LogbookFormItem({ form, totals, onOpen }: LogbookFormItemProps) 
     setTooLong(width > TITLE_FITS_REM * rootFontSizePx());
   }, [form.title]);
 
-  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onOpen();
-  }
-
+  // A tap anywhere on the item opens the form; the title is the item's button for a keyboard or a
+  // screen reader (its name carries the counts), and it sits inside the box that scrolls sideways,
+  // so the box can be reached by keyboard too.
   return (
-    <div
-      className="logbook-form-item"
-      role="button"
-      tabIndex={0}
-      aria-label={`${form.title}، ${COUNT_COLUMNS.map((column) => `${column.heading} ${column.count(totals)}`).join('، ')}`}
-      onClick={onOpen}
-      onKeyDown={onKeyDown}
-    >
+    <div className="logbook-form-item" onClick={onOpen}>
       <span className="logbook-form-item__hint">
         {tooLong && (
           <span className="logbook-form-item__hint-icon" data-testid="title-scroll-hint">
@@ -50,12 +40,18 @@ export function LogbookFormItem({ form, totals, onOpen }: LogbookFormItemProps) 
         )}
       </span>
       <span className="logbook-form-item__title-box">
-        <span ref={title} className="logbook-form-item__title">
-          {form.title}
-        </span>
+        <button
+          type="button"
+          className="logbook-form-item__title-button"
+          aria-label={`${form.title}، ${COUNT_COLUMNS.map((column) => `${column.heading} ${column.count(totals)}`).join('، ')}`}
+        >
+          <span ref={title} className="logbook-form-item__title">
+            {form.title}
+          </span>
+        </button>
       </span>
       {COUNT_COLUMNS.map((column) => (
-        <span key={column.heading} className="logbook-form-item__count-cell">
+        <span key={column.heading} className="logbook-form-item__count-cell" aria-hidden="true">
           <span
             className={
               column.countColour

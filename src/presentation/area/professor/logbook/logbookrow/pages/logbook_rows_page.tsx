@@ -1,6 +1,7 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc } from '@/ui/bloc/use_bloc';
+import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
 import { InternetStatus } from '@/common/widgets/internetstatus/internet_status';
 import { ServerStatus } from '@/common/widgets/serverstatus/server_status';
@@ -44,8 +45,7 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
 
   if (state instanceof LogbookrowSyncData) return <KorinProgressIndicator message={SENDING_MESSAGE} />;
   if (state instanceof LogbookrowLoading) return <KorinProgressIndicator />;
-  if (state instanceof LogbookrowError)
-    return <p className="error-line logbook-rows__error">{state.exception.toString()}</p>;
+  if (state instanceof LogbookrowError) return <ErrorLine message={state.exception.toString()} />;
   if (!(state instanceof LogbookrowSuccess)) return <main aria-busy="true" />;
 
   return (

@@ -73,7 +73,7 @@ export function RowFilterChips({ state, selected, onSelect }: RowFilterChipsProp
             aria-label={`${chip.label} (${count})`}
             onClick={() => onSelect(chip.filter)}
           >
-            <span className="row-chips__count" style={{ color: chip.darkText ? '#111827' : '#ffffff' }}>
+            <span className="row-chips__count" style={{ color: chip.darkText ? '#000000' : '#ffffff' }}>
               {count}
             </span>
             <span className="row-chips__label">{chip.label}</span>

@@ -1,0 +1,14 @@
+/** The middle value of repeated measurements, so one slow run does not decide a figure. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** "0.83x of the goal" style line: a figure against its goal, and whether it is met. */
+export function againstGoal(label: string, value: number, goal: number, unit: string): string {
+  const met = value <= goal ? 'met' : 'MISSED';
+  return `  ${label.padEnd(44)} ${value.toFixed(1).padStart(8)} ${unit}  goal ${goal} ${unit}: ${met}`;
+}
+
+export const CHROMIUM = '/usr/bin/chromium';

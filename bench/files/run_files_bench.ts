@@ -1,0 +1,80 @@
+import { randomBytes } from 'node:crypto';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { chromium } from '@playwright/test';
+import { startDemoServer } from '../../demo-server/server';
+import { DEMO_FILE_COLUMN_ID, DEMO_ROWS_WITH_FILES } from '../../demo-server/seed/demo_ids';
+import { serveFolder } from '../db/static_server';
+import type { FilesBenchPageResult } from './bench_page';
+import { FILES_BENCH_OUT_DIR } from './vite.files.config';
+
+const CONFIG_FILE = fileURLToPath(new URL('./vite.files.config.ts', import.meta.url));
+const CHROMIUM = '/usr/bin/chromium';
+export const LARGE_FILE_BYTES = 20 * 1024 * 1024;
+const LARGE_FILE_ID = 'F-BENCH-20MB';
+
+/**
+ * Serves a 20 MB attachment from an in-process demo server and drives headless Chromium through the
+ * benchmark page. Figures in ms.
+ */
+export async function runFilesBench(): Promise<Record<string, number>> {
+  await build({ configFile: CONFIG_FILE });
+  const demo = await startDemoServer({ port: 0 });
+  const content = randomBytes(LARGE_FILE_BYTES);
+  demo.setState({
+    logbookRowFiles: [
+      ...demo.state().logbookRowFiles,
+      {
+        LogBookRowFileId: LARGE_FILE_ID,
+        LogBookRowId: DEMO_ROWS_WITH_FILES[0],
+        LogBookColumnId: DEMO_FILE_COLUMN_ID,
+        FileName: 'long-procedure.mp4',
+        Title: 'bench',
+        Size: String(content.length),
+        MimeType: 'video/mp4',
+        FileContent: content.toString('base64'),
+      },
+    ],
+  });
+  const pages = await serveFolder(FILES_BENCH_OUT_DIR);
+  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
+  try {
+    const page = await browser.newPage();
+    await page.goto(
+      `${pages.url}/index.html?demo=${encodeURIComponent(demo.url)}&file=${LARGE_FILE_ID}&bytes=${LARGE_FILE_BYTES}`,
+    );
+    await page.waitForFunction(() => window.__filesBench !== undefined, undefined, { timeout: 300_000 });
+    const result = await page.evaluate(() => window.__filesBench!);
+    if ('error' in result) throw new Error(`The attachment benchmark page failed: ${result.error}`);
+    const { savedBytes, figures } = result as FilesBenchPageResult;
+    if (savedBytes !== LARGE_FILE_BYTES)
+      throw new Error(`Saved ${savedBytes} bytes, not ${LARGE_FILE_BYTES}`);
+    return figures;
+  } finally {
+    await browser.close();
+    await pages.close();
+    await demo.close();
+  }
+}
+
+/** The figures as `npm run bench` prints them, with the ratio against the goal. */
+export async function printFilesBench(): Promise<void> {
+  const figures = await runFilesBench();
+  console.log('\nA 20 MB attachment in headless Chromium (median of 5 rounds, ms):');
+  for (const [name, ms] of Object.entries(figures)) console.log(`  ${name.padEnd(34)} ${ms.toFixed(1)}`);
+  const ratio = figures.downloadDecodeSaveMs / figures.fetchTextMs;
+  console.log(
+    `  download, decode and save take ${ratio.toFixed(2)}x the fetch of the same answer ` +
+      `(goal: at most 2x; ${ratio <= 2 ? 'met' : 'missed'})`,
+  );
+  console.log(
+    `  of which the file system's write alone: ${(figures.saveOnlyMs / figures.fetchTextMs).toFixed(2)}x the fetch`,
+  );
+  console.log(
+    `  longest stall of the screen's thread from the answer to the saved file: ` +
+      `${figures.decodeSaveStallWorkerMs.toFixed(0)} ms decoding in the worker, ` +
+      `${figures.decodeSaveStallScreenThreadMs.toFixed(0)} ms decoding on the screen's thread`,
+  );
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await printFilesBench();

@@ -1,0 +1,179 @@
+import { expect, test } from './support/fixtures';
+import { DEMO_MESSAGE_TITLES } from '../demo-server/seed/messages';
+import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
+import { CataloguePage } from './pages/catalogue_page';
+import { ConfirmPage } from './pages/confirm_page';
+import { DashboardPage } from './pages/dashboard_page';
+import {
+  demoProfessorName,
+  reachDashboard,
+  chooseDemoUniversity,
+  signInAsDemoProfessor,
+} from './pages/journeys';
+import { MessageSheet } from './pages/message_sheet';
+import { NotificationPage } from './pages/notification_page';
+import { snackBar } from './pages/overlays';
+import { ProfilePage } from './pages/profile_page';
+import { SettingsPage, SIGN_OUT_WARNING } from './pages/settings_page';
+
+const MESSAGES_PATH = '/university/api/v2/Messages/UserMessages';
+const PICTURE_PATH = '/university/api/mobile/v1/UserImageProfile';
+
+/** The seeded messages in the order the app lists them: unseen first, then seen by seen date. */
+const LISTED = [
+  DEMO_MESSAGE_TITLES.announcement,
+  DEMO_MESSAGE_TITLES.htmlLooking,
+  DEMO_MESSAGE_TITLES.undated,
+  DEMO_MESSAGE_TITLES.general,
+  DEMO_MESSAGE_TITLES.important,
+];
+
+test('the dashboard shows the university, the professor and the messages one at a time', async ({
+  page,
+  demo,
+}) => {
+  const dashboard = await reachDashboard(page, demo);
+  const info = demo.state().personalInfo;
+
+  await expect(dashboard.professorName(demoProfessorName(demo))).toBeVisible();
+  await expect(dashboard.panel).toContainText(String(info.FacultyTitle));
+  await expect(dashboard.picture).toBeVisible();
+  await dashboard.educationalTab.click();
+  await expect(dashboard.educationalTab).toHaveAttribute('aria-selected', 'true');
+  await expect(dashboard.panel).toContainText(String(info.ProfessorRankTitle));
+  await expect(dashboard.panel).toContainText('بله');
+
+  await expect(dashboard.messageCard).toContainText(LISTED[0]);
+  await dashboard.nextMessage.click();
+  // A title that looks like markup is shown as the text it is.
+  await expect(dashboard.messageCard).toContainText(DEMO_MESSAGE_TITLES.htmlLooking);
+  await dashboard.previousMessage.click();
+  await dashboard.previousMessage.click();
+  await expect(dashboard.messageCard).toContainText(LISTED[4]);
+  await dashboard.nextMessage.click();
+  await expect(dashboard.messageCard).toContainText(LISTED[0]);
+  await expect(dashboard.messageCard).toContainText('20 اسفند');
+
+  expect(demo.requests({ path: MESSAGES_PATH }).map((request) => request.query.lastMessageDate)).toEqual([
+    '',
+  ]);
+});
+
+test('the archive lists unseen messages first, and an opened one is ticked seen at the next loading', async ({
+  page,
+  demo,
+}) => {
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.archive.click();
+  const archive = new NotificationPage(page);
+  await expect(archive.heading).toBeVisible();
+  await expect(archive.cards).toHaveCount(LISTED.length);
+  for (const [index, title] of LISTED.entries()) await expect(archive.cards.nth(index)).toContainText(title);
+  await expect(archive.card(DEMO_MESSAGE_TITLES.important)).toContainText('پیام مهم');
+  await expect(archive.card(DEMO_MESSAGE_TITLES.htmlLooking)).toContainText('هشدار');
+  await expect(archive.seenTick(DEMO_MESSAGE_TITLES.announcement, false)).toBeVisible();
+
+  await archive.card(DEMO_MESSAGE_TITLES.announcement).click();
+  const sheet = new MessageSheet(page);
+  await expect(sheet.title).toHaveText(DEMO_MESSAGE_TITLES.announcement);
+  await expect(sheet.sheet).toContainText('1402/12/20');
+  await expect(sheet.sheet).toContainText('اطلاع رسانی');
+  await sheet.close.click();
+  await expect(sheet.sheet).toBeHidden();
+  // The card is not redrawn until the list loads again.
+  await expect(archive.seenTick(DEMO_MESSAGE_TITLES.announcement, false)).toBeVisible();
+
+  await page.reload();
+  await new DashboardPage(page).archive.click();
+  await expect(archive.seenTick(DEMO_MESSAGE_TITLES.announcement, true)).toBeVisible();
+  await expect(archive.cards.nth(0)).toContainText(DEMO_MESSAGE_TITLES.htmlLooking);
+  // The reload asked only for messages after the newest stored one.
+  expect(demo.requests({ path: MESSAGES_PATH }).at(-1)?.query.lastMessageDate).not.toBe('');
+});
+
+test('the profile shows its rows, says when the server has no picture, and fetches a new one', async ({
+  page,
+  demo,
+}) => {
+  demo.setState({ userImage: null });
+  const dashboard = await reachDashboard(page, demo);
+  await expect(dashboard.avatarDrawing).toBeVisible();
+
+  await dashboard.navigationItem('پروفایل').click();
+  const profile = new ProfilePage(page);
+  await expect(profile.heading).toBeVisible();
+  const info = demo.state().personalInfo;
+  await expect(profile.value('دانشگاه : ')).toHaveText(DEMO_UNIVERSITY_TITLE);
+  await expect(profile.value('کدملی : ')).toHaveText(String(info.NationalCode));
+  await expect(profile.value('نوع استخدام: ')).toHaveText(String(info.EmploymentStatusTitle));
+  await expect(profile.avatarDrawing).toBeVisible();
+
+  await profile.refreshPicture.click();
+  await expect(snackBar(page, 'تصویری برای شما در سرور ثبت نشده است')).toBeVisible();
+  await expect(profile.avatarDrawing).toBeVisible();
+
+  demo.reset();
+  await profile.refreshPicture.click();
+  await expect(profile.picture).toBeVisible();
+  expect(await profile.picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+
+  await profile.back.click();
+  await expect(dashboard.picture).toBeVisible();
+  await expect(profile.heading).toBeHidden();
+  // A fresh dashboard took the place of both: the history holds one dashboard, not two.
+  await expect(page.locator('.korin-screen')).toHaveCount(1);
+  expect(demo.requests({ path: PICTURE_PATH })).toHaveLength(1);
+});
+
+test('a stored picture that is no image shows the avatar drawing', async ({ page, demo }) => {
+  demo.setState({
+    userImage: { ...demo.state().userImage!, Picture: Buffer.from('not a picture').toString('base64') },
+  });
+  const dashboard = await reachDashboard(page, demo);
+  await expect(dashboard.avatarDrawing).toBeVisible();
+  await expect(dashboard.picture).toHaveCount(0);
+});
+
+test('with the message server failing, the dashboard still shows and leads on', async ({ page, demo }) => {
+  demo.setFault({ method: 'GET', path: MESSAGES_PATH, status: 500 });
+  const dashboard = await reachDashboard(page, demo);
+  await expect(dashboard.noMessages).toBeVisible();
+  await dashboard.navigationItem('لاگ بوک').click();
+  await expect(page.getByRole('heading', { name: 'لاگ بوک' })).toBeVisible();
+});
+
+test('sign-out asks first, deletes everything, and the next sign-in starts clean', async ({ page, demo }) => {
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.navigationItem('تنظیمات').click();
+  const settings = new SettingsPage(page);
+  await expect(settings.heading).toBeVisible();
+
+  await settings.signOutTile.click();
+  await expect(settings.warning).toContainText(SIGN_OUT_WARNING);
+  await page.keyboard.press('Escape');
+  await expect(settings.warning).toBeHidden();
+  await expect(settings.heading).toBeVisible();
+  // Dismissed, it deleted nothing: a new start still goes to the dashboard.
+  await page.reload();
+  await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);
+  await dashboard.navigationItem('تنظیمات').click();
+
+  await settings.signOutTile.click();
+  await settings.confirmSignOut.click();
+  const catalogue = new CataloguePage(page);
+  await catalogue.expectShown();
+  // The history went with the data: the catalogue is the only screen left.
+  await expect(page.locator('.korin-screen')).toHaveCount(1);
+
+  // Signing in again in the same run, as a new user would.
+  demo.clearRequests();
+  await chooseDemoUniversity(page);
+  const confirm: ConfirmPage = await signInAsDemoProfessor(page, demo);
+  await confirm.accept.click();
+  await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);
+  await dashboard.archive.click();
+  await expect(new NotificationPage(page).cards).toHaveCount(LISTED.length);
+  expect(demo.requests({ path: MESSAGES_PATH }).map((request) => request.query.lastMessageDate)).toEqual([
+    '',
+  ]);
+});

@@ -1,0 +1,134 @@
+import { expect, type Download, type Locator, type Page } from '@playwright/test';
+import { dialog, snackBar } from './overlays';
+import { VideoScreen } from './video_screen';
+
+/** The snack bar of a download that could not be brought from the server, or not saved. */
+export const DOWNLOAD_FETCH_FAILED = 'دریافت فایل از سرور با خطا مواجه شد';
+export const DOWNLOAD_SAVE_FAILED = 'ذخیره فایل در حافظه دستگاه با خطا مواجه شد';
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The sheet of a "File" column's attachments: the files offered for download above, the files on
+ * the device below. Files are found by their file name, the second of two of the same name by `nth`.
+ */
+export class FilesSheet {
+  /** The tile "مشاهده فایل ها" of a "File" column; give the column's own area when a screen has several. */
+  static tile(scope: Page | Locator): Locator {
+    return scope.getByRole('button', { name: 'مشاهده فایل ها' });
+  }
+
+  /** Taps the tile and waits for the sheet. */
+  static async open(page: Page, scope: Page | Locator = page): Promise<FilesSheet> {
+    await FilesSheet.tile(scope).click();
+    const sheet = new FilesSheet(page);
+    await expect(sheet.root).toBeVisible();
+    return sheet;
+  }
+
+  readonly root: Locator;
+  readonly offeredHeading: Locator;
+  readonly downloadedHeading: Locator;
+  /** Every offered file's download button. */
+  readonly offeredFiles: Locator;
+  /** Every downloaded file's tile. */
+  readonly downloadedFiles: Locator;
+  /** "درحال دریافت اطلاعات..." until the downloaded files were read. */
+  readonly waitingForDownloaded: Locator;
+  /** The small circle beside the downloaded heading while a download runs. */
+  readonly downloadRunning: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = dialog(page, 'مشاهده فایل ها');
+    this.offeredHeading = this.root.getByRole('heading', { name: 'فایلهای قابل دانلود' });
+    this.downloadedHeading = this.root.getByRole('heading', { name: 'فایلهای دانلود شده' });
+    this.offeredFiles = this.root.getByRole('list', { name: 'فایلهای قابل دانلود' }).getByRole('button');
+    this.downloadedFiles = this.root.getByRole('list', { name: 'فایلهای دانلود شده' }).getByRole('button');
+    this.waitingForDownloaded = this.root.getByText('درحال دریافت اطلاعات...');
+    this.downloadRunning = this.root.getByRole('progressbar', { name: 'در حال دانلود فایل' });
+  }
+
+  /** The download button of an offered file. */
+  offeredFile(fileName: string, nth = 0): Locator {
+    return this.offeredFiles.filter({ has: this.page.getByText(fileName, { exact: true }) }).nth(nth);
+  }
+
+  /** The ring around the download icon of the file being downloaded. */
+  downloadRing(fileName: string, nth = 0): Locator {
+    return this.offeredFile(fileName, nth).getByRole('progressbar', { name: 'در حال دانلود' });
+  }
+
+  /** The tile of a downloaded file: "پخش ..." for a video, "باز کردن ..." for the rest. */
+  downloadedFile(fileName: string, nth = 0): Locator {
+    return this.root
+      .getByRole('list', { name: 'فایلهای دانلود شده' })
+      .getByRole('button', { name: new RegExp(`^(پخش|باز کردن) ${escapeRegExp(fileName)}$`) })
+      .nth(nth);
+  }
+
+  /** Starts the download of an offered file (does not wait for it). */
+  async startDownload(fileName: string, nth = 0): Promise<void> {
+    await this.offeredFile(fileName, nth).click();
+  }
+
+  /** Downloads an offered file and waits until it has left the offered list and shows among the downloaded. */
+  async download(fileName: string, nth = 0): Promise<void> {
+    const before = await this.downloadedFiles.count();
+    await this.startDownload(fileName, nth);
+    await expect(this.downloadRunning).toHaveCount(0);
+    await expect(this.downloadedFiles).toHaveCount(before + 1);
+  }
+
+  /** Waits until a downloaded picture's tile shows the picture itself, decoded. */
+  async expectPictureShown(fileName: string, nth = 0): Promise<void> {
+    const picture = this.downloadedFile(fileName, nth).locator('img');
+    await expect(picture).toBeVisible();
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+    await expect(picture).toHaveAttribute('src', /^blob:/);
+  }
+
+  /** The drawing that a downloaded file of another kind shows, e.g. "assets/vectors/pdf.svg". */
+  drawingOf(fileName: string, nth = 0): Locator {
+    return this.downloadedFile(fileName, nth).locator('img');
+  }
+
+  /** Taps a downloaded video; the sheet closes and the app's player opens. */
+  async playVideo(fileName: string, nth = 0): Promise<VideoScreen> {
+    await this.downloadedFile(fileName, nth).click();
+    await expect(this.root).toBeHidden();
+    return new VideoScreen(this.page);
+  }
+
+  /** Taps a downloaded file that the browser shows in a new tab (PDF, picture, sound); answers the tab. */
+  async openInNewTab(fileName: string, nth = 0): Promise<Page> {
+    const [tab] = await Promise.all([
+      this.page.context().waitForEvent('page'),
+      this.downloadedFile(fileName, nth).click(),
+    ]);
+    return tab;
+  }
+
+  /** Taps a downloaded file that the browser cannot show (Word, Excel, unknown); answers the download. */
+  async openAsDownload(fileName: string, nth = 0): Promise<Download> {
+    const [download] = await Promise.all([
+      this.page.waitForEvent('download'),
+      this.downloadedFile(fileName, nth).click(),
+    ]);
+    return download;
+  }
+
+  /** The snack bar of a failed download. */
+  failure(message: typeof DOWNLOAD_FETCH_FAILED | typeof DOWNLOAD_SAVE_FAILED): Locator {
+    return snackBar(this.page, message);
+  }
+
+  /** Closes the sheet with the back gesture. */
+  async close(): Promise<void> {
+    await this.page.goBack();
+    await expect(this.root).toBeHidden();
+  }
+}

@@ -1,0 +1,23 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The message archive: one card per stored message, unseen first. */
+export class NotificationPage {
+  readonly heading: Locator;
+  readonly cards: Locator;
+  readonly back: Locator;
+
+  constructor(page: Page) {
+    this.heading = page.getByRole('heading', { name: 'پیام های ارسال شده' });
+    this.cards = page.getByRole('list').getByRole('button');
+    this.back = page.getByRole('button', { name: 'بازگشت' });
+  }
+
+  card(title: string): Locator {
+    return this.cards.filter({ hasText: title });
+  }
+
+  /** The tick of a card: "دیده شده" or "دیده نشده". */
+  seenTick(title: string, seen: boolean): Locator {
+    return this.card(title).getByRole('img', { name: seen ? 'دیده شده' : 'دیده نشده', exact: true });
+  }
+}

@@ -1,0 +1,20 @@
+import type { Locator, Page } from '@playwright/test';
+import { dialog } from './overlays';
+
+export const SIGN_OUT_WARNING =
+  'توجه داشته باشید درصورت خروج از اپلیکیشن تمامی اطلاعات حساب کاربری شما که بر روی تلفن همراه قرار دارد حذف خواهد شد';
+
+/** The application settings with its one tile, and the sign-out warning. */
+export class SettingsPage {
+  readonly heading: Locator;
+  readonly signOutTile: Locator;
+  readonly warning: Locator;
+  readonly confirmSignOut: Locator;
+
+  constructor(page: Page) {
+    this.heading = page.getByRole('heading', { name: 'تنظیمات اپلیکیشن' });
+    this.signOutTile = page.getByRole('button', { name: 'خروج از اپلیکیشن' });
+    this.warning = dialog(page, 'هشدار حذف اطلاعات');
+    this.confirmSignOut = this.warning.getByRole('button', { name: 'خروج و حذف اطلاعات' });
+  }
+}

@@ -1,0 +1,19 @@
+import type { Locator, Page } from '@playwright/test';
+
+export const OPEN_IN_ANOTHER_TAB_TITLE = 'برنامه در زبانه دیگری باز است';
+export const NOTHING_KEPT_TEXT = 'هیچ اطلاعاتی روی این دستگاه نگه داری نمی شود';
+
+/** What the start says when the stored data cannot live on this device for this page. */
+export class StorageNotices {
+  /** The page shown in place of the app while another tab holds the data. */
+  readonly openInAnotherTab: Locator;
+  readonly retry: Locator;
+  /** The band above every screen of a run that keeps nothing. */
+  readonly nothingKept: Locator;
+
+  constructor(page: Page) {
+    this.openInAnotherTab = page.getByRole('heading', { name: OPEN_IN_ANOTHER_TAB_TITLE });
+    this.retry = page.getByRole('button', { name: 'تلاش مجدد' });
+    this.nothingKept = page.getByRole('status').filter({ hasText: NOTHING_KEPT_TEXT });
+  }
+}

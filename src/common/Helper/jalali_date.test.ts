@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from './date_time';
+import { compactJalaliDate, shortJalaliDate } from './jalali_date';
+import { toPersianDigits } from './digits';
+
+describe('Jalali dates of the message lists and sheet', () => {
+  it.each([
+    ['a day in Esfand', DateTime.parse('2024-03-10T09:15:00'), '20 اسفند', '1402/12/20'],
+    ['the first day of the year', DateTime.parse('2024-03-20T00:00:00'), '01 فروردین', '1403/01/01'],
+    ['the last day of a leap Esfand', DateTime.parse('2025-03-20T23:59:59'), '30 اسفند', '1403/12/30'],
+    ['a single-digit day and month', DateTime.parse('2024-05-25T12:00:00'), '05 خرداد', '1403/03/05'],
+    // A UTC value keeps its UTC day: no zone shift moves it to the next day in Tehran.
+    ['a UTC value just before midnight', DateTime.parse('2024-03-19T23:30:00Z'), '29 اسفند', '1402/12/29'],
+    ['the server placeholder for no date', DateTime.parse('0001-01-01T00:00:00'), '', ''],
+  ])('%s', (_case, date, short, compact) => {
+    expect(shortJalaliDate(date)).toBe(short);
+    expect(compactJalaliDate(date)).toBe(compact);
+  });
+});
+
+describe('Persian digits', () => {
+  it('writes every digit in Persian and leaves the rest', () => {
+    expect(toPersianDigits(1234567890)).toBe('۱۲۳۴۵۶۷۸۹۰');
+    expect(toPersianDigits('3 تصمیم')).toBe('۳ تصمیم');
+  });
+});

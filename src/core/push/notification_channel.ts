@@ -1,0 +1,26 @@
+import type { AndroidNotificationDetails, NotificationChannel } from '@/platform/notifications';
+
+export const DEFAULT_NOTIFICATION_ICON = '@mipmap/ic_launcher';
+
+/** The Android channel of every notification the app shows itself. */
+export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 4,
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  bypassDoNotDisturb: false,
+  audioUsage: 'notification',
+};
+
+export const HIGH_IMPORTANCE_DETAILS: AndroidNotificationDetails = {
+  channelId: HIGH_IMPORTANCE_CHANNEL.id,
+  channelName: HIGH_IMPORTANCE_CHANNEL.name,
+  channelDescription: HIGH_IMPORTANCE_CHANNEL.description,
+  smallIcon: DEFAULT_NOTIFICATION_ICON,
+  importance: 'max',
+  priority: 'high',
+};

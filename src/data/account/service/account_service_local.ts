@@ -1,0 +1,24 @@
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { logFailure } from '@/platform/log/diagnostic_log';
+import type { IAccountServiceLocal, SignedInAccount } from './account_service';
+
+export class AccountServiceLocal implements IAccountServiceLocal {
+  /**
+   * Unlike the other writers this one passes its failure on after logging it: a sign-in whose
+   * account could not be stored has failed, and the professor must be told so.
+   */
+  async storeSignedInAccount({ user, professor }: SignedInAccount): Promise<void> {
+    try {
+      const db = await AppKorinContext._instance.database;
+      await db.transaction(async (txn) => {
+        if (user !== null) await txn.insert('users', user.toMap());
+        if (professor !== null) await txn.insert('professors', professor.toMap());
+        // Signed in only here, together with the rows: a page closed half-way leaves neither.
+        await txn.update('users', { Autheticated: 1 });
+      });
+    } catch (error) {
+      logFailure('در دخیره اطلاعات خطایی رخ داده است ... ', error);
+      throw error;
+    }
+  }
+}

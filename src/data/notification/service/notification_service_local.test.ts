@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/Helper/date_time';
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { freshPlatform, type FreshPlatform } from '@/test/fresh_platform';
+import { storedMessage, storeMessages } from '@/test/home_test_kit';
+import { notificationRepositoryLocal } from '../repository/notification_repository_local';
+
+let platform: FreshPlatform;
+const store = notificationRepositoryLocal;
+
+beforeEach(() => {
+  platform = freshPlatform();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const keys = async () => (await store().getUserNotifications()).map((message) => message.messageReceiverId);
+
+describe('stored messages', () => {
+  it('list unseen first, then seen, each group by seen date', async () => {
+    await storeMessages(
+      storedMessage('seen-late', { isSeen: true, seenDate: DateTime.parse('2024-03-05T08:00:00') }),
+      storedMessage('unseen-b', { seenDate: DateTime.parse('2024-03-02T08:00:00') }),
+      storedMessage('seen-early', { isSeen: true, seenDate: DateTime.parse('2024-02-01T08:00:00') }),
+      storedMessage('unseen-a', { seenDate: DateTime.parse('2024-03-01T08:00:00') }),
+    );
+    expect(await keys()).toEqual(['unseen-a', 'unseen-b', 'seen-early', 'seen-late']);
+  });
+
+  it('keep a message that a download sends again, with its local seen state, and store the new ones', async () => {
+    await storeMessages(storedMessage('a'));
+    await store().seenNotification('a');
+    const seenAt = (await store().getNotification('a')).seenDate;
+
+    await storeMessages(storedMessage('a', { title: 'again from the server' }), storedMessage('b'));
+
+    const a = await store().getNotification('a');
+    expect([a.isSeen, a.title, a.seenDate.equals(seenAt)]).toEqual([true, 'پیام a', true]);
+    expect(await keys()).toEqual(['b', 'a']);
+    expect(platform.log.lines).toEqual([]);
+  });
+
+  it('mark a message seen once: opening it again keeps its first seen date', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await storeMessages(storedMessage('a'));
+    vi.setSystemTime(new Date(2024, 2, 11, 9, 0));
+    await store().seenNotification('a');
+    vi.setSystemTime(new Date(2024, 2, 12, 9, 0));
+    await store().seenNotification('a');
+    expect((await store().getNotification('a')).seenDate.toIso8601String()).toBe('2024-03-11T09:00:00.000');
+  });
+
+  it('fail to read a message that is not stored', async () => {
+    await expect(store().getNotification('missing')).rejects.toThrow();
+  });
+});
+
+describe('the newest stored send date', () => {
+  it('is nothing while no message is stored', async () => {
+    expect(await store().getLastNotificationDate()).toBeNull();
+  });
+
+  it('is the newest send date', async () => {
+    await storeMessages(
+      storedMessage('old', { sendDate: DateTime.parse('2024-01-01T00:00:00') }),
+      storedMessage('new', { sendDate: DateTime.parse('2024-03-10T09:15:00.123') }),
+    );
+    expect((await store().getLastNotificationDate())?.toIso8601String()).toBe('2024-03-10T09:15:00.123');
+  });
+
+  it('is nothing, and logged, when the stored date cannot be read', async () => {
+    await storeMessages(storedMessage('a'));
+    const db = await AppKorinContext._instance.database;
+    await db.update('notifications', { sendDate: 'yesterday' });
+    expect(await store().getLastNotificationDate()).toBeNull();
+    expect(platform.log.lines).toEqual([expect.stringMatching(/^خطا در تبدیل sendDate: FormatException/)]);
+  });
+});

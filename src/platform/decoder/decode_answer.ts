@@ -1,0 +1,15 @@
+import { decodeBase64 } from '@/common/Helper/base64';
+import type { DecodedAnswer } from './answer_decoder';
+
+/** The work itself, the same in the worker and in this thread. */
+export function decodeAnswer(bodyText: string, base64Key: string): DecodedAnswer {
+  const json = JSON.parse(bodyText) as unknown;
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return { json, bytes: null };
+  const fields = json as Record<string, unknown>;
+  const text = fields[base64Key];
+  if (typeof text !== 'string') return { json, bytes: null };
+  const bytes = decodeBase64(text);
+  // The text is dropped at once, so only the bytes stay in memory.
+  fields[base64Key] = null;
+  return { json, bytes };
+}

@@ -1,0 +1,112 @@
+import type { FileOpener } from './file_opener';
+import type { FileStorage, SavedFileAddress } from './file_storage';
+
+/**
+ * The origin private file system (OPFS). Its root is written as empty text, so the app's folder
+ * reads "/KorinApp". Without OPFS (a page outside a secure context) there is no storage at all.
+ */
+export class BrowserFileStorage implements FileStorage {
+  async requestStoragePermission(): Promise<boolean> {
+    return true;
+  }
+
+  async externalStorageDirectories(): Promise<string[]> {
+    return typeof navigator !== 'undefined' && navigator.storage?.getDirectory !== undefined ? [''] : [];
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    await directoryAt(path, true);
+  }
+
+  async writeFile(path: string, content: Uint8Array): Promise<void> {
+    const { folder, name } = splitPath(path);
+    const handle = await (await directoryAt(folder, false)).getFileHandle(name, { create: true });
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(content as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async deleteDirectory(path: string): Promise<void> {
+    const { folder, name } = splitPath(path);
+    try {
+      await (await directoryAt(folder, false)).removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
+  async displayAddress(path: string, mimeType: string | null): Promise<SavedFileAddress> {
+    const file = await savedFile(path);
+    const url = URL.createObjectURL(mimeType === null ? file : new Blob([file], { type: mimeType }));
+    return { url, release: () => URL.revokeObjectURL(url) };
+  }
+}
+
+/** Media types that a browser tab shows without running anything the file holds. */
+const SHOWN_IN_A_TAB =
+  /^(application\/pdf|text\/plain|image\/(png|jpeg|gif|webp|bmp|avif)|audio\/.+|video\/.+)$/;
+
+/** How long a tab may take to load the file before its address is freed. */
+const ADDRESS_LIFETIME_MS = 60_000;
+
+/**
+ * The browser's own viewer: a new tab on an object address of the file. A file of our origin opened
+ * as HTML or SVG could run its scripts with the app's rights (its database included), so only the
+ * media types above open in a tab; anything else is handed to the browser as a download.
+ */
+export class BrowserFileOpener implements FileOpener {
+  constructor(
+    private readonly openWindow: (url: string) => void = (url) => void window.open(url, '_blank', 'noopener'),
+    private readonly download: (url: string, fileName: string) => void = clickDownloadLink,
+  ) {}
+
+  async open(path: string, mimeType: string | null): Promise<void> {
+    const file = await savedFile(path);
+    const shown = mimeType !== null && SHOWN_IN_A_TAB.test(mimeType.toLowerCase());
+    const url = URL.createObjectURL(
+      new Blob([file], { type: shown ? (mimeType as string) : 'application/octet-stream' }),
+    );
+    setTimeout(() => URL.revokeObjectURL(url), ADDRESS_LIFETIME_MS);
+    if (shown) this.openWindow(url);
+    else this.download(url, splitPath(path).name);
+  }
+}
+
+function clickDownloadLink(url: string, fileName: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.click();
+}
+
+function namesOf(path: string): string[] {
+  return path.split('/').filter((name) => name !== '');
+}
+
+function splitPath(path: string): { folder: string; name: string } {
+  const names = namesOf(path);
+  const name = names.pop();
+  if (name === undefined) throw new TypeError(`no file name in the path "${path}"`);
+  return { folder: names.join('/'), name };
+}
+
+async function directoryAt(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+  let directory = await navigator.storage.getDirectory();
+  for (const name of namesOf(path)) directory = await directory.getDirectoryHandle(name, { create });
+  return directory;
+}
+
+async function savedFile(path: string): Promise<File> {
+  const { folder, name } = splitPath(path);
+  return (await (await directoryAt(folder, false)).getFileHandle(name)).getFile();
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
+}

@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserFileOpener } from './browser';
+import { CapacitorFileOpener, CapacitorFileStorage } from './capacitor';
+
+/** The native filesystem over a map of paths, recording each call. */
+function nativeFilesystem(directories: string[] = []) {
+  const calls: { method: string; options: Record<string, unknown> }[] = [];
+  const files = new Map<string, string>();
+  const dirs = new Set(directories);
+  const record = (method: string, options: object) => calls.push({ method, options: { ...options } });
+  return {
+    calls,
+    files,
+    plugin: {
+      getUri: async (options: object) => {
+        record('getUri', options);
+        return { uri: 'file:///storage/emulated/0/Android/data/ir.darvik.korin.professor/files/' };
+      },
+      stat: async (options: { path: string }) => {
+        record('stat', options);
+        if (!dirs.has(options.path)) throw new Error('File does not exist');
+        return { type: 'directory' as const, size: 0, ctime: 0, mtime: 0, uri: options.path, name: '' };
+      },
+      mkdir: async (options: { path: string }) => {
+        record('mkdir', options);
+        dirs.add(options.path);
+      },
+      rmdir: async (options: { path: string }) => {
+        record('rmdir', options);
+        dirs.delete(options.path);
+      },
+      writeFile: async (options: { path: string; data: string | Blob }) => {
+        record('writeFile', { path: options.path });
+        files.set(options.path, options.data as string);
+        return { uri: options.path };
+      },
+      appendFile: async (options: { path: string; data: string | Blob }) => {
+        record('appendFile', { path: options.path });
+        files.set(options.path, (files.get(options.path) ?? '') + (options.data as string));
+      },
+    },
+  };
+}
+
+describe('CapacitorFileStorage', () => {
+  it("answers the app's own external directory as a plain path, and needs no permission for it", async () => {
+    const native = nativeFilesystem();
+    const storage = new CapacitorFileStorage(
+      native.plugin,
+      (path) => `https://localhost/_capacitor_file_${path}`,
+    );
+    expect(await storage.requestStoragePermission()).toBe(true);
+    expect(await storage.externalStorageDirectories()).toEqual([
+      '/storage/emulated/0/Android/data/ir.darvik.korin.professor/files',
+    ]);
+    expect(native.calls[0]?.options).toEqual({ directory: 'EXTERNAL', path: '' });
+  });
+
+  it('answers no directory when the platform has no external storage', async () => {
+    const native = nativeFilesystem();
+    native.plugin.getUri = () => Promise.reject(new Error('not mounted'));
+    expect(await new CapacitorFileStorage(native.plugin).externalStorageDirectories()).toEqual([]);
+  });
+
+  it('writes a large file in pieces over the bridge that join to the whole Base64 text', async () => {
+    const native = nativeFilesystem();
+    const content = new Uint8Array([1, 2, 3, 4, 5, 6, 7]);
+    await new CapacitorFileStorage(native.plugin, undefined, 3).writeFile('/x/big.bin', content);
+    expect(native.calls.map((call) => call.method)).toEqual(['writeFile', 'appendFile', 'appendFile']);
+    expect(native.files.get('/x/big.bin')).toBe(Buffer.from(content).toString('base64'));
+  });
+
+  it('creates a missing folder once, and removes only a folder that exists', async () => {
+    const native = nativeFilesystem(['/x/KorinApp']);
+    const storage = new CapacitorFileStorage(native.plugin);
+    await storage.createDirectory('/x/KorinApp');
+    await storage.createDirectory('/x/KorinApp/F-1');
+    await storage.deleteDirectory('/x/Missing');
+    await storage.deleteDirectory('/x/KorinApp');
+    expect(native.calls.filter((call) => call.method !== 'stat')).toEqual([
+      { method: 'mkdir', options: { path: '/x/KorinApp/F-1', recursive: true } },
+      { method: 'rmdir', options: { path: '/x/KorinApp', recursive: true } },
+    ]);
+  });
+
+  it('opens a saved file with the platform viewer by its path', async () => {
+    const opened: unknown[] = [];
+    await new CapacitorFileOpener({
+      openDocumentFromLocalPath: async (options) => void opened.push(options),
+    }).open('/x/KorinApp/F-1/a.pdf');
+    expect(opened).toEqual([{ path: '/x/KorinApp/F-1/a.pdf' }]);
+  });
+});
+
+describe('BrowserFileOpener', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** OPFS holding one file, and the object addresses made, with their media types. */
+  function browserWithFile(path: string) {
+    const made: { url: string; type: string }[] = [];
+    const names = path.split('/').filter(Boolean);
+    const fileName = names.pop() as string;
+    const directory: Record<string, unknown> = {
+      getDirectoryHandle: async () => directory,
+      getFileHandle: async (name: string) => {
+        if (name !== fileName) throw new DOMException('missing', 'NotFoundError');
+        return { getFile: async () => new File([new Uint8Array([1])], fileName) };
+      },
+    };
+    vi.stubGlobal('navigator', { storage: { getDirectory: async () => directory } });
+    vi.stubGlobal('URL', {
+      createObjectURL: (blob: Blob) => {
+        made.push({ url: `blob:${made.length}`, type: blob.type });
+        return `blob:${made.length - 1}`;
+      },
+      revokeObjectURL: () => undefined,
+    });
+    return made;
+  }
+
+  it.each<[string | null, 'tab' | 'download', string]>([
+    ['application/pdf', 'tab', 'application/pdf'],
+    ['image/png', 'tab', 'image/png'],
+    ['video/mp4', 'tab', 'video/mp4'],
+    ['audio/wav', 'tab', 'audio/wav'],
+    ['text/html', 'download', 'application/octet-stream'],
+    ['image/svg+xml', 'download', 'application/octet-stream'],
+    [
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'download',
+      'application/octet-stream',
+    ],
+    [null, 'download', 'application/octet-stream'],
+  ])('hands a file of type %j to the browser as a %s of type %s', async (mimeType, way, type) => {
+    const made = browserWithFile('/KorinApp/F-1/a.file');
+    const tabs: string[] = [];
+    const downloads: string[][] = [];
+    await new BrowserFileOpener(
+      (url) => tabs.push(url),
+      (url, name) => downloads.push([url, name]),
+    ).open('/KorinApp/F-1/a.file', mimeType);
+    expect(made).toEqual([{ url: 'blob:0', type }]);
+    if (way === 'tab') expect(tabs).toEqual(['blob:0']);
+    else expect(downloads).toEqual([['blob:0', 'a.file']]);
+  });
+});

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { FakeDiagnosticLog, setDiagnosticLog } from '@/platform/log/diagnostic_log';
+import {
+  BrowserOfflineCache,
+  SKIP_WAITING_MESSAGE,
+  type WorkerContainer,
+  type WorkerRegistrationView,
+} from './browser';
+
+/** A service worker container whose registration and controller changes the test drives. */
+class FakeContainer implements WorkerContainer {
+  readonly registered: { scriptUrl: string; scope: string }[] = [];
+  readonly messagesToWaiting: unknown[] = [];
+  private controllerChange: (() => void) | undefined;
+
+  constructor(private readonly answer: () => Promise<WorkerRegistrationView>) {}
+
+  static withWaitingWorker(waiting: boolean): FakeContainer {
+    const container: FakeContainer = new FakeContainer(async () => ({
+      waiting: waiting ? { postMessage: (message) => container.messagesToWaiting.push(message) } : null,
+    }));
+    return container;
+  }
+
+  register(scriptUrl: string, options: { scope: string }): Promise<WorkerRegistrationView> {
+    this.registered.push({ scriptUrl, ...options });
+    return this.answer();
+  }
+
+  addEventListener(_type: 'controllerchange', listener: () => void): void {
+    this.controllerChange = listener;
+  }
+
+  /** A new worker has taken control of the page. */
+  changeController(): void {
+    this.controllerChange?.();
+  }
+}
+
+function offlineCacheOver(container: WorkerContainer) {
+  const page = { reloads: 0, loaded: false, pending: [] as (() => void)[] };
+  const cache = new BrowserOfflineCache({
+    container,
+    appFolder: 'https://korin.example/app/',
+    reload: () => page.reloads++,
+    afterLoad: (action) => (page.loaded ? action() : page.pending.push(action)),
+  });
+  const load = async () => {
+    page.loaded = true;
+    page.pending.splice(0).forEach((action) => action());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { cache, page, load };
+}
+
+describe('the offline cache in a browser', () => {
+  it('registers the worker of the app folder once the page has loaded, and once only', async () => {
+    const container = FakeContainer.withWaitingWorker(false);
+    const { cache, load } = offlineCacheOver(container);
+    cache.start();
+    cache.start();
+    expect(container.registered).toEqual([]);
+
+    await load();
+    expect(container.registered).toEqual([
+      { scriptUrl: 'https://korin.example/app/sw.js', scope: 'https://korin.example/app/' },
+    ]);
+  });
+
+  it('lets a first worker take the page without starting it again', async () => {
+    const container = FakeContainer.withWaitingWorker(false);
+    const { cache, page, load } = offlineCacheOver(container);
+    cache.start();
+    await load();
+    container.changeController();
+    expect(page.reloads).toBe(0);
+  });
+
+  it('makes a version that waited since the last run take over, and starts again once it controls the page', async () => {
+    const container = FakeContainer.withWaitingWorker(true);
+    const { cache, page, load } = offlineCacheOver(container);
+    cache.start();
+    await load();
+    expect(container.messagesToWaiting).toEqual([SKIP_WAITING_MESSAGE]);
+    expect(page.reloads).toBe(0);
+
+    container.changeController();
+    expect(page.reloads).toBe(1);
+  });
+
+  it('logs a registration that fails and lets the app run on', async () => {
+    const log = new FakeDiagnosticLog();
+    setDiagnosticLog(log);
+    const { cache, load } = offlineCacheOver(new FakeContainer(() => Promise.reject(new Error('denied'))));
+    cache.start();
+    await load();
+    expect(log.lines).toEqual(['نگهداری فایل های برنامه برای اجرای بدون اینترنت ممکن نشد: Error: denied']);
+  });
+});

@@ -1,0 +1,10 @@
+import type { OfflineCache } from './offline_cache';
+
+/** Tests: counts the starts. */
+export class FakeOfflineCache implements OfflineCache {
+  starts = 0;
+
+  start(): void {
+    this.starts += 1;
+  }
+}

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { AlertDialog } from '@/ui/overlays/alert_dialog';
+import { showDialog } from '@/ui/overlays/dialog';
+import { overlayStore } from '@/ui/overlays/overlay_store';
+import { showSnackBar } from '@/ui/overlays/snack_bar';
+import { appNavigator } from '@/ui/navigation/navigator';
+import { Button } from '@/ui/controls/controls';
+import { WarningIcon } from '@/ui/icons';
+import { LogoutIcon } from '@/ui/home_icons';
+import { toPersianDigits } from '@/common/Helper/digits';
+import { logFailure } from '@/platform/log/diagnostic_log';
+import { routes } from '@/presentation/routes';
+import { decisionsLostBySignOut, signOut } from '../bloc/sign_out';
+import './sign_out_dialog.css';
+
+export const SIGN_OUT_WARNING =
+  'توجه داشته باشید درصورت خروج از اپلیکیشن تمامی اطلاعات حساب کاربری شما که بر روی تلفن همراه قرار دارد حذف خواهد شد و پس از انجام این عملیات اطلاعات قبلی قابل بازیابی نمی باشد';
+
+/** The line that tells how many decisions the sign-out would lose; none when there are none. */
+export function waitingDecisionsLine(count: number): string | null {
+  if (count <= 0) return null;
+  return `${toPersianDigits(count)} تصمیم شما هنوز به سرور ارسال نشده است و با خروج از بین خواهد رفت.`;
+}
+
+function SignOutWarning({ waiting, onSignedOut }: { waiting: number; onSignedOut: () => void }) {
+  const [busy, setBusy] = useState(false);
+  const waitingLine = waitingDecisionsLine(waiting);
+
+  const leave = async () => {
+    setBusy(true);
+    try {
+      await signOut();
+      onSignedOut();
+    } catch (error) {
+      logFailure('خروج از اپلیکیشن با خطا مواجه شد: ', error);
+      showSnackBar({ message: 'خروج از اپلیکیشن انجام نشد، لطفا دوباره تلاش کنید', icon: 'error' });
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AlertDialog
+      title={
+        <span className="sign-out__title">
+          <WarningIcon />
+          هشدار حذف اطلاعات
+        </span>
+      }
+      content={
+        <>
+          <p className="sign-out__text">{SIGN_OUT_WARNING}</p>
+          {waitingLine !== null && <p className="sign-out__waiting">{waitingLine}</p>}
+        </>
+      }
+      actions={
+        <Button tone="danger" startIcon={<LogoutIcon />} disabled={busy} onClick={() => void leave()}>
+          خروج و حذف اطلاعات
+        </Button>
+      }
+    />
+  );
+}
+
+/**
+ * The sign-out behind its warning. Confirmed, all local data goes and the catalogue becomes the
+ * only screen, so nothing shown before can be reached again. Dismissed (a tap outside, back),
+ * nothing is deleted and nothing opens. Answers whether the professor signed out.
+ */
+export async function confirmSignOut(): Promise<boolean> {
+  const waiting = await decisionsLostBySignOut();
+  const result = await showDialog<'signedOut'>((close) => (
+    <SignOutWarning waiting={waiting} onSignedOut={() => close('signedOut')} />
+  ));
+  if (result !== 'signedOut') return false;
+  overlayStore.closeAll();
+  appNavigator.resetTo(routes.chooseUniversity());
+  return true;
+}

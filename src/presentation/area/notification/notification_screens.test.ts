@@ -1,0 +1,94 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DateTime } from '@/common/Helper/date_time';
+import { notificationRepositoryLocal } from '@/data/notification/repository/notification_repository_local';
+import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
+import { User } from '@/domain/model/user/user';
+import { overlayStore } from '@/ui/overlays/overlay_store';
+import { freshPlatform } from '@/test/fresh_platform';
+import { storedMessage, storeMessages } from '@/test/home_test_kit';
+import {
+  NotificationListBloc,
+  NotificationListError,
+  NotificationListStarted,
+  NotificationListSuccess,
+} from './notificationlist/bloc/notification_list_bloc';
+import {
+  NotificationdetailsBloc,
+  NotificationdetailsError,
+  NotificationdetailsStarted,
+  NotificationdetailsSuccess,
+} from './notificationdetails/bloc/notificationdetails_bloc';
+import { openMessage } from './widgets/open_message';
+
+function storeAccount(): Promise<void> {
+  return userRepositoryLocal().addUser(
+    new User({
+      userId: 'u1',
+      userName: '0012345678',
+      password: '',
+      prefixName: '',
+      firstName: 'مریم',
+      lastName: 'احمدی',
+      nationalCode: '0012345678',
+      email: '',
+      mobile: '',
+      userToken: '',
+      autheticated: 1,
+      confirminfo: 1,
+      lastLoginDate: DateTime.now(),
+    }),
+  );
+}
+
+beforeEach(async () => {
+  freshPlatform();
+  await storeMessages(storedMessage('seen', { isSeen: true }), storedMessage('unseen'));
+});
+
+describe('the message archive and sheet', () => {
+  it('list and show the stored messages of the signed-in account', async () => {
+    await storeAccount();
+    const list = new NotificationListBloc();
+    await list.add(new NotificationListStarted());
+    expect((list.state as NotificationListSuccess).notifications.map((m) => m.messageReceiverId)).toEqual([
+      'unseen',
+      'seen',
+    ]);
+    const details = new NotificationdetailsBloc();
+    await details.add(new NotificationdetailsStarted('seen'));
+    expect((details.state as NotificationdetailsSuccess).notification.isSeen).toBe(true);
+  });
+
+  it('end in their error states, not an endless indicator, when nothing can be read', async () => {
+    const list = new NotificationListBloc();
+    await list.add(new NotificationListStarted());
+    expect(list.state).toBeInstanceOf(NotificationListError);
+
+    await storeAccount();
+    const details = new NotificationdetailsBloc();
+    await details.add(new NotificationdetailsStarted('no-such-message'));
+    expect(details.state).toBeInstanceOf(NotificationdetailsError);
+  });
+});
+
+describe('opening a message', () => {
+  it('marks an unseen message seen once its sheet has closed', async () => {
+    const opened = openMessage(await notificationRepositoryLocal().getNotification('unseen'));
+    expect(overlayStore.top).toMatchObject({ kind: 'sheet', heightFraction: 0.6, draggable: false });
+    expect((await notificationRepositoryLocal().getNotification('unseen')).isSeen).toBe(false);
+
+    overlayStore.dismissTop();
+    await opened;
+    expect((await notificationRepositoryLocal().getNotification('unseen')).isSeen).toBe(true);
+  });
+
+  it('leaves a message that its card showed as seen as it is', async () => {
+    const marked: string[] = [];
+    const opened = openMessage(await notificationRepositoryLocal().getNotification('seen'), {
+      seenNotification: async (key) => void marked.push(key),
+    });
+    overlayStore.dismissTop();
+    await opened;
+    expect(marked).toEqual([]);
+  });
+});

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { messageTypeOf } from './message_type';
+
+describe('the type badge of a message', () => {
+  it.each([
+    ['Notification', 'announcement', 'اطلاع رسانی'],
+    ['Warning', 'important', 'پیام مهم'],
+    ['Alert', 'warning', 'هشدار'],
+    ['SystemNotification', 'announcement', 'اطلاع رسانی'],
+    ['WarningNotification', 'announcement', 'اطلاع رسانی'],
+    ['Warning Alert', 'important', 'پیام مهم'],
+    ['alert', 'other', ''],
+    ['NOTIFICATION', 'other', ''],
+    ['Public', 'other', ''],
+    ['', 'other', ''],
+  ])('"%s" is %s with the label "%s"', (title, kind, label) => {
+    expect(messageTypeOf(title)).toEqual({ kind, label });
+  });
+});

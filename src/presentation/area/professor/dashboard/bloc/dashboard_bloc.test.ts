@@ -1,0 +1,176 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_MESSAGE_TITLES } from '../../../../../../demo-server/seed/messages';
+import { DEMO_USER_ID } from '../../../../../../demo-server/seed/professor';
+import { AppException } from '@/common/exception/app_exception';
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { signInAtDemoBeforeEach } from '@/test/home_test_kit';
+import {
+  DashboardBloc,
+  DashboardError,
+  DashboardLoading,
+  DashboardSuccess,
+  DashboardStarted,
+  defaultDashboardDependencies,
+  type DashboardDependencies,
+  type DashboardState,
+} from './dashboard_bloc';
+
+const MESSAGES = '/university/api/v2/Messages/UserMessages';
+const PICTURE = '/university/api/mobile/v1/UserImageProfile';
+
+const home = signInAtDemoBeforeEach({ pushProject: true });
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function refresh(changes: Partial<DashboardDependencies> = {}): Promise<DashboardState[]> {
+  const bloc = new DashboardBloc({ ...defaultDashboardDependencies(), ...changes });
+  const states: DashboardState[] = [];
+  bloc.subscribe(() => states.push(bloc.state));
+  await bloc.add(new DashboardStarted());
+  return states;
+}
+
+function shown(states: DashboardState[]): DashboardSuccess {
+  const last = states[states.length - 1];
+  if (!(last instanceof DashboardSuccess)) throw new Error(`not shown: ${last?.constructor.name}`);
+  return last;
+}
+
+const tableCount = async (table: string) =>
+  (await (await AppKorinContext._instance.database).query(table)).length;
+
+describe('the dashboard refresh', () => {
+  it('downloads every message the first time, stores the picture, and shows what is stored', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 5, 1, 12, 0));
+    const formsFor: string[] = [];
+
+    const states = await refresh({ refreshLogbookForms: async (id) => void formsFor.push(id) });
+
+    expect(states[0]).toBeInstanceOf(DashboardLoading);
+    const success = shown(states);
+    expect(success.university.title).toBe('دانشگاه علوم پزشکی تهران');
+    expect(success.user.firstName).toBe('مریم');
+    expect(success.userImage?.picture?.subarray(1, 4)).toEqual(new TextEncoder().encode('PNG'));
+    // Unseen first (in the order they came), then the seen ones by seen date.
+    expect(success.messages.map((message) => message.messageReceiverId)).toEqual([
+      'MR-0001',
+      'MR-0003',
+      'MR-0005',
+      'MR-0004',
+      'MR-0002',
+    ]);
+    const undated = success.messages.find((message) => message.title === DEMO_MESSAGE_TITLES.undated);
+    expect(undated?.sendDate.toIso8601String()).toBe('2024-06-01T12:00:00.000');
+    expect(home.demo.requests({ path: MESSAGES }).map((request) => request.query)).toEqual([
+      { userId: DEMO_USER_ID, lastMessageDate: '' },
+    ]);
+    expect(formsFor).toEqual([DEMO_USER_ID]);
+  });
+
+  it('later asks only for what was sent after the newest stored message, and keeps the stored picture', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // The undated message is stored with this moment, and so becomes the newest stored one.
+    vi.setSystemTime(new Date(2024, 5, 1, 12, 0));
+    await refresh();
+    const newest = '2030-01-01T08:00:00';
+    home.demo.setState({
+      messages: [
+        ...home.demo.state().messages,
+        {
+          ...home.demo.state().messages[0],
+          MessageReceiverId: 'MR-0100',
+          Title: 'پیام تازه',
+          SendDate: newest,
+        },
+      ],
+    });
+    home.demo.clearRequests();
+
+    const success = shown(await refresh());
+
+    expect(home.demo.requests({ path: MESSAGES })[0].query.lastMessageDate).toBe('2024-06-01T12:00:00.000');
+    expect(success.messages.map((message) => message.messageReceiverId)).toContain('MR-0100');
+    expect(success.messages).toHaveLength(6);
+    expect(home.demo.requests({ path: PICTURE })).toEqual([]);
+  });
+
+  it('stores nothing of a message answer that does not fit, and still shows the dashboard', async () => {
+    const [first, ...rest] = home.demo.state().messages;
+    const withoutTitle = { ...first };
+    delete withoutTitle.Title;
+    home.demo.setState({ messages: [withoutTitle, ...rest] });
+
+    const success = shown(await refresh());
+
+    expect(success.messages).toEqual([]);
+    expect(home.platform.log.lines).toEqual([
+      expect.stringMatching(/^دریافت پیام ها با خطا مواجه شد: JsonTypeError: "Title"/),
+    ]);
+  });
+
+  describe('a step that only fetches fails: it is logged and the dashboard still shows', () => {
+    it.each<[string, () => Partial<DashboardDependencies>, RegExp]>([
+      [
+        'the message download',
+        () => (home.demo.setFault({ method: 'GET', path: MESSAGES, status: 500 }), {}),
+        /^دریافت پیام ها با خطا مواجه شد: /,
+      ],
+      [
+        'the picture download',
+        () => (home.demo.setFault({ method: 'GET', path: PICTURE, status: 503 }), {}),
+        /^دریافت تصویر کاربر با خطا مواجه شد: /,
+      ],
+      [
+        'the forms step',
+        () => ({
+          refreshLogbookForms: () => Promise.reject(new Error('forms server down')),
+        }),
+        /^بروزرسانی فرم های لاگ بوک با خطا مواجه شد: Error: forms server down/,
+      ],
+      [
+        'the token fetch',
+        () => (home.platform.push.failTokenFetch(new Error('no token service')), {}),
+        /^دریافت توکن دستگاه با خطا مواجه شد: Error: no token service/,
+      ],
+    ])('%s', async (_step, failStep, logLine) => {
+      const success = shown(await refresh(failStep()));
+      expect(success.university.title).toBe('دانشگاه علوم پزشکی تهران');
+      expect(home.platform.log.lines).toEqual([expect.stringMatching(logLine)]);
+    });
+  });
+
+  it('offline, asks for neither messages nor picture, and shows what is stored', async () => {
+    await refresh();
+    await (await AppKorinContext._instance.database).delete('userimages');
+    home.platform.connectivity.setKinds(['none']);
+    home.demo.clearRequests();
+
+    const success = shown(await refresh());
+
+    expect(home.demo.requests({ pathPrefix: '/university/' })).toEqual([]);
+    expect(success.messages).toHaveLength(5);
+    expect(success.userImage).toBeNull();
+  });
+
+  it('shows no picture when the server has none, and asks again at the next opening', async () => {
+    home.demo.setState({ userImage: null });
+    expect(shown(await refresh()).userImage).toBeNull();
+    await refresh();
+    expect(home.demo.requests({ path: PICTURE })).toHaveLength(2);
+    expect(await tableCount('userimages')).toBe(0);
+  });
+
+  it.each([
+    ['the professor record', 'professors'],
+    ['the account', 'users'],
+    ['the university', 'universities'],
+  ])('ends in the error state without %s', async (_record, table) => {
+    await (await AppKorinContext._instance.database).delete(table);
+    const states = await refresh();
+    const last = states[states.length - 1];
+    expect(last).toBeInstanceOf(DashboardError);
+    expect((last as DashboardError).exception).toBeInstanceOf(AppException);
+  });
+});

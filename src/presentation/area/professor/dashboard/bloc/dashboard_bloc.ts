@@ -1,0 +1,155 @@
+import { Bloc, type Emitter } from '@/ui/bloc/bloc';
+import { AppException } from '@/common/exception/app_exception';
+import { hasInternetConnection } from '@/common/exception/app_intenet_connection';
+import type { IProfessorRepsotoryLocal } from '@/data/professor/repository/professor_repository';
+import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
+import type { IUniversityRepositoryLocal } from '@/data/university/repository/university_repository';
+import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
+import type { IUserRepositoryLocal } from '@/data/user/repository/user_repository';
+import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
+import type {
+  INotificationRepositoryApi,
+  INotificationRepositoryLocal,
+} from '@/data/notification/repository/notification_repository';
+import { notificationRepositoryApi } from '@/data/notification/repository/notification_repository_api';
+import { notificationRepositoryLocal } from '@/data/notification/repository/notification_repository_local';
+import type {
+  IUserImageRepositoryApi,
+  IUserImageRepositoryLocal,
+} from '@/data/user_image/repository/user_image_repository';
+import { userImageRepositoryApi } from '@/data/user_image/repository/user_image_repository_api';
+import { userImageRepositoryLocal } from '@/data/user_image/repository/user_image_repository_local';
+import { registerDeviceToken } from '@/core/push/device_token';
+import { UserNotification } from '@/domain/model/notification/user_notification';
+import { UserImage } from '@/domain/model/user_image/user_image';
+import type { Professor } from '@/domain/model/professor/professor';
+import type { University } from '@/domain/model/university/university';
+import type { User } from '@/domain/model/user/user';
+import { logFailure } from '@/platform/log/diagnostic_log';
+import { refreshLogbookForms } from './dashboard_forms_step';
+
+export class DashboardStarted {}
+
+export type DashboardEvent = DashboardStarted;
+
+export class DashboardInitial {}
+
+export class DashboardLoading {}
+
+export class DashboardSuccess {
+  constructor(
+    readonly user: User,
+    readonly professor: Professor,
+    readonly university: University,
+    readonly userImage: UserImage | null,
+    readonly messages: readonly UserNotification[],
+  ) {}
+}
+
+export class DashboardError {
+  constructor(readonly exception: AppException) {}
+}
+
+export type DashboardState = DashboardInitial | DashboardLoading | DashboardSuccess | DashboardError;
+
+/** What the refresh reads, downloads and registers; tests replace single steps. */
+export interface DashboardDependencies {
+  userRepository: Pick<IUserRepositoryLocal, 'getUser'>;
+  professorRepository: Pick<IProfessorRepsotoryLocal, 'getProfessorById'>;
+  universityRepository: Pick<IUniversityRepositoryLocal, 'getUniversity'>;
+  notificationsLocal: INotificationRepositoryLocal;
+  notificationsApi: INotificationRepositoryApi;
+  userImageLocal: IUserImageRepositoryLocal;
+  userImageApi: IUserImageRepositoryApi;
+  hasInternetConnection: () => Promise<boolean>;
+  refreshLogbookForms: (professorId: string) => Promise<void>;
+  registerDeviceToken: (user: User) => Promise<void>;
+}
+
+export function defaultDashboardDependencies(): DashboardDependencies {
+  return {
+    userRepository: userRepositoryLocal(),
+    professorRepository: professorRepositoryLocal(),
+    universityRepository: universityRepositoryLocal(),
+    notificationsLocal: notificationRepositoryLocal(),
+    notificationsApi: notificationRepositoryApi(),
+    userImageLocal: userImageRepositoryLocal(),
+    userImageApi: userImageRepositoryApi(),
+    hasInternetConnection,
+    refreshLogbookForms,
+    registerDeviceToken,
+  };
+}
+
+/**
+ * The professor's home: at each opening it reads the account, downloads what is new and shows
+ * what is stored. The steps that only fetch (messages, forms, picture, device token) are best
+ * effort: a failed one is logged and the dashboard still shows what is stored, so the way to the
+ * logbook stays open offline or with a failing server. Only the stored records the screen cannot
+ * do without (account, professor, university, messages) end in the error state.
+ */
+export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+  constructor(private readonly steps: DashboardDependencies = defaultDashboardDependencies()) {
+    super(new DashboardInitial());
+    this.on(DashboardStarted, (_event, emit) => this.refresh(emit));
+  }
+
+  private async refresh(emit: Emitter<DashboardState>): Promise<void> {
+    emit(new DashboardLoading());
+    try {
+      const { steps } = this;
+      const user = await steps.userRepository.getUser();
+      const professor = await steps.professorRepository.getProfessorById(user.userId);
+      const university = await steps.universityRepository.getUniversity();
+      const connected = await steps.hasInternetConnection();
+      if (connected) {
+        await bestEffort('دریافت پیام ها با خطا مواجه شد: ', () => this.downloadMessages(user.userId));
+      }
+      await bestEffort('بروزرسانی فرم های لاگ بوک با خطا مواجه شد: ', () =>
+        steps.refreshLogbookForms(professor.professorId),
+      );
+      const userImage =
+        (await bestEffort('دریافت تصویر کاربر با خطا مواجه شد: ', () =>
+          this.storedPicture(user.userId, connected),
+        )) ?? null;
+      await bestEffort('ثبت توکن دستگاه با خطا مواجه شد: ', () => steps.registerDeviceToken(user));
+      const messages = await steps.notificationsLocal.getUserNotifications();
+      emit(new DashboardSuccess(user, professor, university, userImage, messages));
+    } catch (error) {
+      emit(new DashboardError(AppException.from(error)));
+    }
+  }
+
+  /** The messages sent since the newest stored one (all of them the first time). */
+  private async downloadMessages(userId: string): Promise<void> {
+    const { notificationsLocal, notificationsApi } = this.steps;
+    const lastDate = await notificationsLocal.getLastNotificationDate();
+    const downloaded = await notificationsApi.getUserNotifications(userId, lastDate);
+    if (downloaded.length === 0) return;
+    await notificationsLocal.addNotifications(downloaded.map((message) => UserNotification.fromApi(message)));
+  }
+
+  /**
+   * The stored picture; without one, the server's copy is fetched and stored (online only). A
+   * server without a picture leaves none, and the next opening asks again.
+   */
+  private async storedPicture(userId: string, connected: boolean): Promise<UserImage | null> {
+    const { userImageLocal, userImageApi } = this.steps;
+    if (await userImageLocal.userImageExists()) return userImageLocal.getUserImage();
+    if (!connected) return null;
+    const downloaded = await userImageApi.getUserImage(userId);
+    if (downloaded === null) return null;
+    await userImageLocal.addUserImage(UserImage.fromApi(downloaded));
+    return (await userImageLocal.userImageExists()) ? userImageLocal.getUserImage() : null;
+  }
+}
+
+/** Runs a step whose failure must not end the refresh: it is logged, and the step answers nothing. */
+async function bestEffort<T>(line: string, step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (error) {
+    logFailure(line, error);
+    return undefined;
+  }
+}

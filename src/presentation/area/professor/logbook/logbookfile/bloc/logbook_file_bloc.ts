@@ -1,0 +1,130 @@
+import { AppException } from '@/common/exception/app_exception';
+import type {
+  ILogbookRowFileRepositoryApi,
+  ILogbookRowFileRepositoryLocal,
+} from '@/data/logbook_row_file/repository/logbook_row_file_repository';
+import { logbookRowFileRepositoryApi } from '@/data/logbook_row_file/repository/logbook_row_file_repository_api';
+import { logbookRowFileRepositoryLocal } from '@/data/logbook_row_file/repository/logbook_row_file_repository_local';
+import { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
+import type { LogbookRowFileApi } from '@/domain/model_api/logbook_row_file/logbook_row_file_api';
+import { Bloc, type Emitter } from '@/ui/bloc/bloc';
+
+/** The one read of the logbook rows store that the files sheet needs. */
+export interface LogbookRowReader {
+  /** Fails when the row is not stored. */
+  getLogbookRowById(logbookRowId: string): Promise<unknown>;
+}
+
+/** The one read of the logbook columns store that the files sheet needs. */
+export interface LogbookColumnFileReader {
+  /** Whether any stored row has a "File" column. */
+  hasLogbookColumnFile(): Promise<boolean>;
+}
+
+export class LogbookFileStarted {
+  constructor(
+    readonly logbookRowId: string,
+    readonly logbookColumnId: string,
+  ) {}
+}
+
+export class LogbookFileLocal {
+  constructor(
+    readonly logbookRowId: string,
+    readonly logbookColumnId: string,
+  ) {}
+}
+
+/** A file whose content was saved at `filePath`; `file` is the answer that brought the content. */
+export class LogbookFileDownload {
+  constructor(
+    readonly logBookRowFileId: string,
+    readonly filePath: string,
+    readonly file: LogbookRowFileApi,
+  ) {}
+}
+
+export type LogbookFileEvent = LogbookFileStarted | LogbookFileLocal | LogbookFileDownload;
+
+export class LogbookFileInitial {}
+
+export class LogbookFileLoading {}
+
+/** The files of the column offered for download (none of them on the device). */
+export class LogbookFileSuccess {
+  constructor(readonly files: readonly LogbookRowFile[]) {}
+}
+
+/** The files of the column on the device. */
+export class LogbookFileLocalSuccess {
+  constructor(readonly files: readonly LogbookRowFile[]) {}
+}
+
+export class LogbookFileDownloadSuccess {}
+
+export class LogbookFileError {
+  constructor(readonly exception: AppException) {}
+}
+
+export type LogbookFileState =
+  | LogbookFileInitial
+  | LogbookFileLoading
+  | LogbookFileSuccess
+  | LogbookFileLocalSuccess
+  | LogbookFileDownloadSuccess
+  | LogbookFileError;
+
+/**
+ * The files sheet of one "File" column: the files the server offers and those on the device. The
+ * two lists load at the same time when the sheet opens, each into its own state.
+ */
+export class LogbookFileBloc extends Bloc<LogbookFileEvent, LogbookFileState> {
+  constructor(
+    private readonly logbookRows: LogbookRowReader,
+    private readonly logbookColumns: LogbookColumnFileReader,
+    private readonly filesLocal: ILogbookRowFileRepositoryLocal = logbookRowFileRepositoryLocal(),
+    private readonly filesApi: ILogbookRowFileRepositoryApi = logbookRowFileRepositoryApi(),
+  ) {
+    super(new LogbookFileInitial());
+    this.on(LogbookFileStarted, (event, emit) => this.guarded(emit, () => this.offer(event, emit)));
+    this.on(LogbookFileLocal, (event, emit) => this.guarded(emit, () => this.listLocal(event, emit)));
+    this.on(LogbookFileDownload, (event, emit) => this.guarded(emit, () => this.record(event, emit)));
+  }
+
+  private async offer(event: LogbookFileStarted, emit: Emitter<LogbookFileState>): Promise<void> {
+    emit(new LogbookFileLoading());
+    await this.logbookRows.getLogbookRowById(event.logbookRowId);
+    if (!(await this.logbookColumns.hasLogbookColumnFile())) return;
+    const listed = await this.filesApi.getLogbookRowFileDetails(event.logbookRowId);
+    const offered: LogbookRowFile[] = [];
+    for (const file of listed) {
+      if (file.logBookColumnId !== event.logbookColumnId) continue;
+      if (await this.filesLocal.service.hasLogbookRowFile(file.logBookRowFileId)) continue;
+      offered.push(LogbookRowFile.offered(file));
+    }
+    emit(new LogbookFileSuccess(offered));
+  }
+
+  private async listLocal(event: LogbookFileLocal, emit: Emitter<LogbookFileState>): Promise<void> {
+    emit(new LogbookFileLoading());
+    emit(
+      new LogbookFileLocalSuccess(
+        await this.filesLocal.getLogbookRowFiles(event.logbookRowId, event.logbookColumnId),
+      ),
+    );
+  }
+
+  /** Recorded from the answer that brought the content: the file is not asked for a second time. */
+  private async record(event: LogbookFileDownload, emit: Emitter<LogbookFileState>): Promise<void> {
+    await this.filesLocal.addLogbookRowFile(LogbookRowFile.downloaded(event.file, event.filePath));
+    emit(new LogbookFileDownloadSuccess());
+  }
+
+  private async guarded(emit: Emitter<LogbookFileState>, work: () => Promise<void>): Promise<void> {
+    try {
+      await work();
+    } catch (error) {
+      emit(new LogbookFileError(AppException.from(error)));
+    }
+  }
+}

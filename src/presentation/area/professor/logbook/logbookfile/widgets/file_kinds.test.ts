@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { downloadedTile, fileSizeText, mimeIconKind, offeredFileLabel } from './file_kinds';
+
+const WORD = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+const EXCEL = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+describe('the kinds of file', () => {
+  it.each<[string | null, string, string, string, string, string]>([
+    // media type, icon, offered label, downloaded picture, badge, opened in
+    ['image/jpeg', 'camera', 'Other Format', 'self', 'camera', 'viewer'],
+    ['image/png', 'camera', 'Other Format', 'self', 'camera', 'viewer'],
+    ['video/mp4', 'videoCamera', 'Other Format', 'assets/vectors/video.svg', 'play', 'player'],
+    ['audio/wav', 'microphone', 'Audio File', 'assets/vectors/microphone.svg', 'microphone', 'viewer'],
+    [WORD, 'document', 'Word File', 'assets/vectors/word.svg', 'document', 'viewer'],
+    ['application/pdf', 'document', 'PDF File', 'assets/vectors/pdf.svg', 'document', 'viewer'],
+    [EXCEL, 'document', 'Other Format', 'assets/vectors/excel.svg', 'document', 'viewer'],
+    ['text/plain', 'document', 'Other Format', 'assets/vectors/file.svg', 'document', 'viewer'],
+    [null, 'document', 'Other Format', 'assets/vectors/file.svg', 'document', 'viewer'],
+    // Case-sensitive, and the first test in order decides.
+    ['Image/PNG', 'document', 'Other Format', 'assets/vectors/file.svg', 'document', 'viewer'],
+    ['video/x-image-sequence', 'camera', 'Other Format', 'self', 'camera', 'viewer'],
+    [
+      'audio/x-pdf-reading',
+      'microphone',
+      'Audio File',
+      'assets/vectors/microphone.svg',
+      'microphone',
+      'viewer',
+    ],
+  ])(
+    '%j: icon %s, label %s, tile %s with badge %s, opened in the %s',
+    (mimeType, icon, label, picture, badge, opensIn) => {
+      expect(mimeIconKind(mimeType)).toBe(icon);
+      expect(offeredFileLabel(mimeType)).toBe(label);
+      expect(downloadedTile(mimeType)).toEqual({ picture, badge, opensIn });
+    },
+  );
+});
+
+describe('the size of an offered file', () => {
+  it.each([
+    ['1048576', 'مگابایت 1.00'],
+    ['1500000', 'مگابایت 1.43'],
+    ['2048', 'مگابایت 0.00'],
+    ['0', 'مگابایت 0.00'],
+    ['15728640.0', 'مگابایت 15.00'],
+    ['null', 'مگابایت 0.00'],
+    ['', 'مگابایت 0.00'],
+    ['12 KB', 'مگابایت 0.00'],
+    ['0x100000', 'مگابایت 0.00'],
+    ['Infinity', 'مگابایت 0.00'],
+  ])('%j is shown as %j', (size, text) => {
+    expect(fileSizeText(size)).toBe(text);
+  });
+});

@@ -1,0 +1,53 @@
+import { useId } from 'react';
+import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
+import { Spinner } from '@/ui/controls/spinner';
+import { buildMimeIcon } from './build_mime_icon';
+import { DownloadIcon } from './file_icons';
+import { fileSizeText, offeredFileLabel } from './file_kinds';
+
+export interface OfferedFileTileProps {
+  file: LogbookRowFile;
+  /** This tile's file is being downloaded. */
+  downloading: boolean;
+  /** A download is running: no tile reacts to taps. */
+  locked: boolean;
+  onDownload(): void;
+}
+
+/** A file offered for download: kind icon, name, label and size, and the download icon at its end. */
+export function OfferedFileTile({ file, downloading, locked, onDownload }: OfferedFileTileProps) {
+  const detailsId = useId();
+  return (
+    <button
+      type="button"
+      className="offered-file"
+      aria-label={`دانلود ${file.fileName}`}
+      aria-describedby={detailsId}
+      aria-disabled={locked}
+      aria-busy={downloading}
+      onClick={() => {
+        if (!locked) onDownload();
+      }}
+    >
+      {buildMimeIcon(file.mimeType)}
+      <span className="offered-file__text" id={detailsId}>
+        <span className="offered-file__name" dir="auto">
+          {file.fileName}
+        </span>
+        {file.title !== '' && (
+          <span className="korin-visually-hidden" dir="auto">
+            {file.title}
+          </span>
+        )}
+        <span className="offered-file__label">{offeredFileLabel(file.mimeType)}</span>
+        <span className="offered-file__size">{fileSizeText(file.size)}</span>
+      </span>
+      <span
+        className={downloading ? 'offered-file__action offered-file__action--busy' : 'offered-file__action'}
+      >
+        {downloading && <Spinner label="در حال دانلود" size="2.5rem" className="offered-file__ring" />}
+        <DownloadIcon size={downloading ? '1rem' : '1.5rem'} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,66 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { StorageFallback } from '@/platform/database/database_port';
+import { Button } from '@/ui/controls/controls';
+import { RefreshIcon, WarningIcon } from '@/ui/icons';
+import { NoticePage } from '@/common/widgets/noticepage/notice_page';
+import './storage_notices.css';
+
+export const OPEN_IN_ANOTHER_TAB_TITLE = 'برنامه در زبانه دیگری باز است';
+const OPEN_IN_ANOTHER_TAB_TEXT =
+  'کورین در زبانه یا پنجره دیگری از این مرورگر باز است و اطلاعات شما همانجا نگه داری می شود. از همان زبانه استفاده کنید، یا آن را ببندید و دوباره تلاش کنید.';
+
+/** The lasting notice of a run whose data lives in memory only, by the reason it does. */
+export const NOTHING_KEPT_TEXTS: Record<Exclude<StorageFallback, 'held-by-another-tab'>, string> = {
+  'no-secure-context':
+    'این صفحه از نشانی ناامن (http) باز شده است؛ هیچ اطلاعاتی روی این دستگاه نگه داری نمی شود و با بستن صفحه از بین می رود.',
+  unsupported:
+    'این مرورگر امکان نگه داری اطلاعات را ندارد؛ هیچ اطلاعاتی روی این دستگاه نگه داری نمی شود و با بستن صفحه از بین می رود.',
+};
+
+/**
+ * Shown in place of the app while another tab holds the stored data: a second copy would run on
+ * an empty database in memory, and whatever the professor did there would be lost. The retry
+ * starts the page again, which finds the storage free once the other tab is closed.
+ */
+export function OpenInAnotherTabPage() {
+  return (
+    <NoticePage
+      title={OPEN_IN_ANOTHER_TAB_TITLE}
+      text={OPEN_IN_ANOTHER_TAB_TEXT}
+      action={
+        <Button startIcon={<RefreshIcon />} onClick={() => location.reload()}>
+          تلاش مجدد
+        </Button>
+      }
+    />
+  );
+}
+
+/**
+ * A band above every screen for the whole run, telling that nothing is kept on this device. The
+ * screens move down by its height (which grows when its text wraps) so it covers none of them.
+ */
+export function NothingKeptNotice({ reason }: { reason: keyof typeof NOTHING_KEPT_TEXTS }) {
+  const band = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = band.current;
+    if (element === null) return;
+    const root = document.documentElement;
+    const follow = () => root.style.setProperty('--korin-notice-height', `${element.offsetHeight}px`);
+    follow();
+    const observer = new ResizeObserver(follow);
+    observer.observe(element);
+    root.classList.add('korin--with-notice');
+    return () => {
+      observer.disconnect();
+      root.classList.remove('korin--with-notice');
+      root.style.removeProperty('--korin-notice-height');
+    };
+  }, []);
+  return (
+    <div ref={band} className="nothing-kept" role="status">
+      <WarningIcon className="nothing-kept__icon" />
+      <span>{NOTHING_KEPT_TEXTS[reason]}</span>
+    </div>
+  );
+}
