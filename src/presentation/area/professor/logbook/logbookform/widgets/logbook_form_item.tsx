@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { SwipeIcon } from '@/ui/icons';
+import { SwipeIcon } from '@/ui/logbook_icons';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import type { FormStatusTotals } from '@/data/logbook_row/service/logbook_row_service';
 import { COUNT_COLUMNS, countText } from './form_counts';

@@ -1,4 +1,4 @@
-import { AddBoxIcon, HomeIcon, ListIcon } from '@/ui/icons';
+import { AddBoxIcon, HomeIcon, ListIcon } from '@/ui/logbook_icons';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { routes } from '@/presentation/routes';
 

@@ -1,4 +1,5 @@
-import { CheckIcon, DoubleCheckIcon } from '@/ui/icons';
+import { DoubleCheckIcon } from '@/ui/home_icons';
+import { CheckIcon } from '@/ui/icons';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 
 /** The state's words in an item, each with two blanks before the bar and one after it. */

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { CircledCheckIcon, CrossCircleIcon } from '@/ui/icons';
+import { CircledCheckIcon, CrossIcon } from '@/ui/icons';
 import {
   draggedPanelWidth,
   offersAccept,
@@ -45,7 +45,7 @@ const QUICK_BUTTONS = [
     decision: QUICK_REJECTED,
     label: 'رد سریع',
     className: 'swipe-item__decision--reject',
-    Icon: CrossCircleIcon,
+    Icon: CrossIcon,
     offered: offersReject,
   },
 ] as const;
