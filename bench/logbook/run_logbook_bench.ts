@@ -37,7 +37,6 @@ export async function runLogbookBench(): Promise<Record<string, number>> {
     demo.setState({ logbook: { largeForm: true } });
     const data = await dataFigures(demo.universityBaseUrl);
     demo.reset();
-    if (process.env.LOGBOOK_BENCH_DATA_ONLY === '1') return data;
     return { ...data, ...(await screenFigures(demo)) };
   } finally {
     await demo.close();

@@ -286,6 +286,9 @@ function utcMillis(
   second: number,
   millisecond: number,
 ): number {
+  // The common case in one step: a download reads tens of thousands of dates.
+  if (year >= 100)
+    return checkedMillis(new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond)));
   const date = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millisecond));
   // Date.UTC reads years 0-99 as 1900-1999; setting the year afterwards keeps it as written.
   date.setUTCFullYear(year + date.getUTCFullYear() - 2000);
@@ -301,6 +304,8 @@ function localMillis(
   second: number,
   millisecond: number,
 ): number {
+  if (year >= 100) return checkedMillis(new Date(year, month - 1, day, hour, minute, second, millisecond));
+  // The Date constructor reads years 0-99 as 1900-1999; setting the year keeps it as written.
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, millisecond);
