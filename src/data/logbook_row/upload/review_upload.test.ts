@@ -6,7 +6,9 @@ import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
 import { column, decided, DEMO_USER_ID, downloadedRow, signedInDemoSuite } from '../logbook_test_kit';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
+import { LogbookRowServiceApi } from '../service/logbook_row_service_api';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
+import { HttpClient } from '@/core/http/http_client';
 import { uploadWaitingDecisions } from './review_upload';
 import { scoreText, uploadEntry } from './upload_entry';
 
@@ -212,6 +214,13 @@ describe('the upload of waiting decisions', () => {
       isSynchronized: true,
       isModified: false,
     });
+  });
+
+  it('reaches the university chosen in this run, before any download has set the address', async () => {
+    // A client made at a start without a stored university has no base address of its own.
+    const service = new LogbookRowServiceApi(new HttpClient(''));
+    expect(await service.syncProfessorLogbook([])).toEqual([]);
+    expect(sentBodies()).toEqual([{ ProfessorLogbookData: [] }]);
   });
 
   it('sends nothing when no decision waits', async () => {
