@@ -8,6 +8,7 @@ import { againstGoal } from './figures';
 import { firstLoadJavaScript } from './first_load_size';
 import { runFirstPaintBench } from './first_paint';
 import { printHomeBench } from './home/run_home_bench';
+import { printLogbookBench } from './logbook/run_logbook_bench';
 
 import { printFilesBench } from './files/run_files_bench';
 
@@ -80,6 +81,8 @@ async function main(): Promise<void> {
   await printHomeBench();
 
   await printFilesBench();
+
+  await printLogbookBench();
 }
 
 main().catch((error: unknown) => {

@@ -63,6 +63,8 @@ export function applyFault(reply: Reply, fault: DemoFault): Reply {
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }
   if (fault.body !== undefined) body = fault.body;
+  // A body of the fault's own is sent as it is, not in the endpoint's compression.
+  if (fault.malformed === true || fault.body !== undefined) delete headers['Content-Encoding'];
   if (fault.status !== undefined) status = fault.status;
   if (status === 204 || status === 304) body = '';
   return { status, headers, body };

@@ -3,6 +3,12 @@ import { demoMessages, type MessageJson } from './seed/messages';
 
 import { demoLogbookRowFiles, type LogbookRowFileJson } from './seed/logbook_row_files';
 import { demoPersonalInfo, type DemoAccount, type PersonalInfoJson } from './seed/professor';
+import {
+  defaultLogbookSettings,
+  LogbookServerData,
+  SYNC_ANSWERS,
+  type LogbookSettings,
+} from './university/logbook_data';
 import { demoUserImage, type UserImageJson } from './seed/user_image';
 
 /** What the played servers answer that tests may change while the server runs. */
@@ -13,6 +19,8 @@ export interface DemoState {
   korinVersion: string;
   /** The answer of "ProfessorPersonalInfo". */
   personalInfo: PersonalInfoJson;
+  /** How the logbook endpoints behave (the rows themselves live in `DemoStateStore.logbook`). */
+  logbook: LogbookSettings;
   /** Every message of the demo professor; "UserMessages" answers those after "lastMessageDate". */
   messages: MessageJson[];
   /** The answer of "UserImageProfile"; null: the server has no picture (404). */
@@ -27,6 +35,7 @@ export interface DemoStatePatch {
   appVersion?: Partial<AppVersionJson>;
   korinVersion?: string;
   personalInfo?: PersonalInfoJson;
+  logbook?: Partial<LogbookSettings>;
   /** Replaces the whole list. */
   messages?: MessageJson[];
   /** Replaces the picture; null removes it. */
@@ -38,9 +47,12 @@ export interface DemoStatePatch {
 
 export class DemoStateStore {
   private current: DemoState;
+  /** The server's logbook rows, changed by the decisions it accepts. */
+  logbook: LogbookServerData;
 
   constructor(readonly account: DemoAccount) {
     this.current = this.seed();
+    this.logbook = new LogbookServerData(this.current.logbook);
   }
 
   get state(): DemoState {
@@ -53,15 +65,18 @@ export class DemoStateStore {
       appVersion: { ...this.current.appVersion, ...patch.appVersion },
       korinVersion: patch.korinVersion ?? this.current.korinVersion,
       personalInfo: { ...this.current.personalInfo, ...patch.personalInfo },
+      logbook: { ...this.current.logbook, ...patch.logbook },
       messages: patch.messages ?? this.current.messages,
       userImage: patch.userImage === undefined ? this.current.userImage : patch.userImage,
 
       logbookRowFiles: patch.logbookRowFiles ?? this.current.logbookRowFiles,
     };
+    this.logbook.apply(this.current.logbook);
   }
 
   reset(): void {
     this.current = this.seed();
+    this.logbook = new LogbookServerData(this.current.logbook);
   }
 
   private seed(): DemoState {
@@ -69,6 +84,7 @@ export class DemoStateStore {
       appVersion: defaultAppVersion(),
       korinVersion: DEFAULT_KORIN_VERSION,
       personalInfo: demoPersonalInfo(this.account),
+      logbook: defaultLogbookSettings(),
       messages: demoMessages(),
       userImage: demoUserImage(),
 
@@ -79,7 +95,7 @@ export class DemoStateStore {
 
 function validatePatch(patch: DemoStatePatch): void {
   if (typeof patch !== 'object' || patch === null) throw new TypeError('the state change must be an object');
-  for (const key of ['appVersion', 'personalInfo'] as const) {
+  for (const key of ['appVersion', 'personalInfo', 'logbook'] as const) {
     const value = patch[key];
     if (value !== undefined && (typeof value !== 'object' || value === null || Array.isArray(value))) {
       throw new TypeError(`"${key}" must be an object`);
@@ -87,6 +103,16 @@ function validatePatch(patch: DemoStatePatch): void {
   }
   if (patch.korinVersion !== undefined && typeof patch.korinVersion !== 'string')
     throw new TypeError('"korinVersion" must be text');
+  const logbook = patch.logbook;
+  if (logbook?.syncAnswer !== undefined && !SYNC_ANSWERS.includes(logbook.syncAnswer))
+    throw new TypeError(`"logbook.syncAnswer" must be one of ${SYNC_ANSWERS.join(', ')}`);
+  if (logbook?.largeForm !== undefined && typeof logbook.largeForm !== 'boolean')
+    throw new TypeError('"logbook.largeForm" must be a boolean');
+  if (
+    logbook?.extraForms !== undefined &&
+    !(Number.isInteger(logbook.extraForms) && logbook.extraForms >= 0 && logbook.extraForms <= 99)
+  )
+    throw new TypeError('"logbook.extraForms" must be an integer from 0 to 99');
   if (
     patch.messages !== undefined &&
     !(

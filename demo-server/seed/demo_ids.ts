@@ -11,7 +11,12 @@ export const DEMO_FORM_IDS = {
   verified: 'LF-2',
   /** graded with a number up to 20 */
   graded: 'LF-3',
+  /** optional kind, a long title that looks like HTML; its identifier contains that of LF-1 */
+  longTitle: 'LF-10',
 } as const;
+
+/** The form of 10,000 rows that the large-form switch adds (see the logbook state). */
+export const DEMO_LARGE_FORM_ID = 'LF-BIG';
 
 /** The identifier of the n-th demo row of a form (n from 1); row 1 of each form is waiting and its newest. */
 export function demoRowId(formId: string, n: number): string {

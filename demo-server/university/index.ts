@@ -2,6 +2,7 @@ import { textReply } from '../reply';
 import type { Routes } from '../router';
 import type { DemoStateStore } from '../state';
 import { registerAccountRoutes } from './account';
+import { registerLogbookRoutes } from './logbook';
 import { registerDeviceTokenRoutes } from './device_token';
 import { registerMessageRoutes } from './messages';
 import { registerUserImageRoutes } from './user_image';
@@ -21,6 +22,7 @@ export function registerUniversityRoutes(routes: Routes, store: DemoStateStore):
   routes.get('/api/Korin/Version', () => textReply(store.state.korinVersion));
 
   registerAccountRoutes(routes, store);
+  registerLogbookRoutes(routes, store);
   registerMessageRoutes(routes, store);
   registerUserImageRoutes(routes, store);
   registerDeviceTokenRoutes(routes);

@@ -3,6 +3,7 @@ import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { Button } from '@/ui/controls/controls';
 import { RefreshIcon } from '@/ui/icons';
+import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import './routes.css';
 
 /**
@@ -16,8 +17,8 @@ export const routes = {
   login: () => <Login />,
   confirm: () => <Confirm />,
   dashboard: () => <Dashboard />,
-  // stand-in until the logbook lands: the logbook brings its own entry for its home screen.
   logbookHome: () => <LogbookHome />,
+  logbookRows: (logbookForm: LogbookForm) => <LogbookRows logbookForm={logbookForm} />,
   profile: () => <Profile />,
   settings: () => <KorinSetting />,
   notifications: () => <Notifications />,
@@ -47,12 +48,6 @@ const Confirm = lazyPage(() =>
 const Dashboard = lazyPage(() =>
   import('@/presentation/area/professor/dashboard/pages/dashboard_page').then((m) => m.DashboardPage),
 );
-// stand-in until the logbook lands.
-const LogbookHome = lazyPage(() =>
-  import('@/presentation/area/professor/logbook/logbookform/pages/logbook_home_page').then(
-    (m) => m.LogbookHomePage,
-  ),
-);
 const Profile = lazyPage(() =>
   import('@/presentation/area/professor/profile/pages/profile_page').then((m) => m.ProfilePage),
 );
@@ -73,6 +68,17 @@ const NotificationDetails = lazyPage(() =>
 const ShowVideoFile = lazyPage(() =>
   import('@/presentation/area/professor/logbook/logbookfile/pages/show_video_file').then(
     (m) => m.ShowVideoFile,
+  ),
+);
+
+const LogbookHome = lazyPage(() =>
+  import('@/presentation/area/professor/logbook/logbookform/pages/logbook_home_page').then(
+    (m) => m.LogbookHomePage,
+  ),
+);
+const LogbookRows = lazyPage(() =>
+  import('@/presentation/area/professor/logbook/logbookrow/pages/logbook_rows_page').then(
+    (m) => m.LogbookRowsPage,
   ),
 );
 

@@ -40,10 +40,10 @@ export function installClosablePageDatabase(): ClosablePageDatabase {
       sqlTexts.push(sql);
       return engine.exec(file, sql, args);
     },
-    execMany: async (file, list) => {
+    runBatch: async (file, batch) => {
       countCall();
-      sqlTexts.push(...list.map((statement) => statement.sql));
-      return engine.execMany(file, list);
+      sqlTexts.push(...batch.steps.map(([text]) => batch.texts[text] ?? ''));
+      return engine.runBatch(file, batch);
     },
   };
   const start = (): void => {

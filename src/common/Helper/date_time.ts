@@ -254,13 +254,22 @@ export class DateTime {
   }
 
   private format(separator: string): string {
-    const year = this.year;
+    // One Date for all the fields: a download writes tens of thousands of dates.
+    const js = this.jsDate;
+    const utc = this.isUtc;
+    const year = utc ? js.getUTCFullYear() : js.getFullYear();
     const yearText = year >= -9999 && year <= 9999 ? fourDigits(year) : sixDigits(year);
     const micro = this.microsecond;
-    const fraction = pad(this.millisecond, 3) + (micro === 0 ? '' : pad(micro, 3));
-    const date = `${yearText}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
-    const time = `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${fraction}`;
-    return `${date}${separator}${time}${this.isUtc ? 'Z' : ''}`;
+    const millisecond = utc ? js.getUTCMilliseconds() : js.getMilliseconds();
+    const fraction = pad(millisecond, 3) + (micro === 0 ? '' : pad(micro, 3));
+    const month = (utc ? js.getUTCMonth() : js.getMonth()) + 1;
+    const day = utc ? js.getUTCDate() : js.getDate();
+    const date = `${yearText}-${pad(month, 2)}-${pad(day, 2)}`;
+    const hour = utc ? js.getUTCHours() : js.getHours();
+    const minute = utc ? js.getUTCMinutes() : js.getMinutes();
+    const second = utc ? js.getUTCSeconds() : js.getSeconds();
+    const time = `${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${fraction}`;
+    return `${date}${separator}${time}${utc ? 'Z' : ''}`;
   }
 
   private get jsDate(): Date {
@@ -277,6 +286,9 @@ function utcMillis(
   second: number,
   millisecond: number,
 ): number {
+  // The common case in one step: a download reads tens of thousands of dates.
+  if (year >= 100)
+    return checkedMillis(new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond)));
   const date = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millisecond));
   // Date.UTC reads years 0-99 as 1900-1999; setting the year afterwards keeps it as written.
   date.setUTCFullYear(year + date.getUTCFullYear() - 2000);
@@ -292,6 +304,8 @@ function localMillis(
   second: number,
   millisecond: number,
 ): number {
+  if (year >= 100) return checkedMillis(new Date(year, month - 1, day, hour, minute, second, millisecond));
+  // The Date constructor reads years 0-99 as 1900-1999; setting the year keeps it as written.
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, millisecond);

@@ -111,6 +111,13 @@ export class JsonFields {
     return String(value);
   }
 
+  /** The text form of any value; missing or null fails. */
+  anyTextRequired(key: string): string {
+    if (this.present(key) === undefined)
+      throw new JsonTypeError(`"${key}" must have a value, but it is absent`);
+    return this.anyText(key);
+  }
+
   list(key: string): unknown[] {
     return this.required(key, this.listOrNull(key), 'a list');
   }

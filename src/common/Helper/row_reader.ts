@@ -38,6 +38,25 @@ export class RowFields {
     throw new RowValueError(column, 'an integer', value);
   }
 
+  num(column: string): number {
+    const value = this.numOrNull(column);
+    if (value === null) throw new RowValueError(column, 'a number', this.row[column]);
+    return value;
+  }
+
+  numOr(column: string, fallback: number): number {
+    return this.numOrNull(column) ?? fallback;
+  }
+
+  numOrNull(column: string): number | null {
+    const value = this.row[column];
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'number') return value;
+    if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+      return Number(value);
+    throw new RowValueError(column, 'a number', value);
+  }
+
   text(column: string): string {
     const value = this.textOrNull(column);
     if (value === null) throw new RowValueError(column, 'a text', this.row[column]);

@@ -1,9 +1,9 @@
-// stand-in until the logbook lands: the logbook brings the real count under this name.
 import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { WAITING_FOR_UPLOAD } from './service/logbook_row_service_local';
 
-/** How many of the professor's decisions still wait for upload. */
+/** The decisions of every form that the server does not know yet, in one counting query. */
 export async function countWaitingDecisions(): Promise<number> {
   const db = await AppKorinContext._instance.database;
-  const [row] = await db.rawQuery('SELECT COUNT(*) AS count FROM logbookrows WHERE isSynchronized = 0');
+  const [row] = await db.rawQuery(`SELECT COUNT(*) AS count FROM logbookrows WHERE ${WAITING_FOR_UPLOAD}`);
   return Number(row?.['count'] ?? 0);
 }

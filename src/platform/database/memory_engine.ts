@@ -38,7 +38,7 @@ export function createMemoryEngine(): SqlEngine {
     open: async (path) => (await core).open(path),
     close: async (path) => (await core).close(path),
     exec: async (path, sql, args) => (await core).exec(path, sql, args),
-    execMany: async (path, statements) => (await core).execMany(path, statements),
+    runBatch: async (path, batch) => (await core).runBatch(path, batch),
     delete: async (path) => (await core).delete(path),
     storageKind: async () => (await core).storageKind(),
     storageFallback: async () => (await core).storageFallback(),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Database, DatabaseExecutor, DatabaseFactory, OpenDatabaseOptions } from './database_port';
 import { createMemoryDatabaseFactory, MEMORY_DATABASES_PATH } from './index';
 import { createMemoryEngine } from './memory_engine';
-import type { SqlEngine } from './sql_engine';
+import type { GroupedStatements, SqlEngine } from './sql_engine';
 import { SqlDatabaseFactory } from './sql_database_factory';
 import { gate } from '@/test/gate';
 
@@ -35,9 +35,9 @@ function countingEngine(): SqlEngine & { statements: string[] } {
       statements.push(sql);
       return engine.exec(path, sql, args);
     },
-    execMany: (path, batch) => {
-      statements.push(...batch.map((statement) => statement.sql));
-      return engine.execMany(path, batch);
+    runBatch: (path, batch) => {
+      statements.push(...batch.steps.map(([text]) => batch.texts[text] ?? ''));
+      return engine.runBatch(path, batch);
     },
   };
 }
@@ -161,6 +161,57 @@ describe('batches', () => {
       { id: 'a', rank: 5 },
       { id: 'c', rank: null },
     ]);
+  });
+
+  it('sends each statement text once and runs the steps in the order they were added', async () => {
+    const sent: GroupedStatements[] = [];
+    const engine = createMemoryEngine();
+    factory = new SqlDatabaseFactory(
+      {
+        ...engine,
+        runBatch: (path, grouped) => {
+          sent.push(structuredClone(grouped));
+          return engine.runBatch(path, grouped);
+        },
+      },
+      ':memory:',
+    );
+    const db = await openItems();
+    const batch = db.batch();
+    // The second insert reuses the first one's text; run out of order it would meet a taken key.
+    batch.insert('items', { id: 'a', title: 'A' });
+    batch.delete('items', { where: 'id = ?', whereArgs: ['a'] });
+    batch.insert('items', { id: 'a', title: 'Again' });
+    for (let i = 0; i < 50; i++) batch.insert('items', { id: `n${i}`, title: 'N' });
+    await batch.commit();
+    expect(await titles(db)).toContain('Again');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.texts).toHaveLength(4); // the insert, the delete, BEGIN and COMMIT
+    expect(sent[0]?.steps).toHaveLength(55);
+  });
+
+  it.each([
+    ['replace', 'Second'],
+    ['ignore', 'First'],
+  ] as const)('insert with conflict rule %s keeps %s', async (conflictAlgorithm, kept) => {
+    const db = await openItems();
+    const batch = db.batch();
+    batch.insert('items', { id: 'a', title: 'First' });
+    batch.insert('items', { id: 'a', title: 'Second' }, { conflictAlgorithm });
+    await batch.commit();
+    expect(await titles(db)).toEqual([kept]);
+  });
+
+  it('is empty once committed: a second commit sends only what was added after', async () => {
+    const db = await openItems();
+    const batch = db.batch();
+    batch.insert('items', { id: 'a', title: 'A' });
+    await batch.commit();
+    // Committed again, the first insert would fail on its own key.
+    await expect(batch.commit()).resolves.toBeUndefined();
+    batch.insert('items', { id: 'b', title: 'B' });
+    await batch.commit();
+    expect(await titles(db)).toEqual(['A', 'B']);
   });
 
   it('outside a transaction, roll back as a whole when one statement fails', async () => {

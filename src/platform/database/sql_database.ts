@@ -8,7 +8,7 @@ import type {
   SqlValue,
   WhereOptions,
 } from './database_port';
-import type { ExecResult, SqlEngine, SqlStatement } from './sql_engine';
+import type { ExecResult, GroupedStatements, SqlEngine, SqlStatement } from './sql_engine';
 import { SerialLock } from './serial_lock';
 import { deleteStatement, insertStatement, queryStatement, updateStatement } from './sql_statements';
 
@@ -26,7 +26,7 @@ export function userVersionStatement(version: number): string {
 abstract class StatementExecutor implements DatabaseExecutor {
   protected abstract run(statement: SqlStatement): Promise<ExecResult>;
   /** Runs a committed batch: in a transaction of its own, or in the surrounding one. */
-  protected abstract runBatch(statements: SqlStatement[]): Promise<void>;
+  protected abstract runBatch(batch: GroupedStatements): Promise<void>;
 
   async execute(sql: string, args: SqlValue[] = []): Promise<void> {
     await this.run({ sql, args });
@@ -57,32 +57,59 @@ abstract class StatementExecutor implements DatabaseExecutor {
   }
 }
 
-/** Collects statements and hands them over in one piece, as one message to the engine. */
+/**
+ * Collects statements and hands them over in one piece, as one message to the engine, with each
+ * distinct statement text once. Committing empties the batch, so a batch used again sends only
+ * what was added after.
+ */
 class StatementBatch implements Batch {
-  private readonly statements: SqlStatement[] = [];
+  private texts: string[] = [];
+  private textIndex = new Map<string, number>();
+  private steps: GroupedStatements['steps'] = [];
 
-  constructor(private readonly send: (statements: SqlStatement[]) => Promise<void>) {}
+  constructor(private readonly send: (batch: GroupedStatements) => Promise<void>) {}
 
   execute(sql: string, args: SqlValue[] = []): void {
-    this.statements.push({ sql, args });
+    this.add({ sql, args });
   }
 
   insert(table: string, values: Row, options?: InsertOptions): void {
-    this.statements.push(insertStatement(table, values, options));
+    this.add(insertStatement(table, values, options));
   }
 
   update(table: string, values: Row, options?: WhereOptions): void {
-    this.statements.push(updateStatement(table, values, options));
+    this.add(updateStatement(table, values, options));
   }
 
   delete(table: string, options?: WhereOptions): void {
-    this.statements.push(deleteStatement(table, options));
+    this.add(deleteStatement(table, options));
   }
 
   async commit(): Promise<void> {
-    const statements = this.statements.splice(0);
-    if (statements.length > 0) await this.send(statements);
+    const batch: GroupedStatements = { texts: this.texts, steps: this.steps };
+    this.texts = [];
+    this.textIndex = new Map();
+    this.steps = [];
+    if (batch.steps.length > 0) await this.send(batch);
   }
+
+  private add({ sql, args = [] }: SqlStatement): void {
+    let index = this.textIndex.get(sql);
+    if (index === undefined) {
+      index = this.texts.push(sql) - 1;
+      this.textIndex.set(sql, index);
+    }
+    this.steps.push([index, args]);
+  }
+}
+
+/** The same batch between BEGIN and COMMIT, for a batch committed outside a transaction. */
+function inOwnTransaction({ texts, steps }: GroupedStatements): GroupedStatements {
+  const begin = texts.length;
+  return {
+    texts: [...texts, BEGIN.sql, COMMIT.sql],
+    steps: [[begin, []], ...steps, [begin + 1, []]],
+  };
 }
 
 /** The statements of one running transaction; they already hold the lock, so they bypass it. */
@@ -105,9 +132,9 @@ class TransactionExecutor extends StatementExecutor {
     return this.engine.exec(this.path, statement.sql, statement.args ?? []);
   }
 
-  protected async runBatch(statements: SqlStatement[]): Promise<void> {
+  protected async runBatch(batch: GroupedStatements): Promise<void> {
     this.checkRunning();
-    await this.engine.execMany(this.path, statements);
+    await this.engine.runBatch(this.path, batch);
   }
 
   // A statement kept past its transaction would run outside the lock and outside any transaction.
@@ -172,11 +199,11 @@ export class SqlDatabase extends StatementExecutor implements Database {
     return this.lock.run(() => this.runNow(statement));
   }
 
-  protected runBatch(statements: SqlStatement[]): Promise<void> {
+  protected runBatch(batch: GroupedStatements): Promise<void> {
     return this.lock.run(async () => {
       this.checkOpen();
       try {
-        await this.engine.execMany(this.name, [BEGIN, ...statements, COMMIT]);
+        await this.engine.runBatch(this.name, inOwnTransaction(batch));
       } catch (error) {
         await this.rollbackQuietly();
         throw error;

@@ -13,6 +13,16 @@ export interface ExecResult {
   lastInsertRowid: number;
 }
 
+/**
+ * A batch as it crosses to the engine: each distinct statement text once, then the steps in
+ * order, each naming its text by index and carrying its arguments. A download of 10,000 rows
+ * repeats one long insert text 10,000 times; sent this way the text travels and is prepared once.
+ */
+export interface GroupedStatements {
+  texts: string[];
+  steps: [text: number, args: SqlValue[]][];
+}
+
 /** Where the engine keeps its files: on OPFS (they survive restarts) or in memory. */
 export type StorageKind = 'opfs' | 'memory';
 
@@ -26,8 +36,11 @@ export interface SqlEngineCalls {
   open(path: string): void;
   close(path: string): void;
   exec(path: string, sql: string, args: SqlValue[]): ExecResult;
-  /** Runs the statements in order and stops at the first failure (earlier ones stay applied). */
-  execMany(path: string, statements: SqlStatement[]): ExecResult[];
+  /**
+   * Runs a batch's steps in order and stops at the first failure (earlier ones stay applied).
+   * Answers nothing: nobody reads the results of a batch, and 10,000 of them cost a copy each.
+   */
+  runBatch(path: string, batch: GroupedStatements): void;
   /** Closes the file when it is open, then removes it. */
   delete(path: string): void;
   storageKind(): StorageKind;

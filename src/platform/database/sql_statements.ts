@@ -42,14 +42,33 @@ export function queryStatement(table: string, options: QueryOptions = {}): SqlSt
   return { sql, args };
 }
 
+/** Insert texts by table, conflict rule and columns: a download builds the same one 10,000 times. */
+const insertTexts = new Map<string, string>();
+const MAX_INSERT_TEXTS = 200;
+
 export function insertStatement(table: string, values: Row, options: InsertOptions = {}): SqlStatement {
-  const conflict = options.conflictAlgorithm ? CONFLICT_CLAUSES[options.conflictAlgorithm] : '';
   const columns = Object.keys(values);
+  const key = `${table}\u0000${options.conflictAlgorithm ?? ''}\u0000${columns.join('\u0000')}`;
+  let sql = insertTexts.get(key);
+  if (sql === undefined) {
+    sql = insertText(table, columns, options.conflictAlgorithm);
+    if (insertTexts.size >= MAX_INSERT_TEXTS) insertTexts.clear();
+    insertTexts.set(key, sql);
+  }
+  return { sql, args: Object.values(values) };
+}
+
+function insertText(
+  table: string,
+  columns: string[],
+  conflictAlgorithm: ConflictAlgorithm | undefined,
+): string {
+  const conflict = conflictAlgorithm ? CONFLICT_CLAUSES[conflictAlgorithm] : '';
   const target = `INSERT${conflict} INTO ${quoteIdentifier(table)}`;
-  if (columns.length === 0) return { sql: `${target} DEFAULT VALUES`, args: [] };
+  if (columns.length === 0) return `${target} DEFAULT VALUES`;
   const names = columns.map(quoteIdentifier).join(', ');
   const marks = columns.map(() => '?').join(', ');
-  return { sql: `${target} (${names}) VALUES (${marks})`, args: columns.map((column) => values[column]) };
+  return `${target} (${names}) VALUES (${marks})`;
 }
 
 export function updateStatement(table: string, values: Row, options: WhereOptions = {}): SqlStatement {

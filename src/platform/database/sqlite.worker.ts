@@ -1,56 +1,13 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { MemoryFileStore, OpfsPoolFileStore, SqliteEngineCore } from './sqlite_core';
+import { SqliteEngineCore } from './sqlite_core';
+import { setUpEngine } from './sqlite_engine_setup';
 import { answerRequest, type EngineRequest } from './sqlite_worker_protocol';
-import { storageFallbackFor } from './storage_fallback';
-
-/** The pool's name also names its OPFS directory; changing it would orphan stored databases. */
-const POOL_NAME = 'korin-sahpool';
-/** A reloaded page may start before the previous worker has let go of the pool's handles. */
-const POOL_ATTEMPT_DELAYS_MS = [0, 150, 500, 1500];
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-const engine: Promise<SqliteEngineCore> = startEngine();
-
-async function startEngine(): Promise<SqliteEngineCore> {
-  const sqlite3 = await sqlite3InitModule();
-  try {
-    return new SqliteEngineCore(sqlite3, new OpfsPoolFileStore(await installPool(sqlite3)));
-  } catch (error) {
-    console.warn('[korin] OPFS is unavailable; the database lives in memory for this run.', error);
-    const fallback = storageFallbackFor({
-      secureContext: scope.isSecureContext,
-      opfsAccessHandles: hasOpfsAccessHandles(),
-      installFailure: error,
-    });
-    return new SqliteEngineCore(sqlite3, new MemoryFileStore(sqlite3), fallback);
-  }
-}
-
-async function installPool(sqlite3: Sqlite3Static) {
-  // Checked first so an old browser falls back at once instead of retrying.
-  if (!hasOpfsAccessHandles()) throw new Error('This browser lacks OPFS sync access handles');
-  const options = { name: POOL_NAME, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
-  let failure: unknown;
-  for (const delay of POOL_ATTEMPT_DELAYS_MS) {
-    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-    try {
-      return await sqlite3.installOpfsSAHPoolVfs(options);
-    } catch (error) {
-      failure = error;
-    }
-  }
-  throw failure;
-}
-
-function hasOpfsAccessHandles(): boolean {
-  return (
-    typeof FileSystemFileHandle !== 'undefined' &&
-    'createSyncAccessHandle' in FileSystemFileHandle.prototype &&
-    typeof navigator.storage?.getDirectory === 'function'
-  );
-}
+const engine: Promise<SqliteEngineCore> = setUpEngine().then(
+  ({ sqlite3, store, fallback }) => new SqliteEngineCore(sqlite3, store, fallback),
+);
 
 scope.onmessage = async (event: MessageEvent<EngineRequest>) => {
   scope.postMessage(await answerRequest(engine, event.data));

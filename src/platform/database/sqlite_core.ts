@@ -5,7 +5,7 @@ import type {
   Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue, StorageFallback } from './database_port';
-import type { ExecResult, SqlEngineCalls, SqlStatement, StorageKind } from './sql_engine';
+import type { ExecResult, GroupedStatements, SqlEngineCalls, SqlStatement, StorageKind } from './sql_engine';
 
 /** Where database files live: opens a file by path, releases it, removes it. */
 export interface DatabaseFileStore {
@@ -90,18 +90,35 @@ export class SqliteEngineCore implements SqlEngineCalls {
     return this.run(this.connection(path), { sql, args });
   }
 
-  execMany(path: string, statements: SqlStatement[]): ExecResult[] {
+  runBatch(path: string, { texts, steps }: GroupedStatements): void {
     const db = this.connection(path);
-    // A batch repeats a few statement texts many times: each is prepared once for the call.
-    const prepared = new Map<string, PreparedStatement>();
+    // Each text is checked and prepared once, at its first step.
+    const prepared: (PreparedStatement | null | undefined)[] = [];
     try {
-      return statements.map((statement) =>
-        isSingleStatement(statement.sql)
-          ? this.runPrepared(db, preparedFor(db, prepared, statement.sql), statement.args ?? [])
-          : this.run(db, statement),
-      );
+      for (const [index, args] of steps) {
+        let statement = prepared[index];
+        if (statement === undefined) {
+          const sql = texts[index];
+          if (sql === undefined) throw new Error(`A batch step names the missing statement ${index}`);
+          statement = prepared[index] = isSingleStatement(sql) ? db.prepare(sql) : null;
+        }
+        if (statement === null) {
+          db.exec({ sql: texts[index]!, bind: args.length > 0 ? args : undefined });
+          continue;
+        }
+        try {
+          // Every step of one text binds all its parameters, so the bindings need no clearing.
+          if (args.length > 0) statement.bind(args);
+          while (statement.step()) {
+            // Rows of a batch statement are not read.
+          }
+        } finally {
+          // A failed step's error is already on its way; the reset must not throw it again.
+          statement.resetNoThrow(false);
+        }
+      }
     } finally {
-      for (const statement of prepared.values()) statement.finalize();
+      for (const statement of prepared) statement?.finalize();
     }
   }
 
@@ -134,18 +151,6 @@ export class SqliteEngineCore implements SqlEngineCalls {
     return this.result(db, rows);
   }
 
-  private runPrepared(db: SqliteDb, statement: PreparedStatement, args: SqlValue[]): ExecResult {
-    try {
-      if (args.length > 0) statement.bind(args);
-      const rows: Record<string, unknown>[] = [];
-      while (statement.step()) rows.push(statement.get({}));
-      return this.result(db, rows);
-    } finally {
-      // The failure of a step is already on its way; reset must not throw it a second time.
-      statement.resetNoThrow(true);
-    }
-  }
-
   private result(db: SqliteDb, rows: Record<string, unknown>[]): ExecResult {
     return {
       rows: rows.map(plainRow),
@@ -161,15 +166,6 @@ export class SqliteEngineCore implements SqlEngineCalls {
  */
 function isSingleStatement(sql: string): boolean {
   return !sql.replace(/;\s*$/, '').includes(';');
-}
-
-function preparedFor(db: SqliteDb, cache: Map<string, PreparedStatement>, sql: string): PreparedStatement {
-  let statement = cache.get(sql);
-  if (!statement) {
-    statement = db.prepare(sql);
-    cache.set(sql, statement);
-  }
-  return statement;
 }
 
 /** Rows leave the engine as plain objects of the port's value types (they may cross a worker). */

@@ -44,7 +44,13 @@ describe('worker engine client', () => {
     await db.transaction(async (txn) => {
       await txn.insert('files', { id: 'f', content });
     });
-    expect(await db.query('files')).toEqual([{ id: 'f', content }]);
+    const batch = db.batch();
+    batch.insert('files', { id: 'g', content });
+    await batch.commit();
+    expect(await db.query('files', { orderBy: 'id' })).toEqual([
+      { id: 'f', content },
+      { id: 'g', content },
+    ]);
 
     const failure = await db.insert('files', { id: 'f', content: null }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);

@@ -67,7 +67,7 @@ export function createWorkerEngine(spawn: () => Worker = spawnSqliteWorker): Sql
     open: (path) => call('open', [path]),
     close: (path) => call('close', [path]),
     exec: (path, sql, args) => call('exec', [path, sql, args]),
-    execMany: (path, statements) => call('execMany', [path, statements]),
+    runBatch: (path, batch) => call('runBatch', [path, batch]),
     delete: (path) => call('delete', [path]),
     storageKind: () => call('storageKind', []),
     storageFallback: () => call('storageFallback', []),

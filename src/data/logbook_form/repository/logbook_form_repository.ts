@@ -1,4 +1,5 @@
-import type { ILogbookFormServiceApi } from '../service/logbook_form_service';
+import type { ILogbookFormServiceApi, ILogbookFormServiceLocal } from '../service/logbook_form_service';
 
-// The repository offers exactly its service's operations and forwards each call.
+// The repositories offer exactly their services' operations and forward each call.
+export type ILogbookFormRepositoryLocal = ILogbookFormServiceLocal;
 export type ILogbookFormRepositoryApi = ILogbookFormServiceApi;

@@ -1,4 +1,22 @@
-/** Requests to the university server about the logbook forms. */
-// The operations come with the work on the logbook forms.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ILogbookFormServiceApi {}
+import type { DateTime } from '@/common/Helper/date_time';
+import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
+
+/** The stored logbook forms, the table `logbookforms`. */
+export interface ILogbookFormServiceLocal {
+  /** Stores one form, replacing a stored one of the same identifier; never fails. */
+  addLogbookForm(form: LogbookForm): Promise<void>;
+  /** Stores a whole answer in one transaction, replacing stored forms of the same identifiers; never fails. */
+  addLogbookForms(forms: readonly LogbookForm[]): Promise<void>;
+  /** Every stored form, in table order. */
+  getLogbookForms(): Promise<LogbookForm[]>;
+  /** Fails when no form has this identifier. */
+  getLogbookFormById(logbookFormId: string): Promise<LogbookForm>;
+  logbookFormExists(): Promise<boolean>;
+  getLastModifyDate(): Promise<DateTime | null>;
+}
+
+/** The professor's logbook forms on the university server. */
+export interface ILogbookFormServiceApi {
+  /** Downloads the forms and stores them before it answers. */
+  getLogbookForms(professorId: string, lastModifyDate: DateTime | null): Promise<void>;
+}

@@ -1,4 +1,5 @@
-import type { ILogbookRowServiceApi } from '../service/logbook_row_service';
+import type { ILogbookRowServiceApi, ILogbookRowServiceLocal } from '../service/logbook_row_service';
 
-// The repository offers exactly its service's operations and forwards each call.
+// The repositories offer exactly their services' operations and forward each call.
+export type ILogbookRowRepositoryLocal = ILogbookRowServiceLocal;
 export type ILogbookRowRepositoryApi = ILogbookRowServiceApi;

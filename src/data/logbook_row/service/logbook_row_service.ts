@@ -1,4 +1,67 @@
-/** Requests to the university server about the logbook rows. */
-// The operations come with the work on the logbook rows.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ILogbookRowServiceApi {}
+import type { DateTime } from '@/common/Helper/date_time';
+import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import type { UploadEntry } from '../upload/upload_entry';
+
+/** The four decision counts of one form and the number of its rows that wait for upload. */
+export interface FormRowCounts {
+  waiting: number;
+  accepted: number;
+  rejected: number;
+  returned: number;
+  unsynchronized: number;
+}
+
+/** The home screen's counts of one form: all its rows and those in each decision state. */
+export interface FormStatusTotals {
+  total: number;
+  waiting: number;
+  accepted: number;
+  rejected: number;
+  returned: number;
+}
+
+/** The stored logbook rows, the table `logbookrows`. Writes never fail: they log and leave the table as it was. */
+export interface ILogbookRowServiceLocal {
+  addLogbookRow(row: LogbookRow): Promise<void>;
+  /**
+   * Stores one download's rows in one transaction, each replacing the stored row of its
+   * identifier, except a stored row whose decision waits for upload: that one is kept.
+   */
+  addDownloadedLogbookRows(rows: readonly LogbookRow[]): Promise<void>;
+  deleteLogbookRowById(logbookRowId: string): Promise<void>;
+  logbookRowExistsByRowId(logbookRowId: string): Promise<boolean>;
+  logbookRowsExists(logbookFormId: string): Promise<boolean>;
+  /** Every row with four columns read: identifier, form, status and synchronisation flag. */
+  getLogbookRows(): Promise<LogbookRow[]>;
+  /** Fails when the row is not stored. */
+  getLogbookRowById(logbookRowId: string): Promise<LogbookRow>;
+  /** The form's rows for its list, newest change first. */
+  getLogbookRowsByFormId(logbookFormId: string): Promise<LogbookRow[]>;
+  getLogbookRowsWithStatus(logbookFormId: string, status: number): Promise<LogbookRow[]>;
+  /** The form's rows that wait for upload, every column, newest change first. */
+  getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]>;
+  logbookRowCount(logbookFormId: string, status: number): Promise<number>;
+  getUnSynchronizedLogbookRowCount(logbookFormId: string): Promise<number>;
+  /** The rows screen's counts in one query. */
+  getLogbookRowCounts(logbookFormId: string): Promise<FormRowCounts>;
+  /** The home screen's counts of every form in one grouped query; forms without rows are absent. */
+  getStatusTotalsByForm(): Promise<Map<string, FormStatusTotals>>;
+  /** The incremental mark: the newest change among the form's rows that no local decision touched. */
+  getLastModifyDate(logbookFormId: string): Promise<DateTime | null>;
+  updateLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void>;
+  updateReturnedLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void>;
+  updateRevisionLogbookRow(logbookRowId: string): Promise<void>;
+  /** Marks the rows synchronised, each only while it still holds the decision that was sent. */
+  updateSyncedLogbooks(rows: readonly LogbookRow[]): Promise<void>;
+}
+
+/** The rows on the university server: their download and the upload of decisions. */
+export interface ILogbookRowServiceApi {
+  /** Downloads the form's rows changed after the date (all without one) and stores them. */
+  getLogbookRows(professorId: string, logbookFormId: string, lastModifyDate: DateTime | null): Promise<void>;
+  /**
+   * Sends the decisions and answers the identifiers the server accepted; never fails (a failure
+   * is logged and answers none).
+   */
+  syncProfessorLogbook(entries: readonly UploadEntry[]): Promise<string[]>;
+}

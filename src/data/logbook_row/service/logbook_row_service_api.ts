@@ -1,4 +1,85 @@
-import { UniversityServerService } from '@/core/configs/api/api_constant';
-import type { ILogbookRowServiceApi } from './logbook_row_service';
+import type { DateTime } from '@/common/Helper/date_time';
+import { jsonList } from '@/common/Helper/json_reader';
+import {
+  UniversityServerService,
+  professorLogbooksPath,
+  syncProfessorLogbookPath,
+} from '@/core/configs/api/api_constant';
+import type { HttpClient } from '@/core/http/http_client';
+import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
+import { diagnosticLog, logFailure } from '@/platform/log/diagnostic_log';
+import type { UploadEntry } from '../upload/upload_entry';
+import type { ILogbookRowServiceApi, ILogbookRowServiceLocal } from './logbook_row_service';
+import { LogbookRowServiceLocal } from './logbook_row_service_local';
 
-export class LogbookRowServiceApi extends UniversityServerService implements ILogbookRowServiceApi {}
+const NOT_MODIFIED = 304;
+
+/** An upload answer that is not the list of accepted identifiers. */
+class UploadAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UploadAnswerError';
+  }
+}
+
+export class LogbookRowServiceApi extends UniversityServerService implements ILogbookRowServiceApi {
+  constructor(
+    client: HttpClient,
+    private readonly store: ILogbookRowServiceLocal = new LogbookRowServiceLocal(),
+  ) {
+    super(client);
+  }
+
+  /**
+   * The mark is sent as it is: a row sent twice is harmless (it replaces itself), while one added
+   * a second later would skip rows changed within that second. Without a mark the key goes alone.
+   * The whole answer is read before anything is stored, so an answer that does not parse stores
+   * nothing.
+   */
+  async getLogbookRows(
+    professorId: string,
+    logbookFormId: string,
+    lastModifyDate: DateTime | null,
+  ): Promise<void> {
+    const client = await this.prepare();
+    const response = await client.get(professorLogbooksPath, {
+      query: { professorId, logbookFormId, lastModifyDate: lastModifyDate?.toIso8601String() ?? null },
+      acceptStatus: (status) => status < 400,
+    });
+    if (response.status === NOT_MODIFIED) return;
+    this.validateResponse(response);
+    const rows = jsonList(response.data).map((json) => LogbookRow.map(LogbookRowApi.fromJson(json)));
+    await this.store.addDownloadedLogbookRows(rows);
+  }
+
+  /**
+   * Answers the identifiers of a 200 or 201 answer. Any other answer, or any failure, is written
+   * to the diagnostic log and answers none, so the rows stay waiting for the next upload.
+   */
+  async syncProfessorLogbook(entries: readonly UploadEntry[]): Promise<string[]> {
+    try {
+      // The same university's address as the downloads, so a university chosen in this run is
+      // reached before the first download has set the client's address.
+      const client = await this.prepare();
+      const response = await client.post(syncProfessorLogbookPath, { ProfessorLogbookData: entries });
+      if (response.status !== 200 && response.status !== 201) {
+        diagnosticLog().write(`خطا در ارسال اطلاعات: ${response.status}`);
+        diagnosticLog().write(`پیام سرور: ${response.bodyText}`);
+        return [];
+      }
+      return acceptedIdentifiers(response.data);
+    } catch (error) {
+      logFailure('خطا در ارسال درخواست: ', error);
+      return [];
+    }
+  }
+}
+
+function acceptedIdentifiers(answer: unknown): string[] {
+  return jsonList(answer).map((id) => {
+    if (typeof id !== 'string')
+      throw new UploadAnswerError(`an accepted identifier must be a text: ${JSON.stringify(id)}`);
+    return id;
+  });
+}

@@ -1,4 +1,5 @@
-import type { IResponseTypeServiceApi } from '../service/response_type_service';
+import type { IResponseTypeServiceApi, IResponseTypeServiceLocal } from '../service/response_type_service';
 
-// The repository offers exactly its service's operations and forwards each call.
+// The repositories offer exactly their services' operations and forward each call.
+export type IResponseTypeRepositoryLocal = IResponseTypeServiceLocal;
 export type IResponseTypeRepositoryApi = IResponseTypeServiceApi;

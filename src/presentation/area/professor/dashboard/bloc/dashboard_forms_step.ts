@@ -1,4 +1,15 @@
-// stand-in until the logbook lands: the logbook brings the real forms step under this name.
+import { hasInternetConnection } from '@/common/exception/app_intenet_connection';
+import { serverReachable } from '@/common/exception/app_server_status';
+import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';
 
-/** The dashboard's forms step: brings the professor's logbook forms up to date. May fail. */
-export async function refreshLogbookForms(_professorId: string): Promise<void> {}
+/**
+ * The dashboard's forms step, at every opening: online, the whole list of the professor's forms is
+ * downloaded (the date key sent empty) and stored over the stored ones, so a form assigned after
+ * the first sign-in reaches the phone. Offline it returns without a request. A failed download
+ * throws; the dashboard treats the step as best effort.
+ */
+export async function refreshLogbookForms(professorId: string): Promise<void> {
+  if (!(await hasInternetConnection())) return;
+  if (!(await serverReachable())) return;
+  await logbookFormRepositoryApi().getLogbookForms(professorId, null);
+}

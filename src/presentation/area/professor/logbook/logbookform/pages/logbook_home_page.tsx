@@ -1,12 +1,73 @@
-// stand-in until the logbook lands: the logbook brings the real home screen for this route.
+import { useBloc } from '@/ui/bloc/use_bloc';
 import { appNavigator } from '@/ui/navigation/navigator';
-import { Button } from '@/ui/controls/controls';
+import { ErrorLine } from '@/common/widgets/errorline/error_line';
+import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
+import { InternetStatus } from '@/common/widgets/internetstatus/internet_status';
+import { ServerStatus } from '@/common/widgets/serverstatus/server_status';
+import { useResponsiveHeight } from '@/common/Helper/responsiveHeight';
+import { routes } from '@/presentation/routes';
+import {
+  LogbookformBloc,
+  LogbookformError,
+  LogbookformLoading,
+  LogbookformStarted,
+  LogbookformSuccess,
+  type LogbookformState,
+} from '../bloc/logbookform_bloc';
+import { COUNT_COLUMNS, NO_ROWS } from '../widgets/form_counts';
+import { LogbookFormItem } from '../widgets/logbook_form_item';
+import './logbook_home_page.css';
 
+/** The stored logbook forms, each with its rows counted by state; a form opens its rows. */
 export function LogbookHomePage() {
+  const [state] = useBloc(() => new LogbookformBloc(), new LogbookformStarted());
   return (
-    <main style={{ padding: '1.5rem 1.25rem' }}>
-      <h1>لاگ بوک</h1>
-      <Button onClick={() => appNavigator.back()}>بازگشت</Button>
+    <main className="logbook-home">
+      <header className="logbook-home__heading">
+        <h1 className="logbook-home__title">لاگ بوک الکترونیک</h1>
+        <div className="logbook-home__columns" aria-hidden="true">
+          <span className="logbook-home__column-title">عنوان</span>
+          {COUNT_COLUMNS.map((column) => (
+            <span key={column.heading} className="logbook-home__column">
+              <span
+                className="logbook-home__heading-mark"
+                style={column.headingColour ? { borderColor: column.headingColour } : undefined}
+              >
+                {column.heading}
+              </span>
+            </span>
+          ))}
+        </div>
+      </header>
+      <HomeContent state={state} />
     </main>
+  );
+}
+
+function HomeContent({ state }: { state: LogbookformState }) {
+  const height = useResponsiveHeight(false);
+  if (state instanceof LogbookformLoading) return <KorinProgressIndicator />;
+  if (state instanceof LogbookformError) return <ErrorLine message="خطا در دریافت اطلاعات" />;
+  if (!(state instanceof LogbookformSuccess))
+    return <p className="logbook-home__message">State Is Not Valide ...</p>;
+  if (state.logbookForms.length === 0) {
+    return state.isConnected && state.isServerReachable === false ? (
+      <ServerStatus targetPage={routes.logbookHome()} />
+    ) : (
+      <InternetStatus targetPage={routes.logbookHome()} />
+    );
+  }
+  return (
+    <ul className="logbook-home__list" style={{ maxHeight: `${height}px` }} aria-label="فرم های لاگ بوک">
+      {state.logbookForms.map((form) => (
+        <li key={form.logbookformId}>
+          <LogbookFormItem
+            form={form}
+            totals={state.statusTotals.get(form.logbookformId) ?? NO_ROWS}
+            onOpen={() => appNavigator.push(routes.logbookRows(form))}
+          />
+        </li>
+      ))}
+    </ul>
   );
 }

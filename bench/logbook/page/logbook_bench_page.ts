@@ -1,0 +1,173 @@
+/**
+ * The logbook's data figures in Chromium on OPFS, through the app's own services: the download of
+ * a form of 10,000 rows against a raw loop of the engine inserting the same rows in the same
+ * worker, and the upload of 1,000 waiting decisions with their professor columns.
+ */
+import { DEMO_LARGE_FORM_ID } from '../../../demo-server/seed/demo_ids';
+import { DEMO_USER_ID } from '../../../demo-server/seed/professor';
+import { jsonList } from '@/common/Helper/json_reader';
+import { AppKorinContext, DATABASE_FILE_NAME } from '@/domain/context/app_korin_context';
+import { CREATE_LOGBOOKROWS_TABLE } from '@/domain/context/schema';
+import { LogbookData } from '@/domain/model/logbook_data/logbook_data';
+import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import { University } from '@/domain/model/university/university';
+import { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
+import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
+import { logbookRowRepositoryApi } from '@/data/logbook_row/repository/logbook_row_repository_api';
+import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
+import { uploadWaitingDecisions } from '@/data/logbook_row/upload/review_upload';
+import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
+import { setDatabaseFactory, WORKER_DATABASES_PATH } from '@/platform/database';
+import { joinPath } from '@/platform/database/database_port';
+import { SqlDatabaseFactory } from '@/platform/database/sql_database_factory';
+import { insertStatement } from '@/platform/database/sql_statements';
+import { createWorkerEngine } from '@/platform/database/worker_engine';
+import { median } from '../../figures';
+import type { RawInsertReply, RawInsertRequest } from './raw_insert';
+
+export interface LogbookBenchPageResult {
+  storage: string;
+  figures: Record<string, number>;
+}
+
+declare global {
+  interface Window {
+    __logbookBench?: LogbookBenchPageResult | { error: string };
+  }
+}
+
+/** Each run measures the raw loop and the download back to back; the ratio is the median of the runs' own. */
+const RUNS = 5;
+const UPLOAD_ROWS = 1000;
+const COLUMNS_PER_ROW = 10;
+const PROFESSOR_COLUMNS_PER_ROW = 2;
+
+const worker = new Worker(new URL('./bench_worker.ts', import.meta.url), { type: 'module' });
+const engine = createWorkerEngine(() => worker);
+const factory = new SqlDatabaseFactory(engine, WORKER_DATABASES_PATH);
+setDatabaseFactory(factory);
+
+async function timed(action: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await action();
+  return performance.now() - start;
+}
+
+function rawInsert(request: RawInsertRequest['rawInsert']): Promise<number> {
+  return new Promise((resolve) => {
+    const listener = (event: MessageEvent<RawInsertReply | object>) => {
+      if (!('rawInsertMs' in event.data)) return;
+      worker.removeEventListener('message', listener);
+      resolve(event.data.rawInsertMs);
+    };
+    worker.addEventListener('message', listener);
+    worker.postMessage({ rawInsert: request } satisfies RawInsertRequest);
+  });
+}
+
+async function rowCount(): Promise<number> {
+  const db = await AppKorinContext._instance.database;
+  return Number((await db.rawQuery('SELECT COUNT(*) AS count FROM logbookrows'))[0]?.['count'] ?? 0);
+}
+
+async function emptyRows(): Promise<void> {
+  const db = await AppKorinContext._instance.database;
+  await db.execute('DELETE FROM logbookrows');
+  await db.execute('DELETE FROM logbookdatas');
+}
+
+async function run(universityUrl: string): Promise<LogbookBenchPageResult> {
+  await factory.deleteDatabase(joinPath(WORKER_DATABASES_PATH, DATABASE_FILE_NAME));
+  await universityRepositoryLocal().addUniversity(
+    new University({
+      korinId: 1,
+      title: 'بنچمارک',
+      logo: new Uint8Array(0),
+      url: universityUrl,
+      standardCode: 1,
+    }),
+  );
+  const rowsAddress = `${universityUrl}api/mobile/v1/ProfessorLogbooks?professorId=${DEMO_USER_ID}&logbookFormId=${DEMO_LARGE_FORM_ID}&lastModifyDate`;
+
+  // The same rows, ready for the raw loop (not timed).
+  const answer = jsonList(await (await fetch(rowsAddress)).json());
+  const rows = answer.map((json) => LogbookRow.map(LogbookRowApi.fromJson(json)).toMap());
+  const sql = insertStatement('logbookrows', rows[0]!, { conflictAlgorithm: 'replace' }).sql;
+  const rawRows = rows.map((row) => Object.values(row));
+
+  const download: number[] = [];
+  const raw: number[] = [];
+  const fetchAndParse: number[] = [];
+  const toRecords: number[] = [];
+  const storeOnly: number[] = [];
+  const records = answer.map((json) => LogbookRow.map(LogbookRowApi.fromJson(json)));
+  for (let runIndex = 0; runIndex < RUNS; runIndex++) {
+    raw.push(await rawInsert({ createTable: CREATE_LOGBOOKROWS_TABLE, sql, rows: rawRows }));
+    await emptyRows();
+    download.push(
+      await timed(() => logbookRowRepositoryApi().getLogbookRows(DEMO_USER_ID, DEMO_LARGE_FORM_ID, null)),
+    );
+    if ((await rowCount()) !== answer.length) throw new Error('the download did not store every row');
+    let json: unknown[] = [];
+    fetchAndParse.push(await timed(async () => (json = jsonList(await (await fetch(rowsAddress)).json()))));
+    toRecords.push(
+      await timed(async () => json.map((element) => LogbookRow.map(LogbookRowApi.fromJson(element)))),
+    );
+    await emptyRows();
+    storeOnly.push(await timed(() => logbookRowRepositoryLocal().addDownloadedLogbookRows(records)));
+  }
+
+  // 1,000 decisions waiting, each with its professor columns among the columns of the opened rows.
+  const db = await AppKorinContext._instance.database;
+  await db.execute(
+    `UPDATE logbookrows SET status = 2, isVerify = 1, isSynchronized = 0, isModified = 1
+     WHERE rowid IN (SELECT rowid FROM logbookrows LIMIT ${UPLOAD_ROWS})`,
+  );
+  const waiting = await logbookRowRepositoryLocal().getUnSynchronizedLogbookRowsStatus(DEMO_LARGE_FORM_ID);
+  await logbookDataRepositoryLocal().addLogbookData(
+    waiting.flatMap((row) =>
+      Array.from(
+        { length: COLUMNS_PER_ROW },
+        (_, n) =>
+          new LogbookData({
+            logbookDataId: `${row.logbookRowId}-D${n}`,
+            logbookRowId: row.logbookRowId,
+            logbookColumnId: `C-${n}`,
+            logBookColumnTitle: `ستون ${n}`,
+            logBookColumnTypeTitle: 'Text',
+            isFillByProfessor: n < PROFESSOR_COLUMNS_PER_ROW,
+            priority: n,
+            value: `مقدار ${n}`,
+          }),
+      ),
+    ),
+  );
+  const uploadMs = await timed(() => uploadWaitingDecisions(DEMO_LARGE_FORM_ID));
+  const left = await logbookRowRepositoryLocal().getUnSynchronizedLogbookRowCount(DEMO_LARGE_FORM_ID);
+  if (left !== 0) throw new Error(`${left} decisions were not marked as sent`);
+
+  return {
+    storage: await engine.storageKind(),
+    figures: {
+      download10kMs: median(download),
+      downloadToRawRatio: median(download.map((ms, index) => ms / (raw[index] ?? NaN))),
+      rawInsert10kMs: median(raw),
+      fetchAndParseJsonMs: median(fetchAndParse),
+      jsonToRecordsMs: median(toRecords),
+      storeRecords10kMs: median(storeOnly),
+      upload1kMs: uploadMs,
+    },
+  };
+}
+
+const university = new URLSearchParams(location.search).get('university') ?? '';
+run(university).then(
+  (result) => {
+    window.__logbookBench = result;
+    document.getElementById('out')!.textContent = JSON.stringify(result, null, 2);
+  },
+  (error: unknown) => {
+    window.__logbookBench = { error: String(error instanceof Error ? error.stack : error) };
+    document.getElementById('out')!.textContent = String(error);
+  },
+);

@@ -1,0 +1,145 @@
+import { chromium, type Page } from '@playwright/test';
+import type { DemoServer } from '../../demo-server/server';
+import { LARGE_FORM_ROWS } from '../../demo-server/seed/logbook';
+import { reachDashboard } from '../../e2e/pages/journeys';
+import { CHROMIUM, median } from '../figures';
+
+const LARGE_FORM_TITLE = 'لاگ بوک حجیم آزمون سرعت';
+const SAMPLES = 3;
+const SCROLL_STEP_PX = 200;
+
+function percentile(values: number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * fraction))] ?? NaN;
+}
+
+/**
+ * In the page: taps the element that `tapSelector` finds (the one holding `tapText`), then waits
+ * until `doneSelector` holds `doneText` and one more frame has been painted. Answers the time
+ * from the tap to that frame.
+ */
+function timeTap(page: Page, tapSelector: string, tapText: string, doneSelector: string, doneText: string) {
+  return page.evaluate(
+    async ([tap, tapLabel, done, doneLabel]) => {
+      // Covered screens stay in the page, hidden.
+      const visible = (element: Element) => element.checkVisibility({ visibilityProperty: true });
+      const target = [...document.querySelectorAll(tap)].find(
+        (element) => visible(element) && (element.textContent ?? '').includes(tapLabel),
+      );
+      if (target === undefined) throw new Error(`nothing to tap: ${tap} ${tapLabel}`);
+      const start = performance.now();
+      (target as HTMLElement).click();
+      await new Promise<void>((resolve) => {
+        const check = () => {
+          const ready = [...document.querySelectorAll(done)].some(
+            (element) => visible(element) && (element.textContent ?? '').includes(doneLabel),
+          );
+          if (ready) requestAnimationFrame(() => resolve());
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      return performance.now() - start;
+    },
+    [tapSelector, tapText, doneSelector, doneText] as const,
+  );
+}
+
+/**
+ * Scrolls the rows list from top to bottom, a step per frame, and answers the main thread's work
+ * of each frame: from the frame's scroll event (the list draws its new items there) to the end of
+ * the frame's style, layout and paint (a task posted from the frame's callback runs after them).
+ * Raster and display happen elsewhere, so this is what makes a phone's scrolling stutter or not.
+ */
+function scrollFrames(page: Page, stepPx: number): Promise<number[]> {
+  return page.evaluate(async (step) => {
+    const list = [...document.querySelectorAll<HTMLElement>('[data-testid="logbook-rows-list"]')].find(
+      (element) => element.checkVisibility({ visibilityProperty: true }),
+    );
+    if (list === undefined) throw new Error('no rows list');
+    const frames: number[] = [];
+    let scrolledAt: number | null = null;
+    const onScroll = () => (scrolledAt ??= performance.now());
+    document.addEventListener('scroll', onScroll, { capture: true });
+    const channel = new MessageChannel();
+    await new Promise<void>((resolve) => {
+      const next = () => {
+        const start = scrolledAt ?? performance.now();
+        scrolledAt = null;
+        channel.port2.onmessage = () => frames.push(performance.now() - start);
+        channel.port1.postMessage(0);
+        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+          setTimeout(resolve, 50);
+          return;
+        }
+        list.scrollTop += step;
+        requestAnimationFrame(next);
+      };
+      requestAnimationFrame(next);
+    });
+    document.removeEventListener('scroll', onScroll, { capture: true });
+    return frames.slice(1);
+  }, stepPx);
+}
+
+/**
+ * The screens of the built app against the demo server, in a phone viewport: the logbook home
+ * with 50 forms and 10,000 rows, the rows screen of the 10,000-row form opened offline (to its
+ * first painted items and counts), and the frames while scrolling that whole list at 200 pixels a
+ * frame: 12,000 pixels a second, faster than Android's fastest fling (8,000 dp a second).
+ */
+export async function screenFigures(demo: DemoServer): Promise<Record<string, number>> {
+  demo.setState({ logbook: { largeForm: true, extraForms: 45 } });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
+  try {
+    const context = await browser.newContext({
+      baseURL: demo.url,
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'fa-IR',
+      timezoneId: 'Asia/Tehran',
+    });
+    // tsx names the functions that the timing callbacks declare with a helper the page lacks.
+    await context.addInitScript('globalThis.__name = (target) => target;');
+    const page = await context.newPage();
+    const dashboard = await reachDashboard(page, demo);
+    await dashboard.navigationItem('لاگ بوک').click();
+    await page.getByRole('button', { name: LARGE_FORM_TITLE }).waitFor();
+
+    const firstOnline = await timeTap(page, '.logbook-form-item', LARGE_FORM_TITLE, '.row-content', 'فراگیر');
+    const forms = demo.state().logbook.extraForms + 5;
+
+    const home: number[] = [];
+    const rowsOffline: number[] = [];
+    await context.setOffline(true);
+    for (let sample = 0; sample < SAMPLES; sample++) {
+      // A new home each time, from the rows screen's floating bar.
+      home.push(
+        await timeTap(
+          page,
+          '.logbook-floating-bar__cell',
+          'لاگ بوک',
+          '.logbook-form-item__count',
+          String(LARGE_FORM_ROWS),
+        ),
+      );
+      rowsOffline.push(await timeTap(page, '.logbook-form-item', LARGE_FORM_TITLE, '.row-content', 'فراگیر'));
+    }
+    const frames = await scrollFrames(page, SCROLL_STEP_PX);
+    await context.close();
+    if (forms !== 50) throw new Error(`expected 50 forms, the demo serves ${forms}`);
+    return {
+      homeWith50Forms10kRowsMs: median(home),
+      rowsScreen10kOfflineMs: median(rowsOffline),
+      rowsScreen10kFirstOnlineMs: firstOnline,
+      scrollFrameP50Ms: percentile(frames, 0.5),
+      scrollFrameMaxMs: percentile(frames, 1),
+      scrollFrameP95Ms: percentile(frames, 0.95),
+      scrollFrames: frames.length,
+    };
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,103 @@
+import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
+import { DEMO_ROW_COUNTS, HTML_LOOKING_STUDENT, HTML_LOOKING_TITLE } from '../demo-server/seed/logbook';
+import { LogbookHomePage } from './pages/logbook_home_page';
+import { LogbookRowsPage } from './pages/logbook_rows_page';
+import { reachDashboard } from './pages/journeys';
+
+const FORMS_PATH = '/university/api/mobile/v1/ProfessorLogbookForms';
+const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
+const LF1_TITLE = 'لاگ بوک معاینه بالینی';
+
+test('from the dashboard to the rows of a form: counts, chips, a quick accept, its upload and its double tick', async ({
+  page,
+  demo,
+}) => {
+  const dashboard = await reachDashboard(page, demo);
+  await expect
+    .poll(() => demo.requests({ path: FORMS_PATH }).map((request) => request.rawQuery))
+    .toEqual([expect.stringMatching(/&lastModifyDate=$/)]);
+
+  await dashboard.navigationItem('لاگ بوک').click();
+  const home = new LogbookHomePage(page);
+  await expect(home.heading).toBeVisible();
+  await expect(home.forms).toHaveCount(4);
+  await expectAccessible(page);
+
+  await test.step('a title that looks like markup is text, and its length earns the sliding hint', async () => {
+    await expect(home.form(HTML_LOOKING_TITLE)).toBeVisible();
+    await expect(page.locator('.logbook-form-item b')).toHaveCount(0);
+    await expect(home.scrollHint(HTML_LOOKING_TITLE)).toBeVisible();
+    await expect(home.scrollHint(LF1_TITLE)).toHaveCount(0);
+    expect(await home.counts(LF1_TITLE)).toEqual(['0', '0', '0', '0', '0']);
+  });
+
+  const rows = new LogbookRowsPage(page);
+  // A slow reachability answer keeps the sending indicator up long enough to be seen.
+  demo.setFault({ method: 'GET', path: '/university/', delayMs: 1500, times: 1 });
+  await home.form(LF1_TITLE).click();
+  await expect(rows.sending).toBeVisible();
+  await expect(rows.title(LF1_TITLE)).toBeVisible();
+  await expect(rows.first()).toContainText('درحال بررسی');
+  const waiting = await rows.chipCount('درانتظار');
+  const accepted = await rows.chipCount('تایید');
+  expect(waiting + accepted + (await rows.chipCount('رد')) + (await rows.chipCount('برگشت'))).toBe(
+    DEMO_ROW_COUNTS['LF-1'],
+  );
+  expect(await rows.chipCount('ارسال')).toBe(0);
+  await expectAccessible(page);
+
+  await test.step('the virtualised list holds only the items in view, and markup in a name is text', async () => {
+    expect(await rows.items.count()).toBeLessThan(30);
+    await expect(rows.item(HTML_LOOKING_STUDENT)).toBeVisible();
+    await expect(rows.list.locator('img')).toHaveCount(0);
+  });
+
+  await test.step('a quick accept changes the item at once and waits for upload', async () => {
+    const item = rows.first();
+    await rows.decide(item, 'accept');
+    await expect(item).toContainText('تایید شده');
+    await expect(rows.syncMark(item)).toHaveAccessibleName('در انتظار ارسال');
+    await rows.drag(item, -80);
+    await expect(rows.acceptButton(item)).toHaveCount(0);
+    await expect(rows.rejectButton(item)).toBeVisible();
+    await expectAccessible(page);
+    // The chips count again only at the next refresh.
+    expect(await rows.chipCount('تایید')).toBe(accepted);
+  });
+
+  await test.step('the chips filter and underline; "ارسال" lists what waits for upload', async () => {
+    await rows.chip('ارسال').click();
+    await expect(rows.items).toHaveCount(1);
+    await expect(rows.chip('ارسال')).toHaveAttribute('aria-pressed', 'true');
+    await rows.chip('رد').click();
+    await expect(rows.chip('ارسال')).toHaveAttribute('aria-pressed', 'false');
+    await expect(rows.items.first()).toContainText('رد شده');
+  });
+
+  await test.step('back home and into the form again: the decision is sent and comes back with a double tick', async () => {
+    await page.goBack();
+    await home.form(LF1_TITLE).click();
+    await expect(rows.first()).toContainText('تایید شده');
+    await expect(rows.syncMark(rows.first())).toHaveAccessibleName('ارسال شده');
+    const [upload] = demo.requests({ method: 'POST', path: SYNC_PATH });
+    const body = JSON.parse(upload?.bodyText ?? '{}') as { ProfessorLogbookData: unknown[] };
+    expect(body.ProfessorLogbookData).toEqual([
+      {
+        Status: 'Accepted',
+        LogBookRows: [
+          expect.objectContaining({
+            LogBookRowId: 'LF-1-R001',
+            Status: '2',
+            IsVerify: true,
+            Score: '0.0',
+            IsActive: true,
+          }),
+        ],
+        LogBookDatas: [],
+      },
+    ]);
+    expect(await rows.chipCount('ارسال')).toBe(0);
+    expect(await rows.chipCount('تایید')).toBe(accepted + 1);
+  });
+});

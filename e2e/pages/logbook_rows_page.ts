@@ -1,0 +1,82 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const SENDING_TEXT = 'درحال ارسال اطلاعات ، لطفا کمی صبر کنید...';
+export type ChipLabel = 'ارسال' | 'درانتظار' | 'تایید' | 'برگشت' | 'رد';
+
+/** The rows of one form: five chips, the virtualised list and the floating bar. */
+export class LogbookRowsPage {
+  readonly sending: Locator;
+  readonly list: Locator;
+  readonly items: Locator;
+  readonly home: Locator;
+  readonly add: Locator;
+  readonly logbookHome: Locator;
+
+  constructor(private readonly page: Page) {
+    this.sending = page.getByRole('status').filter({ hasText: SENDING_TEXT });
+    this.list = page.getByTestId('logbook-rows-list');
+    this.items = this.list.getByRole('listitem');
+    const bar = page.getByRole('navigation', { name: 'پیمایش لاگ بوک' });
+    this.home = bar.getByRole('button', { name: 'خانه' });
+    this.add = bar.getByRole('button', { name: 'افزودن' });
+    this.logbookHome = bar.getByRole('button', { name: 'لاگ بوک' });
+  }
+
+  title(title: string): Locator {
+    return this.page.getByRole('heading', { name: title, exact: true });
+  }
+
+  /** A chip by its label; its name is "label (count)". */
+  chip(label: ChipLabel): Locator {
+    return this.page
+      .getByRole('group', { name: 'فیلتر ردیف ها' })
+      .getByRole('button', { name: new RegExp(`^${label} \\(`) });
+  }
+
+  async chipCount(label: ChipLabel): Promise<number> {
+    const name = (await this.chip(label).getAttribute('aria-label')) ?? '';
+    return Number(/\((\d+)\)/.exec(name)?.[1]);
+  }
+
+  /** The item whose content holds the text (a student, a procedure...). */
+  item(text: string): Locator {
+    return this.items.filter({ hasText: text });
+  }
+
+  first(): Locator {
+    return this.items.first();
+  }
+
+  syncMark(item: Locator): Locator {
+    return item.getByRole('img');
+  }
+
+  acceptButton(item: Locator): Locator {
+    return item.getByRole('button', { name: 'تایید سریع' });
+  }
+
+  rejectButton(item: Locator): Locator {
+    return item.getByRole('button', { name: 'رد سریع' });
+  }
+
+  /** Drags the item's content sideways by `dx` pixels with the mouse (negative: to the left). */
+  async drag(item: Locator, dx: number): Promise<void> {
+    const box = await item.boundingBox();
+    if (box === null) throw new Error('the item is not on the screen');
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x + dx / 2, y, { steps: 4 });
+    await this.page.mouse.move(x + dx, y, { steps: 4 });
+    await this.page.mouse.up();
+  }
+
+  /** Swipes the item open and takes its quick decision. */
+  async decide(item: Locator, decision: 'accept' | 'reject'): Promise<void> {
+    await this.drag(item, -80);
+    const button = decision === 'accept' ? this.acceptButton(item) : this.rejectButton(item);
+    await expect(button).toBeVisible();
+    await button.click();
+  }
+}

@@ -1,0 +1,31 @@
+import { quoteIdentifier } from '@/platform/database/sql_statements';
+import type { DatabaseExecutor, Row, SqlValue } from '@/platform/database/database_port';
+
+export interface CompactQuery {
+  table: string;
+  /** Plain column names; the table must hold no BLOB in them. */
+  columns: readonly string[];
+  where: string;
+  whereArgs: SqlValue[];
+  orderBy: string;
+}
+
+/**
+ * The rows of a query read in one piece: SQLite writes them as one JSON text, which crosses the
+ * worker and is parsed at once. Reading 10,000 rows column by column costs several times more,
+ * above all for their Persian texts. Only for columns without BLOBs (JSON cannot hold them).
+ */
+export async function compactQuery(db: DatabaseExecutor, query: CompactQuery): Promise<Row[]> {
+  const columns = query.columns.map(quoteIdentifier).join(', ');
+  const [answer] = await db.rawQuery(
+    `SELECT json_group_array(json_array(${columns}) ORDER BY ${query.orderBy}) AS rows
+     FROM ${quoteIdentifier(query.table)} WHERE ${query.where}`,
+    query.whereArgs,
+  );
+  const values = JSON.parse(String(answer?.['rows'] ?? '[]')) as SqlValue[][];
+  return values.map((rowValues) => {
+    const row: Row = {};
+    query.columns.forEach((column, index) => (row[column] = rowValues[index] ?? null));
+    return row;
+  });
+}

@@ -1,0 +1,62 @@
+/**
+ * Pieces that several local services share: the newest stored modification date of a table (the
+ * mark of an incremental download), and storing a list in one transaction.
+ */
+import { DateTime } from '@/common/Helper/date_time';
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import type { ConflictAlgorithm, Row, SqlValue } from '@/platform/database/database_port';
+import { logFailure } from '@/platform/log/diagnostic_log';
+
+export const SAVE_FAILED_LINE = 'در دخیره اطلاعات خطایی رخ داده است ... ';
+export const BATCH_SAVE_FAILED_LINE = 'خطا در ذخیرهی دستهای اطلاعات: ';
+const UNREADABLE_DATE_LINE = 'خطا در تبدیل modifyDate: ';
+
+/**
+ * The newest "modifyDate" of the table's rows that meet the condition; absent when there is none.
+ * A stored text that does not parse is logged and answers absent, so the next download is whole.
+ */
+export async function newestModifyDate(
+  table: string,
+  where?: string,
+  whereArgs: SqlValue[] = [],
+): Promise<DateTime | null> {
+  const db = await AppKorinContext._instance.database;
+  const [row] = await db.query(table, {
+    columns: ['modifyDate'],
+    where,
+    whereArgs,
+    orderBy: 'modifyDate DESC',
+    limit: 1,
+  });
+  const text = row?.['modifyDate'];
+  if (text === undefined || text === null) return null;
+  try {
+    return DateTime.parse(String(text));
+  } catch (error) {
+    logFailure(UNREADABLE_DATE_LINE, error);
+    return null;
+  }
+}
+
+/**
+ * Inserts every row in one transaction (one batch): all of them are stored or, on any failure,
+ * none; the failure is logged with `failureLine` and not passed on.
+ */
+export async function insertAllInOneTransaction(
+  table: string,
+  rows: readonly Row[],
+  conflictAlgorithm: ConflictAlgorithm | undefined,
+  failureLine: string,
+): Promise<void> {
+  if (rows.length === 0) return;
+  try {
+    const db = await AppKorinContext._instance.database;
+    await db.transaction(async (txn) => {
+      const batch = txn.batch();
+      for (const row of rows) batch.insert(table, row, { conflictAlgorithm });
+      await batch.commit();
+    });
+  } catch (error) {
+    logFailure(failureLine, error);
+  }
+}

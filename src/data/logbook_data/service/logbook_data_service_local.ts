@@ -1,0 +1,114 @@
+import { firstRow } from '@/common/Helper/row_reader';
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { LogbookData } from '@/domain/model/logbook_data/logbook_data';
+import { BATCH_SAVE_FAILED_LINE, insertAllInOneTransaction } from '@/data/common/local_store';
+import type { Batch, DatabaseExecutor } from '@/platform/database/database_port';
+import { logFailure } from '@/platform/log/diagnostic_log';
+import type { ILogbookDataServiceLocal } from './logbook_data_service';
+
+const table = 'logbookdatas';
+const UPDATE_FAILED_LINE = 'در بروزرسانی اطلاعات خطایی رخ داده است ... ';
+/** Well below SQLite's limit of arguments per statement. */
+const IDS_PER_QUERY = 500;
+
+export class LogbookDataServiceLocal implements ILogbookDataServiceLocal {
+  async getLogbookDatasByLogbookRowId(logbookRowId: string): Promise<LogbookData[]> {
+    const db = await AppKorinContext._instance.database;
+    const rows = await db.query(table, {
+      where: 'logbookRowId = ?',
+      whereArgs: [logbookRowId],
+      orderBy: 'priority ASC',
+    });
+    return rows.map(LogbookData.fromMap);
+  }
+
+  async getLogbookDataById(logbookDataId: string): Promise<LogbookData> {
+    const db = await AppKorinContext._instance.database;
+    const rows = await db.query(table, { where: 'logbookDataId = ?', whereArgs: [logbookDataId], limit: 1 });
+    return LogbookData.fromMap(firstRow(rows, table));
+  }
+
+  async getLogbookDataProfessorColumns(logbookRowId: string): Promise<LogbookData[]> {
+    const db = await AppKorinContext._instance.database;
+    const rows = await db.query(table, {
+      where: 'logbookRowId = ? AND isFillByProfessor = ?',
+      whereArgs: [logbookRowId, 1],
+    });
+    return rows.map(LogbookData.fromMap);
+  }
+
+  /**
+   * The table has no index on the row: one query per row would read the whole table once per row,
+   * so an upload of many decisions reads it once per few hundred rows instead.
+   */
+  async getLogbookDataProfessorColumnsOfRows(
+    logbookRowIds: readonly string[],
+  ): Promise<Map<string, LogbookData[]>> {
+    const db = await AppKorinContext._instance.database;
+    const byRow = new Map<string, LogbookData[]>();
+    for (let start = 0; start < logbookRowIds.length; start += IDS_PER_QUERY) {
+      const ids = logbookRowIds.slice(start, start + IDS_PER_QUERY);
+      const rows = await db.query(table, {
+        where: `isFillByProfessor = 1 AND logbookRowId IN (${ids.map(() => '?').join(', ')})`,
+        whereArgs: ids,
+      });
+      for (const column of rows.map(LogbookData.fromMap)) {
+        const list = byRow.get(column.logbookRowId);
+        if (list === undefined) byRow.set(column.logbookRowId, [column]);
+        else list.push(column);
+      }
+    }
+    return byRow;
+  }
+
+  /** Plain inserts: a column already stored fails the call, and nothing of it is stored. */
+  addLogbookData(logbookDatas: readonly LogbookData[]): Promise<void> {
+    return insertAllInOneTransaction(
+      table,
+      logbookDatas.map((data) => data.toMap()),
+      undefined,
+      BATCH_SAVE_FAILED_LINE,
+    );
+  }
+
+  async updateLogbookData(logbookData: LogbookData, logbookDataId: string): Promise<void> {
+    try {
+      const db = await AppKorinContext._instance.database;
+      await db.transaction(async (txn) => {
+        await txn.update(
+          table,
+          { value: logbookData.value },
+          { where: 'logbookDataId = ?', whereArgs: [logbookDataId] },
+        );
+      });
+    } catch (error) {
+      logFailure(UPDATE_FAILED_LINE, error);
+    }
+  }
+
+  async logbookDataExists(logbookRowId: string): Promise<boolean> {
+    return (await this.getLogbookDatasByLogbookRowId(logbookRowId)).length > 0;
+  }
+
+  async hasLogbookColumnFile(): Promise<boolean> {
+    const db = await AppKorinContext._instance.database;
+    const rows = await db.query(table, {
+      columns: ['logbookDataId'],
+      where: 'logBookColumnTypeTitle = ?',
+      whereArgs: ['File'],
+      limit: 1,
+    });
+    return rows.length > 0;
+  }
+}
+
+/** The rows that have stored columns, read inside the caller's transaction. */
+export async function rowIdsWithStoredColumns(txn: DatabaseExecutor): Promise<Set<string>> {
+  const rows = await txn.rawQuery(`SELECT DISTINCT logbookRowId FROM ${table}`);
+  return new Set(rows.map((row) => String(row['logbookRowId'])));
+}
+
+/** Adds to the caller's batch the deletion of a row's stored columns. */
+export function deleteStoredColumns(batch: Batch, logbookRowId: string): void {
+  batch.delete(table, { where: 'logbookRowId = ?', whereArgs: [logbookRowId] });
+}

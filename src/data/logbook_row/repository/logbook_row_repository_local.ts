@@ -1,0 +1,94 @@
+import { lazy } from '@/common/Helper/lazy';
+import type { DateTime } from '@/common/Helper/date_time';
+import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
+import type {
+  FormRowCounts,
+  FormStatusTotals,
+  ILogbookRowServiceLocal,
+} from '../service/logbook_row_service';
+import type { ILogbookRowRepositoryLocal } from './logbook_row_repository';
+
+export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
+  constructor(private readonly service: ILogbookRowServiceLocal) {}
+
+  addLogbookRow(row: LogbookRow): Promise<void> {
+    return this.service.addLogbookRow(row);
+  }
+
+  addDownloadedLogbookRows(rows: readonly LogbookRow[]): Promise<void> {
+    return this.service.addDownloadedLogbookRows(rows);
+  }
+
+  deleteLogbookRowById(logbookRowId: string): Promise<void> {
+    return this.service.deleteLogbookRowById(logbookRowId);
+  }
+
+  logbookRowExistsByRowId(logbookRowId: string): Promise<boolean> {
+    return this.service.logbookRowExistsByRowId(logbookRowId);
+  }
+
+  logbookRowsExists(logbookFormId: string): Promise<boolean> {
+    return this.service.logbookRowsExists(logbookFormId);
+  }
+
+  getLogbookRows(): Promise<LogbookRow[]> {
+    return this.service.getLogbookRows();
+  }
+
+  getLogbookRowById(logbookRowId: string): Promise<LogbookRow> {
+    return this.service.getLogbookRowById(logbookRowId);
+  }
+
+  getLogbookRowsByFormId(logbookFormId: string): Promise<LogbookRow[]> {
+    return this.service.getLogbookRowsByFormId(logbookFormId);
+  }
+
+  getLogbookRowsWithStatus(logbookFormId: string, status: number): Promise<LogbookRow[]> {
+    return this.service.getLogbookRowsWithStatus(logbookFormId, status);
+  }
+
+  getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]> {
+    return this.service.getUnSynchronizedLogbookRowsStatus(logbookFormId);
+  }
+
+  logbookRowCount(logbookFormId: string, status: number): Promise<number> {
+    return this.service.logbookRowCount(logbookFormId, status);
+  }
+
+  getUnSynchronizedLogbookRowCount(logbookFormId: string): Promise<number> {
+    return this.service.getUnSynchronizedLogbookRowCount(logbookFormId);
+  }
+
+  getLogbookRowCounts(logbookFormId: string): Promise<FormRowCounts> {
+    return this.service.getLogbookRowCounts(logbookFormId);
+  }
+
+  getStatusTotalsByForm(): Promise<Map<string, FormStatusTotals>> {
+    return this.service.getStatusTotalsByForm();
+  }
+
+  getLastModifyDate(logbookFormId: string): Promise<DateTime | null> {
+    return this.service.getLastModifyDate(logbookFormId);
+  }
+
+  updateLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
+    return this.service.updateLogbookRow(values, logbookRowId);
+  }
+
+  updateReturnedLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
+    return this.service.updateReturnedLogbookRow(values, logbookRowId);
+  }
+
+  updateRevisionLogbookRow(logbookRowId: string): Promise<void> {
+    return this.service.updateRevisionLogbookRow(logbookRowId);
+  }
+
+  updateSyncedLogbooks(rows: readonly LogbookRow[]): Promise<void> {
+    return this.service.updateSyncedLogbooks(rows);
+  }
+}
+
+export const logbookRowRepositoryLocal = lazy(
+  () => new LogbookRowRepositoryLocal(new LogbookRowServiceLocal()),
+);

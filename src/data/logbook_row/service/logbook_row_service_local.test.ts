@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/Helper/date_time';
+import { AppKorinContext, resetAppKorinContextForTests } from '@/domain/context/app_korin_context';
+import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
+import { countWaitingDecisions } from '@/data/logbook_row/waiting_decisions';
+import { setDatabaseFactory } from '@/platform/database';
+import { createMemoryEngine } from '@/platform/database/memory_engine';
+import { SqlDatabaseFactory } from '@/platform/database/sql_database_factory';
+import { column, decided, downloadedRow, storedRow, storedTable, storeRows } from '../logbook_test_kit';
+import { LogbookRowServiceLocal } from './logbook_row_service_local';
+
+const service = new LogbookRowServiceLocal();
+const columns = new LogbookDataServiceLocal();
+let platform: FreshPlatform;
+
+beforeEach(() => {
+  platform = freshPlatform();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function insertRaw(values: Record<string, string | number | null>): Promise<void> {
+  const db = await AppKorinContext._instance.database;
+  await db.insert('logbookrows', { createDate: '2024-01-01T00:00:00.000', ...values });
+}
+
+describe('reading a stored row', () => {
+  it('gives the stand-ins of NULL columns, the current time for a missing verify date included', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 0, 2, 3, 4, 5) });
+    await insertRaw({ logbookRowId: 'r1', logbookFormId: 'LF-1' });
+    expect(await service.getLogbookRowById('r1')).toMatchObject({
+      status: 1,
+      durationId: 1,
+      score: 0,
+      studentName: 'دانشجو نامشخص',
+      courseStudyName: 'رشته نامشخص',
+      partnershipItemTitle: 'نوع مشارکت انتخاب نشده',
+      isSynchronized: false,
+      isModified: false,
+      responseTypeItemId: null,
+    });
+    const row = await service.getLogbookRowById('r1');
+    expect(row.verifyDate?.equals(DateTime.now())).toBe(true);
+  });
+
+  it('fails for a row that is not stored, or one whose status is no integer', async () => {
+    await expect(service.getLogbookRowById('absent')).rejects.toThrow();
+    await insertRaw({ logbookRowId: 'r1', logbookFormId: 'LF-1', status: 'accepted' });
+    await expect(service.getLogbookRowById('r1')).rejects.toThrow(/status/);
+  });
+
+  it('lists a form newest change first, by status, and its rows that wait for upload', async () => {
+    const rows = [1, 2, 3, 4, 5, 6].map((n) => downloadedRow('LF-1', n));
+    await storeRows([...rows, downloadedRow('LF-10', 1)]);
+    await service.updateLogbookRow(decided(rows[3]!, RowStatus.accepted), rows[3]!.logbookRowId);
+
+    const ids = (list: LogbookRow[]) => list.map((row) => row.logbookRowId);
+    expect(ids(await service.getLogbookRowsByFormId('LF-1'))).toEqual([
+      'LF-1-R004',
+      'LF-1-R001',
+      'LF-1-R002',
+      'LF-1-R003',
+      'LF-1-R005',
+      'LF-1-R006',
+    ]);
+    expect(ids(await service.getLogbookRowsWithStatus('LF-1', RowStatus.accepted))).toEqual([
+      'LF-1-R004',
+      ...rows.filter((row) => row.status === RowStatus.accepted).map((row) => row.logbookRowId),
+    ]);
+    expect(ids(await service.getUnSynchronizedLogbookRowsStatus('LF-1'))).toEqual(['LF-1-R004']);
+    expect(await service.getLogbookRowsWithStatus('LF-1', 5)).toEqual([]);
+  });
+  it('reads back texts of every kind unchanged in the list', async () => {
+    const texts = {
+      studentName: '0012',
+      procedureTitle: 'یک "نقل"\nو \\ خط',
+      partnershipItemId: '7',
+      courseStudyName: 'null',
+    };
+    await storeRows([downloadedRow('LF-1', 1, texts)]);
+    expect((await service.getLogbookRowsByFormId('LF-1'))[0]).toMatchObject(texts);
+  });
+});
+
+describe('writing single rows', () => {
+  it('leaves a stored row untouched when it is added again, and logs nothing', async () => {
+    const row = downloadedRow('LF-1', 2);
+    await service.addLogbookRow(row);
+    await service.addLogbookRow(new LogbookRow({ ...row, studentName: 'دیگری' }));
+    expect((await service.getLogbookRowById(row.logbookRowId)).studentName).toBe(row.studentName);
+    expect((await storedRow(row.logbookRowId))?.['isModified']).toBeNull();
+    expect(platform.log.lines).toEqual([]);
+  });
+
+  it('a decision changes its columns only: a returned row accepted later keeps its message', async () => {
+    const row = downloadedRow('LF-1', 4);
+    expect(row.callbackMessage).not.toBeNull();
+    await storeRows([row]);
+    await service.updateLogbookRow(decided(row, RowStatus.accepted, { score: 18 }), row.logbookRowId);
+    expect(await service.getLogbookRowById(row.logbookRowId)).toMatchObject({
+      status: 2,
+      score: 18,
+      isVerify: true,
+      isSynchronized: false,
+      isModified: true,
+      callbackMessage: row.callbackMessage,
+      studentName: row.studentName,
+    });
+  });
+
+  it('a revision resets the decision and keeps the score', async () => {
+    const row = downloadedRow('LF-1', 2);
+    await storeRows([row]);
+    await service.updateLogbookRow(
+      decided(row, RowStatus.accepted, { score: 17.5, responseTypeItemId: 3 }),
+      row.logbookRowId,
+    );
+    await service.updateRevisionLogbookRow(row.logbookRowId);
+    expect(await storedRow(row.logbookRowId)).toMatchObject({
+      status: 1,
+      isSynchronized: 0,
+      isModified: 1,
+      isVerify: null,
+      verifyDate: null,
+      responseTypeItemId: null,
+      callbackMessage: null,
+      score: 17.5,
+    });
+  });
+});
+
+describe('the incremental mark of a form', () => {
+  it('is the newest date among the rows that no local decision touched', async () => {
+    expect(await service.getLastModifyDate('LF-1')).toBeNull();
+    const [newest, older] = [downloadedRow('LF-1', 1), downloadedRow('LF-1', 2)];
+    await storeRows([
+      newest,
+      older,
+      downloadedRow('LF-10', 1, { modifyDate: DateTime.parse('2030-01-01T00:00:00.000') }),
+    ]);
+    expect((await service.getLastModifyDate('LF-1'))?.equals(newest.modifyDate)).toBe(true);
+
+    // Decided now, the newest row no longer counts: the next download asks from the older one.
+    await service.updateLogbookRow(decided(newest, RowStatus.accepted), newest.logbookRowId);
+    expect((await service.getLastModifyDate('LF-1'))?.equals(older.modifyDate)).toBe(true);
+
+    // The server's version of the row clears the mark again.
+    await service.updateSyncedLogbooks([await service.getLogbookRowById(newest.logbookRowId)]);
+    await storeRows([newest]);
+    expect((await service.getLastModifyDate('LF-1'))?.equals(newest.modifyDate)).toBe(true);
+  });
+
+  it('is absent, and logged, when the stored text is no date', async () => {
+    await insertRaw({ logbookRowId: 'r1', logbookFormId: 'LF-1', modifyDate: 'yesterday' });
+    expect(await service.getLastModifyDate('LF-1')).toBeNull();
+    expect(platform.log.lines).toEqual([expect.stringMatching(/^خطا در تبدیل modifyDate: FormatException/)]);
+  });
+});
+
+describe('storing a download', () => {
+  it('replaces synchronised rows and keeps a decision that waits for upload', async () => {
+    const waiting = downloadedRow('LF-1', 1);
+    const synced = downloadedRow('LF-1', 2);
+    await storeRows([waiting, synced]);
+    await service.updateLogbookRow(decided(waiting, RowStatus.rejected), waiting.logbookRowId);
+
+    await storeRows([
+      new LogbookRow({ ...waiting, studentName: 'از سرور' }),
+      new LogbookRow({ ...synced, studentName: 'از سرور' }),
+      downloadedRow('LF-1', 3),
+    ]);
+    expect(await service.getLogbookRowById(waiting.logbookRowId)).toMatchObject({
+      status: RowStatus.rejected,
+      isSynchronized: false,
+      studentName: waiting.studentName,
+    });
+    expect(await service.getLogbookRowById(synced.logbookRowId)).toMatchObject({
+      studentName: 'از سرور',
+      isSynchronized: true,
+      isModified: false,
+    });
+    expect(await storedTable()).toHaveLength(3);
+  });
+
+  it('drops the stored columns of a replaced row, and keeps those of a waiting one', async () => {
+    const [replaced, waiting] = [downloadedRow('LF-1', 2), downloadedRow('LF-1', 3)];
+    await storeRows([replaced, waiting]);
+    await columns.addLogbookData([column(replaced.logbookRowId, 1), column(waiting.logbookRowId, 1)]);
+    await service.updateLogbookRow(decided(waiting, RowStatus.accepted), waiting.logbookRowId);
+
+    await storeRows([replaced, waiting]);
+    expect(await columns.logbookDataExists(replaced.logbookRowId)).toBe(false);
+    expect(await columns.logbookDataExists(waiting.logbookRowId)).toBe(true);
+  });
+
+  it('stores nothing of an answer whose transaction fails halfway, and logs it', async () => {
+    const engine = createMemoryEngine();
+    let interrupt = false;
+    setDatabaseFactory(
+      new SqlDatabaseFactory(
+        {
+          ...engine,
+          runBatch: async (path, batch) => {
+            if (!interrupt) return engine.runBatch(path, batch);
+            await engine.runBatch(path, {
+              texts: batch.texts,
+              steps: batch.steps.slice(0, batch.steps.length / 2),
+            });
+            throw new Error('disk I/O error');
+          },
+        },
+        ':memory:',
+      ),
+    );
+    resetAppKorinContextForTests();
+    await storeRows([downloadedRow('LF-1', 1)]);
+
+    interrupt = true;
+    await storeRows([2, 3, 4, 5].map((n) => downloadedRow('LF-1', n)));
+    expect((await storedTable()).map((row) => row['logbookRowId'])).toEqual(['LF-1-R001']);
+    expect(platform.log.lines).toEqual(['در دخیره اطلاعات خطایی رخ داده است ... Error: disk I/O error']);
+  });
+});
+
+describe('counts', () => {
+  it('count a form by status and its waiting decisions in one query, and every form for the home screen', async () => {
+    const rows = [1, 2, 3, 4, 5, 6].map((n) => downloadedRow('LF-1', n));
+    await storeRows([...rows, downloadedRow('LF-2', 1), downloadedRow('LF-2', 2)]);
+    await service.updateLogbookRow(decided(rows[0]!, RowStatus.accepted), rows[0]!.logbookRowId);
+    await service.updateLogbookRow(decided(rows[1]!, RowStatus.returned), rows[1]!.logbookRowId);
+    const statuses = (await service.getLogbookRowsByFormId('LF-1')).map((row) => row.status);
+    const count = (status: number) => statuses.filter((value) => value === status).length;
+
+    expect(await service.getLogbookRowCounts('LF-1')).toEqual({
+      waiting: count(1),
+      accepted: count(2),
+      rejected: count(3),
+      returned: count(4),
+      unsynchronized: 2,
+    });
+    expect(await service.getLogbookRowCounts('LF-3')).toEqual({
+      waiting: 0,
+      accepted: 0,
+      rejected: 0,
+      returned: 0,
+      unsynchronized: 0,
+    });
+    const totals = await service.getStatusTotalsByForm();
+    expect(totals.get('LF-1')).toEqual({
+      total: 6,
+      waiting: count(1),
+      accepted: count(2),
+      rejected: count(3),
+      returned: count(4),
+    });
+    expect(totals.get('LF-2')?.total).toBe(2);
+    expect(totals.has('LF-3')).toBe(false);
+
+    await service.updateLogbookRow(decided(downloadedRow('LF-2', 1), RowStatus.rejected), 'LF-2-R001');
+    expect(await countWaitingDecisions()).toBe(3);
+  });
+});
+
+describe('marking uploaded rows', () => {
+  it('marks the sent rows, and leaves waiting a row decided again after it was sent', async () => {
+    const [first, second] = [downloadedRow('LF-1', 1), downloadedRow('LF-1', 2)];
+    await storeRows([first, second]);
+    vi.useFakeTimers({ now: new Date(2025, 0, 1, 10, 0, 0) });
+    await service.updateLogbookRow(decided(first, RowStatus.accepted), first.logbookRowId);
+    await service.updateLogbookRow(decided(second, RowStatus.accepted), second.logbookRowId);
+    const sent = await service.getUnSynchronizedLogbookRowsStatus('LF-1');
+
+    vi.setSystemTime(new Date(2025, 0, 1, 10, 0, 5));
+    await service.updateLogbookRow(decided(second, RowStatus.rejected), second.logbookRowId);
+    await service.updateSyncedLogbooks(sent);
+    expect(
+      (await service.getUnSynchronizedLogbookRowsStatus('LF-1')).map((row) => [row.logbookRowId, row.status]),
+    ).toEqual([[second.logbookRowId, RowStatus.rejected]]);
+    await service.updateSyncedLogbooks([]);
+    expect(await service.getUnSynchronizedLogbookRowCount('LF-1')).toBe(1);
+  });
+});

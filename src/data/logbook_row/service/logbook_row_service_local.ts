@@ -1,0 +1,321 @@
+import { DateTime } from '@/common/Helper/date_time';
+import { firstRow, flagValue } from '@/common/Helper/row_reader';
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import { compactQuery } from '@/data/common/compact_query';
+import { newestModifyDate, SAVE_FAILED_LINE } from '@/data/common/local_store';
+import {
+  deleteStoredColumns,
+  rowIdsWithStoredColumns,
+} from '@/data/logbook_data/service/logbook_data_service_local';
+import type { Database, DatabaseExecutor, Row, SqlValue } from '@/platform/database/database_port';
+import { logFailure } from '@/platform/log/diagnostic_log';
+import type { FormRowCounts, FormStatusTotals, ILogbookRowServiceLocal } from './logbook_row_service';
+
+const table = 'logbookrows';
+const DELETE_FAILED_LINE = 'در حذف اطلاعات خطایی رخ داده است ... ';
+const UPDATE_FAILED_LINE = 'در ویرایش اطلاعات خطایی رخ داده است ... ';
+
+/** A row whose local decision the server does not know yet. */
+export const WAITING_FOR_UPLOAD = 'isSynchronized = 0';
+/** A row that no local decision has touched since the server last sent it. */
+const UNTOUCHED_LOCALLY = '(isModified IS NULL OR isModified != 1)';
+
+/** The columns the rows list shows. */
+const LIST_COLUMNS = [
+  'logbookRowId',
+  'logbookFormId',
+  'studentName',
+  'courseStudyName',
+  'procedureTitle',
+  'partnershipItemTitle',
+  'partnershipItemId',
+  'modifyDate',
+  'verifyDate',
+  'status',
+  'isSynchronized',
+];
+
+/** Every column of the table, for the rows read whole. */
+const ALL_COLUMNS = [
+  ...LIST_COLUMNS,
+  'createDate',
+  'isVerify',
+  'responseTypeItemId',
+  'score',
+  'durationId',
+  'logBookCallbackStatusId',
+  'callbackMessage',
+  'needResidentVerify',
+  'isModified',
+  'studentCourseId',
+  'activityDate',
+];
+
+async function database(): Promise<Database> {
+  return AppKorinContext._instance.database;
+}
+
+/** Runs one write in a transaction of its own; a failure is logged with `line` and not passed on. */
+async function writeInTransaction(line: string, write: (txn: DatabaseExecutor) => Promise<unknown>) {
+  try {
+    const db = await database();
+    await db.transaction(async (txn) => {
+      await write(txn);
+    });
+  } catch (error) {
+    logFailure(line, error);
+  }
+}
+
+function countOf(row: Row | undefined, column: string): number {
+  return Number(row?.[column] ?? 0);
+}
+
+function byRowId(logbookRowId: string): { where: string; whereArgs: SqlValue[] } {
+  return { where: 'logbookRowId = ?', whereArgs: [logbookRowId] };
+}
+
+export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
+  /** A row that is already stored stays as it is. */
+  addLogbookRow(row: LogbookRow): Promise<void> {
+    return writeInTransaction(SAVE_FAILED_LINE, async (txn) => {
+      const stored = await txn.query(table, { ...byRowId(row.logbookRowId), limit: 1 });
+      if (stored.length === 0) await txn.insert(table, row.toMap());
+    });
+  }
+
+  /**
+   * One transaction for the whole answer, so no row is missing between its removal and its new
+   * version, and a failure leaves the table as it was. A row whose decision waits for upload is
+   * kept: the server's version comes with a later download, once the decision is confirmed. A
+   * replaced row drops its stored columns, so its next review downloads the student's answers anew.
+   */
+  addDownloadedLogbookRows(rows: readonly LogbookRow[]): Promise<void> {
+    if (rows.length === 0) return Promise.resolve();
+    return writeInTransaction(SAVE_FAILED_LINE, async (txn) => {
+      const waiting = await txn.query(table, { columns: ['logbookRowId'], where: WAITING_FOR_UPLOAD });
+      const kept = new Set(waiting.map((row) => String(row['logbookRowId'])));
+      const withColumns = await rowIdsWithStoredColumns(txn);
+      const batch = txn.batch();
+      for (const row of rows) {
+        if (kept.has(row.logbookRowId)) continue;
+        if (withColumns.has(row.logbookRowId)) deleteStoredColumns(batch, row.logbookRowId);
+        batch.insert(table, row.toMap(), { conflictAlgorithm: 'replace' });
+      }
+      await batch.commit();
+    });
+  }
+
+  deleteLogbookRowById(logbookRowId: string): Promise<void> {
+    return writeInTransaction(DELETE_FAILED_LINE, (txn) => txn.delete(table, byRowId(logbookRowId)));
+  }
+
+  async logbookRowExistsByRowId(logbookRowId: string): Promise<boolean> {
+    const db = await database();
+    return (
+      (await db.query(table, { columns: ['logbookRowId'], ...byRowId(logbookRowId), limit: 1 })).length > 0
+    );
+  }
+
+  async logbookRowsExists(logbookFormId: string): Promise<boolean> {
+    const db = await database();
+    const rows = await db.query(table, {
+      columns: ['logbookRowId'],
+      where: 'logbookFormId = ?',
+      whereArgs: [logbookFormId],
+      limit: 1,
+    });
+    return rows.length > 0;
+  }
+
+  async getLogbookRows(): Promise<LogbookRow[]> {
+    const db = await database();
+    const rows = await db.query(table, {
+      columns: ['logbookRowId', 'logbookFormId', 'status', 'isSynchronized'],
+    });
+    return rows.map(LogbookRow.fromMap);
+  }
+
+  async getLogbookRowById(logbookRowId: string): Promise<LogbookRow> {
+    const db = await database();
+    return LogbookRow.fromMap(firstRow(await db.query(table, { ...byRowId(logbookRowId), limit: 1 }), table));
+  }
+
+  getLogbookRowsByFormId(logbookFormId: string): Promise<LogbookRow[]> {
+    return this.listRows('logbookFormId = ?', [logbookFormId]);
+  }
+
+  getLogbookRowsWithStatus(logbookFormId: string, status: number): Promise<LogbookRow[]> {
+    return this.listRows('logbookFormId = ? AND status = ?', [logbookFormId, status]);
+  }
+
+  async getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]> {
+    return this.listRows(`logbookFormId = ? AND ${WAITING_FOR_UPLOAD}`, [logbookFormId], ALL_COLUMNS);
+  }
+
+  async logbookRowCount(logbookFormId: string, status: number): Promise<number> {
+    return this.count('logbookFormId = ? AND status = ?', [logbookFormId, status]);
+  }
+
+  getUnSynchronizedLogbookRowCount(logbookFormId: string): Promise<number> {
+    return this.count(`logbookFormId = ? AND ${WAITING_FOR_UPLOAD}`, [logbookFormId]);
+  }
+
+  async getLogbookRowCounts(logbookFormId: string): Promise<FormRowCounts> {
+    const db = await database();
+    const [row] = await db.rawQuery(
+      `SELECT
+         COALESCE(SUM(status = ${RowStatus.waiting}), 0) AS waiting,
+         COALESCE(SUM(status = ${RowStatus.accepted}), 0) AS accepted,
+         COALESCE(SUM(status = ${RowStatus.rejected}), 0) AS rejected,
+         COALESCE(SUM(status = ${RowStatus.returned}), 0) AS returned,
+         COALESCE(SUM(${WAITING_FOR_UPLOAD}), 0) AS unsynchronized
+       FROM ${table} WHERE logbookFormId = ?`,
+      [logbookFormId],
+    );
+    return {
+      waiting: countOf(row, 'waiting'),
+      accepted: countOf(row, 'accepted'),
+      rejected: countOf(row, 'rejected'),
+      returned: countOf(row, 'returned'),
+      unsynchronized: countOf(row, 'unsynchronized'),
+    };
+  }
+
+  async getStatusTotalsByForm(): Promise<Map<string, FormStatusTotals>> {
+    const db = await database();
+    const rows = await db.rawQuery(
+      `SELECT logbookFormId,
+         COUNT(*) AS total,
+         SUM(status = ${RowStatus.waiting}) AS waiting,
+         SUM(status = ${RowStatus.accepted}) AS accepted,
+         SUM(status = ${RowStatus.rejected}) AS rejected,
+         SUM(status = ${RowStatus.returned}) AS returned
+       FROM ${table} GROUP BY logbookFormId`,
+    );
+    return new Map(
+      rows.map((row) => [
+        String(row['logbookFormId']),
+        {
+          total: countOf(row, 'total'),
+          waiting: countOf(row, 'waiting'),
+          accepted: countOf(row, 'accepted'),
+          rejected: countOf(row, 'rejected'),
+          returned: countOf(row, 'returned'),
+        },
+      ]),
+    );
+  }
+
+  /**
+   * Only the server's dates count: a decision made at 10:00 must not make the next download skip a
+   * row that a student sent at 09:30.
+   */
+  getLastModifyDate(logbookFormId: string): Promise<DateTime | null> {
+    return newestModifyDate(table, `logbookFormId = ? AND ${UNTOUCHED_LOCALLY}`, [logbookFormId]);
+  }
+
+  /** A decision: status, grading and dates; "isModified" marks it as local. */
+  updateLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
+    return writeInTransaction(UPDATE_FAILED_LINE, (txn) =>
+      txn.update(
+        table,
+        {
+          responseTypeItemId: values.responseTypeItemId,
+          score: values.score,
+          status: values.status,
+          isVerify: flagValue(values.isVerify),
+          isSynchronized: flagValue(values.isSynchronized),
+          isModified: flagValue(values.isModified),
+          verifyDate: values.verifyDate?.toIso8601String() ?? null,
+          modifyDate: values.modifyDate.toIso8601String(),
+        },
+        byRowId(logbookRowId),
+      ),
+    );
+  }
+
+  updateReturnedLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
+    return writeInTransaction(SAVE_FAILED_LINE, (txn) =>
+      txn.update(
+        table,
+        {
+          callbackMessage: values.callbackMessage,
+          status: values.status,
+          isSynchronized: flagValue(values.isSynchronized),
+          logBookCallbackStatusId: values.logBookCallbackStatusId,
+          isModified: flagValue(values.isModified),
+          modifyDate: values.modifyDate.toIso8601String(),
+        },
+        byRowId(logbookRowId),
+      ),
+    );
+  }
+
+  /** Back to waiting, whatever the row held; the score stays. */
+  updateRevisionLogbookRow(logbookRowId: string): Promise<void> {
+    return writeInTransaction(SAVE_FAILED_LINE, (txn) =>
+      txn.update(
+        table,
+        {
+          callbackMessage: null,
+          status: RowStatus.waiting,
+          isSynchronized: 0,
+          logBookCallbackStatusId: null,
+          isModified: 1,
+          modifyDate: DateTime.now().toIso8601String(),
+          isVerify: null,
+          verifyDate: null,
+          responseTypeItemId: null,
+        },
+        byRowId(logbookRowId),
+      ),
+    );
+  }
+
+  /**
+   * A row decided again while its upload was on the way has a newer "modifyDate" than the sent
+   * one: it stays waiting, so the newer decision is sent next time instead of being lost.
+   */
+  updateSyncedLogbooks(rows: readonly LogbookRow[]): Promise<void> {
+    if (rows.length === 0) return Promise.resolve();
+    return writeInTransaction(SAVE_FAILED_LINE, async (txn) => {
+      const batch = txn.batch();
+      for (const row of rows) {
+        batch.update(
+          table,
+          { isSynchronized: 1 },
+          {
+            where: 'logbookRowId = ? AND modifyDate = ?',
+            whereArgs: [row.logbookRowId, row.modifyDate.toIso8601String()],
+          },
+        );
+      }
+      await batch.commit();
+    });
+  }
+
+  /** A form of 10,000 rows is read in one piece, so that its screen opens quickly. */
+  private async listRows(
+    where: string,
+    whereArgs: SqlValue[],
+    columns: readonly string[] = LIST_COLUMNS,
+  ): Promise<LogbookRow[]> {
+    const db = await database();
+    const rows = await compactQuery(db, {
+      table,
+      columns,
+      where,
+      whereArgs,
+      orderBy: 'modifyDate DESC',
+    });
+    return rows.map(LogbookRow.fromMap);
+  }
+
+  private async count(where: string, whereArgs: SqlValue[]): Promise<number> {
+    const db = await database();
+    const [row] = await db.query(table, { columns: ['COUNT(*) AS count'], where, whereArgs });
+    return countOf(row, 'count');
+  }
+}

@@ -1,0 +1,190 @@
+import { DateTime } from '@/common/Helper/date_time';
+import { RowFields, flagValue } from '@/common/Helper/row_reader';
+import type { Row } from '@/platform/database/database_port';
+import type { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
+
+/** The decision states of a row. */
+export const RowStatus = {
+  /** Waiting for the professor's review; also where a revised decision goes back to. */
+  waiting: 1,
+  accepted: 2,
+  rejected: 3,
+  /** Returned to the student with a message. */
+  returned: 4,
+} as const;
+
+/** The rows screen's filter for the rows that wait for upload; no row has this status. */
+export const UNSYNCHRONIZED_FILTER = 5;
+
+interface RequiredRowFields {
+  logbookRowId: string;
+  logbookFormId: string;
+  procedureTitle: string;
+  partnershipItemTitle: string;
+  studentName: string;
+  courseStudyName: string;
+  createDate: DateTime;
+  /** The last change, on the server or by a local decision. */
+  modifyDate: DateTime;
+  isVerify: boolean;
+  partnershipItemId: string | null;
+  status: number;
+  durationId: number;
+  activityDate: DateTime;
+  needResidentVerify: boolean;
+  /** False while a local decision waits for upload. */
+  isSynchronized: boolean;
+  /** True from a local decision until the server's version of the row replaces it. */
+  isModified: boolean;
+}
+
+interface OptionalRowFields {
+  verifyDate: DateTime | null;
+  responseTypeItemId: number | null;
+  score: number | null;
+  logBookCallbackStatusId: number | null;
+  callbackMessage: string | null;
+  studentCourseId: string | null;
+}
+
+/** Every field by name; the optional ones are absent when not given. */
+export type LogbookRowFields = RequiredRowFields & Partial<OptionalRowFields>;
+
+/** One entry of one student in one form, a row of `logbookrows`. */
+export class LogbookRow implements RequiredRowFields, OptionalRowFields {
+  readonly logbookRowId: string;
+  readonly logbookFormId: string;
+  readonly procedureTitle: string;
+  readonly partnershipItemTitle: string;
+  readonly studentName: string;
+  readonly courseStudyName: string;
+  readonly createDate: DateTime;
+  readonly modifyDate: DateTime;
+  readonly verifyDate: DateTime | null;
+  readonly isVerify: boolean;
+  readonly responseTypeItemId: number | null;
+  readonly partnershipItemId: string | null;
+  readonly score: number | null;
+  readonly status: number;
+  readonly durationId: number;
+  readonly logBookCallbackStatusId: number | null;
+  readonly callbackMessage: string | null;
+  readonly activityDate: DateTime;
+  readonly needResidentVerify: boolean;
+  readonly studentCourseId: string | null;
+  readonly isSynchronized: boolean;
+  readonly isModified: boolean;
+
+  constructor(fields: LogbookRowFields) {
+    this.logbookRowId = fields.logbookRowId;
+    this.logbookFormId = fields.logbookFormId;
+    this.procedureTitle = fields.procedureTitle;
+    this.partnershipItemTitle = fields.partnershipItemTitle;
+    this.studentName = fields.studentName;
+    this.courseStudyName = fields.courseStudyName;
+    this.createDate = fields.createDate;
+    this.modifyDate = fields.modifyDate;
+    this.verifyDate = fields.verifyDate ?? null;
+    this.isVerify = fields.isVerify;
+    this.responseTypeItemId = fields.responseTypeItemId ?? null;
+    this.partnershipItemId = fields.partnershipItemId;
+    this.score = fields.score ?? null;
+    this.status = fields.status;
+    this.durationId = fields.durationId;
+    this.logBookCallbackStatusId = fields.logBookCallbackStatusId ?? null;
+    this.callbackMessage = fields.callbackMessage ?? null;
+    this.activityDate = fields.activityDate;
+    this.needResidentVerify = fields.needResidentVerify;
+    this.studentCourseId = fields.studentCourseId ?? null;
+    this.isSynchronized = fields.isSynchronized;
+    this.isModified = fields.isModified;
+  }
+
+  /** A downloaded row as it is stored: synchronised, not modified, and never verified on this device. */
+  static map(api: LogbookRowApi): LogbookRow {
+    return new LogbookRow({
+      logbookRowId: api.logBookRowId,
+      logbookFormId: api.logBookFormId,
+      procedureTitle: api.procedureTitle,
+      partnershipItemTitle: api.partnershipItemTitle,
+      studentName: api.studentName,
+      courseStudyName: api.courseStudyName,
+      createDate: api.createDate,
+      modifyDate: api.modifyDate,
+      verifyDate: api.verifyDate,
+      activityDate: api.activityDate,
+      responseTypeItemId: api.responseTypeItemId,
+      partnershipItemId: api.partnershipItemId,
+      score: api.score,
+      status: api.status,
+      durationId: api.durationId,
+      logBookCallbackStatusId: api.logBookCallbackStatusId,
+      callbackMessage: api.callbackMessage,
+      needResidentVerify: api.needResidentVerify,
+      studentCourseId: api.studentCourseId,
+      isVerify: false,
+      isSynchronized: true,
+      isModified: false,
+    });
+  }
+
+  /**
+   * A row of `logbookrows`. A column that is NULL or was not selected reads as its stand-in, so
+   * the list queries (which read eleven columns) give the current time for the dates they skip.
+   */
+  static fromMap(row: Row): LogbookRow {
+    const fields = new RowFields(row);
+    const now = () => DateTime.now();
+    return new LogbookRow({
+      logbookRowId: fields.textOr('logbookRowId', 'null'),
+      logbookFormId: fields.textOr('logbookFormId', 'null'),
+      procedureTitle: fields.textOr('procedureTitle', ''),
+      partnershipItemTitle: fields.textOr('partnershipItemTitle', 'نوع مشارکت انتخاب نشده'),
+      studentName: fields.textOr('studentName', 'دانشجو نامشخص'),
+      courseStudyName: fields.textOr('courseStudyName', 'رشته نامشخص'),
+      createDate: fields.dateOr('createDate', now),
+      modifyDate: fields.dateOr('modifyDate', now),
+      verifyDate: fields.dateOr('verifyDate', now),
+      isVerify: fields.flag('isVerify'),
+      responseTypeItemId: fields.intOrNull('responseTypeItemId'),
+      partnershipItemId: fields.textOr('partnershipItemId', ''),
+      score: fields.numOr('score', 0),
+      status: fields.intOr('status', RowStatus.waiting),
+      durationId: fields.intOr('durationId', 1),
+      logBookCallbackStatusId: fields.intOrNull('logBookCallbackStatusId'),
+      callbackMessage: fields.textOrNull('callbackMessage'),
+      activityDate: fields.dateOr('activityDate', now),
+      needResidentVerify: fields.flag('needResidentVerify'),
+      studentCourseId: fields.textOrNull('studentCourseId'),
+      isSynchronized: fields.flag('isSynchronized'),
+      isModified: fields.flag('isModified'),
+    });
+  }
+
+  /** The columns a new row is stored with. "isModified" is left NULL, which reads as false. */
+  toMap(): Row {
+    return {
+      logbookRowId: this.logbookRowId,
+      logbookFormId: this.logbookFormId,
+      partnershipItemTitle: this.partnershipItemTitle,
+      procedureTitle: this.procedureTitle,
+      partnershipItemId: this.partnershipItemId,
+      courseStudyName: this.courseStudyName,
+      studentName: this.studentName,
+      status: this.status,
+      isVerify: flagValue(this.isVerify),
+      responseTypeItemId: this.responseTypeItemId,
+      score: this.score,
+      durationId: this.durationId,
+      callbackMessage: this.callbackMessage,
+      logBookCallbackStatusId: this.logBookCallbackStatusId,
+      needResidentVerify: flagValue(this.needResidentVerify),
+      isSynchronized: flagValue(this.isSynchronized),
+      studentCourseId: this.studentCourseId,
+      createDate: this.createDate.toIso8601String(),
+      modifyDate: this.modifyDate.toIso8601String(),
+      verifyDate: this.verifyDate?.toIso8601String() ?? null,
+      activityDate: this.activityDate.toIso8601String(),
+    };
+  }
+}

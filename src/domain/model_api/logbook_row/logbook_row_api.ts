@@ -1,0 +1,100 @@
+import { DateTime } from '@/common/Helper/date_time';
+import { jsonObject } from '@/common/Helper/json_reader';
+
+export interface LogbookRowApiFields {
+  logBookRowId: string;
+  logBookFormId: string;
+  partnershipItemTitle: string;
+  studentName: string;
+  courseStudyName: string;
+  procedureTitle: string;
+  createDate: DateTime;
+  status: number;
+  isVerify: boolean;
+  verifyDate: DateTime;
+  modifyDate: DateTime;
+  responseTypeItemId: number;
+  score: number;
+  partnershipItemId: string;
+  durationId: number;
+  logBookCallbackStatusId: number | null;
+  callbackMessage: string | null;
+  activityDate: DateTime;
+  needResidentVerify: boolean;
+  studentCourseId: string | null;
+}
+
+/** One logbook row as the rows download sends it. */
+export class LogbookRowApi implements LogbookRowApiFields {
+  readonly logBookRowId: string;
+  readonly logBookFormId: string;
+  readonly partnershipItemTitle: string;
+  readonly studentName: string;
+  readonly courseStudyName: string;
+  readonly procedureTitle: string;
+  readonly createDate: DateTime;
+  readonly status: number;
+  readonly isVerify: boolean;
+  readonly verifyDate: DateTime;
+  readonly modifyDate: DateTime;
+  readonly responseTypeItemId: number;
+  readonly score: number;
+  readonly partnershipItemId: string;
+  readonly durationId: number;
+  readonly logBookCallbackStatusId: number | null;
+  readonly callbackMessage: string | null;
+  readonly activityDate: DateTime;
+  readonly needResidentVerify: boolean;
+  readonly studentCourseId: string | null;
+
+  constructor(fields: LogbookRowApiFields) {
+    this.logBookRowId = fields.logBookRowId;
+    this.logBookFormId = fields.logBookFormId;
+    this.partnershipItemTitle = fields.partnershipItemTitle;
+    this.studentName = fields.studentName;
+    this.courseStudyName = fields.courseStudyName;
+    this.procedureTitle = fields.procedureTitle;
+    this.createDate = fields.createDate;
+    this.status = fields.status;
+    this.isVerify = fields.isVerify;
+    this.verifyDate = fields.verifyDate;
+    this.modifyDate = fields.modifyDate;
+    this.responseTypeItemId = fields.responseTypeItemId;
+    this.score = fields.score;
+    this.partnershipItemId = fields.partnershipItemId;
+    this.durationId = fields.durationId;
+    this.logBookCallbackStatusId = fields.logBookCallbackStatusId;
+    this.callbackMessage = fields.callbackMessage;
+    this.activityDate = fields.activityDate;
+    this.needResidentVerify = fields.needResidentVerify;
+    this.studentCourseId = fields.studentCourseId;
+  }
+
+  /** One element of the rows answer; the two identifiers, "DurationId" and "NeedResidentVerify" are required. */
+  static fromJson(json: unknown): LogbookRowApi {
+    const fields = jsonObject(json);
+    const now = () => DateTime.now();
+    return new LogbookRowApi({
+      logBookRowId: fields.anyTextRequired('LogBookRowId'),
+      logBookFormId: fields.anyTextRequired('LogBookFormId'),
+      partnershipItemTitle: fields.textOr('PartnershipItemTitle', 'نامشخص'),
+      studentName: fields.textOr('StudentName', 'نامشخص'),
+      courseStudyName: fields.textOr('CourseStudyName', 'رشته ثبت نشده است'),
+      procedureTitle: fields.textOr('ProcedureTitle', ''),
+      createDate: fields.dateOr('CreateDate', now),
+      status: fields.intOr('Status', 1),
+      isVerify: fields.boolOr('IsVerify', false),
+      verifyDate: fields.dateOr('VerifyDate', now),
+      modifyDate: fields.dateOr('ModifyDate', now),
+      responseTypeItemId: fields.intOr('ResponseTypeItemId', 0),
+      score: fields.numOr('Score', 0),
+      partnershipItemId: fields.textOr('PartnershipItemId', ''),
+      durationId: fields.int('DurationId'),
+      logBookCallbackStatusId: fields.intOrNull('LogBookCallbackStatusId'),
+      callbackMessage: fields.textOrNull('CallbackMessage'),
+      activityDate: fields.dateOr('ActivityDate', now),
+      needResidentVerify: fields.bool('NeedResidentVerify'),
+      studentCourseId: fields.textOrNull('StudentCourseId'),
+    });
+  }
+}

@@ -1,0 +1,57 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { StorageFallback } from './database_port';
+import { MemoryFileStore, OpfsPoolFileStore, type DatabaseFileStore } from './sqlite_core';
+import { storageFallbackFor } from './storage_fallback';
+
+/** The pool's name also names its OPFS directory; changing it would orphan stored databases. */
+const POOL_NAME = 'korin-sahpool';
+/** A reloaded page may start before the previous worker has let go of the pool's handles. */
+const POOL_ATTEMPT_DELAYS_MS = [0, 150, 500, 1500];
+
+export interface EngineSetup {
+  sqlite3: Sqlite3Static;
+  store: DatabaseFileStore;
+  /** Set when the files live in memory because OPFS could not be had. */
+  fallback: StorageFallback | null;
+}
+
+/** Inside a worker: the engine module and its files on OPFS, or in memory where OPFS is missing. */
+export async function setUpEngine(): Promise<EngineSetup> {
+  const sqlite3 = await sqlite3InitModule();
+  try {
+    return { sqlite3, store: new OpfsPoolFileStore(await installPool(sqlite3)), fallback: null };
+  } catch (error) {
+    console.warn('[korin] OPFS is unavailable; the database lives in memory for this run.', error);
+    const fallback = storageFallbackFor({
+      secureContext: self.isSecureContext,
+      opfsAccessHandles: hasOpfsAccessHandles(),
+      installFailure: error,
+    });
+    return { sqlite3, store: new MemoryFileStore(sqlite3), fallback };
+  }
+}
+
+async function installPool(sqlite3: Sqlite3Static) {
+  // Checked first so an old browser falls back at once instead of retrying.
+  if (!hasOpfsAccessHandles()) throw new Error('This browser lacks OPFS sync access handles');
+  const options = { name: POOL_NAME, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  let failure: unknown;
+  for (const delay of POOL_ATTEMPT_DELAYS_MS) {
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (error) {
+      failure = error;
+    }
+  }
+  throw failure;
+}
+
+function hasOpfsAccessHandles(): boolean {
+  return (
+    typeof FileSystemFileHandle !== 'undefined' &&
+    'createSyncAccessHandle' in FileSystemFileHandle.prototype &&
+    typeof navigator.storage?.getDirectory === 'function'
+  );
+}

@@ -1,0 +1,70 @@
+import { Bloc, type Emitter } from '@/ui/bloc/bloc';
+import { AppException } from '@/common/exception/app_exception';
+import { hasInternetConnection } from '@/common/exception/app_intenet_connection';
+import { serverReachable } from '@/common/exception/app_server_status';
+import type { ILogbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository';
+import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
+import type { ILogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository';
+import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
+import type { FormStatusTotals } from '@/data/logbook_row/service/logbook_row_service';
+import type { IUserRepositoryLocal } from '@/data/user/repository/user_repository';
+import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
+import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
+import { logFailure } from '@/platform/log/diagnostic_log';
+
+export class LogbookformStarted {}
+
+export type LogbookformEvent = LogbookformStarted;
+
+export class LogbookformInitial {}
+
+export class LogbookformLoading {}
+
+export class LogbookformSuccess {
+  constructor(
+    readonly logbookForms: readonly LogbookForm[],
+    readonly isConnected: boolean,
+    /** Asked only when no form is stored: it then chooses the status element. Null when not asked. */
+    readonly isServerReachable: boolean | null,
+    /** The counts of each form's rows; a form without rows is absent. */
+    readonly statusTotals: ReadonlyMap<string, FormStatusTotals>,
+  ) {}
+}
+
+export class LogbookformError {
+  constructor(readonly exception: AppException) {}
+}
+
+export type LogbookformState =
+  LogbookformInitial | LogbookformLoading | LogbookformSuccess | LogbookformError;
+
+/** The logbook home: the stored forms with the counts of their rows; it downloads nothing. */
+export class LogbookformBloc extends Bloc<LogbookformEvent, LogbookformState> {
+  constructor(
+    private readonly forms: ILogbookFormRepositoryLocal = logbookFormRepositoryLocal(),
+    private readonly users: IUserRepositoryLocal = userRepositoryLocal(),
+    private readonly rows: ILogbookRowRepositoryLocal = logbookRowRepositoryLocal(),
+  ) {
+    super(new LogbookformInitial());
+    this.on(LogbookformStarted, (_event, emit) => this.start(emit));
+  }
+
+  /**
+   * Stored forms show at once: the server is asked only when there are none, since its answer
+   * only chooses what to show in their place (an unreachable server costs up to 30 seconds).
+   */
+  private async start(emit: Emitter<LogbookformState>): Promise<void> {
+    try {
+      emit(new LogbookformLoading());
+      const isConnected = await hasInternetConnection();
+      await this.users.getUser();
+      const forms = await this.forms.getLogbookForms();
+      const totals = await this.rows.getStatusTotalsByForm();
+      const isServerReachable = forms.length === 0 && isConnected ? await serverReachable() : null;
+      emit(new LogbookformSuccess(forms, isConnected, isServerReachable, totals));
+    } catch (error) {
+      logFailure('خطا در دریافت فرم های لاگ بوک: ', error);
+      emit(new LogbookformError(new AppException()));
+    }
+  }
+}

@@ -1,0 +1,69 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { SwipeIcon } from '@/ui/logbook_icons';
+import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
+import type { FormStatusTotals } from '@/data/logbook_row/service/logbook_row_service';
+import { COUNT_COLUMNS, countText } from './form_counts';
+
+/** A title wider than this (in rem, 152 logical pixels) gets the sliding hint. */
+const TITLE_FITS_REM = 9.5;
+
+function rootFontSizePx(): number {
+  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
+
+export interface LogbookFormItemProps {
+  form: LogbookForm;
+  totals: FormStatusTotals;
+  onOpen: () => void;
+}
+
+/** One form: the hint for a long title, the title (scrolls sideways), then its five counts. */
+export function LogbookFormItem({ form, totals, onOpen }: LogbookFormItemProps) {
+  const title = useRef<HTMLSpanElement>(null);
+  const [tooLong, setTooLong] = useState(false);
+
+  useLayoutEffect(() => {
+    const width = title.current?.getBoundingClientRect().width ?? 0;
+    setTooLong(width > TITLE_FITS_REM * rootFontSizePx());
+  }, [form.title]);
+
+  // A tap anywhere on the item opens the form; the title is the item's button for a keyboard or a
+  // screen reader (its name carries the counts), and it sits inside the box that scrolls sideways,
+  // so the box can be reached by keyboard too.
+  return (
+    <div className="logbook-form-item" onClick={onOpen}>
+      <span className="logbook-form-item__hint">
+        {tooLong && (
+          <span className="logbook-form-item__hint-icon" data-testid="title-scroll-hint">
+            <SwipeIcon size="1.1rem" />
+          </span>
+        )}
+      </span>
+      <span className="logbook-form-item__title-box">
+        <button
+          type="button"
+          className="logbook-form-item__title-button"
+          aria-label={`${form.title}، ${COUNT_COLUMNS.map((column) => `${column.heading} ${column.count(totals)}`).join('، ')}`}
+        >
+          <span ref={title} className="logbook-form-item__title">
+            {form.title}
+          </span>
+        </button>
+      </span>
+      {COUNT_COLUMNS.map((column) => (
+        <span key={column.heading} className="logbook-form-item__count-cell" aria-hidden="true">
+          <span
+            className={
+              column.countColour
+                ? 'logbook-form-item__count logbook-form-item__count--badge'
+                : 'logbook-form-item__count'
+            }
+            style={column.countColour ? { background: column.countColour, color: column.onCount } : undefined}
+          >
+            {countText(column.count(totals))}
+          </span>
+        </span>
+      ))}
+    </div>
+  );
+}

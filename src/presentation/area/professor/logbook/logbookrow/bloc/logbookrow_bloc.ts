@@ -1,0 +1,210 @@
+import { Bloc, type Emitter } from '@/ui/bloc/bloc';
+import { AppException } from '@/common/exception/app_exception';
+import { hasInternetConnection } from '@/common/exception/app_intenet_connection';
+import { serverReachable } from '@/common/exception/app_server_status';
+import { DateTime } from '@/common/Helper/date_time';
+import type { ILogbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository';
+import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
+import type { ILogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository';
+import { logbookRowRepositoryApi } from '@/data/logbook_row/repository/logbook_row_repository_api';
+import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
+import { uploadWaitingDecisions } from '@/data/logbook_row/upload/review_upload';
+import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
+import { refreshResponseTypes } from '@/data/response_type/response_types_refresh';
+import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
+import { LogbookRow, RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/logbook_row/logbook_row';
+import { logFailure } from '@/platform/log/diagnostic_log';
+
+export class LogbookrowStarted {
+  constructor(readonly logbookForm: LogbookForm) {}
+}
+
+export class LogbookrowSearch {
+  constructor(
+    /** 1 to 4: the rows in that status; 5: the rows that wait for upload. */
+    readonly status: number,
+    readonly logbookForm: LogbookForm,
+  ) {}
+}
+
+export class QuickAcceptLogbook {
+  constructor(readonly logbookRowId: string) {}
+}
+
+export class QuickRejectLogbook {
+  constructor(readonly logbookRowId: string) {}
+}
+
+export type LogbookrowEvent = LogbookrowStarted | LogbookrowSearch | QuickAcceptLogbook | QuickRejectLogbook;
+
+export class LogbookrowInitial {}
+
+export class LogbookrowSyncData {}
+
+export class LogbookrowLoading {}
+
+export class LogbookrowSuccess {
+  constructor(
+    readonly logbookRows: readonly LogbookRow[],
+    readonly logbookForm: LogbookForm,
+    readonly waitingCount: number,
+    readonly acceptedCount: number,
+    readonly rejectedCount: number,
+    readonly returnedCount: number,
+    readonly isConnected: boolean,
+    readonly isServerReachable: boolean,
+    readonly unsynchronizedCount: number,
+  ) {}
+}
+
+export class LogbookrowError {
+  constructor(readonly exception: AppException) {}
+}
+
+export type LogbookrowState =
+  LogbookrowInitial | LogbookrowSyncData | LogbookrowLoading | LogbookrowSuccess | LogbookrowError;
+
+interface Connectivity {
+  isConnected: boolean;
+  isServerReachable: boolean;
+}
+
+/** The connection test and, with a connection, the server test. */
+async function testConnectivity(): Promise<Connectivity> {
+  const isConnected = await hasInternetConnection();
+  return { isConnected, isServerReachable: isConnected && (await serverReachable()) };
+}
+
+/** The row a quick decision stores: the stored row's own values, the decision, no grading. */
+export function quickDecision(
+  row: LogbookRow,
+  status: typeof RowStatus.accepted | typeof RowStatus.rejected,
+): LogbookRow {
+  const now = DateTime.now();
+  return new LogbookRow({
+    logbookRowId: row.logbookRowId,
+    logbookFormId: row.logbookFormId,
+    createDate: row.createDate,
+    studentName: row.studentName,
+    courseStudyName: row.courseStudyName,
+    partnershipItemId: row.partnershipItemId,
+    procedureTitle: row.procedureTitle,
+    partnershipItemTitle: row.partnershipItemTitle,
+    durationId: row.durationId,
+    activityDate: row.activityDate,
+    needResidentVerify: row.needResidentVerify,
+    status,
+    isVerify: status === RowStatus.accepted,
+    verifyDate: now,
+    modifyDate: now,
+    isSynchronized: false,
+    isModified: true,
+  });
+}
+
+/**
+ * The rows screen of one form. Its start sends the form's waiting decisions, downloads the form's
+ * changed rows and the response types (all only online), then shows what the database holds.
+ */
+export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
+  constructor(
+    private readonly rows: ILogbookRowRepositoryLocal = logbookRowRepositoryLocal(),
+    private readonly forms: ILogbookFormRepositoryLocal = logbookFormRepositoryLocal(),
+  ) {
+    super(new LogbookrowInitial());
+    this.on(LogbookrowStarted, (event, emit) => this.start(event.logbookForm, emit));
+    this.on(LogbookrowSearch, (event, emit) => this.search(event.status, event.logbookForm, emit));
+    this.on(QuickAcceptLogbook, (event) => this.decideQuickly(event.logbookRowId, RowStatus.accepted));
+    this.on(QuickRejectLogbook, (event) => this.decideQuickly(event.logbookRowId, RowStatus.rejected));
+  }
+
+  private async start(form: LogbookForm, emit: Emitter<LogbookrowState>): Promise<void> {
+    emit(new LogbookrowSyncData());
+    const connectivity = await testConnectivity();
+    const online = connectivity.isConnected && connectivity.isServerReachable;
+    await this.uploadWaitingDecisions(form, online);
+    try {
+      emit(new LogbookrowLoading());
+      const professor = await professorRepositoryLocal().getProfessor();
+      const lastModifyDate = await this.rows.getLastModifyDate(form.logbookformId);
+      if (online) {
+        await logbookRowRepositoryApi().getLogbookRows(
+          professor.professorId,
+          form.logbookformId,
+          lastModifyDate,
+        );
+        await refreshResponseTypes();
+      }
+      const rows = await this.rows.getLogbookRowsByFormId(form.logbookformId);
+      emit(await this.success(rows, form, connectivity));
+    } catch (error) {
+      logFailure('خطا در دریافت ردیف های لاگ بوک: ', error);
+      emit(new LogbookrowError(new AppException()));
+    }
+  }
+
+  /**
+   * A failure while the upload is prepared goes on to the download, as a failed upload does: the
+   * decisions stay waiting for the next start, and the screen does not hang on its indicator.
+   */
+  private async uploadWaitingDecisions(form: LogbookForm, online: boolean): Promise<void> {
+    if (!online) return;
+    try {
+      if (await this.rows.logbookRowsExists(form.logbookformId))
+        await uploadWaitingDecisions(form.logbookformId);
+    } catch (error) {
+      logFailure('خطا در آماده سازی ارسال اطلاعات: ', error);
+    }
+  }
+
+  private async search(status: number, form: LogbookForm, emit: Emitter<LogbookrowState>): Promise<void> {
+    try {
+      emit(new LogbookrowLoading());
+      const connectivity = await testConnectivity();
+      const rows =
+        status === UNSYNCHRONIZED_FILTER
+          ? await this.rows.getUnSynchronizedLogbookRowsStatus(form.logbookformId)
+          : await this.rows.getLogbookRowsWithStatus(form.logbookformId, status);
+      emit(await this.success(rows, form, connectivity));
+    } catch (error) {
+      logFailure('خطا در جستجوی ردیف های لاگ بوک: ', error);
+      emit(new LogbookrowError(new AppException()));
+    }
+  }
+
+  /** Stored at once: a decision never waits behind the connectivity tests. */
+  private async decideQuickly(
+    logbookRowId: string,
+    status: typeof RowStatus.accepted | typeof RowStatus.rejected,
+  ): Promise<void> {
+    try {
+      const row = await this.rows.getLogbookRowById(logbookRowId);
+      await this.rows.updateLogbookRow(quickDecision(row, status), logbookRowId);
+    } catch (error) {
+      logFailure('خطا در ثبت تصمیم سریع: ', error);
+    }
+  }
+
+  /** The counts, and the form as stored now (found by its identifier, the screen's own otherwise). */
+  private async success(
+    rows: readonly LogbookRow[],
+    form: LogbookForm,
+    { isConnected, isServerReachable }: Connectivity,
+  ): Promise<LogbookrowSuccess> {
+    const counts = await this.rows.getLogbookRowCounts(form.logbookformId);
+    const stored = (await this.forms.getLogbookForms()).find(
+      (candidate) => candidate.logbookformId === form.logbookformId,
+    );
+    return new LogbookrowSuccess(
+      rows,
+      stored ?? form,
+      counts.waiting,
+      counts.accepted,
+      counts.rejected,
+      counts.returned,
+      isConnected,
+      isServerReachable,
+      counts.unsynchronized,
+    );
+  }
+}

@@ -1,0 +1,61 @@
+import { DoubleCheckIcon } from '@/ui/home_icons';
+import { CheckIcon } from '@/ui/icons';
+import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+
+/** The state's words in an item, each with two blanks before the bar and one after it. */
+export function statusText(status: number): string {
+  switch (status) {
+    case 1:
+      return 'درحال بررسی  | ';
+    case 2:
+      return 'تایید شده  | ';
+    case 3:
+      return 'رد شده  | ';
+    default:
+      return 'برگشت داده شده  | ';
+  }
+}
+
+/** Blue with two ticks once the server has the row's state, grey with one while it waits. */
+export function SyncMark({ synchronized }: { synchronized: boolean }) {
+  return (
+    <span
+      className={synchronized ? 'row-content__sync row-content__sync--done' : 'row-content__sync'}
+      role="img"
+      aria-label={synchronized ? 'ارسال شده' : 'در انتظار ارسال'}
+    >
+      {synchronized ? <DoubleCheckIcon size="0.95rem" /> : <CheckIcon size="0.95rem" />}
+    </span>
+  );
+}
+
+export interface LogbookRowContentProps {
+  row: LogbookRow;
+  /** The title of the screen's form, shown after the procedure. */
+  formTitle: string;
+  status: number;
+  synchronized: boolean;
+  onOpen: () => void;
+}
+
+/** The three lines of a row: procedure and form, learner and course, state and participation. */
+export function LogbookRowContent({ row, formTitle, status, synchronized, onOpen }: LogbookRowContentProps) {
+  return (
+    <button type="button" className="row-content" onClick={onOpen}>
+      <span className="row-content__line row-content__title">
+        {row.procedureTitle} {formTitle}
+      </span>
+      <span className="row-content__line row-content__people">
+        <span className="row-content__cut">فراگیر : {row.studentName}</span>
+        <span className="row-content__cut">رشته : {row.courseStudyName}</span>
+      </span>
+      <span className="row-content__line row-content__state">
+        <span className="row-content__cut">
+          {statusText(status)}
+          {row.partnershipItemTitle}
+        </span>
+        <SyncMark synchronized={synchronized} />
+      </span>
+    </button>
+  );
+}

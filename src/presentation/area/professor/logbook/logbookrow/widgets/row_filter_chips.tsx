@@ -1,0 +1,85 @@
+import { RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/logbook_row/logbook_row';
+import type { LogbookrowSuccess } from '../bloc/logbookrow_bloc';
+
+interface Chip {
+  label: string;
+  filter: number;
+  colour: string;
+  count: (state: LogbookrowSuccess) => number;
+  /** Light circles carry dark digits, dark ones white digits (contrast 4.5:1 or more). */
+  darkText: boolean;
+}
+
+/** From the right: the rows that wait for upload, then the four decision states. */
+const CHIPS: readonly Chip[] = [
+  {
+    label: 'ارسال',
+    filter: UNSYNCHRONIZED_FILTER,
+    colour: '#9E9E9E',
+    count: (s) => s.unsynchronizedCount,
+    darkText: true,
+  },
+  {
+    label: 'درانتظار',
+    filter: RowStatus.waiting,
+    colour: '#FBC02D',
+    count: (s) => s.waitingCount,
+    darkText: true,
+  },
+  {
+    label: 'تایید',
+    filter: RowStatus.accepted,
+    colour: '#00897B',
+    count: (s) => s.acceptedCount,
+    darkText: true,
+  },
+  {
+    label: 'برگشت',
+    filter: RowStatus.returned,
+    colour: '#795548',
+    count: (s) => s.returnedCount,
+    darkText: false,
+  },
+  {
+    label: 'رد',
+    filter: RowStatus.rejected,
+    colour: '#F50057',
+    count: (s) => s.rejectedCount,
+    darkText: true,
+  },
+];
+
+export interface RowFilterChipsProps {
+  state: LogbookrowSuccess;
+  /** The filter of the last tapped chip; none before the first tap. */
+  selected: number | null;
+  onSelect: (filter: number) => void;
+}
+
+/** Five chips that count the rows by state and filter the list; the tapped one is underlined. */
+export function RowFilterChips({ state, selected, onSelect }: RowFilterChipsProps) {
+  return (
+    <div className="row-chips" role="group" aria-label="فیلتر ردیف ها">
+      {CHIPS.map((chip) => {
+        const count = chip.count(state);
+        const pressed = selected === chip.filter;
+        return (
+          <button
+            key={chip.filter}
+            type="button"
+            className={pressed ? 'row-chips__chip row-chips__chip--selected' : 'row-chips__chip'}
+            style={{ ['--chip-colour' as string]: chip.colour }}
+            aria-pressed={pressed}
+            aria-label={`${chip.label} (${count})`}
+            onClick={() => onSelect(chip.filter)}
+          >
+            <span className="row-chips__count" style={{ color: chip.darkText ? '#000000' : '#ffffff' }}>
+              {count}
+            </span>
+            <span className="row-chips__label">{chip.label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
