@@ -180,9 +180,23 @@ const snackIcons = {
 
 function SnackBarView({ snack }: { snack: SnackBarEntry }) {
   return (
-    <div className="korin-snack" dir="rtl">
+    <div
+      className="korin-snack"
+      dir="rtl"
+      onPointerEnter={() => snackBarSlot.pause()}
+      onPointerLeave={() => snackBarSlot.resume()}
+      onFocus={() => snackBarSlot.pause()}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) snackBarSlot.resume();
+      }}
+    >
       {snack.icon !== undefined && snackIcons[snack.icon]}
       <span className="korin-snack__message">{snack.message}</span>
+      {snack.action !== undefined && (
+        <button type="button" className="korin-snack__action" onClick={() => snackBarSlot.pressAction()}>
+          {snack.action.label}
+        </button>
+      )}
       <button
         type="button"
         className="korin-snack__close"

@@ -10,9 +10,11 @@ import {
 } from '@/data/logbook_data/service/logbook_data_service_local';
 import type { Database, DatabaseExecutor, Row, SqlValue } from '@/platform/database/database_port';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { logbookRowChanges } from '../row_changes';
 import type { FormRowCounts, FormStatusTotals, ILogbookRowServiceLocal } from './logbook_row_service';
 
-const table = 'logbookrows';
+export const LOGBOOK_ROWS_TABLE = 'logbookrows';
+const table = LOGBOOK_ROWS_TABLE;
 const DELETE_FAILED_LINE = 'در حذف اطلاعات خطایی رخ داده است ... ';
 const UPDATE_FAILED_LINE = 'در ویرایش اطلاعات خطایی رخ داده است ... ';
 
@@ -37,7 +39,7 @@ const LIST_COLUMNS = [
 ];
 
 /** Every column of the table, for the rows read whole. */
-const ALL_COLUMNS = [
+export const ALL_COLUMNS = [
   ...LIST_COLUMNS,
   'createDate',
   'isVerify',
@@ -56,7 +58,10 @@ async function database(): Promise<Database> {
   return AppKorinContext._instance.database;
 }
 
-/** Runs one write in a transaction of its own; a failure is logged with `line` and not passed on. */
+/**
+ * Runs one write in a transaction of its own; a failure is logged with `line` and not passed on.
+ * The listeners of row changes are told either way.
+ */
 async function writeInTransaction(line: string, write: (txn: DatabaseExecutor) => Promise<unknown>) {
   try {
     const db = await database();
@@ -66,14 +71,56 @@ async function writeInTransaction(line: string, write: (txn: DatabaseExecutor) =
   } catch (error) {
     logFailure(line, error);
   }
+  logbookRowChanges.notify({ kind: 'stored' });
+}
+
+/** The columns that an accept or a reject writes: status, grading and dates; "isModified" marks it as local. */
+export function verdictColumns(values: LogbookRow): Row {
+  return {
+    responseTypeItemId: values.responseTypeItemId,
+    score: values.score,
+    status: values.status,
+    isVerify: flagValue(values.isVerify),
+    isSynchronized: flagValue(values.isSynchronized),
+    isModified: flagValue(values.isModified),
+    verifyDate: values.verifyDate?.toIso8601String() ?? null,
+    modifyDate: values.modifyDate.toIso8601String(),
+  };
+}
+
+/** The columns that a return to the student writes. */
+export function returnedColumns(values: LogbookRow): Row {
+  return {
+    callbackMessage: values.callbackMessage,
+    status: values.status,
+    isSynchronized: flagValue(values.isSynchronized),
+    logBookCallbackStatusId: values.logBookCallbackStatusId,
+    isModified: flagValue(values.isModified),
+    modifyDate: values.modifyDate.toIso8601String(),
+  };
+}
+
+/** The columns that a revision writes: back to waiting, whatever the row held; the score stays. */
+export function revisionColumns(now: DateTime = DateTime.now()): Row {
+  return {
+    callbackMessage: null,
+    status: RowStatus.waiting,
+    isSynchronized: 0,
+    logBookCallbackStatusId: null,
+    isModified: 1,
+    modifyDate: now.toIso8601String(),
+    isVerify: null,
+    verifyDate: null,
+    responseTypeItemId: null,
+  };
+}
+
+export function byRowId(logbookRowId: string): { where: string; whereArgs: SqlValue[] } {
+  return { where: 'logbookRowId = ?', whereArgs: [logbookRowId] };
 }
 
 function countOf(row: Row | undefined, column: string): number {
   return Number(row?.[column] ?? 0);
-}
-
-function byRowId(logbookRowId: string): { where: string; whereArgs: SqlValue[] } {
-  return { where: 'logbookRowId = ?', whereArgs: [logbookRowId] };
 }
 
 export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
@@ -219,58 +266,20 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   /** A decision: status, grading and dates; "isModified" marks it as local. */
   updateLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
     return writeInTransaction(UPDATE_FAILED_LINE, (txn) =>
-      txn.update(
-        table,
-        {
-          responseTypeItemId: values.responseTypeItemId,
-          score: values.score,
-          status: values.status,
-          isVerify: flagValue(values.isVerify),
-          isSynchronized: flagValue(values.isSynchronized),
-          isModified: flagValue(values.isModified),
-          verifyDate: values.verifyDate?.toIso8601String() ?? null,
-          modifyDate: values.modifyDate.toIso8601String(),
-        },
-        byRowId(logbookRowId),
-      ),
+      txn.update(table, verdictColumns(values), byRowId(logbookRowId)),
     );
   }
 
   updateReturnedLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
     return writeInTransaction(SAVE_FAILED_LINE, (txn) =>
-      txn.update(
-        table,
-        {
-          callbackMessage: values.callbackMessage,
-          status: values.status,
-          isSynchronized: flagValue(values.isSynchronized),
-          logBookCallbackStatusId: values.logBookCallbackStatusId,
-          isModified: flagValue(values.isModified),
-          modifyDate: values.modifyDate.toIso8601String(),
-        },
-        byRowId(logbookRowId),
-      ),
+      txn.update(table, returnedColumns(values), byRowId(logbookRowId)),
     );
   }
 
   /** Back to waiting, whatever the row held; the score stays. */
   updateRevisionLogbookRow(logbookRowId: string): Promise<void> {
     return writeInTransaction(SAVE_FAILED_LINE, (txn) =>
-      txn.update(
-        table,
-        {
-          callbackMessage: null,
-          status: RowStatus.waiting,
-          isSynchronized: 0,
-          logBookCallbackStatusId: null,
-          isModified: 1,
-          modifyDate: DateTime.now().toIso8601String(),
-          isVerify: null,
-          verifyDate: null,
-          responseTypeItemId: null,
-        },
-        byRowId(logbookRowId),
-      ),
+      txn.update(table, revisionColumns(), byRowId(logbookRowId)),
     );
   }
 
