@@ -252,7 +252,7 @@ describe('bulk decisions', () => {
     expect(transactions).toHaveBeenCalledTimes(1);
     for (const id of selection) expect(decisionColumns(await storedRow(id))).toEqual(quick);
     expect(offers.map((offer) => [offer.message, offer.held.decision.logbookRowIds])).toEqual([
-      ['ردیف تایید شد', ['LF-1-R016']],
+      ['ردیف تایید شد', ['LF-1-R006']],
       ['۳ ردیف تایید شد', selection],
     ]);
   });
