@@ -3,7 +3,7 @@
  * typed: the Arabic forms of ی and ک (Arabic keyboards, older servers) become the Persian ones,
  * Persian and Arabic-Indic digits become ASCII digits, Latin letters lower case, and what a reader
  * does not see as a letter is left out: spaces, the zero-width non-joiner (نیم فاصله) and joiner,
- * direction marks, the tatweel that stretches a word, and the short vowel marks.
+ * direction marks, the tatweel that stretches a word, and the vowel marks above and below.
  */
 const REPLACED: Readonly<Record<string, string>> = {
   '\u064A': '\u06CC', // ي Arabic yeh
@@ -11,7 +11,8 @@ const REPLACED: Readonly<Record<string, string>> = {
   '\u0643': '\u06A9', // ك Arabic kaf
 };
 
-const FOLDED = /[\u064A\u0649\u0643]|[\u06F0-\u06F9\u0660-\u0669]|[\s\u200B-\u200F\u0640\u064B-\u065F\u0670]/g;
+// The last part: every combining mark (the vowel marks, the hamza above).
+const FOLDED = /[\u064A\u0649\u0643\u06F0-\u06F9\u0660-\u0669\s\u200B-\u200F\u0640]|\p{Mn}/gu;
 
 function fold(character: string): string {
   const replaced = REPLACED[character];

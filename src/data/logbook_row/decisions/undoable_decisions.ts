@@ -124,7 +124,9 @@ export async function storeUndoableDecisions(
       const missing = ids.find((id) => !stored.has(id));
       if (missing !== undefined) throw new RowNotStoredError(missing);
       const columnsBefore = await professorColumnsOf(txn, ids);
-      const columnRows = new Map(columnsBefore.map((column) => [column['logbookDataId'], column['logbookRowId']]));
+      const columnRows = new Map(
+        columnsBefore.map((column) => [column['logbookDataId'], column['logbookRowId']]),
+      );
       const batch = txn.batch();
       const decidedModifyDates = new Map<string, string>();
       const shownRows: RowShownState[] = [];

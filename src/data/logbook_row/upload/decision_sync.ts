@@ -21,7 +21,7 @@ export interface DecisionSyncDependencies {
   intervalMs: number;
 }
 
-function applicationDependencies(): DecisionSyncDependencies {
+export function defaultDecisionSyncDependencies(): DecisionSyncDependencies {
   return {
     connectivity: connectivityMonitor,
     isOnline: hasInternetConnection,
@@ -44,15 +44,18 @@ export class DecisionSyncScheduler {
   private running: Promise<void> | null = null;
   private runAgain = false;
 
-  constructor(private readonly dependencies: DecisionSyncDependencies = applicationDependencies()) {}
+  constructor(private readonly dependencies: DecisionSyncDependencies = defaultDecisionSyncDependencies()) {}
 
   get isStarted(): boolean {
     return this.stops !== null;
   }
 
-  /** Starts following the occasions and runs once; a started scheduler stays as it is. */
-  start(): void {
-    if (this.stops !== null) return;
+  /**
+   * Starts following the occasions and runs once; answers when that run has ended. A started
+   * scheduler stays as it is.
+   */
+  start(): Promise<void> {
+    if (this.stops !== null) return Promise.resolve();
     const { connectivity, onHoldsReleased, intervalMs } = this.dependencies;
     const timer = setInterval(() => void this.syncNow(), intervalMs);
     this.stops = [
@@ -62,7 +65,7 @@ export class DecisionSyncScheduler {
       }),
       onHoldsReleased(() => void this.syncNow()),
     ];
-    void this.syncNow();
+    return this.syncNow();
   }
 
   /** Stops every occasion; a run on its way sends no further form. */
@@ -70,6 +73,11 @@ export class DecisionSyncScheduler {
     for (const stop of this.stops ?? []) stop();
     this.stops = null;
     this.runAgain = false;
+  }
+
+  /** Answers when the run on its way (if any) has ended, without asking for one. */
+  whenIdle(): Promise<void> {
+    return this.running ?? Promise.resolve();
   }
 
   /** Runs now, or once more after the run on its way; answers when the runs have ended. */
@@ -113,7 +121,7 @@ let scheduler: DecisionSyncScheduler | null = null;
 /** Starts the automatic upload of the run (the dashboard does, once a professor is signed in). */
 export function startDecisionSync(): void {
   scheduler ??= new DecisionSyncScheduler();
-  scheduler.start();
+  void scheduler.start();
 }
 
 /** The sign-out ends it: nothing is sent for an account that is gone. */

@@ -215,7 +215,10 @@ describe('quick decisions', () => {
     const sent = () =>
       suite.demo
         .requests({ method: 'POST', path: SYNC_PATH })
-        .map((request) => (JSON.parse(request.bodyText) as { ProfessorLogbookData: unknown[] }).ProfessorLogbookData.length);
+        .map(
+          (request) =>
+            (JSON.parse(request.bodyText) as { ProfessorLogbookData: unknown[] }).ProfessorLogbookData.length,
+        );
     expect(sent()).toEqual([1]);
     expect((await storedRow('LF-1-R003'))?.['isSynchronized']).toBe(0);
     endUndoOffers();
@@ -228,7 +231,9 @@ describe('quick decisions', () => {
     const { bloc } = await openedRows();
     await bloc.add(new QuickAcceptLogbook('no-such-row'));
     expect([offers, failures]).toEqual([[], [DECISION_NOT_STORED_LINE]]);
-    expect(suite.platform.log.lines).toEqual([expect.stringMatching(/^خطا در ثبت تصمیم سریع: RowNotStoredError/)]);
+    expect(suite.platform.log.lines).toEqual([
+      expect.stringMatching(/^خطا در ثبت تصمیم سریع: RowNotStoredError/),
+    ]);
   });
 
   it('change no state: the counts stay until the next refresh', async () => {

@@ -16,10 +16,7 @@ import { LogbookRow, RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/log
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { toPersianDigits } from '@/common/Helper/digits';
 import { offerDecisionUndo } from '@/common/widgets/undooffer/decision_undo_offer';
-import {
-  storeUndoableDecisions,
-  type HeldDecision,
-} from '@/data/logbook_row/decisions/undoable_decisions';
+import { storeUndoableDecisions, type HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
 import { showSnackBar } from '@/ui/overlays/snack_bar';
 
 export class LogbookrowStarted {

@@ -3,9 +3,21 @@ import { downloadedRow } from '@/data/logbook_row/logbook_test_kit';
 import { searchRows } from './row_search';
 
 const rows = [
-  downloadedRow('LF-1', 1, { studentName: 'زهرا کریمی', courseStudyName: 'پزشکی عمومی', procedureTitle: 'رگ گیری' }),
-  downloadedRow('LF-1', 2, { studentName: 'علی محمدی', courseStudyName: 'کارورزی داخلی', procedureTitle: 'بخیه زدن' }),
-  downloadedRow('LF-1', 3, { studentName: 'مریم موسوی', courseStudyName: 'پرستاری', procedureTitle: 'نوار قلب' }),
+  downloadedRow('LF-1', 1, {
+    studentName: 'زهرا کریمی',
+    courseStudyName: 'پزشکی عمومی',
+    procedureTitle: 'رگ گیری',
+  }),
+  downloadedRow('LF-1', 2, {
+    studentName: 'علی محمدی',
+    courseStudyName: 'کارورزی داخلی',
+    procedureTitle: 'بخیه زدن',
+  }),
+  downloadedRow('LF-1', 3, {
+    studentName: 'مریم موسوی',
+    courseStudyName: 'پرستاری',
+    procedureTitle: 'نوار قلب',
+  }),
 ];
 
 const ids = (found: readonly { logbookRowId: string }[]) => found.map((row) => row.logbookRowId);

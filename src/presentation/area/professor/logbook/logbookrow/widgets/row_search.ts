@@ -11,7 +11,9 @@ function searchTextsOf(rows: readonly LogbookRow[]): string[] {
   let texts = searchTexts.get(rows);
   if (texts === undefined) {
     texts = rows.map((row) =>
-      [row.studentName, row.courseStudyName, row.procedureTitle].map(normalizeForSearch).join(FIELD_SEPARATOR),
+      [row.studentName, row.courseStudyName, row.procedureTitle]
+        .map(normalizeForSearch)
+        .join(FIELD_SEPARATOR),
     );
     searchTexts.set(rows, texts);
   }
