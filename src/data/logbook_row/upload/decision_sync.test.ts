@@ -45,15 +45,13 @@ async function decide(...ids: string[]): Promise<void> {
 
 /** The rows each upload sent, upload by upload. */
 function uploads(): string[][] {
-  return suite.demo
-    .requests({ method: 'POST', path: SYNC_PATH })
-    .map((request) =>
-      (
-        JSON.parse(request.bodyText) as {
-          ProfessorLogbookData: { LogBookRows: { LogBookRowId: string }[] }[];
-        }
-      ).ProfessorLogbookData.map((entry) => entry.LogBookRows[0]!.LogBookRowId),
-    );
+  return suite.demo.requests({ method: 'POST', path: SYNC_PATH }).map((request) =>
+    (
+      JSON.parse(request.bodyText) as {
+        ProfessorLogbookData: { LogBookRows: { LogBookRowId: string }[] }[];
+      }
+    ).ProfessorLogbookData.map((entry) => entry.LogBookRows[0]!.LogBookRowId),
+  );
 }
 
 const waiting = async () =>

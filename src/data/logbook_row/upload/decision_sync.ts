@@ -124,6 +124,11 @@ export function startDecisionSync(): void {
   void scheduler.start();
 }
 
+/** Whether the automatic upload of the run follows its occasions. */
+export function decisionSyncStarted(): boolean {
+  return scheduler?.isStarted ?? false;
+}
+
 /** The sign-out ends it: nothing is sent for an account that is gone. */
 export function stopDecisionSync(): void {
   scheduler?.stop();
