@@ -263,7 +263,7 @@ function SearchField({ query, onQueryChange }: { query: string; onQueryChange: (
         type="search"
         className="logbook-rows__search-input"
         aria-label="جستجوی ردیف ها"
-        placeholder="جستجوی فراگیر، رشته یا پروسیجر"
+        placeholder="فراگیر، رشته یا پروسیجر"
         value={query}
         onChange={(event) => onQueryChange(event.target.value)}
       />
