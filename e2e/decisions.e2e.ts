@@ -134,6 +134,16 @@ test('many waiting rows are accepted at once, undone at once, and rejected by ke
     expect(uploads(demo)).toEqual([]);
   });
 
+  await test.step('a quick decision is undone with Ctrl+Z too', async () => {
+    await rows.decide(rows.items.nth(3), 'reject');
+    await expect(rows.items.nth(3)).toContainText('رد شده');
+    await expect(snackBarAction(page, 'ردیف رد شد', 'بازگردانی')).toBeVisible();
+    await page.keyboard.press('Control+KeyZ');
+    await expect(snackBar(page, 'تصمیم بازگردانده شد')).toHaveText(/^تصمیم بازگردانده شد/);
+    await expect(rows.items.nth(3)).toContainText('درحال بررسی');
+    expect(uploads(demo)).toEqual([]);
+  });
+
   await test.step('by keyboard: the selection button, all shown rows, reject, confirm; sent once the undo offer ends', async () => {
     // The pointer leaves the messages: one under it would wait for it to go.
     await page.mouse.move(0, 0);

@@ -4,10 +4,12 @@
  * only while none of the rows has reached the server.
  */
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import type { DatabaseExecutor, Row } from '@/platform/database/database_port';
 import { logbookRowChanges, type RowShownState } from '../row_changes';
+import { compactQuery } from '@/data/common/compact_query';
 import {
+  ALL_COLUMNS,
   byRowId,
   LOGBOOK_ROWS_TABLE,
   returnedColumns,
@@ -71,10 +73,15 @@ export class ColumnNotStoredError extends Error {
 /** "IN" over a list of identifiers of any length, sent as one JSON argument. */
 const IN_IDS = 'IN (SELECT value FROM json_each(?))';
 
+/** Every column of the rows, read as one JSON text: hundreds of rows cross the worker at once. */
 function rowsOf(txn: DatabaseExecutor, ids: readonly string[]): Promise<Row[]> {
-  return txn.rawQuery(`SELECT * FROM ${LOGBOOK_ROWS_TABLE} WHERE logbookRowId ${IN_IDS}`, [
-    JSON.stringify(ids),
-  ]);
+  return compactQuery(txn, {
+    table: LOGBOOK_ROWS_TABLE,
+    columns: ALL_COLUMNS,
+    where: `logbookRowId ${IN_IDS}`,
+    whereArgs: [JSON.stringify(ids)],
+    orderBy: 'rowid',
+  });
 }
 
 function professorColumnsOf(txn: DatabaseExecutor, ids: readonly string[]): Promise<Row[]> {
@@ -97,9 +104,11 @@ function changedColumns(change: RowChange): Row {
 }
 
 function shownState(row: Row): RowShownState {
+  const status = row['status'];
   return {
     logbookRowId: String(row['logbookRowId']),
-    status: LogbookRow.fromMap(row).status,
+    // As `LogbookRow.fromMap` reads it: no status is a waiting row.
+    status: typeof status === 'number' ? status : RowStatus.waiting,
     isSynchronized: row['isSynchronized'] === 1,
   };
 }
