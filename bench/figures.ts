@@ -12,3 +12,16 @@ export function againstGoal(label: string, value: number, goal: number, unit: st
 }
 
 export const CHROMIUM = '/usr/bin/chromium';
+
+/** The browser context of the screen benchmarks: a phone of the app's users, in Persian. */
+export function phoneContextOptions(baseURL: string) {
+  return {
+    baseURL,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+  };
+}

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
@@ -12,7 +11,7 @@ import {
 } from '@/presentation/area/professor/logbook/logbookrow/bloc/logbookrow_bloc';
 import { gate } from '@/test/gate';
 import { storeUndoableDecisions } from '../decisions/undoable_decisions';
-import { decided, DEMO_USER_ID, signedInDemoSuite } from '../logbook_test_kit';
+import { decided, DEMO_USER_ID, signedInDemoSuite, storeUnreadableWaitingRow } from '../logbook_test_kit';
 import type { ILogbookRowRepositoryLocal } from '../repository/logbook_row_repository';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { logbookRowRepositoryLocal } from '../repository/logbook_row_repository_local';
@@ -178,15 +177,7 @@ describe('the automatic upload of decisions', () => {
   });
 
   it('goes on to the next form when one cannot be sent, and only logs it', async () => {
-    const db = await AppKorinContext._instance.database;
-    // The upload reads every column of a waiting row and fails on this one's date.
-    await db.insert('logbookrows', {
-      logbookRowId: 'broken',
-      logbookFormId: 'LF-1',
-      createDate: 'no date',
-      modifyDate: '2020-01-01T00:00:00.000',
-      isSynchronized: 0,
-    });
+    await storeUnreadableWaitingRow('LF-1');
     await decide('LF-3-R001');
     const sync = applicationScheduler();
     await sync.start();

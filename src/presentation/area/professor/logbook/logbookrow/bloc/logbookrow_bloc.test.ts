@@ -6,7 +6,13 @@ import { RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/logbook_row/log
 import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
-import { DEMO_USER_ID, signedInDemoSuite, storedRow, storedTable } from '@/data/logbook_row/logbook_test_kit';
+import {
+  DEMO_USER_ID,
+  signedInDemoSuite,
+  storedRow,
+  storedTable,
+  storeUnreadableWaitingRow,
+} from '@/data/logbook_row/logbook_test_kit';
 import type { HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
 import {
   BulkAcceptLogbooks,
@@ -152,15 +158,7 @@ describe('opening the rows screen', () => {
 
   it('goes on to the download when the upload cannot even be prepared', async () => {
     await openedRows();
-    const db = await AppKorinContext._instance.database;
-    // The list does not read "createDate"; the upload reads every column and fails on it.
-    await db.insert('logbookrows', {
-      logbookRowId: 'broken',
-      logbookFormId: 'LF-1',
-      createDate: 'no date',
-      modifyDate: '2020-01-01T00:00:00.000',
-      isSynchronized: 0,
-    });
+    await storeUnreadableWaitingRow('LF-1');
     const { success } = await openedRows();
     expect(requestedPaths()).not.toContain(`POST ${SYNC_PATH}`);
     expect(success.unsynchronizedCount).toBe(1);
