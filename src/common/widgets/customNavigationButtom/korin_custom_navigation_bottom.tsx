@@ -45,7 +45,7 @@ export function KorinCustomNavigationBottom({
   items: readonly ReactElement<KorinCustomNavigationBottomItemsProps>[];
 }) {
   return (
-    <nav className="korin-nav-bottom">
+    <nav className="korin-nav-bottom" data-snack-above="navigation-bar">
       <div className="korin-nav-bottom__row">
         {/* The bar's list never changes order, so callers may pass tiles without keys. */}
         {items.map((item, index) => (

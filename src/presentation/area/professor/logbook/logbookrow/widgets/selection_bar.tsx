@@ -27,7 +27,7 @@ export function SelectionBar({
 }: SelectionBarProps) {
   const none = count === 0;
   return (
-    <div className="selection-bar" role="toolbar" aria-label="تصمیم گروهی">
+    <div className="selection-bar" role="toolbar" aria-label="تصمیم گروهی" data-snack-above="selection-bar">
       <div className="selection-bar__row">
         <button type="button" className="selection-bar__end" aria-label="پایان انتخاب" onClick={onEnd}>
           <CloseIcon size="1.25rem" />
