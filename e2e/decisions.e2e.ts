@@ -163,6 +163,7 @@ test('many waiting rows are accepted at once, undone at once, and rejected by ke
     await confirmation.getByRole('button', { name: 'رد همه' }).focus();
     await page.keyboard.press('Enter');
     await expect(rows.first()).toContainText('رد شده');
+    await expect(rows.selectMany).toBeFocused();
     await expect.poll(() => uploads(demo).flat().length).toBe(chosen);
     expect(uploads(demo)).toHaveLength(1);
     expect(uploads(demo)[0]?.every((entry) => entry.startsWith('Rejected '))).toBe(true);

@@ -150,6 +150,15 @@ function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfSta
   // The chosen rows while choosing; null when not.
   const [selection, setSelection] = useState<ReadonlySet<string> | null>(null);
   const shown = useMemo(() => searchRows(rows, query), [rows, query]);
+  const selectButton = useRef<HTMLButtonElement>(null);
+  const wasSelecting = useRef(false);
+  // The choice ended with its bar, which held the focus: the selection button takes it.
+  useEffect(() => {
+    const focused = document.activeElement;
+    if (selection === null && wasSelecting.current && (focused === null || focused === document.body))
+      selectButton.current?.focus({ preventScroll: true });
+    wasSelecting.current = selection !== null;
+  }, [selection]);
 
   useEffect(
     () => logbookRowChanges.subscribe((change) => setOverrides((current) => applyChange(current, change))),
@@ -207,6 +216,7 @@ function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfSta
         <SearchField query={query} onQueryChange={onQueryChange} />
         {quickDecisions && (
           <button
+            ref={selectButton}
             type="button"
             className="logbook-rows__select"
             aria-pressed={selection !== null}
