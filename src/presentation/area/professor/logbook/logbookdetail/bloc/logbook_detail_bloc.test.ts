@@ -172,7 +172,15 @@ async function decisionColumns(rowId: string) {
 const now = NOW.toIso8601String();
 
 describe('the four decisions', () => {
-  it.each<[string, string, LogbookDetailEvent, Function, Record<string, unknown>]>([
+  it.each<
+    [
+      string,
+      string,
+      LogbookDetailEvent,
+      new (...args: never[]) => LogbookDetailState,
+      Record<string, unknown>,
+    ]
+  >([
     [
       'accept with the grade 18.5',
       WAITING_ROW,
