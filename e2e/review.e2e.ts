@@ -249,11 +249,16 @@ test('offline: a review never opened shows the no-internet element; one opened b
   review = await ReviewPage.open(page, rows.items.nth(1));
   await expect(status.noInternet).toBeVisible();
   await expectAccessible(page);
+  // Back online, its button opens the review afresh, which downloads the columns.
+  await context.setOffline(false);
+  await status.fetchFromServer.click();
+  await review.expectColumnsShown();
   await page.goBack();
+  await context.setOffline(true);
 
   review = await ReviewPage.open(page, rows.first());
   await review.expectColumnsShown();
-  expect(demo.requests({ path: COLUMNS_PATH })).toHaveLength(1);
+  expect(demo.requests({ path: COLUMNS_PATH })).toHaveLength(2);
   await review.enter(T.professorNote, 'بدون اشکال');
   await review.decision('تایید').click();
   await expectSavedAndBackOnRows(review, rows, FORMS.verified);
