@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { InternetStatus } from '@/common/widgets/internetstatus/internet_status';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
@@ -165,6 +165,7 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
   );
   const stores = useMemo(fileStores, []);
   const kind = responseTypeKind(responseType);
+  const captionId = useId();
 
   const press = (button: DecisionButton) => {
     if (button === 'return') {
@@ -202,26 +203,31 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
       <p className="review__box">
         سطح مشارکت : <strong>{row.partnershipItemTitle}</strong>
       </p>
-      <section className="review__evaluation" aria-label="ارزیابی لاگ بوک">
-        {kind !== 'verified' && <h2 className="review__caption">ارزیابی لاگ بوک : </h2>}
-        {kind === 'optional' && (
-          <OptionalResponseType
-            items={responseTypeItems}
-            selectedResponseTypeItemId={selection.selectedResponseTypeItemId}
-            isItemSelected={selection.isItemSelected}
-            isItemLocked={selection.isItemLocked}
-            onChoose={(itemId) => setSelection((current) => chooseItem(current, itemId))}
-          />
-        )}
-        {kind === 'graded' && (
-          <GradelyResponesType
-            scoreText={selection.scoreText}
-            scoreOf={responseType.scoreOf}
-            onChange={(scoreText) => setSelection((current) => ({ ...current, scoreText }))}
-          />
-        )}
-        {kind === 'unsupported' && <p className="review__notice">{UNSUPPORTED_EVALUATION}</p>}
-      </section>
+      {/* The verified kind: accept or reject alone decides, so there is nothing to evaluate. */}
+      {kind !== 'verified' && (
+        <section className="review__evaluation" aria-labelledby={captionId}>
+          <h2 id={captionId} className="review__caption">
+            ارزیابی لاگ بوک :{' '}
+          </h2>
+          {kind === 'optional' && (
+            <OptionalResponseType
+              items={responseTypeItems}
+              selectedResponseTypeItemId={selection.selectedResponseTypeItemId}
+              isItemSelected={selection.isItemSelected}
+              isItemLocked={selection.isItemLocked}
+              onChoose={(itemId) => setSelection((current) => chooseItem(current, itemId))}
+            />
+          )}
+          {kind === 'graded' && (
+            <GradelyResponesType
+              scoreText={selection.scoreText}
+              scoreOf={responseType.scoreOf}
+              onChange={(scoreText) => setSelection((current) => ({ ...current, scoreText }))}
+            />
+          )}
+          {kind === 'unsupported' && <p className="review__notice">{UNSUPPORTED_EVALUATION}</p>}
+        </section>
+      )}
       <DecisionButtons status={row.status} busy={deciding} onPress={press} />
     </div>
   );
