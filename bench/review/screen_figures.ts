@@ -2,7 +2,7 @@ import { chromium, type Page } from '@playwright/test';
 import type { DemoServer } from '../../demo-server/server';
 import { DEMO_FILE_COLUMN_ID } from '../../demo-server/seed/demo_ids';
 import { reachDashboard } from '../../e2e/pages/journeys';
-import { CHROMIUM, median } from '../figures';
+import { CHROMIUM, median, phoneContext } from '../figures';
 
 export const REVIEW_COLUMNS = 40;
 const ROW_ID = 'LF-1-R001';
@@ -75,17 +75,7 @@ export async function reviewScreenFigures(demo: DemoServer): Promise<Record<stri
   });
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
   try {
-    const context = await browser.newContext({
-      baseURL: demo.url,
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fa-IR',
-      timezoneId: 'Asia/Tehran',
-    });
-    // tsx names the functions that the timing callbacks declare with a helper the page lacks.
-    await context.addInitScript('globalThis.__name = (target) => target;');
+    const context = await phoneContext(browser, demo.url);
     const page = await context.newPage();
     const dashboard = await reachDashboard(page, demo);
     await dashboard.navigationItem('لاگ بوک').click();
