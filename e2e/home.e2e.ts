@@ -1,7 +1,11 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { expectTextsReadable, setTextSize } from './support/text_size';
 import { DEMO_MESSAGE_TITLES } from '../demo-server/seed/messages';
 import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
 import { CataloguePage } from './pages/catalogue_page';
+import { LogbookRowsPage } from './pages/logbook_rows_page';
+import { LogbookHomePage } from './pages/logbook_home_page';
 import { ConfirmPage } from './pages/confirm_page';
 import { DashboardPage } from './pages/dashboard_page';
 import {
@@ -38,10 +42,13 @@ test('the dashboard shows the university, the professor and the messages one at 
   await expect(dashboard.professorName(demoProfessorName(demo))).toBeVisible();
   await expect(dashboard.panel).toContainText(String(info.FacultyTitle));
   await expect(dashboard.picture).toBeVisible();
+  await expect(dashboard.messageCard).toContainText(LISTED[0]);
+  await expectAccessible(page);
   await dashboard.educationalTab.click();
   await expect(dashboard.educationalTab).toHaveAttribute('aria-selected', 'true');
   await expect(dashboard.panel).toContainText(String(info.ProfessorRankTitle));
   await expect(dashboard.panel).toContainText('بله');
+  await expectAccessible(page);
 
   await expect(dashboard.messageCard).toContainText(LISTED[0]);
   await dashboard.nextMessage.click();
@@ -72,12 +79,14 @@ test('the archive lists unseen messages first, and an opened one is ticked seen 
   await expect(archive.card(DEMO_MESSAGE_TITLES.important)).toContainText('پیام مهم');
   await expect(archive.card(DEMO_MESSAGE_TITLES.htmlLooking)).toContainText('هشدار');
   await expect(archive.seenTick(DEMO_MESSAGE_TITLES.announcement, false)).toBeVisible();
+  await expectAccessible(page);
 
   await archive.card(DEMO_MESSAGE_TITLES.announcement).click();
   const sheet = new MessageSheet(page);
   await expect(sheet.title).toHaveText(DEMO_MESSAGE_TITLES.announcement);
   await expect(sheet.sheet).toContainText('1402/12/20');
   await expect(sheet.sheet).toContainText('اطلاع رسانی');
+  await expectAccessible(page);
   await sheet.close.click();
   await expect(sheet.sheet).toBeHidden();
   // The card is not redrawn until the list loads again.
@@ -107,6 +116,7 @@ test('the profile shows its rows, says when the server has no picture, and fetch
   await expect(profile.value('کدملی : ')).toHaveText(String(info.NationalCode));
   await expect(profile.value('نوع استخدام: ')).toHaveText(String(info.EmploymentStatusTitle));
   await expect(profile.avatarDrawing).toBeVisible();
+  await expectAccessible(page);
 
   await profile.refreshPicture.click();
   await expect(snackBar(page, 'تصویری برای شما در سرور ثبت نشده است')).toBeVisible();
@@ -116,6 +126,7 @@ test('the profile shows its rows, says when the server has no picture, and fetch
   await profile.refreshPicture.click();
   await expect(profile.picture).toBeVisible();
   expect(await profile.picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expectAccessible(page);
 
   await profile.back.click();
   await expect(dashboard.picture).toBeVisible();
@@ -138,6 +149,7 @@ test('with the message server failing, the dashboard still shows and leads on', 
   demo.setFault({ method: 'GET', path: MESSAGES_PATH, status: 500 });
   const dashboard = await reachDashboard(page, demo);
   await expect(dashboard.noMessages).toBeVisible();
+  await expectAccessible(page);
   await dashboard.navigationItem('لاگ بوک').click();
   await expect(page.getByRole('heading', { name: 'لاگ بوک' })).toBeVisible();
 });
@@ -147,18 +159,32 @@ test('sign-out asks first, deletes everything, and the next sign-in starts clean
   await dashboard.navigationItem('تنظیمات').click();
   const settings = new SettingsPage(page);
   await expect(settings.heading).toBeVisible();
+  await expectAccessible(page);
 
   await settings.signOutTile.click();
   await expect(settings.warning).toContainText(SIGN_OUT_WARNING);
+  await expect(settings.waitingDecisions).toHaveCount(0);
+  await expectAccessible(page);
   await page.keyboard.press('Escape');
   await expect(settings.warning).toBeHidden();
   await expect(settings.heading).toBeVisible();
   // Dismissed, it deleted nothing: a new start still goes to the dashboard.
   await page.reload();
   await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);
-  await dashboard.navigationItem('تنظیمات').click();
 
+  // A decision still waiting for upload: the warning says it would be lost.
+  await dashboard.navigationItem('لاگ بوک').click();
+  await new LogbookHomePage(page).form('لاگ بوک معاینه بالینی').click();
+  const rows = new LogbookRowsPage(page);
+  await rows.decide(rows.first(), 'accept');
+  await expect(rows.first()).toContainText('تایید شده');
+  await rows.home.click();
+  await dashboard.navigationItem('تنظیمات').click();
   await settings.signOutTile.click();
+  await expect(settings.waitingDecisions).toHaveText(
+    '۱ تصمیم شما هنوز به سرور ارسال نشده است و با خروج از بین خواهد رفت.',
+  );
+  await expectAccessible(page);
   await settings.confirmSignOut.click();
   const catalogue = new CataloguePage(page);
   await catalogue.expectShown();
@@ -176,4 +202,40 @@ test('sign-out asks first, deletes everything, and the next sign-in starts clean
   expect(demo.requests({ path: MESSAGES_PATH }).map((request) => request.query.lastMessageDate)).toEqual([
     '',
   ]);
+});
+
+test('at twice the text size the home screens keep their texts whole and on the screen', async ({
+  page,
+  demo,
+}) => {
+  const dashboard = await reachDashboard(page, demo);
+  await setTextSize(page, 200);
+  await expectTextsReadable(page);
+  await dashboard.educationalTab.click();
+  await expectTextsReadable(page);
+
+  await dashboard.archive.click();
+  const archive = new NotificationPage(page);
+  await expect(archive.cards).toHaveCount(LISTED.length);
+  await expectTextsReadable(page);
+  await archive.cards.first().click();
+  const sheet = new MessageSheet(page);
+  await expect(sheet.title).toBeVisible();
+  await expectTextsReadable(page);
+  await sheet.close.click();
+  await archive.back.click();
+
+  await dashboard.navigationItem('پروفایل').click();
+  const profile = new ProfilePage(page);
+  await expect(profile.picture).toBeVisible();
+  await expectTextsReadable(page);
+  await profile.back.click();
+
+  await dashboard.navigationItem('تنظیمات').click();
+  const settings = new SettingsPage(page);
+  await expect(settings.heading).toBeVisible();
+  await expectTextsReadable(page);
+  await settings.signOutTile.click();
+  await expect(settings.warning).toBeVisible();
+  await expectTextsReadable(page);
 });

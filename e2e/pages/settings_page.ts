@@ -10,11 +10,14 @@ export class SettingsPage {
   readonly signOutTile: Locator;
   readonly warning: Locator;
   readonly confirmSignOut: Locator;
+  /** The warning's line on the decisions that still wait for upload; absent when none wait. */
+  readonly waitingDecisions: Locator;
 
   constructor(page: Page) {
     this.heading = page.getByRole('heading', { name: 'تنظیمات اپلیکیشن' });
     this.signOutTile = page.getByRole('button', { name: 'خروج از اپلیکیشن' });
     this.warning = dialog(page, 'هشدار حذف اطلاعات');
     this.confirmSignOut = this.warning.getByRole('button', { name: 'خروج و حذف اطلاعات' });
+    this.waitingDecisions = this.warning.getByText('هنوز به سرور ارسال نشده است');
   }
 }

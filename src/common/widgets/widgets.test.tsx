@@ -62,10 +62,10 @@ describe('KorinProgressIndicator', () => {
 });
 
 describe('DataLabelWithTitle', () => {
-  it('gives the value a box of valueWidth only when one is given', () => {
+  it('bounds the value by valueWidth, in rem like the text, only when one is given', () => {
     expect(
       renderToStaticMarkup(<DataLabelWithTitle title="کدملی :" value="0012345678" valueWidth={120} />),
-    ).toContain('width:120px');
+    ).toContain('max-width:7.5rem');
     expect(renderToStaticMarkup(<DataLabelWithTitle title="کدملی :" value="0012345678" />)).not.toContain(
       'width:',
     );

@@ -8,11 +8,20 @@ export interface DataLabelWithTitleProps {
   fontSize?: number;
   /** The title's weight. */
   fontWeight?: number;
-  /** The value's box width in logical pixels; absent: the value takes the width it needs. */
+  /**
+   * The value's box width in logical pixels, drawn in rem like the text so that the box grows with
+   * it; absent: the value takes the width it needs. Start-aligned, the value looks the same in a box
+   * that ends where its text ends, so the box is the most it may take: a narrower line cuts it
+   * sooner instead of letting it run out of the row.
+   */
   valueWidth?: number;
 }
 
-/** A caption and its value on one start-aligned line, each cut with an ellipsis when too long. */
+/**
+ * A caption and its value on one start-aligned line, each cut with an ellipsis when too long. When
+ * the two cannot share the line (large text), the value goes on the next line rather than both
+ * being cut to a letter or the value running out of its box.
+ */
 export function DataLabelWithTitle({
   title,
   value,
@@ -31,7 +40,7 @@ export function DataLabelWithTitle({
       </span>
       <span
         className="korin-data-label__cut korin-data-label__value"
-        style={valueWidth !== undefined ? { width: `${valueWidth}px`, flex: 'none' } : undefined}
+        style={valueWidth !== undefined ? { maxWidth: `${valueWidth / 16}rem` } : undefined}
         title={value}
       >
         {value}
