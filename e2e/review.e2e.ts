@@ -8,6 +8,7 @@ import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { ReviewPage } from './pages/review_page';
 import { StatusScreens } from './pages/status_screens';
+import { expectTextsReadable, setTextSize } from './support/text_size';
 
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
 const COLUMNS_PATH = '/university/api/mobile/v1/ProfessorLogbookDatas';
@@ -277,4 +278,15 @@ test('offline: a review never opened shows the no-internet element; one opened b
     LogBookRows: [{ LogBookRowId: 'LF-2-R001', ResponseTypeItemId: 10021 }],
   });
   expect(entry?.LogBookDatas).toContainEqual(expect.objectContaining({ Value: 'بدون اشکال' }));
+});
+
+test('at twice the text size the review and its editor stay readable', async ({ page, demo }) => {
+  const rows = await openForm(page, demo, FORMS.graded);
+  await setTextSize(page, 200);
+  const review = await ReviewPage.open(page, rows.first());
+  await review.expectColumnsShown();
+  await expectTextsReadable(page);
+  await review.editorTile(T.feedback).click();
+  await expect(review.sheet(T.feedback)).toBeVisible();
+  await expectTextsReadable(page);
 });
