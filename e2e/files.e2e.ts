@@ -1,10 +1,8 @@
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { DEMO_COLUMN_TITLES as T } from '../demo-server/seed/logbook_columns';
-import { reachDashboard } from './pages/journeys';
+import { openLogbookForm } from './pages/journeys';
 import { FilesSheet } from './pages/files_sheet';
-import { LogbookHomePage } from './pages/logbook_home_page';
-import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { ReviewPage } from './pages/review_page';
 
 const PHOTO = 'wound-photo.png';
@@ -15,10 +13,7 @@ test("from a row's review: download a picture and a video, play the video, find 
   context,
   demo,
 }) => {
-  const dashboard = await reachDashboard(page, demo);
-  await dashboard.navigationItem('لاگ بوک').click();
-  await new LogbookHomePage(page).form('لاگ بوک معاینه بالینی').click();
-  const rows = new LogbookRowsPage(page);
+  const rows = await openLogbookForm(page, demo, 'لاگ بوک معاینه بالینی');
   // Row 1 of the form carries the attachments.
   const review = await ReviewPage.open(page, rows.first());
   await review.expectColumnsShown();

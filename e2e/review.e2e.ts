@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import type { DemoServer } from '../demo-server/server';
 import { DEMO_COLUMN_TITLES as T, DEMO_MARKUP_VALUE } from '../demo-server/seed/logbook_columns';
-import { reachDashboard } from './pages/journeys';
+import { openLogbookForm } from './pages/journeys';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { ReviewPage } from './pages/review_page';
@@ -34,17 +33,6 @@ function uploadedEntries(demo: DemoServer): UploadEntry[] {
     );
 }
 
-/** Signs in and opens the rows of a form; ends on its rows, listed. */
-async function openForm(page: Page, demo: DemoServer, title: string): Promise<LogbookRowsPage> {
-  const dashboard = await reachDashboard(page, demo);
-  await dashboard.navigationItem('لاگ بوک').click();
-  await new LogbookHomePage(page).form(title).click();
-  const rows = new LogbookRowsPage(page);
-  await expect(rows.title(title)).toBeVisible();
-  await expect(rows.first()).toBeVisible();
-  return rows;
-}
-
 /** After a decision: the saved message, and the form's rows in place of the review. */
 async function expectSavedAndBackOnRows(review: ReviewPage, rows: LogbookRowsPage, title: string) {
   await expect(review.saved).toBeVisible();
@@ -56,7 +44,7 @@ test("accept from the review: the columns by their types, the professor's editor
   page,
   demo,
 }) => {
-  const rows = await openForm(page, demo, FORMS.optional);
+  const rows = await openLogbookForm(page, demo, FORMS.optional);
   const review = await ReviewPage.open(page, rows.first());
   await review.expectColumnsShown();
   await expectAccessible(page);
@@ -152,7 +140,7 @@ test('revision of an accepted row: its item ticked and locked, the editors read-
   page,
   demo,
 }) => {
-  const rows = await openForm(page, demo, FORMS.optional);
+  const rows = await openLogbookForm(page, demo, FORMS.optional);
   // Row 5 of the seed: accepted with "خوب".
   const review = await ReviewPage.open(page, rows.item('مریم موسوی').first());
   await review.expectColumnsShown();
@@ -179,7 +167,7 @@ test("reject with a grade: the ceiling's error holds the decision back until the
   page,
   demo,
 }) => {
-  const rows = await openForm(page, demo, FORMS.graded);
+  const rows = await openLogbookForm(page, demo, FORMS.graded);
   const review = await ReviewPage.open(page, rows.first());
   await review.expectColumnsShown();
   await expect(review.gradeField).toHaveAccessibleName('نمره ارزیابی را وارد کنید ، سقف نمره از (20.0)');
@@ -207,7 +195,7 @@ test('return to the student: the dialog takes the message, closes, and the rows 
   page,
   demo,
 }) => {
-  const rows = await openForm(page, demo, FORMS.verified);
+  const rows = await openLogbookForm(page, demo, FORMS.verified);
   const review = await ReviewPage.open(page, rows.first());
   await review.expectColumnsShown();
   // The verified kind: accept or reject alone decides, no evaluation control.
@@ -240,7 +228,7 @@ test('offline: a review never opened shows the no-internet element; one opened b
   context,
   demo,
 }) => {
-  const rows = await openForm(page, demo, FORMS.verified);
+  const rows = await openLogbookForm(page, demo, FORMS.verified);
   let review = await ReviewPage.open(page, rows.first());
   await review.expectColumnsShown();
   await page.goBack();
@@ -281,7 +269,7 @@ test('offline: a review never opened shows the no-internet element; one opened b
 });
 
 test('at twice the text size the review and its editor stay readable', async ({ page, demo }) => {
-  const rows = await openForm(page, demo, FORMS.graded);
+  const rows = await openLogbookForm(page, demo, FORMS.graded);
   await setTextSize(page, 200);
   const review = await ReviewPage.open(page, rows.first());
   await review.expectColumnsShown();

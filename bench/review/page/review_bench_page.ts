@@ -19,6 +19,7 @@ import {
 } from '@/presentation/area/professor/logbook/logbookdetail/bloc/logbook_detail_bloc';
 import { databaseFactory, WORKER_DATABASES_PATH } from '@/platform/database';
 import { joinPath } from '@/platform/database/database_port';
+import { countTransactions } from '@/test/transaction_counter';
 import { median } from '../../figures';
 
 export interface ReviewBenchPageResult {
@@ -106,14 +107,7 @@ async function run(): Promise<ReviewBenchPageResult> {
   await logbookRowRepositoryLocal().addDownloadedLogbookRows(rows);
   await logbookDataRepositoryLocal().addLogbookData(rows.flatMap((stored) => columns(stored.logbookRowId)));
 
-  // Every transaction the database is asked for, counted where the stores begin them.
-  const db = await AppKorinContext._instance.database;
-  const transaction = db.transaction.bind(db);
-  let transactions = 0;
-  db.transaction = (action) => {
-    transactions += 1;
-    return transaction(action);
-  };
+  const transactions = countTransactions(await AppKorinContext._instance.database);
 
   const bloc = new LogbookDetailBloc();
   const oneTransaction: number[] = [];
@@ -126,18 +120,18 @@ async function run(): Promise<ReviewBenchPageResult> {
       logbookDataId: column.logbookDataId,
       value: `مقدار ${index}`,
     }));
-    transactions = 0;
+    transactions.reset();
     oneTransaction.push(
       await timed(() => bloc.add(new AcceptLogbook(accepted.logbookRowId, entries, '18', 10011))),
     );
     if (!(bloc.state instanceof AcceptSuccess)) throw new Error('the accept was not stored');
-    transactionCounts.push(transactions);
+    transactionCounts.push(transactions.count);
 
     // The same writes, each value in a transaction of its own after the row's.
     const separate = rows[2 * n + 1]!;
     const rowsStore = logbookRowRepositoryLocal();
     const columnsStore = logbookDataRepositoryLocal().service;
-    transactions = 0;
+    transactions.reset();
     ownTransactions.push(
       await timed(async () => {
         const stored = await rowsStore.getLogbookRowById(separate.logbookRowId);
@@ -154,7 +148,7 @@ async function run(): Promise<ReviewBenchPageResult> {
         }
       }),
     );
-    separateCounts.push(transactions);
+    separateCounts.push(transactions.count);
   }
   bloc.close();
   return {

@@ -10,6 +10,7 @@ import { uploadWaitingDecisions } from '@/data/logbook_row/upload/review_upload'
 import { refreshResponseTypes } from '@/data/response_type/response_types_refresh';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { gate } from '@/test/gate';
+import { countTransactions } from '@/test/transaction_counter';
 import {
   AcceptLogbook,
   AcceptSuccess,
@@ -320,20 +321,14 @@ describe('the four decisions', () => {
 
   it('one decision with ten column values is one transaction', async () => {
     const { bloc } = await loaded();
-    const db = await AppKorinContext._instance.database;
-    const transaction = db.transaction.bind(db);
-    let transactions = 0;
-    db.transaction = (action) => {
-      transactions += 1;
-      return transaction(action);
-    };
+    const transactions = countTransactions(await AppKorinContext._instance.database);
     const entries = Array.from({ length: 10 }, (_, n) => ({
       logbookDataId: demoColumnId(WAITING_ROW, 1 + n),
       value: `مقدار ${n}`,
     }));
     await bloc.add(new AcceptLogbook(WAITING_ROW, entries, '', 10011));
     expect(bloc.state).toBeInstanceOf(AcceptSuccess);
-    expect(transactions).toBe(1);
+    expect(transactions.count).toBe(1);
   });
 
   it('a decision tapped while another is being stored does nothing', async () => {
