@@ -76,6 +76,47 @@ function byRowId(logbookRowId: string): { where: string; whereArgs: SqlValue[] }
   return { where: 'logbookRowId = ?', whereArgs: [logbookRowId] };
 }
 
+/** The columns an accept or a reject writes: status, grading and dates; "isModified" marks it as local. */
+export function decisionColumns(values: LogbookRow): Row {
+  return {
+    responseTypeItemId: values.responseTypeItemId,
+    score: values.score,
+    status: values.status,
+    isVerify: flagValue(values.isVerify),
+    isSynchronized: flagValue(values.isSynchronized),
+    isModified: flagValue(values.isModified),
+    verifyDate: values.verifyDate?.toIso8601String() ?? null,
+    modifyDate: values.modifyDate.toIso8601String(),
+  };
+}
+
+/** The columns a return to the student writes. */
+export function returnColumns(values: LogbookRow): Row {
+  return {
+    callbackMessage: values.callbackMessage,
+    status: values.status,
+    isSynchronized: flagValue(values.isSynchronized),
+    logBookCallbackStatusId: values.logBookCallbackStatusId,
+    isModified: flagValue(values.isModified),
+    modifyDate: values.modifyDate.toIso8601String(),
+  };
+}
+
+/** The fixed values of a revision: back to waiting, whatever the row held; the score stays. */
+export function revisionColumns(modifyDate: DateTime): Row {
+  return {
+    callbackMessage: null,
+    status: RowStatus.waiting,
+    isSynchronized: 0,
+    logBookCallbackStatusId: null,
+    isModified: 1,
+    modifyDate: modifyDate.toIso8601String(),
+    isVerify: null,
+    verifyDate: null,
+    responseTypeItemId: null,
+  };
+}
+
 export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   /** A row that is already stored stays as it is. */
   addLogbookRow(row: LogbookRow): Promise<void> {
@@ -219,58 +260,20 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   /** A decision: status, grading and dates; "isModified" marks it as local. */
   updateLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
     return writeInTransaction(UPDATE_FAILED_LINE, (txn) =>
-      txn.update(
-        table,
-        {
-          responseTypeItemId: values.responseTypeItemId,
-          score: values.score,
-          status: values.status,
-          isVerify: flagValue(values.isVerify),
-          isSynchronized: flagValue(values.isSynchronized),
-          isModified: flagValue(values.isModified),
-          verifyDate: values.verifyDate?.toIso8601String() ?? null,
-          modifyDate: values.modifyDate.toIso8601String(),
-        },
-        byRowId(logbookRowId),
-      ),
+      txn.update(table, decisionColumns(values), byRowId(logbookRowId)),
     );
   }
 
   updateReturnedLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
     return writeInTransaction(SAVE_FAILED_LINE, (txn) =>
-      txn.update(
-        table,
-        {
-          callbackMessage: values.callbackMessage,
-          status: values.status,
-          isSynchronized: flagValue(values.isSynchronized),
-          logBookCallbackStatusId: values.logBookCallbackStatusId,
-          isModified: flagValue(values.isModified),
-          modifyDate: values.modifyDate.toIso8601String(),
-        },
-        byRowId(logbookRowId),
-      ),
+      txn.update(table, returnColumns(values), byRowId(logbookRowId)),
     );
   }
 
   /** Back to waiting, whatever the row held; the score stays. */
   updateRevisionLogbookRow(logbookRowId: string): Promise<void> {
     return writeInTransaction(SAVE_FAILED_LINE, (txn) =>
-      txn.update(
-        table,
-        {
-          callbackMessage: null,
-          status: RowStatus.waiting,
-          isSynchronized: 0,
-          logBookCallbackStatusId: null,
-          isModified: 1,
-          modifyDate: DateTime.now().toIso8601String(),
-          isVerify: null,
-          verifyDate: null,
-          responseTypeItemId: null,
-        },
-        byRowId(logbookRowId),
-      ),
+      txn.update(table, revisionColumns(DateTime.now()), byRowId(logbookRowId)),
     );
   }
 
