@@ -1,3 +1,5 @@
+import type { Browser, BrowserContext } from '@playwright/test';
+
 /** The middle value of repeated measurements, so one slow run does not decide a figure. */
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -13,9 +15,12 @@ export function againstGoal(label: string, value: number, goal: number, unit: st
 
 export const CHROMIUM = '/usr/bin/chromium';
 
-/** The browser context of the screen benchmarks: a phone of the app's users, in Persian. */
-export function phoneContextOptions(baseURL: string) {
-  return {
+/**
+ * A fresh context of the built app in the phone of the end-to-end tests, ready for timing
+ * callbacks: tsx names the functions they declare with a helper the page lacks.
+ */
+export async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
     baseURL,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -23,5 +28,7 @@ export function phoneContextOptions(baseURL: string) {
     hasTouch: true,
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
-  };
+  });
+  await context.addInitScript('globalThis.__name = (target) => target;');
+  return context;
 }

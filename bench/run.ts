@@ -11,6 +11,7 @@ import { printHomeBench } from './home/run_home_bench';
 import { printLogbookBench } from './logbook/run_logbook_bench';
 
 import { printFilesBench } from './files/run_files_bench';
+import { printReviewBench } from './review/run_review_bench';
 import { printDecisionsBench } from './decisions/run_decisions_bench';
 
 const FIRST_LOAD_BUDGET_KB = 120;
@@ -84,6 +85,7 @@ async function main(): Promise<void> {
   await printFilesBench();
 
   await printLogbookBench();
+  await printReviewBench();
 
   await printDecisionsBench();
 }

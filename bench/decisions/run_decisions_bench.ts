@@ -4,7 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import { reachDashboard } from '../../e2e/pages/journeys';
 import { serveFolder } from '../db/static_server';
-import { againstGoal, CHROMIUM, median, phoneContextOptions } from '../figures';
+import { againstGoal, CHROMIUM, median, phoneContext } from '../figures';
 import type { DecisionsBenchPageResult } from './page/decisions_bench_page';
 import { DECISIONS_BENCH_OUT_DIR } from './vite.decisions.config';
 
@@ -55,7 +55,7 @@ function instrumentKeystrokes(): void {
  * its search, to the frame that shows the filtered list.
  */
 async function searchFigures(browser: Browser, demo: DemoServer, cpuSlowdown: number): Promise<number[]> {
-  const context = await browser.newContext(phoneContextOptions(demo.url));
+  const context = await phoneContext(browser, demo.url);
   try {
     await context.addInitScript(instrumentKeystrokes);
     const page = await context.newPage();

@@ -2,7 +2,7 @@ import { chromium, type Page } from '@playwright/test';
 import type { DemoServer } from '../../demo-server/server';
 import { LARGE_FORM_ROWS } from '../../demo-server/seed/logbook';
 import { reachDashboard } from '../../e2e/pages/journeys';
-import { CHROMIUM, median, phoneContextOptions } from '../figures';
+import { CHROMIUM, median, phoneContext } from '../figures';
 
 const LARGE_FORM_TITLE = 'لاگ بوک حجیم آزمون سرعت';
 const SAMPLES = 3;
@@ -92,9 +92,7 @@ export async function screenFigures(demo: DemoServer): Promise<Record<string, nu
   demo.setState({ logbook: { largeForm: true, extraForms: 45 } });
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
   try {
-    const context = await browser.newContext(phoneContextOptions(demo.url));
-    // tsx names the functions that the timing callbacks declare with a helper the page lacks.
-    await context.addInitScript('globalThis.__name = (target) => target;');
+    const context = await phoneContext(browser, demo.url);
     const page = await context.newPage();
     const dashboard = await reachDashboard(page, demo);
     await dashboard.navigationItem('لاگ بوک').click();

@@ -8,6 +8,7 @@ import { registerMessageRoutes } from './messages';
 import { registerUserImageRoutes } from './user_image';
 
 import { registerLogbookFileRoutes } from './logbook_files';
+import { registerLogbookColumnRoutes } from './logbook_columns';
 
 /**
  * The demo university's server. Each area of its interface (account, later logbook, messages, picture)
@@ -28,4 +29,5 @@ export function registerUniversityRoutes(routes: Routes, store: DemoStateStore):
   registerDeviceTokenRoutes(routes);
 
   registerLogbookFileRoutes(routes, store);
+  registerLogbookColumnRoutes(routes, store);
 }

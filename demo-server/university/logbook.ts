@@ -76,6 +76,8 @@ function isDemoProfessor(request: DemoRequest): boolean {
 interface ReceivedEntry {
   word: string;
   row: JsonObject;
+  /** The entry's "LogBookDatas" as sent. */
+  datas: unknown;
 }
 
 /** The entries of an upload body; a body of another shape is the client's mistake (400). */
@@ -88,7 +90,8 @@ function receivedEntries(request: DemoRequest): ReceivedEntry[] {
     const word = (entry as JsonObject | null)?.Status;
     if (typeof row !== 'object' || row === null || typeof (row as JsonObject).LogBookRowId !== 'string')
       throw new BadRequestError('each entry needs "LogBookRows" with one row and its "LogBookRowId"');
-    return { word: typeof word === 'string' ? word : '', row: row as JsonObject };
+    const datas = (entry as JsonObject | null)?.LogBookDatas;
+    return { word: typeof word === 'string' ? word : '', row: row as JsonObject, datas };
   });
 }
 
@@ -118,7 +121,10 @@ export function registerLogbookRoutes(routes: Routes, store: DemoStateStore): vo
     if (answer === '204') return emptyReply(204);
     if (answer === '500') return jsonReply({ message: 'Internal Server Error' }, 500);
     const accepted = answer === 'none' ? [] : answer === 'some' ? entries.slice(0, -1) : entries;
-    for (const entry of accepted) store.logbook.applyDecision(entry.word, entry.row);
+    for (const entry of accepted) {
+      store.logbook.applyDecision(entry.word, entry.row);
+      store.logbook.applyColumnValues(entry.datas);
+    }
     const ids = accepted.map((entry) => String(entry.row.LogBookRowId));
     return jsonReply(answer === 'unknown' ? [...ids, UNKNOWN_ROW_ID] : ids);
   });

@@ -30,6 +30,8 @@ export class LogbookServerData {
   /** The whole answer of a form as text, kept until one of its rows changes (the large form's is 5 MB). */
   private readonly wholeAnswers = new Map<string, string>();
   private readonly indexes = new WeakMap<JsonObject[], Map<string, JsonObject>>();
+  /** The column values of accepted decisions, by "LogBookDataId". */
+  private readonly columnValues = new Map<string, string>();
 
   constructor(private settings: LogbookSettings) {
     this.rowsByForm = demoRows(settings);
@@ -111,6 +113,20 @@ export class LogbookServerData {
     row.ModifyDate = this.newChangeDate();
     this.wholeAnswers.delete(String(row.LogBookFormId));
     return true;
+  }
+
+  /** Keeps the column values of an accepted decision, so that a later download of the row's columns brings them. */
+  applyColumnValues(datas: unknown): void {
+    if (!Array.isArray(datas)) return;
+    for (const data of datas as unknown[]) {
+      const { LogBookDataId: id, Value: value } = (data ?? {}) as JsonObject;
+      if (typeof id === 'string' && typeof value === 'string') this.columnValues.set(id, value);
+    }
+  }
+
+  /** The value the professor last sent for a column, if any. */
+  columnValue(logbookDataId: string): string | undefined {
+    return this.columnValues.get(logbookDataId);
   }
 
   /** Now, or a millisecond after the previous change, so every change is strictly newer. */

@@ -5,6 +5,8 @@ import { CataloguePage } from './catalogue_page';
 import { ConfirmPage } from './confirm_page';
 import { DashboardPage } from './dashboard_page';
 import { LoginPage } from './login_page';
+import { LogbookHomePage } from './logbook_home_page';
+import { LogbookRowsPage } from './logbook_rows_page';
 
 /** The steps many tests take to reach the screen they are about. */
 
@@ -49,4 +51,15 @@ export async function reachDashboard(page: Page, demo: DemoServer): Promise<Dash
   const dashboard = new DashboardPage(page);
   await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);
   return dashboard;
+}
+
+/** A fresh start to the rows of a logbook form, listed: through the dashboard and the logbook home. */
+export async function openLogbookForm(page: Page, demo: DemoServer, title: string): Promise<LogbookRowsPage> {
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.navigationItem('لاگ بوک').click();
+  await new LogbookHomePage(page).form(title).click();
+  const rows = new LogbookRowsPage(page);
+  await expect(rows.title(title)).toBeVisible();
+  await expect(rows.first()).toBeVisible();
+  return rows;
 }

@@ -108,7 +108,8 @@ function measureWithAxe(probeAttribute: string): TextMeasure[] {
       if (nodes.length === 0 || element.closest('[inert], script, style, noscript') !== null) continue;
       if (!axe.commons.dom.isVisibleOnScreen(element)) continue;
       const box = textBox(nodes);
-      if (box.width === 0 || box.height === 0 || isCovered(element, box)) continue;
+      // A text without boxes of its own (a text area's content) has no finite size: nothing to measure.
+      if (!(box.width > 0 && box.height > 0) || isCovered(element, box)) continue;
       const style = getComputedStyle(element);
       const size = parseFloat(style.fontSize);
       const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);

@@ -19,6 +19,8 @@ export const routes = {
   dashboard: () => <Dashboard />,
   logbookHome: () => <LogbookHome />,
   logbookRows: (logbookForm: LogbookForm) => <LogbookRows logbookForm={logbookForm} />,
+  /** The review of one row; every caller gives empty text as the second argument, which is not read. */
+  logbookDetail: (logbookRowId: string, _unused = '') => <LogbookDetail logbookRowId={logbookRowId} />,
   profile: () => <Profile />,
   settings: () => <KorinSetting />,
   notifications: () => <Notifications />,
@@ -79,6 +81,12 @@ const LogbookHome = lazyPage(() =>
 const LogbookRows = lazyPage(() =>
   import('@/presentation/area/professor/logbook/logbookrow/pages/logbook_rows_page').then(
     (m) => m.LogbookRowsPage,
+  ),
+);
+
+const LogbookDetail = lazyPage(() =>
+  import('@/presentation/area/professor/logbook/logbookdetail/pages/logbook_detail_page').then(
+    (m) => m.LogbookDetailPage,
   ),
 );
 

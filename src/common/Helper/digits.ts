@@ -9,6 +9,14 @@ export function toAsciiDigits(text: string): string {
   return text.replace(EASTERN_DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf));
 }
 
+/** The Arabic decimal separator "٫" (U+066B), which a Persian keyboard types for the point. */
+const PERSIAN_DECIMAL_SEPARATOR = /\u066B/g;
+
+/** A number as typed on any keyboard, in ASCII: Persian and Arabic-Indic digits and "٫" become "0"-"9" and ".". */
+export function toAsciiNumber(text: string): string {
+  return toAsciiDigits(text).replace(PERSIAN_DECIMAL_SEPARATOR, '.');
+}
+
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
 /** The number written with Persian digits, e.g. 12 → "۱۲". */

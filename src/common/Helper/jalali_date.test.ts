@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
-import { compactJalaliDate, shortJalaliDate } from './jalali_date';
+import { compactJalaliDate, plainJalaliDate, shortJalaliDate } from './jalali_date';
 import { toPersianDigits } from './digits';
 
 describe('Jalali dates of the message lists and sheet', () => {
@@ -15,6 +15,21 @@ describe('Jalali dates of the message lists and sheet', () => {
   ])('%s', (_case, date, short, compact) => {
     expect(shortJalaliDate(date)).toBe(short);
     expect(compactJalaliDate(date)).toBe(compact);
+  });
+});
+
+describe('the Jalali date of a date column', () => {
+  it.each([
+    ['an ISO date and time', '2023-09-27T00:00:00', '1402-7-5'],
+    ['a date alone', '2024-03-20', '1403-1-1'],
+    ['the day as written, whatever its zone', '2023-09-27T01:00:00+03:30', '1402-7-5'],
+    ['a UTC value late in the day', '2023-09-26T23:30:00Z', '1402-7-4'],
+    ['text that is no date', 'هفته آینده', 'هفته آینده'],
+    ['a day that does not exist', '2023-02-30T00:00:00', '2023-02-30T00:00:00'],
+    ['a date the calendar cannot convert', '0001-01-01T00:00:00', '0001-01-01T00:00:00'],
+    ['empty text', '', ''],
+  ])('%s', (_case, value, shown) => {
+    expect(plainJalaliDate(value)).toBe(shown);
   });
 });
 

@@ -1,5 +1,5 @@
 import { toJalaali } from 'jalaali-js';
-import type { DateTime } from '@/common/Helper/date_time';
+import { DateTime } from '@/common/Helper/date_time';
 
 /** The Persian month names, Farvardin first. */
 export const JALALI_MONTH_NAMES = [
@@ -51,4 +51,24 @@ export function compactJalaliDate(date: DateTime): string {
   const jalali = jalaliDay(date);
   if (jalali === null) return '';
   return `${String(jalali.year).padStart(4, '0')}/${twoDigits(jalali.month)}/${twoDigits(jalali.day)}`;
+}
+
+/** The year, month and day as an ISO 8601 text writes them, before any time or zone. */
+const WRITTEN_DAY = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)/;
+
+/**
+ * "1402-7-5": a date given as ISO 8601 text, in the Jalali calendar with plain numbers. The day is
+ * taken as written, whatever zone follows it. A text that is no date (or that the calendar cannot
+ * convert) is answered as it is.
+ */
+export function plainJalaliDate(text: string): string {
+  const written = DateTime.tryParse(text) === null ? null : WRITTEN_DAY.exec(text);
+  if (written === null) return text;
+  try {
+    const { jy, jm, jd } = toJalaali(Number(written[1]), Number(written[2]), Number(written[3]));
+    return `${jy}-${jm}-${jd}`;
+  } catch (error) {
+    if (error instanceof RangeError) return text;
+    throw error;
+  }
 }

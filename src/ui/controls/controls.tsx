@@ -100,6 +100,10 @@ export interface TextFieldProps {
   lines?: number;
   disabled?: boolean;
   readOnly?: boolean;
+  /** Shown under the field, which is then marked invalid; absent or null: no error. */
+  error?: string | null;
+  /** Marks the field to take the focus when its dialog or sheet opens. */
+  autoFocus?: boolean;
   /** Text direction of the content; numbers and codes read better left to right. */
   dir?: 'rtl' | 'ltr' | 'auto';
   className?: string;
@@ -124,6 +128,8 @@ export function TextField({
   lines,
   disabled,
   readOnly,
+  error,
+  autoFocus,
   dir,
   className,
   style,
@@ -131,13 +137,18 @@ export function TextField({
 }: TextFieldProps) {
   const id = useId();
   const counterId = `${id}-counter`;
+  const errorId = `${id}-error`;
+  const hasError = error !== undefined && error !== null;
+  const describedBy = [showCounter ? counterId : '', hasError ? errorId : ''].filter(Boolean).join(' ');
   const change = (text: string) => onChange(filter ? filter(text) : text);
   const common = {
     id,
     value,
     placeholder: hint,
     'aria-label': label === undefined ? hint : undefined,
-    'aria-describedby': showCounter ? counterId : undefined,
+    'aria-describedby': describedBy === '' ? undefined : describedBy,
+    'aria-invalid': hasError ? true : undefined,
+    'data-autofocus': autoFocus ? '' : undefined,
     maxLength,
     disabled,
     readOnly,
@@ -146,7 +157,12 @@ export function TextField({
   };
   return (
     <div
-      className={classes('korin-text-field', disabled && 'korin-text-field--disabled', className)}
+      className={classes(
+        'korin-text-field',
+        disabled && 'korin-text-field--disabled',
+        hasError && 'korin-text-field--error',
+        className,
+      )}
       style={style}
     >
       {label !== undefined && (
@@ -180,6 +196,11 @@ export function TextField({
       {showCounter && maxLength !== undefined && (
         <span id={counterId} className="korin-text-field__counter">
           {value.length}/{maxLength}
+        </span>
+      )}
+      {hasError && (
+        <span id={errorId} className="korin-text-field__error" role="alert">
+          {error}
         </span>
       )}
     </div>

@@ -80,6 +80,15 @@ describe('app navigator', () => {
     expect(button.exits).toBe(0);
   });
 
+  it('closes, on back, a dialog whose outside is no way out but whose back is', async () => {
+    setUp();
+    screens.push(page('login'));
+    const answer = overlays.open('dialog', () => null, { dismissible: false, closesOnBack: true });
+    button.press();
+    await expect(answer).resolves.toBeUndefined();
+    expect(shownNames()).toEqual(['splash', 'login']);
+  });
+
   it('leaves the app on back at the first screen', () => {
     setUp();
     button.press();

@@ -3,7 +3,7 @@ import { overlayStore, type CloseOverlay, type OverlayOptions } from './overlay_
 
 export type BottomSheetOptions = Pick<
   OverlayOptions,
-  'heightFraction' | 'dismissible' | 'draggable' | 'label'
+  'heightFraction' | 'dismissible' | 'closesOnBack' | 'draggable' | 'label'
 >;
 
 /**

@@ -8,7 +8,7 @@ import { overlayStore, type CloseOverlay } from './overlay_store';
  */
 export function showDialog<T = void>(
   builder: (close: CloseOverlay<T>) => ReactNode,
-  options: { dismissible?: boolean } = {},
+  options: { dismissible?: boolean; closesOnBack?: boolean } = {},
 ): Promise<T | undefined> {
   return overlayStore.open('dialog', builder, options);
 }

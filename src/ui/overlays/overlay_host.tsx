@@ -84,7 +84,7 @@ function ModalFrame({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
     if (element === null) return;
     if (event.key === 'Escape') {
       event.stopPropagation();
-      if (entry.dismissible) entry.close(undefined);
+      if (entry.closesOnBack) entry.close(undefined);
       return;
     }
     if (event.key !== 'Tab') return;

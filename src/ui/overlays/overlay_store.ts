@@ -8,6 +8,11 @@ export type CloseOverlay<T> = (result?: T) => void;
 export interface OverlayOptions {
   /** A tap outside, the back gesture and Escape close it (default true). */
   dismissible?: boolean;
+  /**
+   * The back gesture and Escape close it even when a tap outside does not (default: as
+   * `dismissible`), as Android's back closes a dialog whose outside is not a way out.
+   */
+  closesOnBack?: boolean;
   /** Sheets only: dragging the handle down closes it (default true). */
   draggable?: boolean;
   /** Sheets only: the share of the screen height that the sheet takes; absent: as tall as its content. */
@@ -21,6 +26,7 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly content: ReactNode;
   readonly dismissible: boolean;
+  readonly closesOnBack: boolean;
   readonly draggable: boolean;
   readonly heightFraction: number | undefined;
   readonly label: string | undefined;
@@ -57,6 +63,7 @@ export class OverlayStore {
         kind,
         content: build(close),
         dismissible: options.dismissible ?? true,
+        closesOnBack: options.closesOnBack ?? options.dismissible ?? true,
         draggable: kind === 'sheet' && (options.draggable ?? true),
         heightFraction: kind === 'sheet' ? options.heightFraction : undefined,
         label: options.label,
@@ -72,12 +79,12 @@ export class OverlayStore {
 
   /**
    * The back gesture while overlays are open: closes the top one when it may be dismissed.
-   * Answers whether an overlay took the gesture (a non-dismissible one takes it and stays).
+   * Answers whether an overlay took the gesture (one that back does not close takes it and stays).
    */
   dismissTop(): boolean {
     const top = this.top;
     if (top === undefined) return false;
-    if (top.dismissible) top.close(undefined);
+    if (top.closesOnBack) top.close(undefined);
     return true;
   }
 

@@ -1,4 +1,5 @@
 import type { LogbookData } from '@/domain/model/logbook_data/logbook_data';
+import type { LogbookDataApi } from '@/domain/model_api/logbook_data/logbook_data_api';
 
 /** The stored typed columns of the logbook rows, the table `logbookdatas`. */
 export interface ILogbookDataServiceLocal {
@@ -20,6 +21,7 @@ export interface ILogbookDataServiceLocal {
 }
 
 /** Requests to the university server about the columns of logbook rows. */
-// The operations come with the review of logbook rows.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ILogbookDataServiceApi {}
+export interface ILogbookDataServiceApi {
+  /** The row's columns in the server's order; stores nothing. */
+  getLogbookDatasByLogbookRowId(logbookRowId: string): Promise<LogbookDataApi[]>;
+}

@@ -112,3 +112,23 @@ export async function rowIdsWithStoredColumns(txn: DatabaseExecutor): Promise<Se
 export function deleteStoredColumns(batch: Batch, logbookRowId: string): void {
   batch.delete(table, { where: 'logbookRowId = ?', whereArgs: [logbookRowId] });
 }
+
+/** Adds to the caller's batch the writing of one column's value (no other column of it changes). */
+export function addColumnValueUpdate(batch: Batch, logbookDataId: string, value: string): void {
+  batch.update(table, { value }, { where: 'logbookDataId = ?', whereArgs: [logbookDataId] });
+}
+
+/** Which of the identifiers are stored columns of the row, read inside the caller's transaction. */
+export async function storedColumnsOfRow(
+  txn: DatabaseExecutor,
+  logbookRowId: string,
+  logbookDataIds: readonly string[],
+): Promise<Set<string>> {
+  if (logbookDataIds.length === 0) return new Set();
+  const rows = await txn.query(table, {
+    columns: ['logbookDataId'],
+    where: `logbookRowId = ? AND logbookDataId IN (${logbookDataIds.map(() => '?').join(', ')})`,
+    whereArgs: [logbookRowId, ...logbookDataIds],
+  });
+  return new Set(rows.map((row) => String(row['logbookDataId'])));
+}

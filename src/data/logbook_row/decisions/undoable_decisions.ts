@@ -3,33 +3,29 @@
  * same transaction that writes the decisions, and an undo writes them back in one transaction,
  * only while none of the rows has reached the server.
  */
+import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import type { DatabaseExecutor, Row } from '@/platform/database/database_port';
 import { logbookRowChanges, type RowShownState } from '../row_changes';
 import { compactQuery } from '@/data/common/compact_query';
+import { lastValueOfEachColumn, type ColumnValue } from '../review_decisions';
 import {
   ALL_COLUMNS,
   byRowId,
+  decisionColumns,
   LOGBOOK_ROWS_TABLE,
-  returnedColumns,
+  returnColumns,
   revisionColumns,
-  verdictColumns,
 } from '../service/logbook_row_service_local';
 import { undoHolds } from './undo_holds';
 
 const COLUMNS_TABLE = 'logbookdatas';
 
-/** A value the professor entered in one of the row's professor-filled columns. */
-export interface ColumnValue {
-  readonly logbookDataId: string;
-  readonly value: string;
-}
-
 /**
- * One row's decision, written exactly as the single operations write it: accept or reject
- * (`updateLogbookRow`, with the entered column values), a return (`updateReturnedLogbookRow`),
- * a revision (`updateRevisionLogbookRow`).
+ * One row's decision, written exactly as the single operations and the review's store write it:
+ * accept or reject (`decisionColumns`, with the entered column values), a return
+ * (`returnColumns`), a revision (`revisionColumns`).
  */
 export type RowChange =
   | { readonly kind: 'verdict'; readonly values: LogbookRow; readonly columnValues?: readonly ColumnValue[] }
@@ -95,11 +91,11 @@ function professorColumnsOf(txn: DatabaseExecutor, ids: readonly string[]): Prom
 function changedColumns(change: RowChange): Row {
   switch (change.kind) {
     case 'verdict':
-      return verdictColumns(change.values);
+      return decisionColumns(change.values);
     case 'returned':
-      return returnedColumns(change.values);
+      return returnColumns(change.values);
     case 'revision':
-      return revisionColumns();
+      return revisionColumns(DateTime.now());
   }
 }
 
@@ -147,7 +143,8 @@ export async function storeUndoableDecisions(
         decidedModifyDates.set(id, String(columns['modifyDate']));
         shownRows.push(shownState({ ...before, ...columns }));
         if (change.kind !== 'verdict') continue;
-        for (const { logbookDataId, value } of change.columnValues ?? []) {
+        // A column entered twice is written once, with its last value.
+        for (const [logbookDataId, value] of lastValueOfEachColumn(change.columnValues ?? [])) {
           if (columnRows.get(logbookDataId) !== id) throw new ColumnNotStoredError(logbookDataId);
           batch.update(COLUMNS_TABLE, { value }, { where: 'logbookDataId = ?', whereArgs: [logbookDataId] });
         }

@@ -74,8 +74,16 @@ async function writeInTransaction(line: string, write: (txn: DatabaseExecutor) =
   logbookRowChanges.notify({ kind: 'stored' });
 }
 
-/** The columns that an accept or a reject writes: status, grading and dates; "isModified" marks it as local. */
-export function verdictColumns(values: LogbookRow): Row {
+export function byRowId(logbookRowId: string): { where: string; whereArgs: SqlValue[] } {
+  return { where: 'logbookRowId = ?', whereArgs: [logbookRowId] };
+}
+
+function countOf(row: Row | undefined, column: string): number {
+  return Number(row?.[column] ?? 0);
+}
+
+/** The columns an accept or a reject writes: status, grading and dates; "isModified" marks it as local. */
+export function decisionColumns(values: LogbookRow): Row {
   return {
     responseTypeItemId: values.responseTypeItemId,
     score: values.score,
@@ -88,8 +96,8 @@ export function verdictColumns(values: LogbookRow): Row {
   };
 }
 
-/** The columns that a return to the student writes. */
-export function returnedColumns(values: LogbookRow): Row {
+/** The columns a return to the student writes. */
+export function returnColumns(values: LogbookRow): Row {
   return {
     callbackMessage: values.callbackMessage,
     status: values.status,
@@ -100,27 +108,19 @@ export function returnedColumns(values: LogbookRow): Row {
   };
 }
 
-/** The columns that a revision writes: back to waiting, whatever the row held; the score stays. */
-export function revisionColumns(now: DateTime = DateTime.now()): Row {
+/** The fixed values of a revision: back to waiting, whatever the row held; the score stays. */
+export function revisionColumns(modifyDate: DateTime): Row {
   return {
     callbackMessage: null,
     status: RowStatus.waiting,
     isSynchronized: 0,
     logBookCallbackStatusId: null,
     isModified: 1,
-    modifyDate: now.toIso8601String(),
+    modifyDate: modifyDate.toIso8601String(),
     isVerify: null,
     verifyDate: null,
     responseTypeItemId: null,
   };
-}
-
-export function byRowId(logbookRowId: string): { where: string; whereArgs: SqlValue[] } {
-  return { where: 'logbookRowId = ?', whereArgs: [logbookRowId] };
-}
-
-function countOf(row: Row | undefined, column: string): number {
-  return Number(row?.[column] ?? 0);
 }
 
 export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
@@ -266,20 +266,20 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   /** A decision: status, grading and dates; "isModified" marks it as local. */
   updateLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
     return writeInTransaction(UPDATE_FAILED_LINE, (txn) =>
-      txn.update(table, verdictColumns(values), byRowId(logbookRowId)),
+      txn.update(table, decisionColumns(values), byRowId(logbookRowId)),
     );
   }
 
   updateReturnedLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
     return writeInTransaction(SAVE_FAILED_LINE, (txn) =>
-      txn.update(table, returnedColumns(values), byRowId(logbookRowId)),
+      txn.update(table, returnColumns(values), byRowId(logbookRowId)),
     );
   }
 
   /** Back to waiting, whatever the row held; the score stays. */
   updateRevisionLogbookRow(logbookRowId: string): Promise<void> {
     return writeInTransaction(SAVE_FAILED_LINE, (txn) =>
-      txn.update(table, revisionColumns(), byRowId(logbookRowId)),
+      txn.update(table, revisionColumns(DateTime.now()), byRowId(logbookRowId)),
     );
   }
 

@@ -1,7 +1,7 @@
-/**
- * The one place where a tap on a row leads to its review. The review screen comes with its own
- * route (`logbookDetail`); until then a tap on a row does nothing.
- */
+import { routes } from '@/presentation/routes';
+import { appNavigator } from '@/ui/navigation/navigator';
+
+/** The one place where a tap on a row leads: its review, on top of the rows screen. */
 export function openRowReview(logbookRowId: string): void {
-  void logbookRowId;
+  appNavigator.push(routes.logbookDetail(logbookRowId, ''));
 }

@@ -1,0 +1,64 @@
+import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
+import { DEMO_COLUMN_TITLES as T } from '../demo-server/seed/logbook_columns';
+import { openLogbookForm } from './pages/journeys';
+import { FilesSheet } from './pages/files_sheet';
+import { ReviewPage } from './pages/review_page';
+
+const PHOTO = 'wound-photo.png';
+const VIDEO = 'procedure-video.mp4';
+
+test("from a row's review: download a picture and a video, play the video, find both again; offline they still open", async ({
+  page,
+  context,
+  demo,
+}) => {
+  const rows = await openLogbookForm(page, demo, 'لاگ بوک معاینه بالینی');
+  // Row 1 of the form carries the attachments.
+  const review = await ReviewPage.open(page, rows.first());
+  await review.expectColumnsShown();
+  const documents = review.column(T.documents);
+
+  let sheet = await FilesSheet.open(page, documents);
+  await expect(sheet.offeredFile(PHOTO)).toBeVisible();
+  // The consent form lies in the row's other "File" column.
+  await expect(sheet.offeredFile('consent-form.pdf')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await sheet.download(PHOTO);
+  await sheet.download(VIDEO);
+  await expect(sheet.offeredFile(PHOTO)).toHaveCount(0);
+  await sheet.expectPictureShown(PHOTO);
+  await expectAccessible(page);
+
+  const video = await sheet.playVideo(VIDEO);
+  await video.expectPlays();
+  expect(await video.hasControls()).toBe(true);
+  await expectAccessible(page);
+  await video.close.click();
+  await expect(review.heading).toBeVisible();
+
+  sheet = await FilesSheet.open(page, documents);
+  await expect(sheet.downloadedFiles).toHaveCount(2);
+  await sheet.expectPictureShown(PHOTO);
+  await expect(sheet.offeredFiles.first()).toBeVisible();
+  await expect(sheet.offeredFile(VIDEO)).toHaveCount(0);
+  await sheet.close();
+
+  await test.step('offline: nothing offered, the downloaded files still open', async () => {
+    await context.setOffline(true);
+    const listRequests = () =>
+      demo.requests({ path: '/university/api/mobile/v1/LogbookRowFileDetails' }).length;
+    const listedOnline = listRequests();
+    sheet = await FilesSheet.open(page, documents);
+    await expect(sheet.downloadedFiles).toHaveCount(2);
+    await expect(sheet.offeredFiles).toHaveCount(0);
+    // The list never reached the server: nothing can be offered.
+    expect(listRequests()).toBe(listedOnline);
+    const tab = await sheet.openInNewTab(PHOTO);
+    await expect.poll(() => tab.url()).toMatch(/^blob:/);
+    await tab.close();
+    const offlineVideo = await sheet.playVideo(VIDEO);
+    await offlineVideo.expectPlays();
+  });
+});

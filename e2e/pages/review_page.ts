@@ -1,0 +1,115 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { dialog, snackBar } from './overlays';
+
+export const SAVED_MESSAGE = 'اطلاعات با موفقیت ذخیره شد';
+export const RETURN_DIALOG_TITLE = 'بازگشت لاگ بوک به دانشجو';
+export type DecisionLabel = 'تایید' | 'رد' | 'بازگشت' | 'تجدید نظر';
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The review of one row: the student, the columns (found by their titles), the evaluation and the
+ * decision buttons; with the column editors' sheets and the return dialog.
+ */
+export class ReviewPage {
+  readonly screen: Locator;
+  readonly heading: Locator;
+  readonly columns: Locator;
+  readonly loadingPage: Locator;
+  readonly optionChips: Locator;
+  readonly gradeField: Locator;
+  readonly unsupportedNotice: Locator;
+  readonly notFound: Locator;
+  readonly returnDialog: Locator;
+  readonly saved: Locator;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByRole('main', { name: 'بررسی لاگ بوک' });
+    this.heading = this.screen.getByRole('heading', { name: 'بررسی لاگ بوک', level: 1 });
+    this.columns = this.screen.getByRole('list', { name: 'ستون های لاگ بوک' }).getByRole('listitem');
+    this.loadingPage = page.getByRole('status').filter({ hasText: 'درحال بارگذاری صفحه...' });
+    this.optionChips = this.screen.getByRole('group', { name: 'گزینه های ارزیابی' }).getByRole('button');
+    this.gradeField = this.screen.getByRole('textbox', { name: /^نمره ارزیابی را وارد کنید/ });
+    this.unsupportedNotice = this.screen.getByText(/^نوع ارزیابی در این ورژن/);
+    this.notFound = this.screen.getByRole('img', { name: 'اطلاعاتی برای این ردیف یافت نشد' });
+    this.returnDialog = dialog(page, RETURN_DIALOG_TITLE);
+    this.saved = snackBar(page, SAVED_MESSAGE);
+  }
+
+  /** Taps an item of the rows screen (its content, not its quick-decision panel) and waits for its review. */
+  static async open(page: Page, item: Locator): Promise<ReviewPage> {
+    await item.locator('.row-content').click();
+    const review = new ReviewPage(page);
+    await expect(review.heading).toBeVisible();
+    return review;
+  }
+
+  /** Waits until the columns are shown. */
+  async expectColumnsShown(): Promise<void> {
+    await expect(this.columns.first()).toBeVisible();
+  }
+
+  /** The line of a column, by its title. */
+  column(title: string): Locator {
+    return this.columns.filter({ hasText: title });
+  }
+
+  /** The sliding hint of a column whose title does not fit its line. */
+  scrollHint(title: string): Locator {
+    return this.column(title).getByTestId('column-scroll-hint');
+  }
+
+  /** The yes/no mark of a column ("بله" ticked, "خیر" empty). */
+  checkMark(title: string): Locator {
+    return this.column(title).getByRole('img', { name: /^(بله|خیر)$/ });
+  }
+
+  /** The tile of a professor's text, long-text or number editor: "افزودن توضیحات، <title>" and the like. */
+  editorTile(title: string): Locator {
+    return this.screen.getByRole('button', { name: new RegExp(`، ${escapeRegExp(title)}$`) });
+  }
+
+  /** The sheet of a column (an editor or a student's whole description), by the column's title. */
+  sheet(title: string): Locator {
+    return dialog(this.page, title);
+  }
+
+  /** Opens an editor's sheet, types the text and closes it with the send button or the arrow. */
+  async enter(title: string, text: string, closeWith: 'ارسال' | 'بستن' = 'ارسال'): Promise<void> {
+    await this.editorTile(title).click();
+    const sheet = this.sheet(title);
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('textbox').fill(text);
+    await sheet.getByRole('button', { name: closeWith }).click();
+    await expect(sheet).toBeHidden();
+  }
+
+  /** A choice of a professor's yes/no column. */
+  yesNo(title: string, answer: 'بله' | 'خیر'): Locator {
+    return this.screen.getByRole('radiogroup', { name: title }).getByRole('radio', { name: answer });
+  }
+
+  /** The button that shows a student's whole description. */
+  wholeDescription(title: string): Locator {
+    return this.screen.getByRole('button', { name: `متن کامل ${title}` });
+  }
+
+  chip(title: string): Locator {
+    return this.optionChips.filter({ hasText: title });
+  }
+
+  decision(label: DecisionLabel): Locator {
+    return this.screen.getByRole('button', { name: label, exact: true });
+  }
+
+  /** The return dialog's message field, its "بازگشت" and its closing arrow. */
+  returnMessage(): Locator {
+    return this.returnDialog.getByRole('textbox');
+  }
+
+  returnButton(): Locator {
+    return this.returnDialog.getByRole('button', { name: 'بازگشت', exact: true });
+  }
+}

@@ -1,0 +1,280 @@
+import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
+import type { DemoServer } from '../demo-server/server';
+import { DEMO_COLUMN_TITLES as T, DEMO_MARKUP_VALUE } from '../demo-server/seed/logbook_columns';
+import { openLogbookForm } from './pages/journeys';
+import { LogbookHomePage } from './pages/logbook_home_page';
+import { LogbookRowsPage } from './pages/logbook_rows_page';
+import { ReviewPage } from './pages/review_page';
+import { StatusScreens } from './pages/status_screens';
+import { expectTextsReadable, setTextSize } from './support/text_size';
+
+const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
+const COLUMNS_PATH = '/university/api/mobile/v1/ProfessorLogbookDatas';
+const FORMS = {
+  optional: 'لاگ بوک معاینه بالینی',
+  verified: 'لاگ بوک حضور در درمانگاه',
+  graded: 'لاگ بوک ارزشیابی پروسیجر',
+} as const;
+
+interface UploadEntry {
+  Status: string;
+  LogBookRows: Record<string, unknown>[];
+  LogBookDatas: { LogBookDataId: string; Value: string }[];
+}
+
+/** The entries of every upload so far, oldest first. */
+function uploadedEntries(demo: DemoServer): UploadEntry[] {
+  return demo
+    .requests({ method: 'POST', path: SYNC_PATH })
+    .flatMap(
+      (request) =>
+        (JSON.parse(request.bodyText) as { ProfessorLogbookData: UploadEntry[] }).ProfessorLogbookData,
+    );
+}
+
+/** After a decision: the saved message, and the form's rows in place of the review. */
+async function expectSavedAndBackOnRows(review: ReviewPage, rows: LogbookRowsPage, title: string) {
+  await expect(review.saved).toBeVisible();
+  await expect(review.screen).toHaveCount(0);
+  await expect(rows.title(title)).toBeVisible();
+}
+
+test("accept from the review: the columns by their types, the professor's editors, and the upload with their values", async ({
+  page,
+  demo,
+}) => {
+  const rows = await openLogbookForm(page, demo, FORMS.optional);
+  const review = await ReviewPage.open(page, rows.first());
+  await review.expectColumnsShown();
+  await expectAccessible(page);
+
+  await test.step("the student's answers show by their types, never as markup", async () => {
+    await expect(review.column(T.activityDate)).toContainText('1402-7-5');
+    await expect(review.column(T.followUpDate)).toContainText('هفته آینده');
+    await expect(review.checkMark(T.supervised)).toHaveAccessibleName('بله');
+    await expect(review.column(T.difficulty)).toContainText(DEMO_MARKUP_VALUE);
+    await expect(review.screen.locator('b')).toHaveCount(0);
+    await expect(review.scrollHint(T.longTitle)).toBeVisible();
+    await expect(review.scrollHint(T.complaint)).toHaveCount(0);
+    await review.wholeDescription(T.history).click();
+    await expect(review.sheet(T.history)).toContainText('برای پایش بیشتر در بخش بستری گردید.');
+    await expectAccessible(page);
+    await page.goBack();
+    await expect(review.sheet(T.history)).toBeHidden();
+  });
+
+  await test.step('the text editor takes 250 characters, with its counter', async () => {
+    await review.editorTile(T.professorNote).click();
+    const sheet = review.sheet(T.professorNote);
+    await sheet.getByRole('textbox').fill('ب'.repeat(260));
+    await expect(sheet.getByRole('textbox')).toHaveValue('ب'.repeat(250));
+    await expect(sheet.getByText('250/250')).toBeVisible();
+    await expectAccessible(page);
+    await sheet.getByRole('textbox').fill('شرح حال کامل و دقیق گرفته شد');
+    await sheet.getByRole('button', { name: 'ارسال' }).click();
+    await expect(sheet).toBeHidden();
+  });
+
+  await test.step('the number editor keeps digits with at most two decimals, from a Persian keyboard too', async () => {
+    await review.editorTile(T.skillGrade).click();
+    const field = review.sheet(T.skillGrade).getByRole('textbox');
+    await field.pressSequentially('12.345');
+    await expect(field).toHaveValue('12.34');
+    await field.fill('');
+    await field.pressSequentially('۱۷٫۵');
+    await expect(field).toHaveValue('17.5');
+    await field.fill('x7');
+    await expect(field).toHaveValue('');
+    await field.pressSequentially('17.5');
+    // The arrow enters what was typed, as the send button does.
+    await review.sheet(T.skillGrade).getByRole('button', { name: 'بستن' }).click();
+  });
+
+  await test.step('the long text, the yes/no choice that shows the last answer, and the chosen chip', async () => {
+    await review.enter(T.feedback, 'در جلسه بعد مهارت بخیه را تمرین کنید');
+    await review.editorTile(T.feedback).click();
+    // It opens with what was entered, so sending it unchanged keeps it.
+    await expect(review.sheet(T.feedback).getByRole('textbox')).toHaveValue(
+      'در جلسه بعد مهارت بخیه را تمرین کنید',
+    );
+    await page.goBack();
+    await review.yesNo(T.repeat, 'بله').check();
+    await review.yesNo(T.repeat, 'خیر').check();
+    await expect(review.yesNo(T.repeat, 'خیر')).toBeChecked();
+    await review.decision('تایید').click();
+    // No item chosen yet: nothing happens.
+    await expect(review.screen).toBeVisible();
+    await review.chip('خوب').click();
+    await review.chip('عالی').click();
+    await expect(review.chip('عالی')).toHaveAttribute('aria-pressed', 'true');
+    await expect(review.chip('خوب')).toHaveAttribute('aria-pressed', 'false');
+    await expectAccessible(page);
+  });
+
+  await review.decision('تایید').click();
+  await expectSavedAndBackOnRows(review, rows, FORMS.optional);
+  // The new rows screen, online, sends the decision at once.
+  await expect.poll(() => uploadedEntries(demo).length).toBe(1);
+  const [entry] = uploadedEntries(demo);
+  expect(entry?.Status).toBe('Accepted');
+  expect(entry?.LogBookRows[0]).toMatchObject({
+    LogBookRowId: 'LF-1-R001',
+    ResponseTypeItemId: 10011,
+    IsVerify: true,
+  });
+  const values = Object.fromEntries(
+    (entry?.LogBookDatas ?? []).map((data) => [data.LogBookDataId.slice(-3), data.Value]),
+  );
+  expect(values).toMatchObject({
+    D10: 'شرح حال کامل و دقیق گرفته شد',
+    D11: 'در جلسه بعد مهارت بخیه را تمرین کنید',
+    D12: '17.5',
+    D13: 'false',
+  });
+  await expect(rows.first()).toContainText('تایید شده');
+  await expect(rows.syncMark(rows.first())).toHaveAccessibleName('ارسال شده');
+});
+
+test('revision of an accepted row: its item ticked and locked, the editors read-only, and the upload', async ({
+  page,
+  demo,
+}) => {
+  const rows = await openLogbookForm(page, demo, FORMS.optional);
+  // Row 5 of the seed: accepted with "خوب".
+  const review = await ReviewPage.open(page, rows.item('مریم موسوی').first());
+  await review.expectColumnsShown();
+  await expect(review.decision('تایید')).toHaveCount(0);
+  await expect(review.chip('خوب')).toHaveAttribute('aria-pressed', 'true');
+  await expect(review.chip('عالی')).toHaveAttribute('aria-disabled', 'true');
+  await review.chip('عالی').click({ force: true });
+  await expect(review.chip('عالی')).toHaveAttribute('aria-pressed', 'false');
+  await expect(review.editorTile(T.professorNote)).toHaveAccessibleName(`مشاهده توضیحات، ${T.professorNote}`);
+  await review.editorTile(T.professorNote).click();
+  await expect(review.sheet(T.professorNote)).toContainText('توضیحاتی توسط مدرس ثبت نشده است');
+  await expect(review.sheet(T.professorNote).getByRole('textbox')).toHaveCount(0);
+  await page.goBack();
+  await expectAccessible(page);
+
+  await review.decision('تجدید نظر').click();
+  await expectSavedAndBackOnRows(review, rows, FORMS.optional);
+  await expect
+    .poll(() => uploadedEntries(demo))
+    .toEqual([{ Status: 'Revision', LogBookRows: [{ LogBookRowId: 'LF-1-R005' }], LogBookDatas: [] }]);
+});
+
+test("reject with a grade: the ceiling's error holds the decision back until the grade fits", async ({
+  page,
+  demo,
+}) => {
+  const rows = await openLogbookForm(page, demo, FORMS.graded);
+  const review = await ReviewPage.open(page, rows.first());
+  await review.expectColumnsShown();
+  await expect(review.gradeField).toHaveAccessibleName('نمره ارزیابی را وارد کنید ، سقف نمره از (20.0)');
+  await review.gradeField.fill('25');
+  await expect(review.screen.getByText('نمره نباید بیشتر از 20.0 باشد')).toBeVisible();
+  await expectAccessible(page);
+  await review.decision('رد').click();
+  await expect(review.saved).toHaveCount(0);
+  await expect(review.screen).toBeVisible();
+
+  await review.gradeField.fill('۱۸٫۵');
+  await expect(review.screen.getByText('نمره نباید بیشتر از 20.0 باشد')).toHaveCount(0);
+  await review.decision('رد').click();
+  await expectSavedAndBackOnRows(review, rows, FORMS.graded);
+  await expect.poll(() => uploadedEntries(demo).length).toBe(1);
+  expect(uploadedEntries(demo)[0]).toMatchObject({
+    Status: 'Rejected',
+    LogBookRows: [
+      { LogBookRowId: 'LF-3-R001', Status: '3', Score: '18.5', ResponseTypeItemId: 2001, IsVerify: false },
+    ],
+  });
+});
+
+test('return to the student: the dialog takes the message, closes, and the rows follow', async ({
+  page,
+  demo,
+}) => {
+  const rows = await openLogbookForm(page, demo, FORMS.verified);
+  const review = await ReviewPage.open(page, rows.first());
+  await review.expectColumnsShown();
+  // The verified kind: accept or reject alone decides, no evaluation control.
+  await expect(review.screen.getByText('ارزیابی لاگ بوک :')).toHaveCount(0);
+  await review.decision('بازگشت').click();
+  await expect(review.returnDialog).toBeVisible();
+  await expectAccessible(page);
+  await review.returnMessage().fill('لطفا تاریخ انجام را اصلاح کنید');
+  await review.returnButton().click();
+  await expect(review.returnDialog).toBeHidden();
+  await expectSavedAndBackOnRows(review, rows, FORMS.verified);
+  await expect.poll(() => uploadedEntries(demo).length).toBe(1);
+  expect(uploadedEntries(demo)[0]).toEqual({
+    Status: 'Returned',
+    LogBookRows: [
+      {
+        LogBookRowId: 'LF-2-R001',
+        LogBookFormId: 'LF-2',
+        Status: '4',
+        CallbackMessage: 'لطفا تاریخ انجام را اصلاح کنید',
+        LogBookCallbackStatusId: 1,
+      },
+    ],
+    LogBookDatas: [],
+  });
+});
+
+test('offline: a review never opened shows the no-internet element; one opened before takes a decision that the next online opening sends', async ({
+  page,
+  context,
+  demo,
+}) => {
+  const rows = await openLogbookForm(page, demo, FORMS.verified);
+  let review = await ReviewPage.open(page, rows.first());
+  await review.expectColumnsShown();
+  await page.goBack();
+
+  await context.setOffline(true);
+  const status = new StatusScreens(page);
+  review = await ReviewPage.open(page, rows.items.nth(1));
+  await expect(status.noInternet).toBeVisible();
+  await expectAccessible(page);
+  // Back online, its button opens the review afresh, which downloads the columns.
+  await context.setOffline(false);
+  await status.fetchFromServer.click();
+  await review.expectColumnsShown();
+  await page.goBack();
+  await context.setOffline(true);
+
+  review = await ReviewPage.open(page, rows.first());
+  await review.expectColumnsShown();
+  expect(demo.requests({ path: COLUMNS_PATH })).toHaveLength(2);
+  await review.enter(T.professorNote, 'بدون اشکال');
+  await review.decision('تایید').click();
+  await expectSavedAndBackOnRows(review, rows, FORMS.verified);
+  await expect(rows.first()).toContainText('تایید شده');
+  await expect(rows.syncMark(rows.first())).toHaveAccessibleName('در انتظار ارسال');
+  expect(uploadedEntries(demo)).toEqual([]);
+
+  await context.setOffline(false);
+  await page.goBack();
+  await page.goBack();
+  await new LogbookHomePage(page).form(FORMS.verified).click();
+  await expect.poll(() => uploadedEntries(demo).length).toBe(1);
+  const [entry] = uploadedEntries(demo);
+  expect(entry).toMatchObject({
+    Status: 'Accepted',
+    LogBookRows: [{ LogBookRowId: 'LF-2-R001', ResponseTypeItemId: 10021 }],
+  });
+  expect(entry?.LogBookDatas).toContainEqual(expect.objectContaining({ Value: 'بدون اشکال' }));
+});
+
+test('at twice the text size the review and its editor stay readable', async ({ page, demo }) => {
+  const rows = await openLogbookForm(page, demo, FORMS.graded);
+  await setTextSize(page, 200);
+  const review = await ReviewPage.open(page, rows.first());
+  await review.expectColumnsShown();
+  await expectTextsReadable(page);
+  await review.editorTile(T.feedback).click();
+  await expect(review.sheet(T.feedback)).toBeVisible();
+  await expectTextsReadable(page);
+});

@@ -1,0 +1,335 @@
+import { AppException } from '@/common/exception/app_exception';
+import { hasInternetConnection } from '@/common/exception/app_intenet_connection';
+import { serverReachable } from '@/common/exception/app_server_status';
+import { DateTime } from '@/common/Helper/date_time';
+import type {
+  ILogbookDataRepositoryApi,
+  ILogbookDataRepositoryLocal,
+} from '@/data/logbook_data/repository/logbook_data_repository';
+import { logbookDataRepositoryApi } from '@/data/logbook_data/repository/logbook_data_repository_api';
+import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
+import type { ILogbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository';
+import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
+import type { ILogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository';
+import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
+import {
+  reviewDecisionStore,
+  type ColumnValue,
+  type IReviewDecisionStore,
+} from '@/data/logbook_row/review_decisions';
+import type { IProfessorRepsotoryLocal } from '@/data/professor/repository/professor_repository';
+import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
+import type { IResponseTypeRepositoryLocal } from '@/data/response_type/repository/response_type_repository';
+import { responseTypeRepositoryLocal } from '@/data/response_type/repository/response_type_repository_local';
+import type { IResponseTypeItemRepositoryLocal } from '@/data/response_type_item/repository/response_type_item_repository';
+import { responseTypeItemRepositoryLocal } from '@/data/response_type_item/repository/response_type_item_repository_local';
+import { LogbookData } from '@/domain/model/logbook_data/logbook_data';
+import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
+import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import type { ResponseType } from '@/domain/model/response_type/response_type';
+import type { ResponseTypeItem } from '@/domain/model/response_type_item/response_type_item';
+import { logFailure } from '@/platform/log/diagnostic_log';
+import { Bloc, type Emitter } from '@/ui/bloc/bloc';
+import { scoreOfGradeText } from './grade';
+
+export type { ColumnValue } from '@/data/logbook_row/review_decisions';
+
+export class LogbookDetailStarted {
+  constructor(readonly logbookRowId: string) {}
+}
+
+/** Accept and reject carry the same values: the column entries, the grade as typed and the item. */
+abstract class GradedDecision {
+  constructor(
+    readonly logbookRowId: string,
+    /** The professor's column entries in the order made; a column entered twice keeps the last. */
+    readonly columnValues: readonly ColumnValue[],
+    /** The grade as typed, possibly empty. */
+    readonly score: string,
+    /** Absent only for a graded response type without items; the upload then sends 0. */
+    readonly responseTypeItemId: number | null,
+  ) {}
+}
+
+export class AcceptLogbook extends GradedDecision {}
+
+export class RejectLogbook extends GradedDecision {}
+
+export class ReturnedLogbook {
+  constructor(
+    readonly logbookRowId: string,
+    /** The professor's message to the student, possibly empty. */
+    readonly callbackMessage: string,
+  ) {}
+}
+
+export class RevisionLogbook {
+  constructor(readonly logbookRowId: string) {}
+}
+
+export type LogbookDetailEvent =
+  LogbookDetailStarted | AcceptLogbook | RejectLogbook | ReturnedLogbook | RevisionLogbook;
+
+export class LogbookdetailInitial {}
+
+export class LogbookDetailLoading {}
+
+export class LogbookDetailSuccess {
+  constructor(
+    readonly logbookRow: LogbookRow,
+    readonly isConnected: boolean,
+    /**
+     * The server test's answer. It is asked only when the row's columns are not stored (the one
+     * case that downloads, and the one screen that tells an unreachable server); false otherwise.
+     */
+    readonly isServerReachable: boolean,
+    /** In display order. */
+    readonly logbookDatas: readonly LogbookData[],
+    readonly responseTypeItems: readonly ResponseTypeItem[],
+    readonly responseType: ResponseType,
+  ) {}
+}
+
+export class LogbookDetailError {
+  constructor(readonly exception: AppException) {}
+}
+
+export class AcceptSuccess {
+  constructor(readonly logbookForm: LogbookForm) {}
+}
+
+export class RejectSuccess {
+  constructor(readonly logbookForm: LogbookForm) {}
+}
+
+/** Carries the row's form, so that the review can make way for the form's rows as after the others. */
+export class ReturnedSuccess {
+  constructor(readonly logbookForm: LogbookForm) {}
+}
+
+export class RevisionSuccess {
+  constructor(readonly logbookForm: LogbookForm) {}
+}
+
+export type LogbookDetailState =
+  | LogbookdetailInitial
+  | LogbookDetailLoading
+  | LogbookDetailSuccess
+  | LogbookDetailError
+  | AcceptSuccess
+  | RejectSuccess
+  | ReturnedSuccess
+  | RevisionSuccess;
+
+/** The stores and services the review reads and writes; tests replace one at a time. */
+export interface LogbookDetailStores {
+  rows: Pick<ILogbookRowRepositoryLocal, 'getLogbookRowById'>;
+  columns: ILogbookDataRepositoryLocal;
+  columnsApi: ILogbookDataRepositoryApi;
+  forms: Pick<ILogbookFormRepositoryLocal, 'getLogbookFormById'>;
+  responseTypes: Pick<IResponseTypeRepositoryLocal, 'getResponseTypeById'>;
+  responseTypeItems: Pick<IResponseTypeItemRepositoryLocal, 'getResponseTypeItemsByTypeId'>;
+  professors: Pick<IProfessorRepsotoryLocal, 'getProfessor'>;
+  decisions: IReviewDecisionStore;
+  /** The device's current local time, the new `modifyDate` of every decision. */
+  now: () => DateTime;
+}
+
+function applicationStores(): LogbookDetailStores {
+  return {
+    rows: logbookRowRepositoryLocal(),
+    columns: logbookDataRepositoryLocal(),
+    columnsApi: logbookDataRepositoryApi(),
+    forms: logbookFormRepositoryLocal(),
+    responseTypes: responseTypeRepositoryLocal(),
+    responseTypeItems: responseTypeItemRepositoryLocal(),
+    professors: professorRepositoryLocal(),
+    decisions: reviewDecisionStore(),
+    now: () => DateTime.now(),
+  };
+}
+
+type GradedStatus = typeof RowStatus.accepted | typeof RowStatus.rejected;
+
+/** The fields of the stored row that every decision keeps as they are. */
+function copiedFields(row: LogbookRow) {
+  return {
+    logbookRowId: row.logbookRowId,
+    logbookFormId: row.logbookFormId,
+    procedureTitle: row.procedureTitle,
+    partnershipItemTitle: row.partnershipItemTitle,
+    studentName: row.studentName,
+    courseStudyName: row.courseStudyName,
+    createDate: row.createDate,
+    partnershipItemId: row.partnershipItemId,
+    durationId: row.durationId,
+    activityDate: row.activityDate,
+    needResidentVerify: row.needResidentVerify,
+  };
+}
+
+/** The row an accept (status 2) or a reject (status 3) stores. */
+export function gradedRow(
+  row: LogbookRow,
+  status: GradedStatus,
+  score: number | null,
+  responseTypeItemId: number | null,
+  now: DateTime,
+): LogbookRow {
+  return new LogbookRow({
+    ...copiedFields(row),
+    modifyDate: now,
+    verifyDate: now,
+    isVerify: status === RowStatus.accepted,
+    responseTypeItemId,
+    score,
+    status,
+    isSynchronized: false,
+    isModified: true,
+  });
+}
+
+/** The row a return to the student stores: the message, no verification, no grading. */
+export function returnedRow(row: LogbookRow, callbackMessage: string, now: DateTime): LogbookRow {
+  return new LogbookRow({
+    ...copiedFields(row),
+    modifyDate: now,
+    isVerify: false,
+    status: RowStatus.returned,
+    logBookCallbackStatusId: 1,
+    callbackMessage,
+    isSynchronized: false,
+    isModified: true,
+  });
+}
+
+/**
+ * The review of one logbook row: it gathers the row, its columns (downloaded on the first opening
+ * online), its form and the form's response type, then stores the professor's decision. One
+ * decision at a time: a decision asked for while another is being stored is ignored, so a quick
+ * accept-then-reject cannot store two.
+ */
+export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailState> {
+  private readonly stores: LogbookDetailStores;
+  private deciding = false;
+
+  constructor(stores: Partial<LogbookDetailStores> = {}) {
+    super(new LogbookdetailInitial());
+    this.stores = { ...applicationStores(), ...stores };
+    this.on(LogbookDetailStarted, (event, emit) => this.load(event.logbookRowId, emit));
+    this.on(AcceptLogbook, (event, emit) => this.accept(event, emit));
+    this.on(RejectLogbook, (event, emit) => this.reject(event, emit));
+    this.on(ReturnedLogbook, (event, emit) => this.returnToStudent(event, emit));
+    this.on(RevisionLogbook, (event, emit) => this.revise(event, emit));
+  }
+
+  /** Whether a decision is being stored now. */
+  get isDeciding(): boolean {
+    return this.deciding;
+  }
+
+  private async load(logbookRowId: string, emit: Emitter<LogbookDetailState>): Promise<void> {
+    const { rows, columns, forms, responseTypes, responseTypeItems, professors } = this.stores;
+    emit(new LogbookDetailLoading());
+    try {
+      // Nothing of the professor is used, but a review without a signed-in professor fails.
+      const [row, stored, isConnected] = await Promise.all([
+        rows.getLogbookRowById(logbookRowId),
+        columns.getLogbookDatasByLogbookRowId(logbookRowId),
+        hasInternetConnection(),
+        professors.getProfessor(),
+      ]);
+      let logbookDatas = stored;
+      let isServerReachable = false;
+      if (stored.length === 0 && isConnected) {
+        isServerReachable = await serverReachable();
+        if (isServerReachable) logbookDatas = await this.downloadColumns(logbookRowId);
+      }
+      const form = await forms.getLogbookFormById(row.logbookFormId);
+      const responseTypeId = form.responseTypeId;
+      if (responseTypeId === null) throw new Error(`the form ${form.logbookformId} has no response type`);
+      const [items, responseType] = await Promise.all([
+        responseTypeItems.getResponseTypeItemsByTypeId(responseTypeId),
+        responseTypes.getResponseTypeById(responseTypeId),
+      ]);
+      emit(new LogbookDetailSuccess(row, isConnected, isServerReachable, logbookDatas, items, responseType));
+    } catch (error) {
+      logFailure('خطا در بارگذاری بررسی لاگ بوک: ', error);
+      emit(new LogbookDetailError(AppException.from(error)));
+    }
+  }
+
+  /** Stored in one transaction (all or none), then read back in display order. */
+  private async downloadColumns(logbookRowId: string): Promise<LogbookData[]> {
+    const { columns, columnsApi } = this.stores;
+    const downloaded = await columnsApi.getLogbookDatasByLogbookRowId(logbookRowId);
+    await columns.addLogbookData(downloaded.map(LogbookData.map));
+    return columns.getLogbookDatasByLogbookRowId(logbookRowId);
+  }
+
+  private accept(event: AcceptLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
+    return this.decideGraded(event, RowStatus.accepted, emit);
+  }
+
+  private reject(event: RejectLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
+    return this.decideGraded(event, RowStatus.rejected, emit);
+  }
+
+  private returnToStudent(event: ReturnedLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
+    return this.oneDecisionAtATime(emit, async () => {
+      const { row, form } = await this.rowAndForm(event.logbookRowId);
+      const values = returnedRow(row, event.callbackMessage, this.stores.now());
+      await this.stores.decisions.storeReturnDecision(values, event.logbookRowId);
+      emit(new ReturnedSuccess(form));
+    });
+  }
+
+  private revise(event: RevisionLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
+    return this.oneDecisionAtATime(emit, async () => {
+      const { form } = await this.rowAndForm(event.logbookRowId);
+      await this.stores.decisions.storeRevisionDecision(event.logbookRowId, this.stores.now());
+      emit(new RevisionSuccess(form));
+    });
+  }
+
+  private decideGraded(
+    event: GradedDecision,
+    status: GradedStatus,
+    emit: Emitter<LogbookDetailState>,
+  ): Promise<void> {
+    return this.oneDecisionAtATime(emit, async () => {
+      const { row, form } = await this.rowAndForm(event.logbookRowId);
+      const values = gradedRow(
+        row,
+        status,
+        scoreOfGradeText(event.score),
+        event.responseTypeItemId,
+        this.stores.now(),
+      );
+      await this.stores.decisions.storeGradedDecision(values, event.logbookRowId, event.columnValues);
+      emit(status === RowStatus.accepted ? new AcceptSuccess(form) : new RejectSuccess(form));
+    });
+  }
+
+  private async rowAndForm(logbookRowId: string): Promise<{ row: LogbookRow; form: LogbookForm }> {
+    const row = await this.stores.rows.getLogbookRowById(logbookRowId);
+    return { row, form: await this.stores.forms.getLogbookFormById(row.logbookFormId) };
+  }
+
+  /** A failure stores nothing (each decision is one transaction) and ends in the error state. */
+  private async oneDecisionAtATime(
+    emit: Emitter<LogbookDetailState>,
+    decide: () => Promise<void>,
+  ): Promise<void> {
+    if (this.deciding) return;
+    this.deciding = true;
+    try {
+      await decide();
+    } catch (error) {
+      logFailure('خطا در ثبت تصمیم بررسی لاگ بوک: ', error);
+      emit(new LogbookDetailError(AppException.from(error)));
+    } finally {
+      this.deciding = false;
+    }
+  }
+}

@@ -1,0 +1,234 @@
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { ErrorLine } from '@/common/widgets/errorline/error_line';
+import { InternetStatus } from '@/common/widgets/internetstatus/internet_status';
+import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
+import { ServerStatus } from '@/common/widgets/serverstatus/server_status';
+import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
+import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
+import type { LogbookData } from '@/domain/model/logbook_data/logbook_data';
+import { routes } from '@/presentation/routes';
+import { useBloc } from '@/ui/bloc/use_bloc';
+import { IconButton } from '@/ui/controls/controls';
+import { BackArrowIcon } from '@/ui/home_icons';
+import { appNavigator } from '@/ui/navigation/navigator';
+import { showDialog } from '@/ui/overlays/dialog';
+import { showSnackBar } from '@/ui/overlays/snack_bar';
+import type { CloseOverlay } from '@/ui/overlays/overlay_store';
+import {
+  AcceptSuccess,
+  LogbookDetailBloc,
+  LogbookDetailError,
+  LogbookDetailLoading,
+  LogbookDetailStarted,
+  LogbookDetailSuccess,
+  LogbookdetailInitial,
+  RejectSuccess,
+  ReturnedLogbook,
+  ReturnedSuccess,
+  RevisionSuccess,
+  type ColumnValue,
+  type LogbookDetailState,
+} from '../bloc/logbook_detail_bloc';
+import {
+  chooseItem,
+  decisionEvent,
+  responseTypeKind,
+  selectionForRow,
+  EMPTY_SELECTION,
+  type ReviewSelection,
+} from '../bloc/review_selection';
+import type { ColumnEntries } from '../widgets/column_editors';
+import { ColumnLine, type FileTileStores } from '../widgets/column_line';
+import { DecisionButtons, type DecisionButton } from '../widgets/decision_buttons';
+import { GradelyResponesType, OptionalResponseType } from '../widgets/evaluation';
+import { ReturnDialog } from '../widgets/return_dialog';
+import './logbook_detail_page.css';
+
+export const SAVED_MESSAGE = 'اطلاعات با موفقیت ذخیره شد';
+export const UNSUPPORTED_EVALUATION =
+  'نوع ارزیابی در این ورژن از اپلیکیشن پشتیابانی نمی شود از طریق وب اقدام نمایید';
+
+type DecidedState = AcceptSuccess | RejectSuccess | ReturnedSuccess | RevisionSuccess;
+
+function isDecided(state: LogbookDetailState): state is DecidedState {
+  return (
+    state instanceof AcceptSuccess ||
+    state instanceof RejectSuccess ||
+    state instanceof ReturnedSuccess ||
+    state instanceof RevisionSuccess
+  );
+}
+
+export interface LogbookDetailPageProps {
+  logbookRowId: string;
+}
+
+/** The review of one logbook row: its student, its columns, the evaluation and the decisions. */
+export function LogbookDetailPage({ logbookRowId }: LogbookDetailPageProps) {
+  const [state, bloc] = useBloc(() => new LogbookDetailBloc(), new LogbookDetailStarted(logbookRowId));
+  const closeReturnDialog = useRef<CloseOverlay<void> | null>(null);
+
+  // A stored decision: the saved message, and the form's rows in place of the review.
+  useEffect(() => {
+    if (!isDecided(state)) return;
+    closeReturnDialog.current?.();
+    showSnackBar({ message: SAVED_MESSAGE, icon: 'success' });
+    appNavigator.replace(routes.logbookRows(state.logbookForm));
+  }, [state]);
+  // A failed return leaves the review: its dialog goes with it.
+  useEffect(() => {
+    if (state instanceof LogbookDetailError) closeReturnDialog.current?.();
+  }, [state]);
+
+  const openReturnDialog = () =>
+    void showDialog(
+      (close) => {
+        closeReturnDialog.current = close;
+        return (
+          <ReturnDialog
+            onReturn={(message) => void bloc.add(new ReturnedLogbook(logbookRowId, message))}
+            onClose={() => close()}
+          />
+        );
+      },
+      { dismissible: false, closesOnBack: true },
+    ).then(() => {
+      closeReturnDialog.current = null;
+    });
+
+  return (
+    <main className="review" aria-label="بررسی لاگ بوک">
+      <header className="review__bar">
+        <IconButton label="بازگشت به ردیف ها" onClick={() => appNavigator.back()}>
+          <BackArrowIcon />
+        </IconButton>
+        <h1 className="review__title">بررسی لاگ بوک</h1>
+      </header>
+      <ReviewBody state={state} logbookRowId={logbookRowId} bloc={bloc} onReturnPressed={openReturnDialog} />
+    </main>
+  );
+}
+
+interface ReviewBodyProps {
+  state: LogbookDetailState;
+  logbookRowId: string;
+  bloc: LogbookDetailBloc;
+  onReturnPressed(): void;
+}
+
+function ReviewBody({ state, logbookRowId, bloc, onReturnPressed }: ReviewBodyProps) {
+  if (state instanceof LogbookdetailInitial)
+    return <KorinProgressIndicator message="درحال بارگذاری صفحه..." />;
+  if (state instanceof LogbookDetailLoading) return <KorinProgressIndicator />;
+  if (state instanceof LogbookDetailError) return <ErrorLine message={state.exception.toString()} />;
+  if (!(state instanceof LogbookDetailSuccess))
+    return <p className="review__message">State Is Not Valid...</p>;
+  if (state.logbookDatas.length > 0)
+    return <ReviewContent state={state} bloc={bloc} onReturnPressed={onReturnPressed} />;
+  // A row whose columns are not stored is never shown empty.
+  const again = routes.logbookDetail(logbookRowId, '');
+  if (!state.isConnected) return <InternetStatus targetPage={again} />;
+  if (!state.isServerReachable) return <ServerStatus targetPage={again} />;
+  return (
+    <div className="review__not-found">
+      <img src="assets/images/data_notFound.png" alt="اطلاعاتی برای این ردیف یافت نشد" />
+    </div>
+  );
+}
+
+/** The review's files tiles read the application's stores. */
+const fileStores = (): FileTileStores => ({
+  logbookRows: logbookRowRepositoryLocal(),
+  logbookColumns: logbookDataRepositoryLocal(),
+});
+
+interface ReviewContentProps {
+  state: LogbookDetailSuccess;
+  bloc: LogbookDetailBloc;
+  onReturnPressed(): void;
+}
+
+function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
+  const { logbookRow: row, responseType, responseTypeItems } = state;
+  // An accepted or rejected row shows its stored item, chosen and locked.
+  const [selection, setSelection] = useState<ReviewSelection>(() => selectionForRow(row, EMPTY_SELECTION));
+  const [deciding, setDeciding] = useState(false);
+  const columnValues = useRef<ColumnValue[]>([]);
+  const entries = useMemo<ColumnEntries>(
+    () => ({
+      currentValue: (column: LogbookData) =>
+        columnValues.current.findLast((entry) => entry.logbookDataId === column.logbookDataId)?.value ??
+        column.value,
+      append: (logbookDataId, value) => columnValues.current.push({ logbookDataId, value }),
+    }),
+    [],
+  );
+  const stores = useMemo(fileStores, []);
+  const kind = responseTypeKind(responseType);
+  const captionId = useId();
+
+  const press = (button: DecisionButton) => {
+    if (button === 'return') {
+      onReturnPressed();
+      return;
+    }
+    const event = decisionEvent(
+      button,
+      { row, responseType, responseTypeItems },
+      { ...selection, columnValues: columnValues.current },
+    );
+    if (event === null || bloc.isDeciding) return;
+    setDeciding(true);
+    void bloc.add(event).finally(() => setDeciding(false));
+  };
+
+  return (
+    <div className="review__content">
+      <p className="review__box">
+        فراگیر : <strong>{row.studentName}</strong>
+      </p>
+      <ul className="review__columns" aria-label="ستون های لاگ بوک">
+        {state.logbookDatas.map((column) => (
+          <li key={column.logbookDataId} className="review__column">
+            <ColumnLine
+              column={column}
+              logbookRowId={row.logbookRowId}
+              status={row.status}
+              entries={entries}
+              fileStores={stores}
+            />
+          </li>
+        ))}
+      </ul>
+      <p className="review__box">
+        سطح مشارکت : <strong>{row.partnershipItemTitle}</strong>
+      </p>
+      {/* The verified kind: accept or reject alone decides, so there is nothing to evaluate. */}
+      {kind !== 'verified' && (
+        <section className="review__evaluation" aria-labelledby={captionId}>
+          <h2 id={captionId} className="review__caption">
+            ارزیابی لاگ بوک :{' '}
+          </h2>
+          {kind === 'optional' && (
+            <OptionalResponseType
+              items={responseTypeItems}
+              selectedResponseTypeItemId={selection.selectedResponseTypeItemId}
+              isItemSelected={selection.isItemSelected}
+              isItemLocked={selection.isItemLocked}
+              onChoose={(itemId) => setSelection((current) => chooseItem(current, itemId))}
+            />
+          )}
+          {kind === 'graded' && (
+            <GradelyResponesType
+              scoreText={selection.scoreText}
+              scoreOf={responseType.scoreOf}
+              onChange={(scoreText) => setSelection((current) => ({ ...current, scoreText }))}
+            />
+          )}
+          {kind === 'unsupported' && <p className="review__notice">{UNSUPPORTED_EVALUATION}</p>}
+        </section>
+      )}
+      <DecisionButtons status={row.status} busy={deciding} onPress={press} />
+    </div>
+  );
+}

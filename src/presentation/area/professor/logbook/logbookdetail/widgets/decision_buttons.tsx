@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import type { DecisionKind } from '../bloc/review_selection';
+import { AcceptIcon, EditIcon, RejectIcon, TurnBackIcon } from './review_icons';
+
+export type DecisionButton = DecisionKind | 'return';
+
+interface ButtonLook {
+  label: string;
+  icon: ReactNode;
+}
+
+const LOOKS: Record<DecisionButton, ButtonLook> = {
+  accept: { label: 'تایید', icon: <AcceptIcon size="2rem" /> },
+  reject: { label: 'رد', icon: <RejectIcon size="2rem" /> },
+  return: { label: 'بازگشت', icon: <TurnBackIcon size="2rem" /> },
+  revision: { label: 'تجدید نظر', icon: <EditIcon size="2rem" /> },
+};
+
+export interface DecisionButtonsProps {
+  status: number;
+  /** While a decision is being stored the buttons do nothing. */
+  busy: boolean;
+  onPress(button: DecisionButton): void;
+}
+
+/** A waiting row: accept, reject and return side by side; any other: revision alone. */
+export function DecisionButtons({ status, busy, onPress }: DecisionButtonsProps) {
+  const buttons: DecisionButton[] =
+    status === RowStatus.waiting ? ['accept', 'reject', 'return'] : ['revision'];
+  return (
+    <div className="decision-buttons" aria-busy={busy || undefined}>
+      {buttons.map((button) => (
+        <button
+          key={button}
+          type="button"
+          className={`decision-button decision-button--${button}`}
+          aria-disabled={busy || undefined}
+          onClick={() => {
+            if (!busy) onPress(button);
+          }}
+        >
+          {LOOKS[button].icon}
+          <span className="decision-button__label">{LOOKS[button].label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

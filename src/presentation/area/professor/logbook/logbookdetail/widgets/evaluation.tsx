@@ -1,0 +1,64 @@
+import type { ResponseTypeItem } from '@/domain/model/response_type_item/response_type_item';
+import { TextField } from '@/ui/controls/controls';
+import { ceilingText, gradeError } from '../bloc/grade';
+import { CheckIcon } from './review_icons';
+
+export interface OptionalResponseTypeProps {
+  items: readonly ResponseTypeItem[];
+  selectedResponseTypeItemId: number | null;
+  isItemSelected: boolean;
+  isItemLocked: boolean;
+  onChoose(responseTypeItemId: number): void;
+}
+
+/** One chip per response item; the chosen one shows a green tick. A locked choice ignores taps. */
+export function OptionalResponseType({
+  items,
+  selectedResponseTypeItemId,
+  isItemSelected,
+  isItemLocked,
+  onChoose,
+}: OptionalResponseTypeProps) {
+  return (
+    <div className="option-chips" role="group" aria-label="گزینه های ارزیابی">
+      {items.map((item) => {
+        const chosen = isItemSelected && item.responseTypeItemId === selectedResponseTypeItemId;
+        return (
+          <button
+            key={item.responseTypeItemId}
+            type="button"
+            className={chosen ? 'option-chip option-chip--chosen' : 'option-chip'}
+            aria-pressed={chosen}
+            aria-disabled={isItemLocked || undefined}
+            onClick={() => {
+              if (!isItemLocked) onChoose(item.responseTypeItemId);
+            }}
+          >
+            {chosen && <CheckIcon className="option-chip__tick" size="1.1rem" />}
+            {item.title}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface GradelyResponesTypeProps {
+  scoreText: string;
+  scoreOf: number;
+  onChange(scoreText: string): void;
+}
+
+/** The grade field: the text as typed, with the ceiling in its hint and an error above it. */
+export function GradelyResponesType({ scoreText, scoreOf, onChange }: GradelyResponesTypeProps) {
+  return (
+    <TextField
+      value={scoreText}
+      onChange={onChange}
+      hint={`نمره ارزیابی را وارد کنید ، سقف نمره از (${ceilingText(scoreOf)}) `}
+      inputMode="decimal"
+      error={gradeError(scoreText, scoreOf)}
+      className="grade-field"
+    />
+  );
+}
