@@ -12,6 +12,7 @@ import { printLogbookBench } from './logbook/run_logbook_bench';
 
 import { printFilesBench } from './files/run_files_bench';
 import { printReviewBench } from './review/run_review_bench';
+import { printDecisionsBench } from './decisions/run_decisions_bench';
 
 const FIRST_LOAD_BUDGET_KB = 120;
 /** The app's first paint may take at most this many times a bare React page's. */
@@ -85,6 +86,8 @@ async function main(): Promise<void> {
 
   await printLogbookBench();
   await printReviewBench();
+
+  await printDecisionsBench();
 }
 
 main().catch((error: unknown) => {

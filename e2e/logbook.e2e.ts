@@ -11,6 +11,7 @@ const LF1_TITLE = 'لاگ بوک معاینه بالینی';
 
 test('from the dashboard to the rows of a form: counts, chips, a quick accept, its upload and its double tick', async ({
   page,
+  context,
   demo,
 }) => {
   const dashboard = await reachDashboard(page, demo);
@@ -54,6 +55,8 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
   });
 
   await test.step('a quick accept changes the item at once and waits for upload', async () => {
+    // Offline, so that nothing sends it before the chips have shown it waiting.
+    await context.setOffline(true);
     const item = rows.first();
     await rows.decide(item, 'accept');
     await expect(item).toContainText('تایید شده');
@@ -75,7 +78,10 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
     await expect(rows.items.first()).toContainText('رد شده');
   });
 
-  await test.step('back home and into the form again: the decision is sent and comes back with a double tick', async () => {
+  await test.step('online again, the decision is sent by itself, and the form shows it with a double tick', async () => {
+    await context.setOffline(false);
+    // Sent once its undo is no longer offered, without opening the form.
+    await expect.poll(() => demo.requests({ method: 'POST', path: SYNC_PATH }).length).toBe(1);
     await page.goBack();
     await home.form(LF1_TITLE).click();
     await expect(rows.first()).toContainText('تایید شده');

@@ -32,7 +32,7 @@ async function launchProfile(userDataDir: string, baseURL: string): Promise<Brow
   });
 }
 
-test('a quick accept made offline survives closing the browser, and is sent once online', async ({
+test('a quick accept made offline survives closing the browser, and the next start sends it by itself', async ({
   demo,
 }) => {
   const profile = await mkdtemp(join(tmpdir(), 'korin-profile-'));
@@ -55,23 +55,22 @@ test('a quick accept made offline survives closing the browser, and is sent once
     const second = await launchProfile(profile, demo.url);
     const again = second.pages()[0] ?? (await second.newPage());
     await again.goto('/');
-    await expect(new DashboardPage(again).navigationItem('لاگ بوک')).toBeVisible();
-    await second.setOffline(true);
-    await new DashboardPage(again).navigationItem('لاگ بوک').click();
+    const reopenedDashboard = new DashboardPage(again);
+    await expect(reopenedDashboard.navigationItem('لاگ بوک')).toBeVisible();
+    // The next start sends it by itself, without the form being opened.
+    await expect.poll(() => demo.requests({ method: 'POST', path: SYNC_PATH }).length).toBe(1);
+    const [upload] = demo.requests({ method: 'POST', path: SYNC_PATH });
+    expect(upload?.bodyText).toContain('"LogBookRowId":"LF-1-R001"');
+    await expect(reopenedDashboard.navigationItem('لاگ بوک')).toHaveAccessibleName('لاگ بوک');
+    await reopenedDashboard.navigationItem('لاگ بوک').click();
     const reopenedHome = new LogbookHomePage(again);
     // The counts of the home: total, returned, accepted, waiting, rejected.
     expect((await reopenedHome.counts(LF1_TITLE))[2]).toBe(String(accepted + 1));
     await reopenedHome.form(LF1_TITLE).click();
     const reopened = new LogbookRowsPage(again);
     await expect(reopened.first()).toContainText('تایید شده');
-    await expect(reopened.syncMark(reopened.first())).toHaveAccessibleName('در انتظار ارسال');
-    expect(await reopened.chipCount('ارسال')).toBe(1);
-    expect(demo.requests({ method: 'POST', path: SYNC_PATH })).toEqual([]);
-
-    await second.setOffline(false);
-    await again.goBack();
-    await reopenedHome.form(LF1_TITLE).click();
     await expect(reopened.syncMark(reopened.first())).toHaveAccessibleName('ارسال شده');
+    expect(await reopened.chipCount('ارسال')).toBe(0);
     expect(demo.requests({ method: 'POST', path: SYNC_PATH })).toHaveLength(1);
     await second.close();
   } finally {

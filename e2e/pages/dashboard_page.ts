@@ -41,7 +41,10 @@ export class DashboardPage {
     return this.panel.getByText(fullName, { exact: true });
   }
 
-  /** An item of the bottom bar: "لاگ بوک", "پروفایل" or "تنظیمات". */
+  /**
+   * An item of the bottom bar: "لاگ بوک", "پروفایل" or "تنظیمات". The logbook's name also says how
+   * many decisions wait for upload, when some do.
+   */
   navigationItem(title: string): Locator {
     return this.page.getByRole('navigation').getByRole('button', { name: title });
   }

@@ -11,6 +11,16 @@ export class LogbookRowsPage {
   readonly home: Locator;
   readonly add: Locator;
   readonly logbookHome: Locator;
+  readonly search: Locator;
+  /** The button that starts and ends the choice of many rows. */
+  readonly selectMany: Locator;
+  readonly selectionBar: Locator;
+  readonly selectedCount: Locator;
+  readonly selectAll: Locator;
+  readonly acceptAll: Locator;
+  readonly rejectAll: Locator;
+  readonly endSelection: Locator;
+  readonly noMatch: Locator;
 
   constructor(private readonly page: Page) {
     this.sending = page.getByRole('status').filter({ hasText: SENDING_TEXT });
@@ -20,6 +30,30 @@ export class LogbookRowsPage {
     this.home = bar.getByRole('button', { name: 'خانه' });
     this.add = bar.getByRole('button', { name: 'افزودن' });
     this.logbookHome = bar.getByRole('button', { name: 'لاگ بوک' });
+    this.search = page.getByRole('searchbox', { name: 'جستجوی ردیف ها' });
+    this.selectMany = page.getByRole('button', { name: 'انتخاب گروهی' });
+    this.selectionBar = page.getByRole('toolbar', { name: 'تصمیم گروهی' });
+    this.selectedCount = this.selectionBar.getByRole('status');
+    this.selectAll = this.selectionBar.getByRole('button', { name: 'انتخاب همه' });
+    this.acceptAll = this.selectionBar.getByRole('button', { name: 'تایید همه' });
+    this.rejectAll = this.selectionBar.getByRole('button', { name: 'رد همه' });
+    this.endSelection = this.selectionBar.getByRole('button', { name: 'پایان انتخاب' });
+    this.noMatch = page.getByText('ردیفی با این جستجو پیدا نشد');
+  }
+
+  /** The item's content: a tap opens the review, or while choosing, chooses the row or frees it. */
+  content(item: Locator): Locator {
+    return item.getByRole('button').filter({ hasText: 'فراگیر' });
+  }
+
+  /** Holds the item down until the choice of many rows starts. */
+  async longPress(item: Locator): Promise<void> {
+    const box = await this.content(item).boundingBox();
+    if (box === null) throw new Error('the item is not on the screen');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await expect(this.selectionBar).toBeVisible();
+    await this.page.mouse.up();
   }
 
   title(title: string): Locator {

@@ -14,3 +14,8 @@ export function dialog(page: Page, title: string): Locator {
 export async function dismissSnackBar(page: Page, message: string): Promise<void> {
   await snackBar(page, message).getByRole('button', { name: 'بستن پیام' }).click();
 }
+
+/** The button of the shown message, e.g. "بازگردانی". */
+export function snackBarAction(page: Page, message: string, label: string): Locator {
+  return snackBar(page, message).getByRole('button', { name: label, exact: true });
+}

@@ -27,6 +27,11 @@ import { setLocalNotificationService } from '@/platform/notifications';
 import { FakeLocalNotificationService } from '@/platform/notifications/fake';
 import { setPushProjectOptionsForTests } from '@/core/push/push_project';
 import { resetDeviceTokenForTests } from '@/core/push/device_token';
+import { undoHolds } from '@/data/logbook_row/decisions/undo_holds';
+import { logbookRowChanges } from '@/data/logbook_row/row_changes';
+import { resetDecisionSyncForTests } from '@/data/logbook_row/upload/decision_sync';
+import { resetUploadLockForTests } from '@/data/logbook_row/upload/upload_lock';
+import { resetWaitingDecisionCountsForTests } from '@/data/logbook_row/upload/waiting_decision_counts';
 import { overlayStore } from '@/ui/overlays/overlay_store';
 import { snackBarSlot } from '@/ui/overlays/snack_bar';
 
@@ -77,6 +82,11 @@ export function freshPlatform(): FreshPlatform {
   setFileStorage(platform.files);
   setFileOpener(platform.fileOpener);
   resetStatusProvidersForTests();
+  resetDecisionSyncForTests();
+  resetUploadLockForTests();
+  resetWaitingDecisionCountsForTests();
+  undoHolds.clear();
+  logbookRowChanges.clear();
   overlayStore.closeAll();
   snackBarSlot.hideCurrent();
   return platform;

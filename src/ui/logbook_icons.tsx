@@ -31,3 +31,13 @@ export const SwipeIcon = icon(
     <path d="M3 5h6M3 5l2-2M3 5l2 2M21 5h-6M21 5l-2-2M21 5l-2 2" />
   </>,
 );
+
+/** Ticked boxes: choose several. */
+export const ChecklistIcon = icon(
+  <>
+    <rect x="3.5" y="4" width="6" height="6" rx="1.5" />
+    <path d="m5 7 1 1 2-2" />
+    <rect x="3.5" y="14" width="6" height="6" rx="1.5" />
+    <path d="M13 7h7.5M13 17h7.5" />
+  </>,
+);

@@ -119,3 +119,18 @@ export async function storedRow(logbookRowId: string): Promise<Row | undefined> 
   const db = await AppKorinContext._instance.database;
   return (await db.query('logbookrows', { where: 'logbookRowId = ?', whereArgs: [logbookRowId] }))[0];
 }
+
+/**
+ * A waiting row of the form that the upload cannot read (its "createDate" is no date), while the
+ * list, which does not read that column, shows it.
+ */
+export async function storeUnreadableWaitingRow(logbookFormId: string): Promise<void> {
+  const db = await AppKorinContext._instance.database;
+  await db.insert('logbookrows', {
+    logbookRowId: 'broken',
+    logbookFormId,
+    createDate: 'no date',
+    modifyDate: '2020-01-01T00:00:00.000',
+    isSynchronized: 0,
+  });
+}

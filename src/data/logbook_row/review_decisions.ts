@@ -14,6 +14,7 @@ import {
   storedColumnsOfRow,
 } from '@/data/logbook_data/service/logbook_data_service_local';
 import type { DatabaseExecutor, Row } from '@/platform/database/database_port';
+import { logbookRowChanges } from './row_changes';
 import { decisionColumns, returnColumns, revisionColumns } from './service/logbook_row_service_local';
 
 /** One entry of a column editor: the column and the value typed or chosen for it. */
@@ -61,9 +62,14 @@ async function updateRow(txn: DatabaseExecutor, logbookRowId: string, columns: R
   if (changed !== 1) throw new DecisionNotStoredError(`the row ${logbookRowId} is not stored`);
 }
 
+/** The waiting counts follow every decision, stored or not. */
 async function inOneTransaction(write: (txn: DatabaseExecutor) => Promise<void>): Promise<void> {
   const db = await AppKorinContext._instance.database;
-  await db.transaction(write);
+  try {
+    await db.transaction(write);
+  } finally {
+    logbookRowChanges.notify({ kind: 'stored' });
+  }
 }
 
 export class ReviewDecisionStore implements IReviewDecisionStore {

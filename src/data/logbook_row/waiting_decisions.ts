@@ -7,3 +7,13 @@ export async function countWaitingDecisions(): Promise<number> {
   const [row] = await db.rawQuery(`SELECT COUNT(*) AS count FROM logbookrows WHERE ${WAITING_FOR_UPLOAD}`);
   return Number(row?.['count'] ?? 0);
 }
+
+/** The same count by form, in one grouped query; forms without waiting decisions are absent. */
+export async function countWaitingDecisionsByForm(): Promise<Map<string, number>> {
+  const db = await AppKorinContext._instance.database;
+  const rows = await db.rawQuery(
+    `SELECT logbookFormId, COUNT(*) AS count FROM logbookrows WHERE ${WAITING_FOR_UPLOAD}
+     GROUP BY logbookFormId ORDER BY MIN(rowid)`,
+  );
+  return new Map(rows.map((row) => [String(row['logbookFormId']), Number(row['count'] ?? 0)]));
+}

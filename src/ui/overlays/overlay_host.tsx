@@ -178,11 +178,51 @@ const snackIcons = {
   success: <PlusCircleIcon className="korin-snack__icon korin-snack__icon--success" />,
 };
 
+/** Ctrl+Z (⌘Z; the key, whatever the layout) presses a message's button, e.g. "بازگردانی", unless a text field takes it. */
+function isUndoShortcut(event: globalThis.KeyboardEvent): boolean {
+  const target = event.target;
+  const editing =
+    target instanceof HTMLInputElement ||
+    target instanceof HTMLTextAreaElement ||
+    (target instanceof HTMLElement && target.isContentEditable);
+  return !editing && (event.ctrlKey || event.metaKey) && event.code === 'KeyZ';
+}
+
 function SnackBarView({ snack }: { snack: SnackBarEntry }) {
+  const hasAction = snack.action !== undefined;
+  useEffect(() => {
+    if (!hasAction) return;
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (!isUndoShortcut(event)) return;
+      event.preventDefault();
+      snackBarSlot.pressAction();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [hasAction]);
   return (
-    <div className="korin-snack" dir="rtl">
+    <div
+      className="korin-snack"
+      dir="rtl"
+      onPointerEnter={() => snackBarSlot.pause()}
+      onPointerLeave={() => snackBarSlot.resume()}
+      onFocus={() => snackBarSlot.pause()}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) snackBarSlot.resume();
+      }}
+    >
       {snack.icon !== undefined && snackIcons[snack.icon]}
       <span className="korin-snack__message">{snack.message}</span>
+      {snack.action !== undefined && (
+        <button
+          type="button"
+          className="korin-snack__action"
+          aria-keyshortcuts="Control+Z"
+          onClick={() => snackBarSlot.pressAction()}
+        >
+          {snack.action.label}
+        </button>
+      )}
       <button
         type="button"
         className="korin-snack__close"

@@ -33,4 +33,49 @@ describe('SnackBarSlot', () => {
     queue.hideCurrent();
     expect(queue.getSnapshot()).toBeNull();
   });
+
+  it('tells its opener once when it goes, whatever the reason', () => {
+    const queue = new SnackBarSlot();
+    const hidden: string[] = [];
+    queue.show({ message: 'timed', durationMs: 5000, onHidden: () => hidden.push('timed') });
+    vi.advanceTimersByTime(5000);
+    queue.show({ message: 'replaced', onHidden: () => hidden.push('replaced') });
+    queue.show({ message: 'closed', onHidden: () => hidden.push('closed') });
+    queue.hideCurrent();
+    queue.hideCurrent();
+    expect(hidden).toEqual(['timed', 'replaced', 'closed']);
+  });
+
+  it('presses its button before it goes, and keeps a message the button showed', () => {
+    const queue = new SnackBarSlot();
+    const order: string[] = [];
+    queue.show({
+      message: 'decided',
+      action: {
+        label: 'بازگردانی',
+        onPress: () => {
+          order.push('pressed');
+          queue.show({ message: 'undone' });
+        },
+      },
+      onHidden: () => order.push('hidden'),
+    });
+    queue.pressAction();
+    expect(order).toEqual(['pressed', 'hidden']);
+    expect(queue.getSnapshot()?.message).toBe('undone');
+  });
+
+  it('stands still while the user is at it, then runs the rest of its time', () => {
+    const queue = new SnackBarSlot();
+    queue.show({ message: 'decided', durationMs: 5000 });
+    vi.advanceTimersByTime(3000);
+    queue.pause();
+    vi.advanceTimersByTime(60_000);
+    expect(queue.getSnapshot()?.message).toBe('decided');
+    queue.resume();
+    vi.advanceTimersByTime(1999);
+    expect(queue.getSnapshot()?.message).toBe('decided');
+    vi.advanceTimersByTime(1);
+    expect(queue.getSnapshot()).toBeNull();
+  });
 });

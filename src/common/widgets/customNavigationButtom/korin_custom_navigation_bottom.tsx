@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { appNavigator } from '@/ui/navigation/navigator';
 import './korin_custom_navigation_bottom.css';
 
@@ -8,6 +8,10 @@ export interface KorinCustomNavigationBottomItemsProps {
   title: string;
   /** The screen that a tap opens on top of the current one. */
   page: ReactElement;
+  /** Drawn on the picture's corner, e.g. a count; its meaning belongs in `accessibleName`. */
+  badge?: ReactNode;
+  /** The name when it says more than the title (the title stays in it). */
+  accessibleName?: string;
 }
 
 /** A tile of the bottom bar: the picture above the title; its title is its accessible name. */
@@ -15,10 +19,20 @@ export function KorinCustomNavigationBottomItems({
   iconAsset,
   title,
   page,
+  badge,
+  accessibleName,
 }: KorinCustomNavigationBottomItemsProps) {
   return (
-    <button type="button" className="korin-nav-bottom__item" onClick={() => appNavigator.push(page)}>
-      <img className="korin-nav-bottom__picture" src={iconAsset} alt="" />
+    <button
+      type="button"
+      className="korin-nav-bottom__item"
+      aria-label={accessibleName}
+      onClick={() => appNavigator.push(page)}
+    >
+      <span className="korin-nav-bottom__picture-box">
+        <img className="korin-nav-bottom__picture" src={iconAsset} alt="" />
+        {badge !== undefined && <span className="korin-nav-bottom__badge">{badge}</span>}
+      </span>
       <span className="korin-nav-bottom__title">{title}</span>
     </button>
   );
@@ -31,7 +45,7 @@ export function KorinCustomNavigationBottom({
   items: readonly ReactElement<KorinCustomNavigationBottomItemsProps>[];
 }) {
   return (
-    <nav className="korin-nav-bottom">
+    <nav className="korin-nav-bottom" data-snack-above="navigation-bar">
       <div className="korin-nav-bottom__row">
         {/* The bar's list never changes order, so callers may pass tiles without keys. */}
         {items.map((item, index) => (

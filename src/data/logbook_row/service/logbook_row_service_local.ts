@@ -10,9 +10,11 @@ import {
 } from '@/data/logbook_data/service/logbook_data_service_local';
 import type { Database, DatabaseExecutor, Row, SqlValue } from '@/platform/database/database_port';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { logbookRowChanges } from '../row_changes';
 import type { FormRowCounts, FormStatusTotals, ILogbookRowServiceLocal } from './logbook_row_service';
 
-const table = 'logbookrows';
+export const LOGBOOK_ROWS_TABLE = 'logbookrows';
+const table = LOGBOOK_ROWS_TABLE;
 const DELETE_FAILED_LINE = 'در حذف اطلاعات خطایی رخ داده است ... ';
 const UPDATE_FAILED_LINE = 'در ویرایش اطلاعات خطایی رخ داده است ... ';
 
@@ -37,7 +39,7 @@ const LIST_COLUMNS = [
 ];
 
 /** Every column of the table, for the rows read whole. */
-const ALL_COLUMNS = [
+export const ALL_COLUMNS = [
   ...LIST_COLUMNS,
   'createDate',
   'isVerify',
@@ -56,7 +58,10 @@ async function database(): Promise<Database> {
   return AppKorinContext._instance.database;
 }
 
-/** Runs one write in a transaction of its own; a failure is logged with `line` and not passed on. */
+/**
+ * Runs one write in a transaction of its own; a failure is logged with `line` and not passed on.
+ * The listeners of row changes are told either way.
+ */
 async function writeInTransaction(line: string, write: (txn: DatabaseExecutor) => Promise<unknown>) {
   try {
     const db = await database();
@@ -66,14 +71,15 @@ async function writeInTransaction(line: string, write: (txn: DatabaseExecutor) =
   } catch (error) {
     logFailure(line, error);
   }
+  logbookRowChanges.notify({ kind: 'stored' });
+}
+
+export function byRowId(logbookRowId: string): { where: string; whereArgs: SqlValue[] } {
+  return { where: 'logbookRowId = ?', whereArgs: [logbookRowId] };
 }
 
 function countOf(row: Row | undefined, column: string): number {
   return Number(row?.[column] ?? 0);
-}
-
-function byRowId(logbookRowId: string): { where: string; whereArgs: SqlValue[] } {
-  return { where: 'logbookRowId = ?', whereArgs: [logbookRowId] };
 }
 
 /** The columns an accept or a reject writes: status, grading and dates; "isModified" marks it as local. */

@@ -8,7 +8,9 @@ import type {
 } from '../repository/logbook_row_repository';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { logbookRowRepositoryLocal } from '../repository/logbook_row_repository_local';
+import { undoHolds } from '../decisions/undo_holds';
 import { sendsColumnValues, uploadEntry, type UploadEntry } from './upload_entry';
+import { runUploadExclusively } from './upload_lock';
 
 export interface ReviewUploadStores {
   rows: ILogbookRowRepositoryLocal;
@@ -36,15 +38,24 @@ export async function buildUploadEntries(
 
 /**
  * Sends the form's waiting decisions in one request and marks as synchronised the rows the server
- * names; an identifier the device does not hold is skipped. The caller has made sure the device is
- * online. Reading the rows may fail; the sending itself never does.
+ * names; an identifier the device does not hold is skipped. A decision whose undo is still offered
+ * stays for a later upload. Runs after any upload already on its way (one at a time), so a row is
+ * never sent twice. The caller has made sure the device is online. Reading the rows may fail; the
+ * sending itself never does.
  */
-export async function uploadWaitingDecisions(
+export function uploadWaitingDecisions(
   logbookFormId: string,
   stores: ReviewUploadStores = applicationStores(),
 ): Promise<void> {
+  return runUploadExclusively(() => uploadNow(logbookFormId, stores));
+}
+
+async function uploadNow(logbookFormId: string, stores: ReviewUploadStores): Promise<void> {
   if ((await stores.rows.getUnSynchronizedLogbookRowCount(logbookFormId)) === 0) return;
-  const rows = await stores.rows.getUnSynchronizedLogbookRowsStatus(logbookFormId);
+  const rows = (await stores.rows.getUnSynchronizedLogbookRowsStatus(logbookFormId)).filter(
+    (row) => !undoHolds.isHeld(row.logbookRowId),
+  );
+  if (rows.length === 0) return;
   const entries = await buildUploadEntries(rows, stores.columns);
   const accepted = new Set(await stores.server.syncProfessorLogbook(entries));
   if (accepted.size === 0) return;

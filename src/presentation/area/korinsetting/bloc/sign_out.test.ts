@@ -4,6 +4,7 @@ import { saveFileToStorage } from '@/data/logbook_row_file/service/logbook_row_f
 import { signInAtDemo, signInAtDemoBeforeEach } from '@/test/home_test_kit';
 import { DashboardBloc, DashboardStarted } from '@/presentation/area/professor/dashboard/bloc/dashboard_bloc';
 import { waitingDecisionsLine } from '../widgets/sign_out_dialog';
+import { decisionSyncStarted } from '@/data/logbook_row/upload/decision_sync';
 import { decisionsLostBySignOut, signOut } from './sign_out';
 
 const TOKEN_PATH = '/university/api/mobile/v1/SaveUserFireBaseToken';
@@ -63,6 +64,12 @@ describe('sign-out', () => {
       logbookrows: 1,
     });
     expect(await tableSizes()).toEqual(EMPTY_SCHEMA);
+  });
+
+  it('ends the automatic upload that the dashboard started', async () => {
+    expect(decisionSyncStarted()).toBe(true);
+    await signOut();
+    expect(decisionSyncStarted()).toBe(false);
   });
 
   it('leaves no saved attachment on the device', async () => {

@@ -24,7 +24,11 @@ afterEach(() => {
 });
 
 async function refresh(changes: Partial<DashboardDependencies> = {}): Promise<DashboardState[]> {
-  const bloc = new DashboardBloc({ ...defaultDashboardDependencies(), ...changes });
+  const bloc = new DashboardBloc({
+    ...defaultDashboardDependencies(),
+    startDecisionSync: () => {},
+    ...changes,
+  });
   const states: DashboardState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
   await bloc.add(new DashboardStarted());
@@ -166,11 +170,23 @@ describe('the dashboard refresh', () => {
     ['the professor record', 'professors'],
     ['the account', 'users'],
     ['the university', 'universities'],
-  ])('ends in the error state without %s', async (_record, table) => {
+  ])('ends in the error state without %s, and starts no upload', async (_record, table) => {
     await (await AppKorinContext._instance.database).delete(table);
-    const states = await refresh();
+    let syncStarts = 0;
+    const states = await refresh({ startDecisionSync: () => void (syncStarts += 1) });
     const last = states[states.length - 1];
     expect(last).toBeInstanceOf(DashboardError);
     expect((last as DashboardError).exception).toBeInstanceOf(AppException);
+    expect(syncStarts).toBe(0);
+  });
+
+  it('starts the automatic upload of decisions once it is shown', async () => {
+    const startedWhen: string[] = [];
+    const bloc = new DashboardBloc({
+      ...defaultDashboardDependencies(),
+      startDecisionSync: () => startedWhen.push(bloc.state.constructor.name),
+    });
+    await bloc.add(new DashboardStarted());
+    expect(startedWhen).toEqual(['DashboardSuccess']);
   });
 });

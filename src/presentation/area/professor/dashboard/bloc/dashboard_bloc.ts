@@ -26,6 +26,7 @@ import type { Professor } from '@/domain/model/professor/professor';
 import type { University } from '@/domain/model/university/university';
 import type { User } from '@/domain/model/user/user';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { startDecisionSync } from '@/data/logbook_row/upload/decision_sync';
 import { refreshLogbookForms } from './dashboard_forms_step';
 
 export class DashboardStarted {}
@@ -64,6 +65,8 @@ export interface DashboardDependencies {
   hasInternetConnection: () => Promise<boolean>;
   refreshLogbookForms: (professorId: string) => Promise<void>;
   registerDeviceToken: (user: User) => Promise<void>;
+  /** The automatic upload of decisions, started once a signed-in professor's home is shown. */
+  startDecisionSync: () => void;
 }
 
 export function defaultDashboardDependencies(): DashboardDependencies {
@@ -78,6 +81,7 @@ export function defaultDashboardDependencies(): DashboardDependencies {
     hasInternetConnection,
     refreshLogbookForms,
     registerDeviceToken,
+    startDecisionSync,
   };
 }
 
@@ -115,6 +119,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       await bestEffort('ثبت توکن دستگاه با خطا مواجه شد: ', () => steps.registerDeviceToken(user));
       const messages = await steps.notificationsLocal.getUserNotifications();
       emit(new DashboardSuccess(user, professor, university, userImage, messages));
+      // After the home is shown, so that its uploads never hold it up.
+      steps.startDecisionSync();
     } catch (error) {
       emit(new DashboardError(AppException.from(error)));
     }

@@ -17,6 +17,7 @@ import {
   DashboardStarted,
   DashboardSuccess,
 } from '../bloc/dashboard_bloc';
+import { LogbookNavigationItem } from '../widgets/logbook_navigation_item';
 import { MessageArea } from '../widgets/message_area';
 import { ProfessorEducationalInfo } from '../widgets/professor_educational_info';
 import { ProfessorPersonalInfo } from '../widgets/professor_personal_info';
@@ -70,11 +71,7 @@ function DashboardContent({ state }: { state: DashboardSuccess }) {
       <div className="dashboard__space" />
       <KorinCustomNavigationBottom
         items={[
-          <KorinCustomNavigationBottomItems
-            iconAsset="assets/images/logbook_logo.png"
-            title="لاگ بوک"
-            page={routes.logbookHome()}
-          />,
+          <LogbookNavigationItem />,
           <KorinCustomNavigationBottomItems
             iconAsset="assets/images/profilemenu.png"
             title="پروفایل"

@@ -5,6 +5,7 @@ import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/
 import { InternetStatus } from '@/common/widgets/internetstatus/internet_status';
 import { ServerStatus } from '@/common/widgets/serverstatus/server_status';
 import { useResponsiveHeight } from '@/common/Helper/responsiveHeight';
+import { useWaitingDecisionCounts } from '@/common/widgets/waitingbadge/waiting_badge';
 import { routes } from '@/presentation/routes';
 import {
   LogbookformBloc,
@@ -46,6 +47,7 @@ export function LogbookHomePage() {
 
 function HomeContent({ state }: { state: LogbookformState }) {
   const height = useResponsiveHeight(false);
+  const waiting = useWaitingDecisionCounts();
   if (state instanceof LogbookformLoading) return <KorinProgressIndicator />;
   if (state instanceof LogbookformError) return <ErrorLine message="خطا در دریافت اطلاعات" />;
   if (!(state instanceof LogbookformSuccess))
@@ -64,6 +66,7 @@ function HomeContent({ state }: { state: LogbookformState }) {
           <LogbookFormItem
             form={form}
             totals={state.statusTotals.get(form.logbookformId) ?? NO_ROWS}
+            waiting={waiting.byForm.get(form.logbookformId) ?? 0}
             onOpen={() => appNavigator.push(routes.logbookRows(form))}
           />
         </li>

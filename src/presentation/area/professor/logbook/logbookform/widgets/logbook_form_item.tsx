@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { SwipeIcon } from '@/ui/logbook_icons';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import type { FormStatusTotals } from '@/data/logbook_row/service/logbook_row_service';
+import { nameWithWaiting, WaitingBadge } from '@/common/widgets/waitingbadge/waiting_badge';
 import { COUNT_COLUMNS, countText } from './form_counts';
 
 /** A title wider than this (in rem, 152 logical pixels) gets the sliding hint. */
@@ -14,11 +15,13 @@ function rootFontSizePx(): number {
 export interface LogbookFormItemProps {
   form: LogbookForm;
   totals: FormStatusTotals;
+  /** The form's decisions that wait for upload. */
+  waiting: number;
   onOpen: () => void;
 }
 
 /** One form: the hint for a long title, the title (scrolls sideways), then its five counts. */
-export function LogbookFormItem({ form, totals, onOpen }: LogbookFormItemProps) {
+export function LogbookFormItem({ form, totals, waiting, onOpen }: LogbookFormItemProps) {
   const title = useRef<HTMLSpanElement>(null);
   const [tooLong, setTooLong] = useState(false);
 
@@ -32,6 +35,7 @@ export function LogbookFormItem({ form, totals, onOpen }: LogbookFormItemProps) 
   // so the box can be reached by keyboard too.
   return (
     <div className="logbook-form-item" onClick={onOpen}>
+      <WaitingBadge count={waiting} className="logbook-form-item__waiting" />
       <span className="logbook-form-item__hint">
         {tooLong && (
           <span className="logbook-form-item__hint-icon" data-testid="title-scroll-hint">
@@ -43,7 +47,10 @@ export function LogbookFormItem({ form, totals, onOpen }: LogbookFormItemProps) 
         <button
           type="button"
           className="logbook-form-item__title-button"
-          aria-label={`${form.title}، ${COUNT_COLUMNS.map((column) => `${column.heading} ${column.count(totals)}`).join('، ')}`}
+          aria-label={nameWithWaiting(
+            `${form.title}، ${COUNT_COLUMNS.map((column) => `${column.heading} ${column.count(totals)}`).join('، ')}`,
+            waiting,
+          )}
         >
           <span ref={title} className="logbook-form-item__title">
             {form.title}

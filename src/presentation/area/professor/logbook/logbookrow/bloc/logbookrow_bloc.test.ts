@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ROW_COUNTS } from '../../../../../../../demo-server/seed/logbook';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
@@ -6,8 +6,18 @@ import { RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/logbook_row/log
 import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
-import { DEMO_USER_ID, signedInDemoSuite, storedRow, storedTable } from '@/data/logbook_row/logbook_test_kit';
 import {
+  DEMO_USER_ID,
+  signedInDemoSuite,
+  storedRow,
+  storedTable,
+  storeUnreadableWaitingRow,
+} from '@/data/logbook_row/logbook_test_kit';
+import type { HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
+import {
+  BulkAcceptLogbooks,
+  BulkRejectLogbooks,
+  DECISION_NOT_STORED_LINE,
   LogbookrowBloc,
   LogbookrowError,
   LogbookrowLoading,
@@ -30,8 +40,24 @@ beforeEach(async () => {
   suite.demo.clearRequests();
 });
 
+/** The undo offers made since the test began, and the failures told. */
+let offers: { held: HeldDecision; message: string }[] = [];
+let failures: string[] = [];
+beforeEach(() => {
+  offers = [];
+  failures = [];
+});
+
+/** Every undo offer ends, as its snack bar goes: the decisions may be sent from now on. */
+function endUndoOffers(): void {
+  for (const offer of offers) offer.held.release();
+}
+
 function recordedBloc(): { bloc: LogbookrowBloc; states: LogbookrowState[] } {
-  const bloc = new LogbookrowBloc();
+  const bloc = new LogbookrowBloc(undefined, undefined, {
+    offerUndo: (held, message) => offers.push({ held, message }),
+    failed: (message) => failures.push(message),
+  });
   const states: LogbookrowState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
   return { bloc, states };
@@ -118,6 +144,7 @@ describe('opening the rows screen', () => {
   it('sends the waiting decisions first, and the double tick comes with the next download', async () => {
     const { bloc } = await openedRows();
     await bloc.add(new QuickAcceptLogbook('LF-1-R001'));
+    endUndoOffers();
     suite.demo.clearRequests();
     const { success } = await openedRows();
     expect(requestedPaths()).toEqual([`POST ${SYNC_PATH}`, `GET ${ROWS_PATH}`, `GET ${TYPES_PATH}`]);
@@ -131,15 +158,7 @@ describe('opening the rows screen', () => {
 
   it('goes on to the download when the upload cannot even be prepared', async () => {
     await openedRows();
-    const db = await AppKorinContext._instance.database;
-    // The list does not read "createDate"; the upload reads every column and fails on it.
-    await db.insert('logbookrows', {
-      logbookRowId: 'broken',
-      logbookFormId: 'LF-1',
-      createDate: 'no date',
-      modifyDate: '2020-01-01T00:00:00.000',
-      isSynchronized: 0,
-    });
+    await storeUnreadableWaitingRow('LF-1');
     const { success } = await openedRows();
     expect(requestedPaths()).not.toContain(`POST ${SYNC_PATH}`);
     expect(success.unsynchronizedCount).toBe(1);
@@ -151,6 +170,7 @@ describe('opening the rows screen', () => {
   it('shows the error state when a download fails, with the decisions sent before it kept sent', async () => {
     const { bloc } = await openedRows();
     await bloc.add(new QuickRejectLogbook('LF-1-R001'));
+    endUndoOffers();
     suite.demo.setFault({ method: 'GET', path: ROWS_PATH, status: 500 });
     const { bloc: reopened } = recordedBloc();
     await reopened.add(new LogbookrowStarted(await form('LF-1')));
@@ -181,12 +201,87 @@ describe('quick decisions', () => {
     });
   });
 
+  it('stay on the phone while their undo is offered, and are sent at the first opening after it', async () => {
+    const { bloc } = await openedRows();
+    await bloc.add(new QuickAcceptLogbook('LF-1-R001'));
+    await bloc.add(new QuickRejectLogbook('LF-1-R003'));
+    expect(offers.map((offer) => offer.message)).toEqual(['ردیف تایید شد', 'ردیف رد شد']);
+    // The first offer has ended (a newer one took its place); the second is still shown.
+    offers[0]!.held.release();
+    suite.demo.clearRequests();
+    await openedRows();
+    const sent = () =>
+      suite.demo
+        .requests({ method: 'POST', path: SYNC_PATH })
+        .map(
+          (request) =>
+            (JSON.parse(request.bodyText) as { ProfessorLogbookData: unknown[] }).ProfessorLogbookData.length,
+        );
+    expect(sent()).toEqual([1]);
+    expect((await storedRow('LF-1-R003'))?.['isSynchronized']).toBe(0);
+    endUndoOffers();
+    await openedRows();
+    expect(sent()).toEqual([1, 1]);
+    expect((await storedRow('LF-1-R003'))?.['isSynchronized']).toBe(1);
+  });
+
+  it('tell the professor when the row could not be stored', async () => {
+    const { bloc } = await openedRows();
+    await bloc.add(new QuickAcceptLogbook('no-such-row'));
+    expect([offers, failures]).toEqual([[], [DECISION_NOT_STORED_LINE]]);
+    expect(suite.platform.log.lines).toEqual([
+      expect.stringMatching(/^خطا در ثبت تصمیم سریع: RowNotStoredError/),
+    ]);
+  });
+
   it('change no state: the counts stay until the next refresh', async () => {
     const { bloc, success } = await openedRows();
     await bloc.add(new QuickAcceptLogbook('LF-1-R001'));
     expect(bloc.state).toBe(success);
   });
 });
+
+describe('bulk decisions', () => {
+  /** Three waiting rows. */
+  const selection = ['LF-1-R001', 'LF-1-R003', 'LF-1-R009'];
+
+  it('store every row in one transaction, each as a quick accept stores it, with one undo offer', async () => {
+    const { bloc } = await openedRows();
+    await bloc.add(new QuickAcceptLogbook('LF-1-R006'));
+    const quick = decisionColumns(await storedRow('LF-1-R006'));
+    const db = await AppKorinContext._instance.database;
+    const transactions = vi.spyOn(db, 'transaction');
+    await bloc.add(new BulkAcceptLogbooks(selection));
+    expect(transactions).toHaveBeenCalledTimes(1);
+    for (const id of selection) expect(decisionColumns(await storedRow(id))).toEqual(quick);
+    expect(offers.map((offer) => [offer.message, offer.held.decision.logbookRowIds])).toEqual([
+      ['ردیف تایید شد', ['LF-1-R006']],
+      ['۳ ردیف تایید شد', selection],
+    ]);
+  });
+
+  it('store nothing when one of the rows is not stored, and say so', async () => {
+    const { bloc } = await openedRows();
+    await bloc.add(new BulkRejectLogbooks([...selection, 'no-such-row']));
+    for (const id of selection) expect((await storedRow(id))?.['isSynchronized']).toBe(1);
+    expect([offers, failures]).toEqual([[], [DECISION_NOT_STORED_LINE]]);
+  });
+});
+
+/** The columns a quick decision writes, its two dates as "a date". */
+function decisionColumns(row: Record<string, unknown> | undefined) {
+  const { status, isVerify, isSynchronized, isModified, responseTypeItemId, score } = row ?? {};
+  const dated = (text: unknown) => typeof text === 'string' && !Number.isNaN(Date.parse(text));
+  return {
+    status,
+    isVerify,
+    isSynchronized,
+    isModified,
+    responseTypeItemId,
+    score,
+    dated: [dated(row?.['verifyDate']), dated(row?.['modifyDate'])],
+  };
+}
 
 describe('the chips', () => {
   it('list the rows of a status, or those that wait for upload, without sending or downloading', async () => {

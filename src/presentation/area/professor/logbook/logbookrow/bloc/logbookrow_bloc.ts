@@ -14,6 +14,10 @@ import { refreshResponseTypes } from '@/data/response_type/response_types_refres
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { LogbookRow, RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/logbook_row/logbook_row';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { toPersianDigits } from '@/common/Helper/digits';
+import { offerDecisionUndo } from '@/common/widgets/undooffer/decision_undo_offer';
+import { storeUndoableDecisions, type HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
+import { showSnackBar } from '@/ui/overlays/snack_bar';
 
 export class LogbookrowStarted {
   constructor(readonly logbookForm: LogbookForm) {}
@@ -35,7 +39,22 @@ export class QuickRejectLogbook {
   constructor(readonly logbookRowId: string) {}
 }
 
-export type LogbookrowEvent = LogbookrowStarted | LogbookrowSearch | QuickAcceptLogbook | QuickRejectLogbook;
+/** The accept of the selection's rows, all waiting rows of a form that allows quick decisions. */
+export class BulkAcceptLogbooks {
+  constructor(readonly logbookRowIds: readonly string[]) {}
+}
+
+export class BulkRejectLogbooks {
+  constructor(readonly logbookRowIds: readonly string[]) {}
+}
+
+export type LogbookrowEvent =
+  | LogbookrowStarted
+  | LogbookrowSearch
+  | QuickAcceptLogbook
+  | QuickRejectLogbook
+  | BulkAcceptLogbooks
+  | BulkRejectLogbooks;
 
 export class LogbookrowInitial {}
 
@@ -76,10 +95,7 @@ async function testConnectivity(): Promise<Connectivity> {
 }
 
 /** The row a quick decision stores: the stored row's own values, the decision, no grading. */
-export function quickDecision(
-  row: LogbookRow,
-  status: typeof RowStatus.accepted | typeof RowStatus.rejected,
-): LogbookRow {
+export function quickDecision(row: LogbookRow, status: QuickStatus): LogbookRow {
   const now = DateTime.now();
   return new LogbookRow({
     logbookRowId: row.logbookRowId,
@@ -102,6 +118,27 @@ export function quickDecision(
   });
 }
 
+export const DECISION_NOT_STORED_LINE = 'تصمیم ثبت نشد، لطفا دوباره تلاش کنید';
+
+type QuickStatus = typeof RowStatus.accepted | typeof RowStatus.rejected;
+
+/** What the professor is told after a decision: the undo offer, or that it was not stored. */
+export interface DecisionFeedback {
+  offerUndo(held: HeldDecision, message: string): void;
+  failed(message: string): void;
+}
+
+const snackBarFeedback: DecisionFeedback = {
+  offerUndo: (held, message) => offerDecisionUndo(held, message),
+  failed: (message) => showSnackBar({ message, icon: 'error' }),
+};
+
+/** "ردیف تایید شد", "۳ ردیف رد شد". */
+export function decidedLine(rows: number, status: QuickStatus): string {
+  const verb = status === RowStatus.accepted ? 'تایید شد' : 'رد شد';
+  return rows === 1 ? `ردیف ${verb}` : `${toPersianDigits(rows)} ردیف ${verb}`;
+}
+
 /**
  * The rows screen of one form. Its start sends the form's waiting decisions, downloads the form's
  * changed rows and the response types (all only online), then shows what the database holds.
@@ -110,12 +147,15 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   constructor(
     private readonly rows: ILogbookRowRepositoryLocal = logbookRowRepositoryLocal(),
     private readonly forms: ILogbookFormRepositoryLocal = logbookFormRepositoryLocal(),
+    private readonly feedback: DecisionFeedback = snackBarFeedback,
   ) {
     super(new LogbookrowInitial());
     this.on(LogbookrowStarted, (event, emit) => this.start(event.logbookForm, emit));
     this.on(LogbookrowSearch, (event, emit) => this.search(event.status, event.logbookForm, emit));
-    this.on(QuickAcceptLogbook, (event) => this.decideQuickly(event.logbookRowId, RowStatus.accepted));
-    this.on(QuickRejectLogbook, (event) => this.decideQuickly(event.logbookRowId, RowStatus.rejected));
+    this.on(QuickAcceptLogbook, (event) => this.decideQuickly([event.logbookRowId], RowStatus.accepted));
+    this.on(QuickRejectLogbook, (event) => this.decideQuickly([event.logbookRowId], RowStatus.rejected));
+    this.on(BulkAcceptLogbooks, (event) => this.decideQuickly(event.logbookRowIds, RowStatus.accepted));
+    this.on(BulkRejectLogbooks, (event) => this.decideQuickly(event.logbookRowIds, RowStatus.rejected));
   }
 
   private async start(form: LogbookForm, emit: Emitter<LogbookrowState>): Promise<void> {
@@ -172,17 +212,25 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     }
   }
 
-  /** Stored at once: a decision never waits behind the connectivity tests. */
-  private async decideQuickly(
-    logbookRowId: string,
-    status: typeof RowStatus.accepted | typeof RowStatus.rejected,
-  ): Promise<void> {
+  /**
+   * Stored at once, never behind the connectivity tests: one row or many, in one transaction,
+   * each as a quick decision stores it; then the undo is offered. No state follows: the items
+   * show the decisions, the chips count them at the next refresh.
+   */
+  private async decideQuickly(logbookRowIds: readonly string[], status: QuickStatus): Promise<void> {
+    if (logbookRowIds.length === 0) return;
+    let held: HeldDecision;
     try {
-      const row = await this.rows.getLogbookRowById(logbookRowId);
-      await this.rows.updateLogbookRow(quickDecision(row, status), logbookRowId);
+      held = await storeUndoableDecisions(logbookRowIds, (row) => ({
+        kind: 'verdict',
+        values: quickDecision(row, status),
+      }));
     } catch (error) {
       logFailure('خطا در ثبت تصمیم سریع: ', error);
+      this.feedback.failed(DECISION_NOT_STORED_LINE);
+      return;
     }
+    this.feedback.offerUndo(held, decidedLine(logbookRowIds.length, status));
   }
 
   /** The counts, and the form as stored now (found by its identifier, the screen's own otherwise). */

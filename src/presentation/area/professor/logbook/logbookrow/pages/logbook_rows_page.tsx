@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
@@ -7,9 +7,14 @@ import { InternetStatus } from '@/common/widgets/internetstatus/internet_status'
 import { ServerStatus } from '@/common/widgets/serverstatus/server_status';
 import { useResponsiveHeight } from '@/common/Helper/responsiveHeight';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
-import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import { logbookRowChanges, type LogbookRowsChange } from '@/data/logbook_row/row_changes';
+import { SearchIcon } from '@/ui/icons';
+import { ChecklistIcon } from '@/ui/logbook_icons';
 import { routes } from '@/presentation/routes';
 import {
+  BulkAcceptLogbooks,
+  BulkRejectLogbooks,
   LogbookrowBloc,
   LogbookrowError,
   LogbookrowLoading,
@@ -20,7 +25,11 @@ import {
   QuickAcceptLogbook,
   QuickRejectLogbook,
 } from '../bloc/logbookrow_bloc';
+import { confirmBulkDecision } from '../widgets/bulk_decision_dialog';
 import { LogbookFloatingBar } from '../widgets/logbook_floating_bar';
+import { useLongPress } from '../widgets/long_press';
+import { prepareRowSearch, searchRows } from '../widgets/row_search';
+import { SelectionBar } from '../widgets/selection_bar';
 import { LogbookRowContent } from '../widgets/logbook_row_content';
 import { RowFilterChips } from '../widgets/row_filter_chips';
 import { SwipeableLogbookItem } from '../widgets/swipeable_logbook_item';
@@ -37,11 +46,18 @@ interface ItemOverride {
   status?: number;
   synchronized?: boolean;
   decision?: QuickDecision;
+  /** Counts the undos of the row: an item drawn anew forgets the quick decision it kept. */
+  restorations?: number;
 }
+
+/** The search field and the selection button, above the list. */
+const TOOLBAR_REM = 3.75;
 
 export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
   const [state, bloc] = useBloc(() => new LogbookrowBloc(), new LogbookrowStarted(logbookForm));
   const [selectedFilter, setSelectedFilter] = useState<number | null>(null);
+  // Kept over chip taps: the search narrows whichever list the chips chose.
+  const [query, setQuery] = useState('');
 
   if (state instanceof LogbookrowSyncData) return <KorinProgressIndicator message={SENDING_MESSAGE} />;
   if (state instanceof LogbookrowLoading) return <KorinProgressIndicator />;
@@ -61,13 +77,15 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
           void bloc.add(new LogbookrowSearch(filter, state.logbookForm));
         }}
       />
-      {state.logbookRows.length > 0 ? (
-        // Keyed by the state: each new list starts its items from their rows.
-        <RowList key={stateKey(state)} state={state} formTitle={logbookForm.title} bloc={bloc} />
-      ) : (
-        <EmptyList state={state} />
-      )}
-      <LogbookFloatingBar />
+      {/* Keyed by the state: each new list starts its items from their rows, and no selection. */}
+      <RowsOfState
+        key={stateKey(state)}
+        state={state}
+        formTitle={logbookForm.title}
+        bloc={bloc}
+        query={query}
+        onQueryChange={setQuery}
+      />
     </main>
   );
 }
@@ -90,10 +108,190 @@ function EmptyList({ state }: { state: LogbookrowSuccess }) {
   return <div className="logbook-rows__empty" />;
 }
 
-interface RowListProps {
+interface RowsOfStateProps {
   state: LogbookrowSuccess;
   formTitle: string;
   bloc: LogbookrowBloc;
+  query: string;
+  onQueryChange: (query: string) => void;
+}
+
+/** What the items show of the rows that a decision or an undo changed. */
+function applyChange(
+  current: ReadonlyMap<string, ItemOverride>,
+  change: LogbookRowsChange,
+): ReadonlyMap<string, ItemOverride> {
+  if (change.kind === 'stored') return current;
+  const next = new Map(current);
+  for (const row of change.rows) {
+    const before = current.get(row.logbookRowId);
+    next.set(row.logbookRowId, {
+      ...before,
+      status: row.status,
+      synchronized: row.isSynchronized,
+      ...(change.kind === 'restored'
+        ? { decision: undefined, restorations: (before?.restorations ?? 0) + 1 }
+        : {}),
+    });
+  }
+  return next;
+}
+
+/**
+ * The rows of one state: the search over them, the list, and the choice of many rows at once
+ * (a long press on a waiting row, or the selection button) with its bar in place of the
+ * floating bar.
+ */
+function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfStateProps) {
+  const rows = state.logbookRows;
+  const quickDecisions = !state.logbookForm.hasQuickConfirm;
+  // Kept by row for as long as this list is shown, so an item scrolled out and back keeps them.
+  const [overrides, setOverrides] = useState<ReadonlyMap<string, ItemOverride>>(() => new Map());
+  // The chosen rows while choosing; null when not.
+  const [selection, setSelection] = useState<ReadonlySet<string> | null>(null);
+  const shown = useMemo(() => searchRows(rows, query), [rows, query]);
+  const selectButton = useRef<HTMLButtonElement>(null);
+  const wasSelecting = useRef(false);
+  // The choice ended with its bar, which held the focus: the selection button takes it.
+  useEffect(() => {
+    const focused = document.activeElement;
+    if (selection === null && wasSelecting.current && (focused === null || focused === document.body))
+      selectButton.current?.focus({ preventScroll: true });
+    wasSelecting.current = selection !== null;
+  }, [selection]);
+
+  useEffect(
+    () => logbookRowChanges.subscribe((change) => setOverrides((current) => applyChange(current, change))),
+    [],
+  );
+  // The texts the search compares are made after the list is drawn, before the first keystroke.
+  useEffect(() => {
+    const timer = setTimeout(() => prepareRowSearch(rows), 0);
+    return () => clearTimeout(timer);
+  }, [rows]);
+
+  const override = useCallback((rowId: string, change: ItemOverride) => {
+    setOverrides((current) => new Map(current).set(rowId, { ...current.get(rowId), ...change }));
+  }, []);
+  const isSelectable = useCallback(
+    (row: LogbookRow) =>
+      quickDecisions && (overrides.get(row.logbookRowId)?.status ?? row.status) === RowStatus.waiting,
+    [quickDecisions, overrides],
+  );
+  const toggle = useCallback((rowId: string) => {
+    setSelection((current) => {
+      const next = new Set(current ?? []);
+      if (!next.delete(rowId)) next.add(rowId);
+      return next;
+    });
+  }, []);
+  const startSelection = useCallback((rowId: string) => setSelection(new Set([rowId])), []);
+
+  // Only rows still waiting are decided, whatever happened to a chosen one meanwhile.
+  const chosen =
+    selection === null ? [] : rows.filter((row) => selection.has(row.logbookRowId) && isSelectable(row));
+  const selectableShown = selection === null ? [] : shown.filter(isSelectable);
+
+  async function decideChosen(status: typeof RowStatus.accepted | typeof RowStatus.rejected) {
+    const ids = chosen.map((row) => row.logbookRowId);
+    if (!(await confirmBulkDecision(ids.length, status))) return;
+    await bloc.add(status === RowStatus.accepted ? new BulkAcceptLogbooks(ids) : new BulkRejectLogbooks(ids));
+    setSelection(null);
+  }
+
+  if (rows.length === 0)
+    return (
+      <>
+        <EmptyList state={state} />
+        <LogbookFloatingBar />
+      </>
+    );
+  return (
+    <div
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && selection !== null) setSelection(null);
+      }}
+    >
+      <div className="logbook-rows__toolbar">
+        <SearchField query={query} onQueryChange={onQueryChange} />
+        {quickDecisions && (
+          <button
+            ref={selectButton}
+            type="button"
+            className="logbook-rows__select"
+            aria-pressed={selection !== null}
+            onClick={() => setSelection((current) => (current === null ? new Set() : null))}
+          >
+            <ChecklistIcon size="1.25rem" />
+            انتخاب گروهی
+          </button>
+        )}
+      </div>
+      {shown.length > 0 ? (
+        <RowList
+          rows={shown}
+          formTitle={formTitle}
+          hasQuickConfirm={state.logbookForm.hasQuickConfirm}
+          bloc={bloc}
+          overrides={overrides}
+          onOverride={override}
+          selection={selection}
+          isSelectable={isSelectable}
+          onToggle={toggle}
+          onStartSelection={startSelection}
+        />
+      ) : (
+        <p className="logbook-rows__no-match" role="status">
+          ردیفی با این جستجو پیدا نشد
+        </p>
+      )}
+      {selection !== null ? (
+        <SelectionBar
+          count={chosen.length}
+          canSelectMore={selectableShown.some((row) => !selection.has(row.logbookRowId))}
+          onSelectAll={() =>
+            setSelection(
+              (current) => new Set([...(current ?? []), ...selectableShown.map((row) => row.logbookRowId)]),
+            )
+          }
+          onAccept={() => void decideChosen(RowStatus.accepted)}
+          onReject={() => void decideChosen(RowStatus.rejected)}
+          onEnd={() => setSelection(null)}
+        />
+      ) : (
+        <LogbookFloatingBar />
+      )}
+    </div>
+  );
+}
+
+function SearchField({ query, onQueryChange }: { query: string; onQueryChange: (query: string) => void }) {
+  return (
+    <label className="logbook-rows__search">
+      <SearchIcon size="1.25rem" />
+      <input
+        type="search"
+        className="logbook-rows__search-input"
+        aria-label="جستجوی ردیف ها"
+        placeholder="فراگیر، رشته یا پروسیجر"
+        value={query}
+        onChange={(event) => onQueryChange(event.target.value)}
+      />
+    </label>
+  );
+}
+
+interface RowListProps {
+  rows: readonly LogbookRow[];
+  formTitle: string;
+  hasQuickConfirm: boolean;
+  bloc: LogbookrowBloc;
+  overrides: ReadonlyMap<string, ItemOverride>;
+  onOverride: (rowId: string, change: ItemOverride) => void;
+  selection: ReadonlySet<string> | null;
+  isSelectable: (row: LogbookRow) => boolean;
+  onToggle: (rowId: string) => void;
+  onStartSelection: (rowId: string) => void;
 }
 
 /** An item's height and the gap under it, in rem: fixed, so no item has to be measured. */
@@ -104,13 +302,22 @@ function rootFontSizePx(): number {
 }
 
 /** Only the items in view (and a few around them) are in the page, however long the list. */
-function RowList({ state, formTitle, bloc }: RowListProps) {
+function RowList({
+  rows,
+  formTitle,
+  hasQuickConfirm,
+  bloc,
+  overrides,
+  onOverride,
+  selection,
+  isSelectable,
+  onToggle,
+  onStartSelection,
+}: RowListProps) {
   const height = useResponsiveHeight(true);
   const scroller = useRef<HTMLDivElement>(null);
-  const [pitch] = useState(() => ITEM_PITCH_REM * rootFontSizePx());
-  // Kept by row for as long as this list is shown, so an item scrolled out and back keeps them.
-  const [overrides, setOverrides] = useState<ReadonlyMap<string, ItemOverride>>(() => new Map());
-  const rows = state.logbookRows;
+  const [remPx] = useState(rootFontSizePx);
+  const pitch = ITEM_PITCH_REM * remPx;
   // Both stable: a new function at each render would make the list measure all its items again.
   const estimateSize = useCallback(() => pitch, [pitch]);
   const getItemKey = useCallback((index: number) => rows[index]?.logbookRowId ?? index, [rows]);
@@ -122,21 +329,23 @@ function RowList({ state, formTitle, bloc }: RowListProps) {
     paddingEnd: SPACE_UNDER_LIST_PX,
     getItemKey,
   });
-  const override = useCallback((rowId: string, change: ItemOverride) => {
-    setOverrides((current) => new Map(current).set(rowId, { ...current.get(rowId), ...change }));
-  }, []);
+  // A new search result starts from its top.
+  useEffect(() => {
+    scroller.current?.scrollTo({ top: 0 });
+  }, [rows]);
 
   return (
     <div
       ref={scroller}
       className="logbook-rows__list"
-      style={{ height: `${height}px` }}
+      style={{ height: `${Math.max(height - TOOLBAR_REM * remPx, pitch)}px` }}
       data-testid="logbook-rows-list"
     >
       <ul className="logbook-rows__items" style={{ height: `${virtualizer.getTotalSize()}px` }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           if (row === undefined) return null;
+          const selecting = selection !== null;
           return (
             <li
               key={item.key}
@@ -147,9 +356,14 @@ function RowList({ state, formTitle, bloc }: RowListProps) {
                 row={row}
                 shown={overrides.get(row.logbookRowId)}
                 formTitle={formTitle}
-                hasQuickConfirm={state.logbookForm.hasQuickConfirm}
+                hasQuickConfirm={hasQuickConfirm}
                 bloc={bloc}
-                onOverride={override}
+                onOverride={onOverride}
+                selecting={selecting}
+                selectable={isSelectable(row)}
+                selected={selecting && selection.has(row.logbookRowId)}
+                onToggle={onToggle}
+                onStartSelection={onStartSelection}
               />
             </li>
           );
@@ -166,6 +380,11 @@ interface RowItemProps {
   hasQuickConfirm: boolean;
   bloc: LogbookrowBloc;
   onOverride: (rowId: string, change: ItemOverride) => void;
+  selecting: boolean;
+  selectable: boolean;
+  selected: boolean;
+  onToggle: (rowId: string) => void;
+  onStartSelection: (rowId: string) => void;
 }
 
 /** Drawn again only when its own values change, not at every frame of a scroll. */
@@ -176,28 +395,57 @@ const RowItem = memo(function RowItem({
   hasQuickConfirm,
   bloc,
   onOverride,
+  selecting,
+  selectable,
+  selected,
+  onToggle,
+  onStartSelection,
 }: RowItemProps) {
   const id = row.logbookRowId;
   const status = shown.status ?? row.status;
+  const longPress = useLongPress(!selecting && selectable, () => onStartSelection(id));
   return (
-    <SwipeableLogbookItem
-      status={status}
-      hasQuickConfirm={hasQuickConfirm}
-      eventLog={shown.decision}
-      onQuickAccept={() => void bloc.add(new QuickAcceptLogbook(id))}
-      onQuickReject={() => void bloc.add(new QuickRejectLogbook(id))}
-      onSyncChanged={(synchronized) => onOverride(id, { synchronized })}
-      onStatusChanged={(changed) => onOverride(id, { status: changed })}
-      onEventLogged={(decision) => onOverride(id, { decision })}
-      child={
-        <LogbookRowContent
-          row={row}
-          formTitle={formTitle}
-          status={status}
-          synchronized={shown.synchronized ?? row.isSynchronized}
-          onOpen={() => openRowReview(id)}
-        />
-      }
-    />
+    <SelectableArea handlers={longPress}>
+      <SwipeableLogbookItem
+        // An undo draws the item anew, so it forgets the quick decision it kept.
+        key={shown.restorations ?? 0}
+        status={status}
+        hasQuickConfirm={hasQuickConfirm}
+        locked={selecting}
+        eventLog={shown.decision}
+        onQuickAccept={() => void bloc.add(new QuickAcceptLogbook(id))}
+        onQuickReject={() => void bloc.add(new QuickRejectLogbook(id))}
+        onSyncChanged={(synchronized) => onOverride(id, { synchronized })}
+        onStatusChanged={(changed) => onOverride(id, { status: changed })}
+        onEventLogged={(decision) => onOverride(id, { decision })}
+        child={
+          <LogbookRowContent
+            row={row}
+            formTitle={formTitle}
+            status={status}
+            synchronized={shown.synchronized ?? row.isSynchronized}
+            selection={selecting ? { selectable, selected } : undefined}
+            onOpen={() => {
+              if (!selecting) openRowReview(id);
+              else if (selectable) onToggle(id);
+            }}
+          />
+        }
+      />
+    </SelectableArea>
   );
 });
+
+function SelectableArea({
+  handlers,
+  children,
+}: {
+  handlers: ReturnType<typeof useLongPress>;
+  children: ReactNode;
+}) {
+  return (
+    <div className="logbook-rows__press" {...handlers}>
+      {children}
+    </div>
+  );
+}

@@ -5,7 +5,7 @@ import { routes } from '@/presentation/routes';
 /** Over the bottom of the rows screen: home, add (nothing yet) and a new logbook home. */
 export function LogbookFloatingBar() {
   return (
-    <nav className="logbook-floating-bar" aria-label="پیمایش لاگ بوک">
+    <nav className="logbook-floating-bar" aria-label="پیمایش لاگ بوک" data-snack-above="floating-bar">
       <button
         type="button"
         className="logbook-floating-bar__cell"

@@ -1,5 +1,5 @@
 import { DoubleCheckIcon } from '@/ui/home_icons';
-import { CheckIcon } from '@/ui/icons';
+import { CheckIcon, CircledCheckIcon } from '@/ui/icons';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 
 /** The state's words in an item, each with two blanks before the bar and one after it. */
@@ -35,14 +35,33 @@ export interface LogbookRowContentProps {
   formTitle: string;
   status: number;
   synchronized: boolean;
+  /** A tap opens the review, or, while rows are being selected, selects or frees the row. */
   onOpen: () => void;
+  /** While rows are being selected: whether this one may be, and is. */
+  selection?: { selectable: boolean; selected: boolean };
 }
 
 /** The three lines of a row: procedure and form, learner and course, state and participation. */
-export function LogbookRowContent({ row, formTitle, status, synchronized, onOpen }: LogbookRowContentProps) {
+export function LogbookRowContent({
+  row,
+  formTitle,
+  status,
+  synchronized,
+  onOpen,
+  selection,
+}: LogbookRowContentProps) {
+  const selected = selection?.selected === true;
   return (
-    <button type="button" className="row-content" onClick={onOpen}>
+    <button
+      type="button"
+      className={selected ? 'row-content row-content--selected' : 'row-content'}
+      // A toggle while selecting; a row that cannot be chosen says so and does nothing.
+      aria-pressed={selection?.selectable ? selected : undefined}
+      aria-disabled={selection !== undefined && !selection.selectable ? true : undefined}
+      onClick={onOpen}
+    >
       <span className="row-content__line row-content__title">
+        {selected && <CircledCheckIcon size="1.1rem" className="row-content__check" />}
         {row.procedureTitle} {formTitle}
       </span>
       <span className="row-content__line row-content__people">

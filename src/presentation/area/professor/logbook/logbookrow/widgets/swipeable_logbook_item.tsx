@@ -30,6 +30,8 @@ export interface SwipeableLogbookItemProps {
   onSyncChanged: (synchronized: boolean) => void;
   onStatusChanged: (status: number) => void;
   onEventLogged: (decision: QuickDecision) => void;
+  /** While rows are being selected the panel stays closed and nothing is dragged. */
+  locked?: boolean;
 }
 
 /** The panel's two buttons, accept above reject. */
@@ -72,17 +74,19 @@ export function SwipeableLogbookItem({
   onSyncChanged,
   onStatusChanged,
   onEventLogged,
+  locked = false,
 }: SwipeableLogbookItemProps) {
   const [panelWidth, setPanelWidth] = useState(PANEL_CLOSED);
+  const quickDecisions = !hasQuickConfirm && !locked;
   const [decision, setDecision] = useState<QuickDecision | undefined>(eventLog);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
   const colour = statusColour(status, decision);
-  const open = panelWidth >= PANEL_OPEN;
+  const open = quickDecisions && panelWidth >= PANEL_OPEN;
 
   function onPointerDown(event: PointerEvent<HTMLDivElement>) {
     suppressClick.current = false;
-    if (hasQuickConfirm || !event.isPrimary) return;
+    if (!quickDecisions || !event.isPrimary) return;
     drag.current = { pointerId: event.pointerId, startX: event.clientX, lastX: event.clientX, moved: false };
   }
 
@@ -134,7 +138,7 @@ export function SwipeableLogbookItem({
         }
       }}
     >
-      <div className="swipe-item__panel" style={{ width: `${panelWidth}px` }}>
+      <div className="swipe-item__panel" style={{ width: `${quickDecisions ? panelWidth : PANEL_CLOSED}px` }}>
         {open
           ? QUICK_BUTTONS.filter((button) => button.offered(status, decision)).map((button) => (
               <button
@@ -147,7 +151,7 @@ export function SwipeableLogbookItem({
                 <button.Icon size="1.75rem" />
               </button>
             ))
-          : !hasQuickConfirm && (
+          : quickDecisions && (
               <button
                 type="button"
                 className="swipe-item__opener"

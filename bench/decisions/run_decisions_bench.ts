@@ -1,0 +1,137 @@
+import { build } from 'vite';
+import { chromium, type Browser } from '@playwright/test';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { startDemoServer, type DemoServer } from '../../demo-server/server';
+import { reachDashboard } from '../../e2e/pages/journeys';
+import { serveFolder } from '../db/static_server';
+import { againstGoal, CHROMIUM, median, phoneContext } from '../figures';
+import type { DecisionsBenchPageResult } from './page/decisions_bench_page';
+import { DECISIONS_BENCH_OUT_DIR } from './vite.decisions.config';
+
+const CONFIG_FILE = fileURLToPath(new URL('./vite.decisions.config.ts', import.meta.url));
+const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
+const LARGE_FORM_TITLE = 'لاگ بوک حجیم آزمون سرعت';
+/** A name typed letter by letter, then taken back the same way. */
+const TYPED = 'علی محم';
+const KEY_INTERVAL_MS = 120;
+const SEARCH_GOAL_MS = 50;
+const BULK_GOAL_MS = 300;
+
+/** The data figures: the bulk accept and its undo on OPFS, and the search's work without drawing. */
+async function dataFigures(browser: Browser): Promise<Record<string, number>> {
+  await build({ configFile: CONFIG_FILE });
+  const server = await serveFolder(DECISIONS_BENCH_OUT_DIR);
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${server.url}/index.html`);
+    await page.waitForFunction(() => window.__decisionsBench !== undefined, undefined, { timeout: 180_000 });
+    const result = (await page.evaluate(() => window.__decisionsBench)) as
+      DecisionsBenchPageResult | { error: string };
+    if ('error' in result) throw new Error(`The decisions benchmark page failed: ${result.error}`);
+    if (result.storage !== 'opfs') throw new Error(`The benchmark ran on ${result.storage}, not on OPFS`);
+    return result.figures;
+  } finally {
+    await server.close();
+  }
+}
+
+/** Runs in the page before the app: each typed character's time to the frame after its result. */
+function instrumentKeystrokes(): void {
+  const probe = window as unknown as { keyFrames: number[] };
+  probe.keyFrames = [];
+  document.addEventListener(
+    'beforeinput',
+    (event) => {
+      const typedAt = event.timeStamp;
+      // The list is drawn in the input's own task; the frame after it has painted the result.
+      requestAnimationFrame(() => setTimeout(() => probe.keyFrames.push(performance.now() - typedAt)));
+    },
+    true,
+  );
+}
+
+/**
+ * The rows screen of the 10,000-row form in the built app, in a phone viewport: each keystroke in
+ * its search, to the frame that shows the filtered list.
+ */
+async function searchFigures(browser: Browser, demo: DemoServer, cpuSlowdown: number): Promise<number[]> {
+  const context = await phoneContext(browser, demo.url);
+  try {
+    await context.addInitScript(instrumentKeystrokes);
+    const page = await context.newPage();
+    const dashboard = await reachDashboard(page, demo);
+    await dashboard.navigationItem('لاگ بوک').click();
+    await page.getByRole('button', { name: LARGE_FORM_TITLE }).click();
+    await page.locator('.row-content').first().waitFor({ timeout: 120_000 });
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    const search = page.getByRole('searchbox', { name: 'جستجوی ردیف ها' });
+    await search.focus();
+    for (const key of TYPED) {
+      await page.keyboard.type(key);
+      await page.waitForTimeout(KEY_INTERVAL_MS);
+    }
+    const found = await page.locator('.row-content').count();
+    if (found === 0) throw new Error('the search found no row');
+    for (let n = 0; n < TYPED.length; n++) {
+      await page.keyboard.press('Backspace');
+      await page.waitForTimeout(KEY_INTERVAL_MS);
+    }
+    return await page.evaluate(() => (window as unknown as { keyFrames: number[] }).keyFrames);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runDecisionsBench(): Promise<Record<string, number>> {
+  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
+  const demo = await startDemoServer({ distDir: DIST_DIR });
+  try {
+    const data = await dataFigures(browser);
+    demo.setState({ logbook: { largeForm: true } });
+    const figures: Record<string, number> = { ...data };
+    for (const cpuSlowdown of [1, 4]) {
+      const frames = await searchFigures(browser, demo, cpuSlowdown);
+      const setting = cpuSlowdown > 1 ? `Cpu${cpuSlowdown}x` : '';
+      figures[`searchKeyToFrame${setting}MedianMs`] = median(frames);
+      figures[`searchKeyToFrame${setting}WorstMs`] = Math.max(...frames);
+    }
+    return figures;
+  } finally {
+    await demo.close();
+    await browser.close();
+  }
+}
+
+/** The figures as a table, then each goal with its figure. */
+export async function printDecisionsBench(): Promise<void> {
+  const figures = await runDecisionsBench();
+  console.log('\nDeciding many, finding a row (Chromium, OPFS, 10,000 rows):');
+  for (const [name, value] of Object.entries(figures))
+    console.log(`  ${name.padEnd(34)} ${value.toFixed(2)}`);
+  console.log(
+    againstGoal('bulk accept of 500 rows, one transaction', figures.bulkAccept500Ms!, BULK_GOAL_MS, 'ms'),
+  );
+  console.log(
+    againstGoal(
+      'search keystroke to painted result, median',
+      figures.searchKeyToFrameMedianMs!,
+      SEARCH_GOAL_MS,
+      'ms',
+    ),
+  );
+  console.log(
+    againstGoal(
+      'search keystroke to painted result, worst',
+      figures.searchKeyToFrameWorstMs!,
+      SEARCH_GOAL_MS,
+      'ms',
+    ),
+  );
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await printDecisionsBench();
+}

@@ -1,0 +1,171 @@
+import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
+import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
+import { toAsciiDigits, toPersianDigits } from '../src/common/Helper/digits';
+import { LogbookHomePage } from './pages/logbook_home_page';
+import { LogbookRowsPage } from './pages/logbook_rows_page';
+import { reachDashboard } from './pages/journeys';
+import { dialog, dismissSnackBar, snackBar, snackBarAction } from './pages/overlays';
+
+const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
+const LF1_TITLE = 'لاگ بوک معاینه بالینی';
+const LF3_TITLE = 'لاگ بوک ارزشیابی پروسیجر';
+
+/** The rows each upload sent, upload by upload. */
+function uploads(demo: { requests: (filter: { method: string; path: string }) => { bodyText: string }[] }) {
+  return demo.requests({ method: 'POST', path: SYNC_PATH }).map((request) =>
+    (
+      JSON.parse(request.bodyText) as {
+        ProfessorLogbookData: { Status: string; LogBookRows: { LogBookRowId: string }[] }[];
+      }
+    ).ProfessorLogbookData.map((entry) => `${entry.Status} ${entry.LogBookRows[0]?.LogBookRowId}`),
+  );
+}
+
+test('decisions made offline in two forms are sent from the dashboard when the connection returns, and its count falls', async ({
+  page,
+  context,
+  demo,
+}) => {
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.navigationItem('لاگ بوک').click();
+  const home = new LogbookHomePage(page);
+  const rows = new LogbookRowsPage(page);
+  // Both forms opened once online, so their rows are on the phone.
+  for (const title of [LF1_TITLE, LF3_TITLE]) {
+    await home.form(title).click();
+    await expect(rows.first()).toContainText('درحال بررسی');
+    await page.goBack();
+  }
+
+  await context.setOffline(true);
+  for (const title of [LF3_TITLE, LF1_TITLE]) {
+    await home.form(title).click();
+    await rows.decide(rows.first(), 'accept');
+    await expect(snackBarAction(page, 'ردیف تایید شد', 'بازگردانی')).toBeVisible();
+    await expectAccessible(page);
+    await dismissSnackBar(page, 'ردیف تایید شد');
+    await page.goBack();
+  }
+  // The home counts each form's waiting decisions as they change.
+  await expect(home.form(LF1_TITLE)).toHaveAccessibleName(/، ۱ تصمیم در انتظار ارسال$/);
+  await expect(home.form(LF3_TITLE)).toHaveAccessibleName(/، ۱ تصمیم در انتظار ارسال$/);
+  await expectAccessible(page);
+
+  await page.goBack();
+  await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);
+  await expect(dashboard.navigationItem('لاگ بوک')).toHaveAccessibleName('لاگ بوک، ۲ تصمیم در انتظار ارسال');
+  await expect(dashboard.navigationItem('لاگ بوک')).toContainText('۲');
+  await expectAccessible(page);
+  expect(uploads(demo)).toEqual([]);
+
+  await context.setOffline(false);
+  await expect.poll(() => uploads(demo).sort()).toEqual([['Accepted LF-1-R001'], ['Accepted LF-3-R001']]);
+  await expect(dashboard.navigationItem('لاگ بوک')).toHaveAccessibleName('لاگ بوک');
+  await expect(dashboard.navigationItem('لاگ بوک')).not.toContainText('۲');
+});
+
+test('a search finds rows as the professor types them, within the chip chosen', async ({ page, demo }) => {
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.navigationItem('لاگ بوک').click();
+  await new LogbookHomePage(page).form(LF1_TITLE).click();
+  const rows = new LogbookRowsPage(page);
+  await expect(rows.first()).toBeVisible();
+
+  // Arabic yeh and kaf, as an Arabic keyboard types them.
+  await rows.search.fill('زهرا كريمي');
+  await expect(rows.first()).toContainText('زهرا کریمی');
+  for (const text of await rows.items.allTextContents()) expect(text).toContain('زهرا کریمی');
+
+  await rows.chip('تایید').click();
+  await expect(rows.chip('تایید')).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.search).toHaveValue('زهرا كريمي');
+  await expect(rows.first()).toContainText('تایید شده');
+  for (const text of await rows.items.allTextContents()) {
+    expect(text).toContain('زهرا کریمی');
+    expect(text).toContain('تایید شده');
+  }
+  await expectAccessible(page);
+
+  // A procedure typed without its space.
+  await rows.search.fill('رگگیری');
+  for (const text of await rows.items.allTextContents()) expect(text).toContain('رگ گیری');
+
+  await rows.search.fill('جراحی قلب باز');
+  await expect(rows.noMatch).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('many waiting rows are accepted at once, undone at once, and rejected by keyboard', async ({
+  page,
+  demo,
+}) => {
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.navigationItem('لاگ بوک').click();
+  await new LogbookHomePage(page).form(LF1_TITLE).click();
+  const rows = new LogbookRowsPage(page);
+  await rows.chip('درانتظار').click();
+  await expect(rows.first()).toContainText('درحال بررسی');
+
+  await test.step('a long press starts the choice; taps add rows; the bar counts them', async () => {
+    await rows.longPress(rows.items.nth(0));
+    await expect(rows.selectedCount).toHaveText('۱ ردیف انتخاب شده');
+    await rows.content(rows.items.nth(1)).click();
+    await rows.content(rows.items.nth(2)).click();
+    await expect(rows.selectedCount).toHaveText('۳ ردیف انتخاب شده');
+    await expect(rows.content(rows.items.nth(2))).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page);
+  });
+
+  await test.step('accepted after a confirmation that names the count, then undone', async () => {
+    await rows.acceptAll.click();
+    const confirmation = dialog(page, 'تایید ۳ ردیف');
+    await expect(confirmation).toBeVisible();
+    await expectAccessible(page);
+    await confirmation.getByRole('button', { name: 'تایید همه' }).click();
+    await expect(rows.selectionBar).toBeHidden();
+    for (const n of [0, 1, 2]) await expect(rows.items.nth(n)).toContainText('تایید شده');
+    await expect(rows.items.nth(3)).toContainText('درحال بررسی');
+    await snackBarAction(page, '۳ ردیف تایید شد', 'بازگردانی').click();
+    await expect(snackBar(page, '۳ تصمیم بازگردانده شد')).toBeVisible();
+    for (const n of [0, 1, 2]) await expect(rows.items.nth(n)).toContainText('درحال بررسی');
+    await expect(rows.syncMark(rows.items.nth(0))).toHaveAccessibleName('ارسال شده');
+    // Put back before anything was sent.
+    expect(uploads(demo)).toEqual([]);
+  });
+
+  await test.step('a quick decision is undone with Ctrl+Z too', async () => {
+    await rows.decide(rows.items.nth(3), 'reject');
+    await expect(rows.items.nth(3)).toContainText('رد شده');
+    await expect(snackBarAction(page, 'ردیف رد شد', 'بازگردانی')).toBeVisible();
+    await page.keyboard.press('Control+KeyZ');
+    await expect(snackBar(page, 'تصمیم بازگردانده شد')).toHaveText(/^تصمیم بازگردانده شد/);
+    await expect(rows.items.nth(3)).toContainText('درحال بررسی');
+    expect(uploads(demo)).toEqual([]);
+  });
+
+  await test.step('by keyboard: the selection button, all shown rows, reject, confirm; sent once the undo offer ends', async () => {
+    // The pointer leaves the messages: one under it would wait for it to go.
+    await page.mouse.move(0, 0);
+    await rows.search.fill('علی محمدی');
+    await rows.selectMany.focus();
+    await page.keyboard.press('Enter');
+    await expect(rows.selectionBar).toBeVisible();
+    await rows.selectAll.focus();
+    await page.keyboard.press('Enter');
+    // Every waiting row the search shows, not only those drawn in view.
+    await expect(rows.selectedCount).not.toHaveText('۰ ردیف انتخاب شده');
+    const chosen = Number(toAsciiDigits((await rows.selectedCount.textContent()) ?? '').split(' ')[0]);
+    expect(chosen).toBeGreaterThan(await rows.items.count());
+    await rows.rejectAll.focus();
+    await page.keyboard.press('Enter');
+    const confirmation = dialog(page, `رد ${toPersianDigits(chosen)} ردیف`);
+    await confirmation.getByRole('button', { name: 'رد همه' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(rows.first()).toContainText('رد شده');
+    await expect(rows.selectMany).toBeFocused();
+    await expect.poll(() => uploads(demo).flat().length).toBe(chosen);
+    expect(uploads(demo)).toHaveLength(1);
+    expect(uploads(demo)[0]?.every((entry) => entry.startsWith('Rejected '))).toBe(true);
+  });
+});

@@ -1,0 +1,81 @@
+import { toPersianDigits } from '@/common/Helper/digits';
+import {
+  undoDecisions,
+  type HeldDecision,
+  type UndoOutcome,
+} from '@/data/logbook_row/decisions/undoable_decisions';
+import { logFailure } from '@/platform/log/diagnostic_log';
+import { showSnackBar, type SnackBarRequest } from '@/ui/overlays/snack_bar';
+
+/** How long the undo of a decision is offered. */
+export const UNDO_OFFER_MS = 5000;
+export const UNDO_LABEL = 'بازگردانی';
+
+export const ALREADY_SENT_LINE = 'این تصمیم به سرور ارسال شده است و بازگردانی نمی شود';
+export const CHANGED_SINCE_LINE = 'ردیف پس از این تصمیم تغییر کرده است و بازگردانی نمی شود';
+export const UNDO_FAILED_LINE = 'بازگردانی انجام نشد، لطفا دوباره تلاش کنید';
+
+export function restoredLine(rows: number): string {
+  return rows === 1 ? 'تصمیم بازگردانده شد' : `${toPersianDigits(rows)} تصمیم بازگردانده شد`;
+}
+
+function outcomeMessage(outcome: UndoOutcome, rows: number): SnackBarRequest {
+  switch (outcome) {
+    case 'restored':
+      return { message: restoredLine(rows), icon: 'success' };
+    case 'alreadySent':
+      return { message: ALREADY_SENT_LINE, icon: 'error' };
+    case 'changedSince':
+      return { message: CHANGED_SINCE_LINE, icon: 'error' };
+  }
+}
+
+export interface UndoOfferDependencies {
+  undo: (held: HeldDecision) => Promise<UndoOutcome>;
+  show: (request: SnackBarRequest) => void;
+}
+
+const applicationDependencies: UndoOfferDependencies = {
+  undo: (held) => undoDecisions(held.decision),
+  show: showSnackBar,
+};
+
+/**
+ * Shows `message` with "بازگردانی" for five seconds after stored decisions (quick, bulk or from
+ * the review). Until the offer ends the decisions stay on the phone: no upload sends them, so an
+ * undo always finds them unsent; the automatic upload sends them once it has ended. Pressed, it
+ * puts the rows back as they were and says so in one short line, or says why it could not.
+ */
+export function offerDecisionUndo(
+  held: HeldDecision,
+  message: string,
+  dependencies: UndoOfferDependencies = applicationDependencies,
+): void {
+  let undoing = false;
+  const rows = held.decision.logbookRowIds.length;
+  dependencies.show({
+    message,
+    icon: 'success',
+    durationMs: UNDO_OFFER_MS,
+    action: {
+      label: UNDO_LABEL,
+      onPress: () => {
+        undoing = true;
+        dependencies
+          .undo(held)
+          .then(
+            (outcome) => dependencies.show(outcomeMessage(outcome, rows)),
+            (error: unknown) => {
+              logFailure('بازگردانی تصمیم با خطا مواجه شد: ', error);
+              dependencies.show({ message: UNDO_FAILED_LINE, icon: 'error' });
+            },
+          )
+          // Released only once the undo has been written, so no upload can slip in between.
+          .finally(() => held.release());
+      },
+    },
+    onHidden: () => {
+      if (!undoing) held.release();
+    },
+  });
+}

@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DateTime } from '@/common/Helper/date_time';
+import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
+import { column, decided, DEMO_USER_ID, signedInDemoSuite, storedTable } from '../logbook_test_kit';
+import { logbookRowChanges, type LogbookRowsChange } from '../row_changes';
+import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
+import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
+import { uploadWaitingDecisions } from '../upload/review_upload';
+import { undoHolds } from './undo_holds';
+import {
+  ColumnNotStoredError,
+  RowNotStoredError,
+  storeUndoableDecisions,
+  undoDecisions,
+  type RowChange,
+} from './undoable_decisions';
+
+const rows = new LogbookRowServiceLocal();
+const RETURNED = 'LF-1-R005';
+const WAITING = 'LF-1-R001';
+const ACCEPTED = 'LF-1-R002';
+
+const suite = signedInDemoSuite();
+beforeEach(async () => {
+  await logbookRowRepositoryApi().getLogbookRows(DEMO_USER_ID, 'LF-1', null);
+  // Professor columns on two rows, and a column the student fills.
+  await new LogbookDataServiceLocal().addLogbookData([
+    column(WAITING, 1),
+    column(WAITING, 2, { value: '' }),
+    column(WAITING, 3, { isFillByProfessor: false }),
+    column(RETURNED, 1),
+  ]);
+});
+
+/** Both tables whole, every column of every row. */
+async function bothTables() {
+  return { rows: await storedTable('logbookrows'), columns: await storedTable('logbookdatas') };
+}
+
+const accept = (row: LogbookRow): Extract<RowChange, { kind: 'verdict' }> => ({
+  kind: 'verdict',
+  values: decided(row, RowStatus.accepted, { responseTypeItemId: 10011, score: 18.5 }),
+  columnValues:
+    row.logbookRowId === WAITING
+      ? [
+          { logbookDataId: `${WAITING}-D1`, value: 'نوشته استاد' },
+          { logbookDataId: `${WAITING}-D2`, value: 'خوب' },
+        ]
+      : [],
+});
+
+describe('an undoable decision', () => {
+  it.each<[string, readonly string[], (row: LogbookRow) => RowChange]>([
+    ['an accept with grading and column values', [WAITING, RETURNED], accept],
+    [
+      'a return with a message',
+      [ACCEPTED],
+      (row) => ({
+        kind: 'returned',
+        values: decided(row, RowStatus.returned, {
+          callbackMessage: 'کامل کنید',
+          logBookCallbackStatusId: 1,
+        }),
+      }),
+    ],
+    ['a revision', [ACCEPTED, RETURNED], () => ({ kind: 'revision' })],
+  ])('%s is undone to every column as it was, in both tables', async (_case, ids, decide) => {
+    const before = await bothTables();
+    const held = await storeUndoableDecisions(ids, decide);
+    expect(await bothTables()).not.toEqual(before);
+    expect(await undoDecisions(held.decision)).toBe('restored');
+    expect(await bothTables()).toEqual(before);
+  });
+
+  it('tells the rows it decided and those it put back, with what they show', async () => {
+    const told: LogbookRowsChange[] = [];
+    logbookRowChanges.subscribe((change) => told.push(change));
+    const held = await storeUndoableDecisions([WAITING], accept);
+    await undoDecisions(held.decision);
+    expect(told).toEqual([
+      {
+        kind: 'decided',
+        rows: [{ logbookRowId: WAITING, status: RowStatus.accepted, isSynchronized: false }],
+      },
+      {
+        kind: 'restored',
+        rows: [{ logbookRowId: WAITING, status: RowStatus.waiting, isSynchronized: true }],
+      },
+    ]);
+  });
+
+  it('keeps its rows from upload until it is released', async () => {
+    const held = await storeUndoableDecisions([WAITING], accept);
+    await uploadWaitingDecisions('LF-1');
+    expect(suite.demo.requests({ method: 'POST' })).toEqual([]);
+    held.release();
+    expect(undoHolds.isHeld(WAITING)).toBe(false);
+    await uploadWaitingDecisions('LF-1');
+    expect(suite.demo.requests({ method: 'POST' })).toHaveLength(1);
+  });
+
+  it('is refused once the server has it, and changes nothing', async () => {
+    const held = await storeUndoableDecisions([WAITING, RETURNED], accept);
+    held.release();
+    suite.demo.setState({ logbook: { syncAnswer: 'some' } });
+    await uploadWaitingDecisions('LF-1');
+    // One of the two is confirmed: the undo of both is refused.
+    expect(
+      (await rows.getUnSynchronizedLogbookRowsStatus('LF-1')).map((row) => row.logbookRowId),
+    ).toHaveLength(1);
+    const after = await bothTables();
+    expect(await undoDecisions(held.decision)).toBe('alreadySent');
+    expect(await bothTables()).toEqual(after);
+  });
+
+  it('is refused when a row was decided again since, and keeps the newer decision', async () => {
+    const first = await storeUndoableDecisions([WAITING], accept);
+    const later = DateTime.parse('2030-01-01T10:00:00.000');
+    await rows.updateLogbookRow(
+      decided(await rows.getLogbookRowById(WAITING), RowStatus.rejected, { modifyDate: later }),
+      WAITING,
+    );
+    expect(await undoDecisions(first.decision)).toBe('changedSince');
+    expect(await rows.getLogbookRowById(WAITING)).toMatchObject({ status: RowStatus.rejected });
+  });
+
+  it.each([
+    ['a row that is not stored', [WAITING, 'LF-1-R999'], accept, RowNotStoredError],
+    [
+      'a column of another row',
+      [WAITING, ACCEPTED],
+      (row: LogbookRow): RowChange => ({
+        ...accept(row),
+        columnValues: [{ logbookDataId: `${RETURNED}-D1`, value: 'x' }],
+      }),
+      ColumnNotStoredError,
+    ],
+    [
+      'a column the student fills',
+      [WAITING],
+      (row: LogbookRow): RowChange => ({
+        ...accept(row),
+        columnValues: [{ logbookDataId: `${WAITING}-D3`, value: 'x' }],
+      }),
+      ColumnNotStoredError,
+    ],
+  ])('with %s stores nothing and holds nothing', async (_case, ids, decide, failure) => {
+    const before = await bothTables();
+    await expect(storeUndoableDecisions(ids, decide)).rejects.toBeInstanceOf(failure);
+    expect(await bothTables()).toEqual(before);
+    expect(ids.some((id) => undoHolds.isHeld(id))).toBe(false);
+  });
+});

@@ -1,0 +1,203 @@
+/**
+ * Decisions that can be undone: the rows and their professor-filled column values are read in the
+ * same transaction that writes the decisions, and an undo writes them back in one transaction,
+ * only while none of the rows has reached the server.
+ */
+import { DateTime } from '@/common/Helper/date_time';
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import type { DatabaseExecutor, Row } from '@/platform/database/database_port';
+import { logbookRowChanges, type RowShownState } from '../row_changes';
+import { compactQuery } from '@/data/common/compact_query';
+import { lastValueOfEachColumn, type ColumnValue } from '../review_decisions';
+import {
+  ALL_COLUMNS,
+  byRowId,
+  decisionColumns,
+  LOGBOOK_ROWS_TABLE,
+  returnColumns,
+  revisionColumns,
+} from '../service/logbook_row_service_local';
+import { undoHolds } from './undo_holds';
+
+const COLUMNS_TABLE = 'logbookdatas';
+
+/**
+ * One row's decision, written exactly as the single operations and the review's store write it:
+ * accept or reject (`decisionColumns`, with the entered column values), a return
+ * (`returnColumns`), a revision (`revisionColumns`).
+ */
+export type RowChange =
+  | { readonly kind: 'verdict'; readonly values: LogbookRow; readonly columnValues?: readonly ColumnValue[] }
+  | { readonly kind: 'returned'; readonly values: LogbookRow }
+  | { readonly kind: 'revision' };
+
+/** What the decisions changed, as it was before them. */
+export interface UndoableDecision {
+  readonly logbookRowIds: readonly string[];
+  /** The rows before the decisions, every column as stored. */
+  readonly rowsBefore: readonly Row[];
+  /** Their professor-filled columns before the decisions: identifier and value. */
+  readonly columnsBefore: readonly Row[];
+  /** Each row's "modifyDate" as the decision wrote it: a row changed since is not put back. */
+  readonly decidedModifyDates: ReadonlyMap<string, string>;
+}
+
+/** Stored decisions kept from upload until `release`: while the undo is offered. */
+export interface HeldDecision {
+  readonly decision: UndoableDecision;
+  release(): void;
+}
+
+/** What an undo did: put the rows back, or nothing because a row was sent or changed meanwhile. */
+export type UndoOutcome = 'restored' | 'alreadySent' | 'changedSince';
+
+export class RowNotStoredError extends Error {
+  constructor(logbookRowId: string) {
+    super(`no stored row ${logbookRowId}`);
+    this.name = 'RowNotStoredError';
+  }
+}
+
+export class ColumnNotStoredError extends Error {
+  constructor(logbookDataId: string) {
+    super(`no professor-filled column ${logbookDataId} on the decided row`);
+    this.name = 'ColumnNotStoredError';
+  }
+}
+
+/** "IN" over a list of identifiers of any length, sent as one JSON argument. */
+const IN_IDS = 'IN (SELECT value FROM json_each(?))';
+
+/** Every column of the rows, read as one JSON text: hundreds of rows cross the worker at once. */
+function rowsOf(txn: DatabaseExecutor, ids: readonly string[]): Promise<Row[]> {
+  return compactQuery(txn, {
+    table: LOGBOOK_ROWS_TABLE,
+    columns: ALL_COLUMNS,
+    where: `logbookRowId ${IN_IDS}`,
+    whereArgs: [JSON.stringify(ids)],
+    orderBy: 'rowid',
+  });
+}
+
+function professorColumnsOf(txn: DatabaseExecutor, ids: readonly string[]): Promise<Row[]> {
+  return txn.rawQuery(
+    `SELECT logbookDataId, logbookRowId, value FROM ${COLUMNS_TABLE}
+     WHERE isFillByProfessor = 1 AND logbookRowId ${IN_IDS}`,
+    [JSON.stringify(ids)],
+  );
+}
+
+function changedColumns(change: RowChange): Row {
+  switch (change.kind) {
+    case 'verdict':
+      return decisionColumns(change.values);
+    case 'returned':
+      return returnColumns(change.values);
+    case 'revision':
+      return revisionColumns(DateTime.now());
+  }
+}
+
+function shownState(row: Row): RowShownState {
+  const status = row['status'];
+  return {
+    logbookRowId: String(row['logbookRowId']),
+    // As `LogbookRow.fromMap` reads it: no status is a waiting row.
+    status: typeof status === 'number' ? status : RowStatus.waiting,
+    isSynchronized: row['isSynchronized'] === 1,
+  };
+}
+
+/**
+ * Stores the decision `decide` makes for each stored row, all in one transaction, and holds the
+ * rows from upload (held before the write, so no upload can start in between). Fails, storing
+ * nothing and holding nothing, when a row is not stored or a column value names a column that
+ * is not one of its row's professor-filled columns.
+ */
+export async function storeUndoableDecisions(
+  logbookRowIds: readonly string[],
+  decide: (stored: LogbookRow) => RowChange,
+): Promise<HeldDecision> {
+  const ids = [...new Set(logbookRowIds)];
+  const release = undoHolds.hold(ids);
+  try {
+    const db = await AppKorinContext._instance.database;
+    const { decision, shown } = await db.transaction(async (txn) => {
+      const rowsBefore = await rowsOf(txn, ids);
+      const stored = new Set(rowsBefore.map((row) => String(row['logbookRowId'])));
+      const missing = ids.find((id) => !stored.has(id));
+      if (missing !== undefined) throw new RowNotStoredError(missing);
+      const columnsBefore = await professorColumnsOf(txn, ids);
+      const columnRows = new Map(
+        columnsBefore.map((column) => [column['logbookDataId'], column['logbookRowId']]),
+      );
+      const batch = txn.batch();
+      const decidedModifyDates = new Map<string, string>();
+      const shownRows: RowShownState[] = [];
+      for (const before of rowsBefore) {
+        const id = String(before['logbookRowId']);
+        const change = decide(LogbookRow.fromMap(before));
+        const columns = changedColumns(change);
+        batch.update(LOGBOOK_ROWS_TABLE, columns, byRowId(id));
+        decidedModifyDates.set(id, String(columns['modifyDate']));
+        shownRows.push(shownState({ ...before, ...columns }));
+        if (change.kind !== 'verdict') continue;
+        // A column entered twice is written once, with its last value.
+        for (const [logbookDataId, value] of lastValueOfEachColumn(change.columnValues ?? [])) {
+          if (columnRows.get(logbookDataId) !== id) throw new ColumnNotStoredError(logbookDataId);
+          batch.update(COLUMNS_TABLE, { value }, { where: 'logbookDataId = ?', whereArgs: [logbookDataId] });
+        }
+      }
+      await batch.commit();
+      return {
+        decision: { logbookRowIds: ids, rowsBefore, columnsBefore, decidedModifyDates },
+        shown: shownRows,
+      };
+    });
+    logbookRowChanges.notify({ kind: 'decided', rows: shown });
+    return { decision, release };
+  } catch (error) {
+    release();
+    throw error;
+  }
+}
+
+/**
+ * Puts the rows and their column values back exactly as they were before the decision, in one
+ * transaction. Refused, changing nothing, when any row has reached the server since, or has been
+ * changed by anything else (decided again, replaced).
+ */
+export async function undoDecisions(decision: UndoableDecision): Promise<UndoOutcome> {
+  const db = await AppKorinContext._instance.database;
+  const outcome = await db.transaction(async (txn): Promise<UndoOutcome> => {
+    const now = await txn.rawQuery(
+      `SELECT logbookRowId, isSynchronized, modifyDate FROM ${LOGBOOK_ROWS_TABLE} WHERE logbookRowId ${IN_IDS}`,
+      [JSON.stringify(decision.logbookRowIds)],
+    );
+    if (now.some((row) => row['isSynchronized'] === 1)) return 'alreadySent';
+    const unchanged = new Map(now.map((row) => [String(row['logbookRowId']), row['modifyDate']]));
+    const changed = decision.logbookRowIds.some(
+      (id) => unchanged.get(id) !== decision.decidedModifyDates.get(id),
+    );
+    if (changed) return 'changedSince';
+    const batch = txn.batch();
+    for (const before of decision.rowsBefore) {
+      const { logbookRowId, ...columns } = before;
+      batch.update(LOGBOOK_ROWS_TABLE, columns, byRowId(String(logbookRowId)));
+    }
+    for (const column of decision.columnsBefore) {
+      batch.update(
+        COLUMNS_TABLE,
+        { value: column['value'] ?? null },
+        { where: 'logbookDataId = ?', whereArgs: [column['logbookDataId'] ?? null] },
+      );
+    }
+    await batch.commit();
+    return 'restored';
+  });
+  if (outcome === 'restored') {
+    logbookRowChanges.notify({ kind: 'restored', rows: decision.rowsBefore.map(shownState) });
+  }
+  return outcome;
+}

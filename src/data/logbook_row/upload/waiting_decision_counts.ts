@@ -1,0 +1,97 @@
+import { logFailure } from '@/platform/log/diagnostic_log';
+import { logbookRowChanges, type LogbookRowsChange } from '../row_changes';
+import { countWaitingDecisionsByForm } from '../waiting_decisions';
+
+/** How many decisions wait for upload: in all, and by form (forms without any are absent). */
+export interface WaitingDecisionCounts {
+  readonly total: number;
+  readonly byForm: ReadonlyMap<string, number>;
+}
+
+export const NO_WAITING_DECISIONS: WaitingDecisionCounts = { total: 0, byForm: new Map() };
+
+type Subscribe = (listener: (change: LogbookRowsChange) => void) => () => void;
+
+/**
+ * The waiting counts that the dashboard and the logbook home show, counted again after every
+ * write of the rows (a decision, an undo, an upload's marks, a download). It counts only while
+ * someone watches: the first watcher makes it count, and writes meanwhile count once more after
+ * the count on its way, never two at once. `subscribe` and `getSnapshot` fit useSyncExternalStore.
+ */
+export class WaitingDecisionCountsStore {
+  private current: WaitingDecisionCounts = NO_WAITING_DECISIONS;
+  private readonly listeners = new Set<() => void>();
+  private stopFollowing: (() => void) | null = null;
+  private counting: Promise<void> | null = null;
+  private countAgain = false;
+
+  constructor(
+    private readonly count: () => Promise<Map<string, number>> = countWaitingDecisionsByForm,
+    private readonly rowChanges: Subscribe = logbookRowChanges.subscribe,
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    if (this.stopFollowing === null) {
+      this.stopFollowing = this.rowChanges(() => void this.refresh());
+      void this.refresh();
+    }
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      this.stopFollowing?.();
+      this.stopFollowing = null;
+      // Unwatched counts go stale (a sign-out replaces the database): the next watcher counts anew.
+      this.current = NO_WAITING_DECISIONS;
+    };
+  };
+
+  readonly getSnapshot = (): WaitingDecisionCounts => this.current;
+
+  /** Counts again; answers when the counts are those of the database as it is now. */
+  refresh(): Promise<void> {
+    if (this.counting !== null) {
+      this.countAgain = true;
+      return this.counting;
+    }
+    this.counting = this.countUntilCurrent().finally(() => (this.counting = null));
+    return this.counting;
+  }
+
+  private async countUntilCurrent(): Promise<void> {
+    do {
+      this.countAgain = false;
+      try {
+        const byForm = await this.count();
+        let total = 0;
+        for (const count of byForm.values()) total += count;
+        this.publish({ total, byForm });
+      } catch (error) {
+        logFailure('شمارش تصمیم های در انتظار ارسال با خطا مواجه شد: ', error);
+      }
+    } while (this.countAgain && this.listeners.size > 0);
+  }
+
+  private publish(counts: WaitingDecisionCounts): void {
+    const same =
+      counts.total === this.current.total &&
+      counts.byForm.size === this.current.byForm.size &&
+      [...counts.byForm].every(([form, count]) => this.current.byForm.get(form) === count);
+    if (same) return;
+    this.current = counts;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+let store: WaitingDecisionCountsStore | null = null;
+
+/** The counts of the whole run, made at first use. */
+export function waitingDecisionCounts(): WaitingDecisionCountsStore {
+  store ??= new WaitingDecisionCountsStore();
+  return store;
+}
+
+/** Tests: each test starts with a store of its own. */
+export function resetWaitingDecisionCountsForTests(): void {
+  store = null;
+}

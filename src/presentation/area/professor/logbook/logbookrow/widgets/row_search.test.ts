@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { downloadedRow } from '@/data/logbook_row/logbook_test_kit';
+import { searchRows } from './row_search';
+
+const rows = [
+  downloadedRow('LF-1', 1, {
+    studentName: 'زهرا کریمی',
+    courseStudyName: 'پزشکی عمومی',
+    procedureTitle: 'رگ گیری',
+  }),
+  downloadedRow('LF-1', 2, {
+    studentName: 'علی محمدی',
+    courseStudyName: 'کارورزی داخلی',
+    procedureTitle: 'بخیه زدن',
+  }),
+  downloadedRow('LF-1', 3, {
+    studentName: 'مریم موسوی',
+    courseStudyName: 'پرستاری',
+    procedureTitle: 'نوار قلب',
+  }),
+];
+
+const ids = (found: readonly { logbookRowId: string }[]) => found.map((row) => row.logbookRowId);
+
+describe('searching the rows', () => {
+  it.each([
+    ['a student, typed with Arabic letters', 'كريمي', ['LF-1-R001']],
+    ['a course', 'داخلی', ['LF-1-R002']],
+    ['a procedure, typed without its space', 'رگگیری', ['LF-1-R001']],
+    ['a part common to several rows, in list order', 'ی', ['LF-1-R001', 'LF-1-R002', 'LF-1-R003']],
+    ['nothing that any row holds', 'جراحی', []],
+    ['nothing but spaces: every row', '  ', ['LF-1-R001', 'LF-1-R002', 'LF-1-R003']],
+  ])('finds %s', (_case, query, expected) => {
+    expect(ids(searchRows(rows, query))).toEqual(expected);
+  });
+
+  it('does not match across the end of one field and the start of the next', () => {
+    // "کریمی" ends the student and "پزشکی" begins the course of the first row.
+    expect(searchRows(rows, 'کریمیپزشکی')).toEqual([]);
+  });
+});

@@ -1,0 +1,40 @@
+import { normalizeForSearch } from '@/common/Helper/search_text';
+import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+
+/** Between the fields, so that no match runs from one field into the next. */
+const FIELD_SEPARATOR = '\u0001';
+
+/** What a query is matched against, per row: the student, the course and the procedure. */
+const searchTexts = new WeakMap<readonly LogbookRow[], string[]>();
+
+function searchTextsOf(rows: readonly LogbookRow[]): string[] {
+  let texts = searchTexts.get(rows);
+  if (texts === undefined) {
+    texts = rows.map((row) =>
+      [row.studentName, row.courseStudyName, row.procedureTitle]
+        .map(normalizeForSearch)
+        .join(FIELD_SEPARATOR),
+    );
+    searchTexts.set(rows, texts);
+  }
+  return texts;
+}
+
+/**
+ * Prepares a list for searching ahead of the first keystroke: the normalised texts are made once
+ * per list and kept as long as the list is.
+ */
+export function prepareRowSearch(rows: readonly LogbookRow[]): void {
+  searchTextsOf(rows);
+}
+
+/**
+ * The rows whose student, course or procedure holds the query, as people type it (see
+ * `normalizeForSearch`), in the list's order; the list itself for a query with nothing to match.
+ */
+export function searchRows(rows: readonly LogbookRow[], query: string): readonly LogbookRow[] {
+  const wanted = normalizeForSearch(query);
+  if (wanted === '') return rows;
+  const texts = searchTextsOf(rows);
+  return rows.filter((_row, index) => texts[index]!.includes(wanted));
+}
