@@ -1,15 +1,6 @@
-import { defineConfig } from 'vite';
-import { fileURLToPath } from 'node:url';
+import { benchPage, benchPageConfig } from './bench_page_config';
 
-/** Builds the benchmark pages on their own, with the app's alias and worker settings. */
-export const DB_BENCH_OUT_DIR = fileURLToPath(new URL('./results/db-build', import.meta.url));
+/** Builds the database benchmark page. */
+export const DB_BENCH_PAGE = benchPage(import.meta.url, 'db');
 
-export default defineConfig({
-  root: fileURLToPath(new URL('./db', import.meta.url)),
-  base: './',
-  logLevel: 'warn',
-  resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { outDir: DB_BENCH_OUT_DIR, emptyOutDir: true, target: 'es2022' },
-});
+export default benchPageConfig(new URL('./db', import.meta.url), DB_BENCH_PAGE);

@@ -1,14 +1,12 @@
-import { build } from 'vite';
 import { chromium, type Browser } from '@playwright/test';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import { reachDashboard } from '../../e2e/pages/journeys';
-import { serveFolder } from '../db/static_server';
+import { benchPageResult, withBenchPage } from '../bench_page';
 import { againstGoal, CHROMIUM, median, phoneContext } from '../figures';
 import type { DecisionsBenchPageResult } from './page/decisions_bench_page';
-import { DECISIONS_BENCH_OUT_DIR } from './vite.decisions.config';
+import { DECISIONS_BENCH_PAGE } from './vite.decisions.config';
 
-const CONFIG_FILE = fileURLToPath(new URL('./vite.decisions.config.ts', import.meta.url));
 const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
 const LARGE_FORM_TITLE = 'لاگ بوک حجیم آزمون سرعت';
 /** A name typed letter by letter, then taken back the same way. */
@@ -19,20 +17,22 @@ const BULK_GOAL_MS = 300;
 
 /** The data figures: the bulk accept and its undo on OPFS, and the search's work without drawing. */
 async function dataFigures(browser: Browser): Promise<Record<string, number>> {
-  await build({ configFile: CONFIG_FILE });
-  const server = await serveFolder(DECISIONS_BENCH_OUT_DIR);
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${server.url}/index.html`);
-    await page.waitForFunction(() => window.__decisionsBench !== undefined, undefined, { timeout: 180_000 });
-    const result = (await page.evaluate(() => window.__decisionsBench)) as
-      DecisionsBenchPageResult | { error: string };
-    if ('error' in result) throw new Error(`The decisions benchmark page failed: ${result.error}`);
-    if (result.storage !== 'opfs') throw new Error(`The benchmark ran on ${result.storage}, not on OPFS`);
-    return result.figures;
-  } finally {
-    await server.close();
-  }
+  return withBenchPage(
+    DECISIONS_BENCH_PAGE,
+    async (url) => {
+      const result = await benchPageResult<DecisionsBenchPageResult>(
+        await browser.newPage(),
+        `${url}/index.html`,
+        {
+          resultKey: '__decisionsBench',
+          label: 'decisions',
+          requireOpfs: true,
+        },
+      );
+      return result.figures;
+    },
+    browser,
+  );
 }
 
 /** Runs in the page before the app: each typed character's time to the frame after its result. */

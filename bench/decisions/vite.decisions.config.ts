@@ -1,16 +1,6 @@
-import { defineConfig } from 'vite';
-import { fileURLToPath } from 'node:url';
+import { benchPage, benchPageConfig } from '../bench_page_config';
 
-/** Builds the decisions benchmark page on its own, with the app's alias and its database worker. */
-export const DECISIONS_BENCH_OUT_DIR = fileURLToPath(new URL('../results/decisions-build', import.meta.url));
+/** Builds the decisions benchmark page. */
+export const DECISIONS_BENCH_PAGE = benchPage(import.meta.url, 'decisions');
 
-export default defineConfig({
-  root: fileURLToPath(new URL('./page', import.meta.url)),
-  base: './',
-  logLevel: 'warn',
-  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
-  define: { __APP_VERSION__: JSON.stringify('bench') },
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { outDir: DECISIONS_BENCH_OUT_DIR, emptyOutDir: true, target: 'es2022' },
-});
+export default benchPageConfig(new URL('./page', import.meta.url), DECISIONS_BENCH_PAGE);

@@ -1,15 +1,11 @@
 import { randomBytes } from 'node:crypto';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { build } from 'vite';
-import { chromium } from '@playwright/test';
+import { pathToFileURL } from 'node:url';
 import { startDemoServer } from '../../demo-server/server';
 import { DEMO_FILE_COLUMN_ID, DEMO_ROWS_WITH_FILES } from '../../demo-server/seed/demo_ids';
-import { serveFolder } from '../db/static_server';
+import { benchPageResult, withBenchPage } from '../bench_page';
 import type { FilesBenchPageResult } from './bench_page';
-import { FILES_BENCH_OUT_DIR } from './vite.files.config';
+import { FILES_BENCH_PAGE } from './vite.files.config';
 
-const CONFIG_FILE = fileURLToPath(new URL('./vite.files.config.ts', import.meta.url));
-const CHROMIUM = '/usr/bin/chromium';
 export const LARGE_FILE_BYTES = 20 * 1024 * 1024;
 const LARGE_FILE_ID = 'F-BENCH-20MB';
 
@@ -18,7 +14,6 @@ const LARGE_FILE_ID = 'F-BENCH-20MB';
  * benchmark page. Figures in ms.
  */
 export async function runFilesBench(): Promise<Record<string, number>> {
-  await build({ configFile: CONFIG_FILE });
   const demo = await startDemoServer({ port: 0 });
   const content = randomBytes(LARGE_FILE_BYTES);
   demo.setState({
@@ -36,23 +31,23 @@ export async function runFilesBench(): Promise<Record<string, number>> {
       },
     ],
   });
-  const pages = await serveFolder(FILES_BENCH_OUT_DIR);
-  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
   try {
-    const page = await browser.newPage();
-    await page.goto(
-      `${pages.url}/index.html?demo=${encodeURIComponent(demo.url)}&file=${LARGE_FILE_ID}&bytes=${LARGE_FILE_BYTES}`,
-    );
-    await page.waitForFunction(() => window.__filesBench !== undefined, undefined, { timeout: 300_000 });
-    const result = await page.evaluate(() => window.__filesBench!);
-    if ('error' in result) throw new Error(`The attachment benchmark page failed: ${result.error}`);
-    const { savedBytes, figures } = result as FilesBenchPageResult;
-    if (savedBytes !== LARGE_FILE_BYTES)
-      throw new Error(`Saved ${savedBytes} bytes, not ${LARGE_FILE_BYTES}`);
-    return figures;
+    return await withBenchPage(FILES_BENCH_PAGE, async (url, browser) => {
+      const pageUrl = `${url}/index.html?demo=${encodeURIComponent(demo.url)}&file=${LARGE_FILE_ID}&bytes=${LARGE_FILE_BYTES}`;
+      const { savedBytes, figures } = await benchPageResult<FilesBenchPageResult>(
+        await browser.newPage(),
+        pageUrl,
+        {
+          resultKey: '__filesBench',
+          label: 'attachment',
+          timeoutMs: 300_000,
+        },
+      );
+      if (savedBytes !== LARGE_FILE_BYTES)
+        throw new Error(`Saved ${savedBytes} bytes, not ${LARGE_FILE_BYTES}`);
+      return figures;
+    });
   } finally {
-    await browser.close();
-    await pages.close();
     await demo.close();
   }
 }

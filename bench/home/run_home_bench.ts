@@ -1,12 +1,6 @@
-import { build } from 'vite';
-import { chromium } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
-import { serveFolder } from '../db/static_server';
+import { benchPageResult, withBenchPage } from '../bench_page';
 import type { HomeBenchPageResult } from './home_page';
-import { HOME_BENCH_OUT_DIR } from './vite.home.config';
-
-const CONFIG_FILE = fileURLToPath(new URL('./vite.home.config.ts', import.meta.url));
-const CHROMIUM = '/usr/bin/chromium';
+import { HOME_BENCH_PAGE } from './vite.home.config';
 
 /** The goal of each figure in ms: one commit (60 ms at worst) plus the rows, or a frame-friendly read. */
 export const HOME_BENCH_GOALS_MS: Record<string, number> = {
@@ -19,23 +13,15 @@ export const HOME_BENCH_GOALS_MS: Record<string, number> = {
 
 /** Builds the page, serves it and runs it once in a fresh headless Chromium profile. */
 export async function runHomeBench(): Promise<Record<string, number>> {
-  await build({ configFile: CONFIG_FILE });
-  const server = await serveFolder(HOME_BENCH_OUT_DIR);
-  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${server.url}/index.html`);
-    await page.waitForFunction(() => window.__homeBench !== undefined, undefined, { timeout: 120_000 });
-    const result = (await page.evaluate(() => window.__homeBench!)) as
-      HomeBenchPageResult | { error: string };
-    if ('error' in result) throw new Error(`The home benchmark page failed: ${result.error}`);
+  return withBenchPage(HOME_BENCH_PAGE, async (url, browser) => {
+    const result = await benchPageResult<HomeBenchPageResult>(await browser.newPage(), `${url}/index.html`, {
+      resultKey: '__homeBench',
+      label: 'home',
+    });
     if (result.messageCount !== 1_000)
       throw new Error(`Expected 1000 messages, found ${result.messageCount}`);
     return result.figures;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /** The figures as a table, each with its share of the goal. */

@@ -1,16 +1,6 @@
-import { defineConfig } from 'vite';
-import { fileURLToPath } from 'node:url';
+import { benchPage, benchPageConfig } from '../bench_page_config';
 
-/** Builds the home benchmark page on its own, with the app's alias and worker settings. */
-export const HOME_BENCH_OUT_DIR = fileURLToPath(new URL('../results/home-build', import.meta.url));
+/** Builds the home benchmark page. */
+export const HOME_BENCH_PAGE = benchPage(import.meta.url, 'home');
 
-export default defineConfig({
-  root: fileURLToPath(new URL('.', import.meta.url)),
-  base: './',
-  logLevel: 'warn',
-  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
-  define: { __APP_VERSION__: JSON.stringify('bench') },
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { outDir: HOME_BENCH_OUT_DIR, emptyOutDir: true, target: 'es2022' },
-});
+export default benchPageConfig(new URL('.', import.meta.url), HOME_BENCH_PAGE);

@@ -1,33 +1,24 @@
-import { build } from 'vite';
-import { chromium } from '@playwright/test';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startDemoServer } from '../../demo-server/server';
-import { serveFolder } from '../db/static_server';
-import { againstGoal, CHROMIUM } from '../figures';
+import { benchPageResult, withBenchPage } from '../bench_page';
+import { againstGoal } from '../figures';
 import type { LogbookBenchPageResult } from './page/logbook_bench_page';
 import { screenFigures } from './screen_figures';
-import { LOGBOOK_BENCH_OUT_DIR } from './vite.logbook.config';
+import { LOGBOOK_BENCH_PAGE } from './vite.logbook.config';
 
-const CONFIG_FILE = fileURLToPath(new URL('./vite.logbook.config.ts', import.meta.url));
 const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
 
 async function dataFigures(universityBaseUrl: string): Promise<Record<string, number>> {
-  await build({ configFile: CONFIG_FILE });
-  const server = await serveFolder(LOGBOOK_BENCH_OUT_DIR);
-  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
-  try {
+  return withBenchPage(LOGBOOK_BENCH_PAGE, async (url, browser) => {
     const page = await browser.newPage();
-    await page.goto(`${server.url}/index.html?university=${encodeURIComponent(universityBaseUrl)}`);
-    await page.waitForFunction(() => window.__logbookBench !== undefined, undefined, { timeout: 180_000 });
-    const result = (await page.evaluate(() => window.__logbookBench)) as
-      LogbookBenchPageResult | { error: string };
-    if ('error' in result) throw new Error(`The logbook benchmark page failed: ${result.error}`);
-    if (result.storage !== 'opfs') throw new Error(`The benchmark ran on ${result.storage}, not on OPFS`);
+    const pageUrl = `${url}/index.html?university=${encodeURIComponent(universityBaseUrl)}`;
+    const result = await benchPageResult<LogbookBenchPageResult>(page, pageUrl, {
+      resultKey: '__logbookBench',
+      label: 'logbook',
+      requireOpfs: true,
+    });
     return result.figures;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /** The logbook's figures: data paths in the database worker on OPFS, then the screens of the built app. */
