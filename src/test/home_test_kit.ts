@@ -2,10 +2,10 @@
  * Test helpers of the home screens: an account signed in at a running demo server as the login
  * and the confirmation leave it, and stored messages written as the dashboard's download does.
  */
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../demo-server/server';
+import { beforeEach } from 'vitest';
+import type { DemoServer } from '../../demo-server/server';
 import { DateTime } from '@/common/Helper/date_time';
-import { storeUniversity, useDemoServer } from '@/data/common/onboarding_test_kit';
+import { demoServerSuite, storeUniversity, type DemoServerSuite } from '@/data/common/onboarding_test_kit';
 import { authenticationRepositoryApi } from '@/data/authentication/repository/authentication_repository_api';
 import { notificationRepositoryLocal } from '@/data/notification/repository/notification_repository_local';
 import { professorRepositoryApi } from '@/data/professor/repository/professor_repository_api';
@@ -15,7 +15,7 @@ import { UserNotification } from '@/domain/model/notification/user_notification'
 import { LoginApi } from '@/domain/model_api/login/login_api';
 import type { UserNotificationFields } from '@/domain/model_api/notification/user_notification_api';
 import { LoginBloc, SingInUser } from '@/presentation/area/authentication/login/bloc/login_bloc';
-import { freshPlatform, enablePushProject, type FreshPlatform } from './fresh_platform';
+import { enablePushProject } from './fresh_platform';
 
 /** The demo university is chosen, the demo professor signs in and confirms the personal data. */
 export async function signInAtDemo(demo: DemoServer): Promise<void> {
@@ -54,10 +54,7 @@ export function storeMessages(...messages: UserNotification[]): Promise<void> {
   return notificationRepositoryLocal().addNotifications(messages);
 }
 
-export interface SignedInDemo {
-  demo: DemoServer;
-  platform: FreshPlatform;
-}
+export type SignedInDemo = DemoServerSuite;
 
 /**
  * One demo server for the test file, and before each test a fresh platform whose account is
@@ -65,19 +62,12 @@ export interface SignedInDemo {
  * sign-in's requests and log lines are forgotten, so each test sees only its own.
  */
 export function signInAtDemoBeforeEach(options: { pushProject?: boolean } = {}): SignedInDemo {
-  const context = {} as SignedInDemo;
-  beforeAll(async () => {
-    context.demo = await startDemoServer({ port: 0 });
-  });
-  afterAll(() => context.demo.close());
+  const suite = demoServerSuite();
   beforeEach(async () => {
-    context.demo.reset();
-    context.platform = freshPlatform();
-    useDemoServer(context.demo);
     if (options.pushProject === true) enablePushProject();
-    await signInAtDemo(context.demo);
-    context.demo.clearRequests();
-    context.platform.log.lines.length = 0;
+    await signInAtDemo(suite.demo);
+    suite.demo.clearRequests();
+    suite.platform.log.lines.length = 0;
   });
-  return context;
+  return suite;
 }

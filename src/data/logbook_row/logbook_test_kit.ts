@@ -2,8 +2,8 @@
  * Test helpers of the logbook: a signed-in demo professor against a running demo server, rows
  * built and stored the way the app stores them, and a look at the stored table.
  */
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../demo-server/server';
+import { beforeEach } from 'vitest';
+import type { DemoServer } from '../../../demo-server/server';
 import { DEMO_USER_ID } from '../../../demo-server/seed/professor';
 import { demoRow } from '../../../demo-server/seed/logbook';
 import { DateTime } from '@/common/Helper/date_time';
@@ -16,10 +16,10 @@ import { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
 import { ProfessorApi } from '@/domain/model_api/professor/professor_api';
 // Renamed: the hooks lint takes any call of a "use..." name outside a component for a hook.
 import {
-  freshPlatform,
+  demoServerSuite,
   storeUniversity,
   useDemoServer as sendRequestsTo,
-  type FreshPlatform,
+  type DemoServerSuite,
 } from '@/data/common/onboarding_test_kit';
 import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
@@ -37,26 +37,15 @@ export async function signInAtDemo(demo: DemoServer): Promise<void> {
   await professorRepositoryLocal().addProfessor(Professor.fromApi(ProfessorApi.fromJson(info)));
 }
 
-export interface DemoSuite {
-  readonly demo: DemoServer;
-  readonly platform: FreshPlatform;
-}
+export type DemoSuite = DemoServerSuite;
 
 /**
  * The hooks of a suite against one demo server of its own: before each test the server's seed
  * state, a fresh platform and the demo professor signed in.
  */
 export function signedInDemoSuite(): DemoSuite {
-  const suite = {} as { demo: DemoServer; platform: FreshPlatform };
-  beforeAll(async () => {
-    suite.demo = await startDemoServer();
-  });
-  afterAll(() => suite.demo.close());
-  beforeEach(async () => {
-    suite.demo.reset();
-    suite.platform = freshPlatform();
-    await signInAtDemo(suite.demo);
-  });
+  const suite = demoServerSuite();
+  beforeEach(() => signInAtDemo(suite.demo));
   return suite;
 }
 

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../demo-server/server';
+import { describe, expect, it } from 'vitest';
+import { type DemoServer } from '../../../../demo-server/server';
 import { DEMO_FILES } from '../../../../demo-server/seed/logbook_row_files';
 import { DEMO_FORM_IDS, demoRowId } from '../../../../demo-server/seed/demo_ids';
 import { AppException } from '@/common/exception/app_exception';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
-import {
-  freshPlatform,
-  storeUniversity,
-  useDemoServer,
-  type FreshPlatform,
-} from '@/data/common/onboarding_test_kit';
+import { demoServerSuite } from '@/data/common/onboarding_test_kit';
 import { HttpClient } from '@/core/http/http_client';
 import { LogbookRowFileServiceApi } from './logbook_row_file_service_api';
 import { LogbookRowFileServiceLocal } from './logbook_row_file_service_local';
@@ -18,20 +13,7 @@ import { LogbookRowFileServiceLocal } from './logbook_row_file_service_local';
 const FILE_ANSWER = '/university/api/mobile/v1/LogbookRowFile';
 const ROW = demoRowId(DEMO_FORM_IDS.optional, 1);
 
-let demo: DemoServer;
-let platform: FreshPlatform;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-});
-afterAll(() => demo.close());
-
-beforeEach(async () => {
-  demo.reset();
-  platform = freshPlatform();
-  useDemoServer(demo);
-  await storeUniversity(demo.universityBaseUrl);
-});
+const suite = demoServerSuite({ universityChosen: true });
 
 const remote = () => new LogbookRowFileServiceApi(new HttpClient(''));
 
@@ -66,7 +48,7 @@ describe('the recorded files', () => {
     await local.addLogbookRowFile(recorded('F-1', 'R-1', 'C-1'));
     await local.addLogbookRowFile(recorded('F-1', 'R-9', 'C-9'));
     expect(await local.getLogbookRowFiles('R-1', 'C-1')).toHaveLength(1);
-    expect(platform.log.lines).toEqual([
+    expect(suite.platform.log.lines).toEqual([
       expect.stringMatching(/^در دخیره اطلاعات خطایی رخ داده است \.\.\. .+/),
     ]);
   });
@@ -87,17 +69,23 @@ describe('the files of the server', () => {
       DEMO_FILES.labReport,
     ]);
     expect(files.every((file) => file.fileContent.length === 0)).toBe(true);
-    expect(demo.requests({ path: '/university/api/mobile/v1/LogbookRowFileDetails' })[0]?.query).toEqual({
+    expect(
+      suite.demo.requests({ path: '/university/api/mobile/v1/LogbookRowFileDetails' })[0]?.query,
+    ).toEqual({
       logbookRowId: ROW,
     });
   });
 
   it('brings one file with its content decoded, the same bytes as sent', async () => {
     const file = await remote().getLogbookRowFile(DEMO_FILES.video);
-    const sent = demo.state().logbookRowFiles.find((entry) => entry.LogBookRowFileId === DEMO_FILES.video);
+    const sent = suite.demo
+      .state()
+      .logbookRowFiles.find((entry) => entry.LogBookRowFileId === DEMO_FILES.video);
     expect(Buffer.from(file.fileContent).equals(Buffer.from(sent?.FileContent ?? '', 'base64'))).toBe(true);
     expect(file).toMatchObject({ fileName: 'procedure-video.mp4', mimeType: 'video/mp4', filePath: '' });
-    expect(demo.requests({ path: FILE_ANSWER })[0]?.query).toEqual({ logbookRowFileId: DEMO_FILES.video });
+    expect(suite.demo.requests({ path: FILE_ANSWER })[0]?.query).toEqual({
+      logbookRowFileId: DEMO_FILES.video,
+    });
   });
 
   it('brings a file without content as empty content', async () => {
@@ -120,7 +108,7 @@ describe('the files of the server', () => {
       /object/,
     ],
   ])('fails on %s', async (_case, fault, id, failure) => {
-    if (fault !== null) demo.setFault(fault);
+    if (fault !== null) suite.demo.setFault(fault);
     await expect(remote().getLogbookRowFile(id)).rejects.toThrow(failure);
   });
 });

@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../../demo-server/server';
+import { describe, expect, it } from 'vitest';
 import { settings } from '@/settings';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { University } from '@/domain/model/university/university';
-import { freshPlatform, useDemoServer, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { demoServerSuite } from '@/data/common/onboarding_test_kit';
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
 import { httpTransport, setHttpTransport } from '@/platform/http';
 import { gate } from '@/test/gate';
@@ -22,19 +21,7 @@ import {
 
 const CATALOGUE = '/central/v1/customers/medical';
 
-let demo: DemoServer;
-let platform: FreshPlatform;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-});
-afterAll(() => demo.close());
-
-beforeEach(() => {
-  demo.reset();
-  platform = freshPlatform();
-  useDemoServer(demo);
-});
+const suite = demoServerSuite();
 
 function recordedBloc(): { bloc: ChooseUniversityBloc; states: ChooseUniversityState[] } {
   const bloc = new ChooseUniversityBloc();
@@ -84,7 +71,7 @@ describe('the catalogue', () => {
   });
 
   it('shows the newest search even when an older one answers last', async () => {
-    demo.setFault({ method: 'GET', path: CATALOGUE, delayMs: 300, times: 1 });
+    suite.demo.setFault({ method: 'GET', path: CATALOGUE, delayMs: 300, times: 1 });
     const { bloc } = recordedBloc();
     const older = bloc.add(new ChooseUniversitySearch('تهران'));
     await bloc.add(new ChooseUniversitySearch('اصفهان'));
@@ -119,7 +106,7 @@ describe('the catalogue', () => {
 
   it('lists every entry that reads and logs the ones that do not', async () => {
     const good = { korinId: 7, title: 'دانشگاه علوم پزشکی شیراز', url: 'https://sums.example.ir/' };
-    demo.setFault({
+    suite.demo.setFault({
       method: 'GET',
       path: CATALOGUE,
       body: JSON.stringify([
@@ -133,8 +120,8 @@ describe('the catalogue', () => {
     const { bloc } = recordedBloc();
     await bloc.add(new ChooseUniversityStarted());
     expect(shownIds(bloc.state)).toEqual([7, 10]);
-    expect(platform.log.lines).toHaveLength(3);
-    expect(platform.log.lines.map((line) => /\((\d)\)/.exec(line)?.[1])).toEqual(['1', '2', '3']);
+    expect(suite.platform.log.lines).toHaveLength(3);
+    expect(suite.platform.log.lines.map((line) => /\((\d)\)/.exec(line)?.[1])).toEqual(['1', '2', '3']);
   });
 });
 
@@ -142,22 +129,22 @@ describe('the catalogue cannot be shown', () => {
   it.each<[string, () => void, { isConnected: boolean | null; isServerReachable: boolean | null }]>([
     [
       'offline',
-      () => platform.connectivity.setKinds(['none']),
+      () => suite.platform.connectivity.setKinds(['none']),
       { isConnected: false, isServerReachable: true },
     ],
     [
       'the central service does not answer 200',
-      () => demo.setFault({ method: 'GET', path: CATALOGUE, status: 503 }),
+      () => suite.demo.setFault({ method: 'GET', path: CATALOGUE, status: 503 }),
       { isConnected: true, isServerReachable: false },
     ],
     [
       'the catalogue is malformed',
-      () => demo.setFault({ method: 'GET', path: CATALOGUE, malformed: true }),
+      () => suite.demo.setFault({ method: 'GET', path: CATALOGUE, malformed: true }),
       { isConnected: true, isServerReachable: false },
     ],
     [
       'the catalogue is no list',
-      () => demo.setFault({ method: 'GET', path: CATALOGUE, body: '{"universities": []}' }),
+      () => suite.demo.setFault({ method: 'GET', path: CATALOGUE, body: '{"universities": []}' }),
       { isConnected: true, isServerReachable: false },
     ],
   ])('when %s', async (_case, arrange, answers) => {
@@ -172,7 +159,7 @@ describe('the catalogue cannot be shown', () => {
     ['the server fails', () => undefined, { isConnected: true, isServerReachable: false }],
     [
       'the connection is gone',
-      () => platform.connectivity.setKinds(['none']),
+      () => suite.platform.connectivity.setKinds(['none']),
       { isConnected: false, isServerReachable: null },
     ],
   ])(
@@ -180,15 +167,15 @@ describe('the catalogue cannot be shown', () => {
     async (_case, arrange, answers) => {
       const { bloc } = recordedBloc();
       await bloc.add(new ChooseUniversityStarted());
-      demo.setFault({ method: 'GET', path: CATALOGUE, status: 500 });
+      suite.demo.setFault({ method: 'GET', path: CATALOGUE, status: 500 });
       arrange();
       await bloc.add(new ChooseUniversitySearch('تهران'));
       expect(bloc.state).toBeInstanceOf(ChooseUniversityError);
       expect(bloc.state).toMatchObject(answers);
 
       // The status element's retry opens the screen anew.
-      demo.clearFaults();
-      platform.connectivity.setKinds(['wifi']);
+      suite.demo.clearFaults();
+      suite.platform.connectivity.setKinds(['wifi']);
       const retried = recordedBloc();
       await retried.bloc.add(new ChooseUniversityStarted());
       expect(shownIds(retried.bloc.state)).toEqual([1, 2, 3, 4, 5]);
@@ -205,7 +192,7 @@ describe('storing the chosen university', () => {
     await bloc.add(new ChooseUniversityAdd(tehran));
 
     expect(await storedUniversityRows()).toHaveLength(1);
-    expect(await universityRepositoryLocal().getUniversityUrl()).toBe(demo.universityBaseUrl);
+    expect(await universityRepositoryLocal().getUniversityUrl()).toBe(suite.demo.universityBaseUrl);
     expect(states.filter((state) => state instanceof ChooseUniversitySave)).toHaveLength(1);
   });
 
@@ -221,7 +208,7 @@ describe('storing the chosen university', () => {
   it('stores nothing while the catalogue cannot be reached, and stores on a later tap', async () => {
     const tehran = await catalogueEntry(1);
     const { bloc, states } = recordedBloc();
-    demo.setFault({ method: 'GET', path: CATALOGUE, status: 500, times: 1 });
+    suite.demo.setFault({ method: 'GET', path: CATALOGUE, status: 500, times: 1 });
 
     await bloc.add(new ChooseUniversityAdd(tehran));
     expect(await storedUniversityRows()).toHaveLength(0);

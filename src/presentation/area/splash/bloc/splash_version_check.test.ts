@@ -1,32 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransport } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fake';
-import { startDemoServer, type DemoServer } from '../../../../../demo-server/server';
-import {
-  freshPlatform,
-  storeUniversity,
-  useDemoServer,
-  type FreshPlatform,
-} from '@/data/common/onboarding_test_kit';
+import { storeUniversity, demoServerSuite } from '@/data/common/onboarding_test_kit';
 import { checkVersionForOffer } from './splash_version_check';
 
 const KORIN_VERSION = '/university/api/Korin/Version';
 const LATEST_VERSION = '/central/api/v1/MobileAppVersionsApi/latest';
 
-let demo: DemoServer;
-let platform: FreshPlatform;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-});
-afterAll(() => demo.close());
+const suite = demoServerSuite();
 
 beforeEach(() => {
-  demo.reset();
-  platform = freshPlatform();
-  platform.appInfo.versionName = '1.2.0';
-  useDemoServer(demo);
-  demo.setState({
+  suite.platform.appInfo.versionName = '1.2.0';
+  suite.demo.setState({
     appVersion: { versionNumber: '1.3.0', korinVersionNumber: '1.5', isMandatory: true },
     korinVersion: '2.0',
   });
@@ -34,43 +19,43 @@ beforeEach(() => {
 
 describe('the version check of the splash start', () => {
   it('offers a newer release that the university server supports, carrying its mandatory flag', async () => {
-    await storeUniversity(demo.universityBaseUrl);
+    await storeUniversity(suite.demo.universityBaseUrl);
     const offer = await checkVersionForOffer();
     expect(offer).toMatchObject({ versionNumber: '1.3.0', korinVersionNumber: '1.5', isMandatory: true });
-    expect(demo.requests({ path: LATEST_VERSION }).map((request) => request.query)).toEqual([
+    expect(suite.demo.requests({ path: LATEST_VERSION }).map((request) => request.query)).toEqual([
       { platform: '0', userType: '1' },
     ]);
   });
 
   it('offers nothing while the university server is older than the release needs', async () => {
-    await storeUniversity(demo.universityBaseUrl);
-    demo.setState({ korinVersion: '1.4' });
+    await storeUniversity(suite.demo.universityBaseUrl);
+    suite.demo.setState({ korinVersion: '1.4' });
     expect(await checkVersionForOffer()).toBeNull();
   });
 
   it('offers nothing and asks no university server before a university is stored', async () => {
     expect(await checkVersionForOffer()).toBeNull();
-    expect(demo.requests({ path: KORIN_VERSION })).toHaveLength(0);
+    expect(suite.demo.requests({ path: KORIN_VERSION })).toHaveLength(0);
   });
 
   it('ends without an offer when the university server cannot say its version', async () => {
-    await storeUniversity(demo.universityBaseUrl);
-    demo.setFault({ method: 'GET', path: KORIN_VERSION, status: 502 });
+    await storeUniversity(suite.demo.universityBaseUrl);
+    suite.demo.setFault({ method: 'GET', path: KORIN_VERSION, status: 502 });
     expect(await checkVersionForOffer()).toBeNull();
   });
 
   it('ends without an offer when the central service answers another status', async () => {
-    await storeUniversity(demo.universityBaseUrl);
-    demo.setFault({ method: 'GET', path: LATEST_VERSION, status: 503 });
+    await storeUniversity(suite.demo.universityBaseUrl);
+    suite.demo.setFault({ method: 'GET', path: LATEST_VERSION, status: 503 });
     expect(await checkVersionForOffer()).toBeNull();
-    expect(platform.log.lines).toEqual([]);
+    expect(suite.platform.log.lines).toEqual([]);
   });
 
   it('logs a malformed release as an unknown error and offers nothing', async () => {
-    await storeUniversity(demo.universityBaseUrl);
-    demo.setFault({ method: 'GET', path: LATEST_VERSION, body: '{"versionNumber": 13}' });
+    await storeUniversity(suite.demo.universityBaseUrl);
+    suite.demo.setFault({ method: 'GET', path: LATEST_VERSION, body: '{"versionNumber": 13}' });
     expect(await checkVersionForOffer()).toBeNull();
-    expect(platform.log.lines).toEqual([expect.stringMatching(/^Unknown error: JsonTypeError: /)]);
+    expect(suite.platform.log.lines).toEqual([expect.stringMatching(/^Unknown error: JsonTypeError: /)]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpTimeoutError } from '@/core/http/http_client';
 import { setHttpTransport } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fake';
@@ -11,17 +11,11 @@ import { redirectTo } from '@/presentation/area/splash/bloc/splash_routing';
 import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { installClosablePageDatabase } from '@/test/closable_page_database';
-import { startDemoServer, type DemoServer } from '../../../../../../demo-server/server';
 import { DEMO_USER_ID } from '../../../../../../demo-server/seed/professor';
 import { LOGIN_REFUSED_MESSAGE } from '../../../../../../demo-server/university/account';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LoginApi } from '@/domain/model_api/login/login_api';
-import {
-  freshPlatform,
-  storeUniversity,
-  useDemoServer,
-  type FreshPlatform,
-} from '@/data/common/onboarding_test_kit';
+import { storeUniversity, demoServerSuite } from '@/data/common/onboarding_test_kit';
 import { authenticationRepositoryApi } from '@/data/authentication/repository/authentication_repository_api';
 import { professorRepositoryApi } from '@/data/professor/repository/professor_repository_api';
 import { userRepositoryApi } from '@/data/user/repository/user_repository_api';
@@ -42,20 +36,7 @@ import {
 const LOGIN = '/university/api/mobile/v1/ProfessorLogin';
 const PERSONAL_INFO = '/university/api/mobile/v1/ProfessorPersonalInfo';
 
-let demo: DemoServer;
-let platform: FreshPlatform;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-});
-afterAll(() => demo.close());
-
-beforeEach(async () => {
-  demo.reset();
-  platform = freshPlatform();
-  useDemoServer(demo);
-  await storeUniversity(demo.universityBaseUrl);
-});
+const suite = demoServerSuite({ universityChosen: true });
 
 function recordedBloc(): { bloc: LoginBloc; states: LoginState[] } {
   const bloc = new LoginBloc(authenticationRepositoryApi(), userRepositoryApi(), professorRepositoryApi());
@@ -68,8 +49,8 @@ async function rows(table: 'users' | 'professors') {
   return (await AppKorinContext._instance.database).query(table);
 }
 
-function signIn(password = demo.account.password): SingInUser {
-  return new SingInUser(LoginApi.request(demo.account.nationalCode, password));
+function signIn(password = suite.demo.account.password): SingInUser {
+  return new SingInUser(LoginApi.request(suite.demo.account.nationalCode, password));
 }
 
 describe('the first sign-in', () => {
@@ -79,20 +60,20 @@ describe('the first sign-in', () => {
   ])(
     'stores one account and one professor, Confirminfo %s, and no password',
     async (_case, sentConfirminfo, storedConfirminfo) => {
-      demo.setState({ personalInfo: { Confirminfo: sentConfirminfo } });
+      suite.demo.setState({ personalInfo: { Confirminfo: sentConfirminfo } });
       const { bloc, states } = recordedBloc();
 
       await bloc.add(signIn());
 
-      expect(demo.requests({ path: LOGIN })).toHaveLength(2);
-      expect(demo.requests({ path: PERSONAL_INFO }).map((request) => request.query)).toEqual([
+      expect(suite.demo.requests({ path: LOGIN })).toHaveLength(2);
+      expect(suite.demo.requests({ path: PERSONAL_INFO }).map((request) => request.query)).toEqual([
         { professorId: DEMO_USER_ID },
         { professorId: DEMO_USER_ID },
       ]);
       expect(await rows('users')).toEqual([
         expect.objectContaining({
           UserId: DEMO_USER_ID,
-          UserName: demo.account.nationalCode,
+          UserName: suite.demo.account.nationalCode,
           Password: '',
           Autheticated: 1,
           Confirminfo: storedConfirminfo,
@@ -115,12 +96,12 @@ describe('the first sign-in', () => {
         password: '',
       });
       // The password went out in the two login bodies and nowhere else.
-      const password = demo.account.password;
+      const password = suite.demo.account.password;
       expect(
-        JSON.stringify([await rows('users'), await rows('professors'), platform.log.lines]),
+        JSON.stringify([await rows('users'), await rows('professors'), suite.platform.log.lines]),
       ).not.toContain(password);
       expect(
-        demo.requests({ path: PERSONAL_INFO }).some((request) => request.rawQuery.includes(password)),
+        suite.demo.requests({ path: PERSONAL_INFO }).some((request) => request.rawQuery.includes(password)),
       ).toBe(false);
     },
   );
@@ -131,7 +112,7 @@ describe('the first sign-in', () => {
 
     expect(await rows('users')).toEqual([]);
     expect(await rows('professors')).toEqual([]);
-    expect(demo.requests({ path: PERSONAL_INFO })).toHaveLength(0);
+    expect(suite.demo.requests({ path: PERSONAL_INFO })).toHaveLength(0);
     expect(bloc.state).toBeInstanceOf(LoginSuccess);
     expect((bloc.state as LoginSuccess).loginApi).toMatchObject({
       autheticated: false,
@@ -151,24 +132,33 @@ describe('a sign-in that fails', () => {
 
   const loginFails = (reply: Parameters<FakeHttpTransport['post']>[1]) => () =>
     setHttpTransport(
-      new FakeHttpTransport().post(`${demo.universityBaseUrl}${LOGIN.slice('/university/'.length)}`, reply),
+      new FakeHttpTransport().post(
+        `${suite.demo.universityBaseUrl}${LOGIN.slice('/university/'.length)}`,
+        reply,
+      ),
     );
 
   it.each<[string, () => void]>([
     ['offline', () => setHttpTransport(new FakeHttpTransport())],
-    ['the login answers 500', () => demo.setFault({ method: 'POST', path: LOGIN, status: 500 })],
-    ['the login answers 204', () => demo.setFault({ method: 'POST', path: LOGIN, status: 204 })],
-    ['the login answer is malformed', () => demo.setFault({ method: 'POST', path: LOGIN, malformed: true })],
-    ['the connection drops', () => demo.setFault({ method: 'POST', path: LOGIN, drop: true })],
+    ['the login answers 500', () => suite.demo.setFault({ method: 'POST', path: LOGIN, status: 500 })],
+    ['the login answers 204', () => suite.demo.setFault({ method: 'POST', path: LOGIN, status: 204 })],
+    [
+      'the login answer is malformed',
+      () => suite.demo.setFault({ method: 'POST', path: LOGIN, malformed: true }),
+    ],
+    ['the connection drops', () => suite.demo.setFault({ method: 'POST', path: LOGIN, drop: true })],
     ['the login times out', loginFails(new HttpTimeoutError(60_000))],
     [
       'the account download fails',
-      () => demo.setFault({ method: 'GET', path: PERSONAL_INFO, status: 500, times: 1 }),
+      () => suite.demo.setFault({ method: 'GET', path: PERSONAL_INFO, status: 500, times: 1 }),
     ],
-    ['the professor download is malformed', () => demo.setState({ personalInfo: { ProfessorId: null } })],
+    [
+      'the professor download is malformed',
+      () => suite.demo.setState({ personalInfo: { ProfessorId: null } }),
+    ],
     [
       'the personal data is of another professor',
-      () => demo.setState({ personalInfo: { ProfessorId: 'another-professor' } }),
+      () => suite.demo.setState({ personalInfo: { ProfessorId: 'another-professor' } }),
     ],
   ])('stores nothing and keeps the form, saying it failed, when %s', async (_case, arrange) => {
     const { bloc, states } = await formShown();
@@ -180,14 +170,17 @@ describe('a sign-in that fails', () => {
     expect(states).toHaveLength(1);
     expect(bloc.state).toBeInstanceOf(SignInFailed);
     // Still the form of the stored university: the typed texts stay where they are.
-    expect(bloc.state).toMatchObject({ userExists: false, university: { url: demo.universityBaseUrl } });
+    expect(bloc.state).toMatchObject({
+      userExists: false,
+      university: { url: suite.demo.universityBaseUrl },
+    });
     expect(await redirectTo()).toBe('login');
   });
 
   it('never leaves a dead end when the page is closed at any statement of the first sign-in', async () => {
     // Every statement of a whole sign-in, counted once.
     let page = installClosablePageDatabase();
-    await storeUniversity(demo.universityBaseUrl);
+    await storeUniversity(suite.demo.universityBaseUrl);
     const before = page.statements;
     await recordedBloc().bloc.add(signIn());
     const statementsOfSignIn = page.statements - before;
@@ -197,7 +190,7 @@ describe('a sign-in that fails', () => {
     // Closed at each statement in turn, and once not at all.
     for (let closedAt = 1; closedAt <= statementsOfSignIn + 1; closedAt += 1) {
       page = installClosablePageDatabase();
-      await storeUniversity(demo.universityBaseUrl);
+      await storeUniversity(suite.demo.universityBaseUrl);
       page.closePageAt(page.statements + closedAt);
       await recordedBloc().bloc.add(signIn());
       await page.reopen();
@@ -230,7 +223,10 @@ describe('the login screen', () => {
     expect(await rows('users')).toEqual([]);
     expect(await rows('professors')).toEqual([]);
     expect(bloc.state).toBeInstanceOf(TryToSingIn);
-    expect(bloc.state).toMatchObject({ userExists: false, university: { url: demo.universityBaseUrl } });
+    expect(bloc.state).toMatchObject({
+      userExists: false,
+      university: { url: suite.demo.universityBaseUrl },
+    });
   });
 
   it('removes the stored university when the professor changes it before signing in', async () => {

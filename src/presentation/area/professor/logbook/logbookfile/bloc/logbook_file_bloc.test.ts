@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../../../../demo-server/server';
+import { describe, expect, it } from 'vitest';
 import { DEMO_FILES } from '../../../../../../../demo-server/seed/logbook_row_files';
 import {
   DEMO_FILE_COLUMN_ID,
@@ -9,12 +8,7 @@ import {
 } from '../../../../../../../demo-server/seed/demo_ids';
 import { AppException } from '@/common/exception/app_exception';
 import { setHttpTransport } from '@/platform/http';
-import {
-  freshPlatform,
-  storeUniversity,
-  useDemoServer,
-  type FreshPlatform,
-} from '@/data/common/onboarding_test_kit';
+import { demoServerSuite } from '@/data/common/onboarding_test_kit';
 import { logbookRowFileRepositoryApi } from '@/data/logbook_row_file/repository/logbook_row_file_repository_api';
 import { logbookRowFileRepositoryLocal } from '@/data/logbook_row_file/repository/logbook_row_file_repository_local';
 import { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
@@ -46,20 +40,7 @@ const ROW = demoRowId(DEMO_FORM_IDS.optional, 1);
 const FILE_ANSWER = '/university/api/mobile/v1/LogbookRowFile';
 const FILE_LIST = '/university/api/mobile/v1/LogbookRowFileDetails';
 
-let demo: DemoServer;
-let platform: FreshPlatform;
-
-beforeAll(async () => {
-  demo = await startDemoServer({ port: 0 });
-});
-afterAll(() => demo.close());
-
-beforeEach(async () => {
-  demo.reset();
-  platform = freshPlatform();
-  useDemoServer(demo);
-  await storeUniversity(demo.universityBaseUrl);
-});
+const suite = demoServerSuite({ universityChosen: true });
 
 /** The rows store with the rows it holds, as the sheet needs it. */
 function rowsHolding(...rowIds: string[]): LogbookRowReader {
@@ -133,27 +114,30 @@ describe('the files offered for download', () => {
     const { bloc, states } = recordedBloc(rowsHolding(ROW), { hasLogbookColumnFile: async () => false });
     await bloc.add(new LogbookFileStarted(ROW, DEMO_FILE_COLUMN_ID));
     expect(states.map((state) => state.constructor)).toEqual([LogbookFileLoading]);
-    expect(demo.requests({ path: FILE_LIST })).toHaveLength(0);
+    expect(suite.demo.requests({ path: FILE_LIST })).toHaveLength(0);
   });
 
   it.each<[string, () => void, LogbookRowReader?]>([
     ['a row that is not stored', () => undefined, rowsHolding('another-row')],
-    ['a list answer of status 500', () => demo.setFault({ method: 'GET', path: FILE_LIST, status: 500 })],
+    [
+      'a list answer of status 500',
+      () => suite.demo.setFault({ method: 'GET', path: FILE_LIST, status: 500 }),
+    ],
     [
       'a list answer that does not parse',
-      () => demo.setFault({ method: 'GET', path: FILE_LIST, malformed: true }),
+      () => suite.demo.setFault({ method: 'GET', path: FILE_LIST, malformed: true }),
     ],
     [
       'a listed file without its title',
       () =>
-        demo.setFault({
+        suite.demo.setFault({
           method: 'GET',
           path: FILE_LIST,
           body: JSON.stringify([{ ...jsonOf(DEMO_FILES.photo), Title: null }]),
         }),
     ],
-    // The fake transport of the fresh platform answers nothing: the server cannot be reached.
-    ['no connection', () => setHttpTransport(platform.http)],
+    // The fake transport of the fresh suite.platform answers nothing: the server cannot be reached.
+    ['no connection', () => setHttpTransport(suite.platform.http)],
   ])('answers the error state for %s', async (_case, breakIt, rows) => {
     breakIt();
     const { bloc } = recordedBloc(rows);
@@ -208,14 +192,14 @@ describe('a download', () => {
   it('saves the content, records it from the one answer that brought it, and moves it to the device list', async () => {
     const photo = await offered(DEMO_FILES.photo);
     const { file, filePath } = await downloadLogbookFile(logbookRowFileRepositoryApi(), photo);
-    expect(Buffer.from(platform.files.files.get(filePath) ?? []).toString('base64')).toBe(
+    expect(Buffer.from(suite.platform.files.files.get(filePath) ?? []).toString('base64')).toBe(
       jsonOf(DEMO_FILES.photo)?.FileContent,
     );
 
     const { bloc, states } = recordedBloc();
     await bloc.add(new LogbookFileDownload(photo.logBookRowFileId, filePath, file));
     expect(states).toEqual([new LogbookFileDownloadSuccess()]);
-    expect(demo.requests({ path: FILE_ANSWER })).toHaveLength(1);
+    expect(suite.demo.requests({ path: FILE_ANSWER })).toHaveLength(1);
 
     await bloc.add(new LogbookFileLocal(ROW, DEMO_FILE_COLUMN_ID));
     expect((bloc.state as LogbookFileLocalSuccess).files).toEqual([
@@ -230,7 +214,7 @@ describe('a download', () => {
     const { bloc } = recordedBloc();
     await bloc.add(new LogbookFileDownload(DEMO_FILES.video, '/elsewhere', duplicate));
     expect(bloc.state).toBeInstanceOf(LogbookFileDownloadSuccess);
-    expect(platform.log.lines).toEqual([
+    expect(suite.platform.log.lines).toEqual([
       expect.stringMatching(/^در دخیره اطلاعات خطایی رخ داده است \.\.\. /),
     ]);
   });
@@ -239,7 +223,7 @@ describe('a download', () => {
     [
       'content that is no Base64',
       () =>
-        demo.setFault({
+        suite.demo.setFault({
           method: 'GET',
           path: FILE_ANSWER,
           body: JSON.stringify({ ...jsonOf(DEMO_FILES.photo), FileContent: '@@not base64@@' }),
@@ -249,23 +233,28 @@ describe('a download', () => {
     ],
     [
       'an answer of status 404',
-      () => demo.setFault({ method: 'GET', path: FILE_ANSWER, status: 404 }),
+      () => suite.demo.setFault({ method: 'GET', path: FILE_ANSWER, status: 404 }),
       'fetch',
       /404/,
     ],
     [
       'a refused storage permission',
-      () => (platform.files.permissionGranted = false),
+      () => (suite.platform.files.permissionGranted = false),
       'save',
       /^Storage permission not granted$/,
     ],
     [
       'no external storage',
-      () => (platform.files.storageDirectories = []),
+      () => (suite.platform.files.storageDirectories = []),
       'save',
       /^No external storage available$/,
     ],
-    ['a failed write', () => (platform.files.writeFailure = new Error('disk full')), 'save', /^disk full$/],
+    [
+      'a failed write',
+      () => (suite.platform.files.writeFailure = new Error('disk full')),
+      'save',
+      /^disk full$/,
+    ],
   ])('fails at its step on %s, saving nothing', async (_case, breakIt, step, message) => {
     const photo = await offered(DEMO_FILES.photo);
     breakIt();
@@ -277,7 +266,7 @@ describe('a download', () => {
       step,
       cause: expect.objectContaining({ message: expect.stringMatching(message) }),
     });
-    expect(platform.files.files.size).toBe(0);
+    expect(suite.platform.files.files.size).toBe(0);
   });
 });
 
@@ -297,10 +286,10 @@ describe('the tap on an offered file', () => {
   it.each<[string, () => void, string]>([
     [
       'the server fails',
-      () => demo.setFault({ method: 'GET', path: FILE_ANSWER, status: 500 }),
+      () => suite.demo.setFault({ method: 'GET', path: FILE_ANSWER, status: 500 }),
       FETCH_FAILED_MESSAGE,
     ],
-    ['the device refuses to save', () => (platform.files.storageDirectories = []), SAVE_FAILED_MESSAGE],
+    ['the device refuses to save', () => (suite.platform.files.storageDirectories = []), SAVE_FAILED_MESSAGE],
   ])('tells in a snack bar when %s, and records nothing', async (_case, breakIt, message) => {
     const { bloc } = recordedBloc();
     await bloc.add(new LogbookFileStarted(ROW, DEMO_FILE_COLUMN_ID));
@@ -311,10 +300,10 @@ describe('the tap on an offered file', () => {
     expect(await logbookRowFileRepositoryLocal().service.hasLogbookRowFile(photo.logBookRowFileId)).toBe(
       false,
     );
-    expect(platform.log.lines).toEqual([expect.stringMatching(/^دانلود فایل با خطا مواجه شد: /)]);
+    expect(suite.platform.log.lines).toEqual([expect.stringMatching(/^دانلود فایل با خطا مواجه شد: /)]);
   });
 });
 
 function jsonOf(id: string) {
-  return demo.state().logbookRowFiles.find((entry) => entry.LogBookRowFileId === id);
+  return suite.demo.state().logbookRowFiles.find((entry) => entry.LogBookRowFileId === id);
 }
