@@ -107,6 +107,15 @@ test('many waiting rows are accepted at once, undone at once, and rejected by ke
   await rows.chip('درانتظار').click();
   await expect(rows.first()).toContainText('درحال بررسی');
 
+  await test.step('back ends a choice before it leaves the rows', async () => {
+    await rows.longPress(rows.items.nth(0));
+    await expect(rows.selectionBar).toBeVisible();
+    await page.goBack();
+    await expect(rows.selectionBar).toBeHidden();
+    await expect(rows.content(rows.items.nth(0))).not.toHaveAttribute('aria-pressed', 'true');
+    await expect(rows.search).toBeVisible();
+  });
+
   await test.step('a long press starts the choice; taps add rows; the bar counts them', async () => {
     await rows.longPress(rows.items.nth(0));
     await expect(rows.selectedCount).toHaveText('۱ ردیف انتخاب شده');

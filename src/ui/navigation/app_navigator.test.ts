@@ -102,6 +102,44 @@ describe('app navigator', () => {
     expect(shownNames()).toEqual(['splash']);
     expect(button.exits).toBe(0);
   });
+
+  it('lets a held state of the screen take back before the screen, after the overlays, latest hold first', async () => {
+    const navigator = setUp();
+    navigator.push(page('rows'));
+    const ended: string[] = [];
+    const releaseChoice = navigator.holdBack(() => {
+      ended.push('choice');
+      releaseChoice();
+    });
+    const releaseSearch = navigator.holdBack(() => {
+      ended.push('search');
+      releaseSearch();
+    });
+    expect(button.depth).toBe(3);
+    const dialog = overlays.open('dialog', () => null);
+
+    button.press();
+    await dialog;
+    button.press();
+    button.press();
+    expect(ended).toEqual(['search', 'choice']);
+    expect(shownNames()).toEqual(['splash', 'rows']);
+    expect(button.depth).toBe(1);
+
+    button.press();
+    expect(shownNames()).toEqual(['splash']);
+  });
+
+  it('forgets a hold released by the screen itself, once', () => {
+    const navigator = setUp();
+    navigator.push(page('rows'));
+    const release = navigator.holdBack(() => undefined);
+    release();
+    release();
+    expect(button.depth).toBe(1);
+    button.press();
+    expect(shownNames()).toEqual(['splash']);
+  });
 });
 
 describe('overlay results', () => {

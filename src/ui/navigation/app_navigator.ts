@@ -18,6 +18,12 @@ export interface AppNavigator {
    */
   handleBackRequest(): void;
   /**
+   * A state of the shown screen that back ends first, like a choice of many rows: until released,
+   * the back gesture (after any overlay) calls `onBack` instead of closing the screen. The latest
+   * hold takes the gesture first; answers the release.
+   */
+  holdBack(onBack: () => void): () => void;
+  /**
    * Follows the platform's back gesture and keeps it told how deep the app is; answers the
    * function that stops following.
    */
@@ -29,7 +35,9 @@ export function createAppNavigator(
   overlays: OverlayStore,
   backButton: () => BackButton,
 ): AppNavigator {
-  const depth = () => Math.max(screens.length - 1, 0) + overlays.getSnapshot().length;
+  const holds: (() => void)[] = [];
+  const holdListeners = new Set<() => void>();
+  const depth = () => Math.max(screens.length - 1, 0) + overlays.getSnapshot().length + holds.length;
 
   const navigator: AppNavigator = {
     push: (page) => screens.push(page),
@@ -38,19 +46,35 @@ export function createAppNavigator(
     resetTo: (page) => screens.reset(page),
     handleBackRequest() {
       if (overlays.dismissTop()) return;
+      const hold = holds[holds.length - 1];
+      if (hold !== undefined) return hold();
       if (!screens.pop()) backButton().exitApp();
+    },
+    holdBack(onBack) {
+      // A wrapper of its own, so that one handler held twice is released once per hold.
+      const hold = () => onBack();
+      holds.push(hold);
+      holdListeners.forEach((listener) => listener());
+      return () => {
+        const index = holds.lastIndexOf(hold);
+        if (index === -1) return;
+        holds.splice(index, 1);
+        holdListeners.forEach((listener) => listener());
+      };
     },
     connect() {
       const button = backButton();
       const tellDepth = () => button.setDepth(depth());
       const stopScreens = screens.subscribe(tellDepth);
       const stopOverlays = overlays.subscribe(tellDepth);
+      holdListeners.add(tellDepth);
       const stopBack = button.onBackRequested(() => navigator.handleBackRequest());
       tellDepth();
       return () => {
         stopBack();
         stopScreens();
         stopOverlays();
+        holdListeners.delete(tellDepth);
       };
     },
   };

@@ -11,6 +11,7 @@ import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_r
 import { logbookRowChanges, type LogbookRowsChange } from '@/data/logbook_row/row_changes';
 import { SearchIcon } from '@/ui/icons';
 import { ChecklistIcon } from '@/ui/logbook_icons';
+import { appNavigator } from '@/ui/navigation/navigator';
 import { routes } from '@/presentation/routes';
 import {
   BulkAcceptLogbooks,
@@ -159,6 +160,9 @@ function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfSta
       selectButton.current?.focus({ preventScroll: true });
     wasSelecting.current = selection !== null;
   }, [selection]);
+  // While choosing, back (Android's key, the browser's) ends the choice before it leaves the screen.
+  const isSelecting = selection !== null;
+  useEffect(() => (isSelecting ? appNavigator.holdBack(() => setSelection(null)) : undefined), [isSelecting]);
 
   useEffect(
     () => logbookRowChanges.subscribe((change) => setOverrides((current) => applyChange(current, change))),
