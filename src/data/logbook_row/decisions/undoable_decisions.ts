@@ -18,6 +18,7 @@ import {
   returnColumns,
   revisionColumns,
 } from '../service/logbook_row_service_local';
+import { addColumnValueUpdate } from '@/data/logbook_data/service/logbook_data_service_local';
 import { undoHolds } from './undo_holds';
 
 const COLUMNS_TABLE = 'logbookdatas';
@@ -30,7 +31,8 @@ const COLUMNS_TABLE = 'logbookdatas';
 export type RowChange =
   | { readonly kind: 'verdict'; readonly values: LogbookRow; readonly columnValues?: readonly ColumnValue[] }
   | { readonly kind: 'returned'; readonly values: LogbookRow }
-  | { readonly kind: 'revision' };
+  /** `modifyDate`: the revision's time, now when not given. */
+  | { readonly kind: 'revision'; readonly modifyDate?: DateTime };
 
 /** What the decisions changed, as it was before them. */
 export interface UndoableDecision {
@@ -95,7 +97,7 @@ function changedColumns(change: RowChange): Row {
     case 'returned':
       return returnColumns(change.values);
     case 'revision':
-      return revisionColumns(DateTime.now());
+      return revisionColumns(change.modifyDate ?? DateTime.now());
   }
 }
 
@@ -146,7 +148,7 @@ export async function storeUndoableDecisions(
         // A column entered twice is written once, with its last value.
         for (const [logbookDataId, value] of lastValueOfEachColumn(change.columnValues ?? [])) {
           if (columnRows.get(logbookDataId) !== id) throw new ColumnNotStoredError(logbookDataId);
-          batch.update(COLUMNS_TABLE, { value }, { where: 'logbookDataId = ?', whereArgs: [logbookDataId] });
+          addColumnValueUpdate(batch, logbookDataId, value);
         }
       }
       await batch.commit();
