@@ -10,16 +10,6 @@ export const TurnBackIcon = icon(
   </>,
 );
 
-/** A tick followed by an arrow in the reading direction: accept, then the next row. */
-export const AcceptAndNextIcon = icon(
-  <>
-    <path d="m2.5 12.5 3.5 3.5 7-7.5" />
-    <path d="M15 12h6.5" />
-    <path d="m18.5 9 3 3-3 3" />
-  </>,
-  { directional: true },
-);
-
 /** A pencil: a decision taken back for revision. */
 export const EditIcon = icon(
   <>
