@@ -132,9 +132,8 @@ test("accept from the review: the columns by their types, the professor's editor
     D12: '17.5',
     D13: 'false',
   });
+  // The list on the screen follows the upload: the row decided last comes first, sent.
   await expect(rows.first()).toContainText('تایید شده');
-  await rows.chip('تایید').click();
-  // The list the chip reads shows it sent (the row decided last comes first).
   await expect(rows.syncMark(rows.first())).toHaveAccessibleName('ارسال شده');
 });
 

@@ -72,7 +72,9 @@ function timeSaveAndNext(page: Page): Promise<number> {
     const visible = (element: Element) => element.checkVisibility({ visibilityProperty: true });
     const shown = () => [...document.querySelectorAll('.review__columns')].find(visible);
     const current = shown();
-    const button = [...document.querySelectorAll<HTMLElement>('.decision-button--acceptAndNext')].find(visible);
+    const button = [...document.querySelectorAll<HTMLElement>('.decision-button--acceptAndNext')].find(
+      visible,
+    );
     if (current === undefined || button === undefined) throw new Error('no review with "تایید و بعدی"');
     const start = performance.now();
     button.click();

@@ -5,9 +5,9 @@
  */
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import type { DatabaseExecutor, Row } from '@/platform/database/database_port';
-import { logbookRowChanges, type RowShownState } from '../row_changes';
+import { logbookRowChanges, rowShownState, type RowShownState } from '../row_changes';
 import { compactQuery } from '@/data/common/compact_query';
 import { lastValueOfEachColumn, type ColumnValue } from '../review_decisions';
 import {
@@ -101,16 +101,6 @@ function changedColumns(change: RowChange): Row {
   }
 }
 
-function shownState(row: Row): RowShownState {
-  const status = row['status'];
-  return {
-    logbookRowId: String(row['logbookRowId']),
-    // As `LogbookRow.fromMap` reads it: no status is a waiting row.
-    status: typeof status === 'number' ? status : RowStatus.waiting,
-    isSynchronized: row['isSynchronized'] === 1,
-  };
-}
-
 /**
  * Stores the decision `decide` makes for each stored row, all in one transaction, and holds the
  * rows from upload (held before the write, so no upload can start in between). Fails, storing
@@ -143,7 +133,7 @@ export async function storeUndoableDecisions(
         const columns = changedColumns(change);
         batch.update(LOGBOOK_ROWS_TABLE, columns, byRowId(id));
         decidedModifyDates.set(id, String(columns['modifyDate']));
-        shownRows.push(shownState({ ...before, ...columns }));
+        shownRows.push(rowShownState({ ...before, ...columns }));
         if (change.kind !== 'verdict') continue;
         // A column entered twice is written once, with its last value.
         for (const [logbookDataId, value] of lastValueOfEachColumn(change.columnValues ?? [])) {
@@ -199,7 +189,7 @@ export async function undoDecisions(decision: UndoableDecision): Promise<UndoOut
     return 'restored';
   });
   if (outcome === 'restored') {
-    logbookRowChanges.notify({ kind: 'restored', rows: decision.rowsBefore.map(shownState) });
+    logbookRowChanges.notify({ kind: 'restored', rows: decision.rowsBefore.map(rowShownState) });
   }
   return outcome;
 }
