@@ -322,6 +322,7 @@ test('"تایید و بعدی" walks the waiting rows; the undo puts the previou
     await expect
       .poll(() => uploadedEntries(demo).map((entry) => entry.LogBookRows[0]?.LogBookRowId))
       .toEqual(['LF-2-R001']);
+    await expect(rows.syncMark(rows.items.nth(0))).toHaveAccessibleName('ارسال شده');
     await page.goBack();
     await new LogbookHomePage(page).form(FORMS.verified).click();
     await expect(rows.first()).toContainText('تایید شده');
