@@ -236,9 +236,9 @@ export function returnedRow(row: LogbookRow, callbackMessage: string, now: DateT
 
 /**
  * The review of one logbook row: it gathers the row, its columns (downloaded on the first opening
- * online), its form and the form's response type, then stores the professor's decision. One
- * decision at a time: a decision asked for while another is being stored is ignored, so a quick
- * accept-then-reject cannot store two.
+ * online), its form and the form's response type, then stores the professor's decision and
+ * offers its undo. One decision at a time: a decision asked for while another is being stored is
+ * ignored, so a quick accept-then-reject cannot store two.
  */
 export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailState> {
   private readonly stores: LogbookDetailStores;
