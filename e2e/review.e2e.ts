@@ -114,7 +114,7 @@ test("accept from the review: the columns by their types, the professor's editor
 
   await review.decision('تایید').click();
   await expectSavedAndBackOnRows(review, rows, FORMS.optional);
-  // The new rows screen, online, sends the decision at once.
+  // Sent by itself once its undo is no longer offered.
   await expect.poll(() => uploadedEntries(demo).length).toBe(1);
   const [entry] = uploadedEntries(demo);
   expect(entry?.Status).toBe('Accepted');
@@ -132,6 +132,7 @@ test("accept from the review: the columns by their types, the professor's editor
     D12: '17.5',
     D13: 'false',
   });
+  // The list on the screen follows the upload: the row decided last comes first, sent.
   await expect(rows.first()).toContainText('تایید شده');
   await expect(rows.syncMark(rows.first())).toHaveAccessibleName('ارسال شده');
 });
@@ -277,4 +278,79 @@ test('at twice the text size the review and its editor stay readable', async ({ 
   await review.editorTile(T.feedback).click();
   await expect(review.sheet(T.feedback)).toBeVisible();
   await expectTextsReadable(page);
+});
+
+test('"تایید و بعدی" walks the waiting rows; the undo puts the previous one back, and only the decisions left are sent', async ({
+  page,
+  demo,
+}) => {
+  // The verified form: accept needs no choice. Its waiting rows, newest first: 1, 3, 6, ...
+  const rows = await openLogbookForm(page, demo, FORMS.verified);
+  const review = await ReviewPage.open(page, rows.first());
+  await review.expectColumnsShown();
+  await expect(review.student).toContainText('زهرا کریمی');
+  await expect(review.decision('تایید و بعدی')).toBeVisible();
+  await expectAccessible(page);
+
+  await review.decision('تایید و بعدی').click();
+  await expect(review.undo).toBeVisible();
+  await expect(review.student).toContainText('فاطمه حسینی');
+  await review.expectColumnsShown();
+  await review.decision('تایید و بعدی').click();
+  await expect(review.student).toContainText('علی محمدی');
+  await review.expectColumnsShown();
+  await expectAccessible(page);
+
+  await test.step('the undo on the next review puts the row decided last back, and the professor stays', async () => {
+    await review.undo.click();
+    await expect(review.restored).toBeVisible();
+    await expect(review.student).toContainText('علی محمدی');
+    await expect(review.decision('تایید و بعدی')).toBeVisible();
+  });
+
+  await test.step('back leads to the rows, which show the first accepted and the second waiting again', async () => {
+    await page.goBack();
+    await expect(review.screen).toHaveCount(0);
+    await expect(rows.title(FORMS.verified)).toBeVisible();
+    await expect(rows.items.nth(0)).toContainText('تایید شده');
+    await expect(rows.items.nth(2)).toContainText('فاطمه حسینی');
+    await expect(rows.items.nth(2)).toContainText('درحال بررسی');
+    await expect(rows.syncMark(rows.items.nth(2))).toHaveAccessibleName('ارسال شده');
+  });
+
+  await test.step('the upload sends the first accept alone, and nothing is left to send', async () => {
+    await expect
+      .poll(() => uploadedEntries(demo).map((entry) => entry.LogBookRows[0]?.LogBookRowId))
+      .toEqual(['LF-2-R001']);
+    await expect(rows.syncMark(rows.items.nth(0))).toHaveAccessibleName('ارسال شده');
+    await page.goBack();
+    await new LogbookHomePage(page).form(FORMS.verified).click();
+    await expect(rows.first()).toContainText('تایید شده');
+    expect(await rows.chipCount('ارسال')).toBe(0);
+    expect(uploadedEntries(demo)).toHaveLength(1);
+  });
+});
+
+test('the decision buttons of a waiting row fit a 360 pixel screen, at twice the text size too', async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  const rows = await openLogbookForm(page, demo, FORMS.graded);
+  for (const percent of [100, 200]) {
+    await setTextSize(page, percent);
+    const review = await ReviewPage.open(page, rows.first());
+    await review.expectColumnsShown();
+    await review.decision('تایید و بعدی').scrollIntoViewIfNeeded();
+    await expect(review.decisions).toHaveCount(4);
+    await expectTextsReadable(page);
+    for (const button of await review.decisions.all()) {
+      const box = await button.boundingBox();
+      expect(box!.height).toBeGreaterThanOrEqual(48);
+      expect(box!.width).toBeGreaterThanOrEqual(48);
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(360);
+    }
+    await page.goBack();
+  }
 });

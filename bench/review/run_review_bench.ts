@@ -10,6 +10,8 @@ import { REVIEW_BENCH_OUT_DIR } from './vite.review.config';
 
 const CONFIG_FILE = fileURLToPath(new URL('./vite.review.config.ts', import.meta.url));
 const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
+/** From the tap on "تایید و بعدی" to the next row's review painted, median of five taps. */
+const SAVE_AND_NEXT_GOAL_MS = 300;
 
 async function decisionFigures(): Promise<Record<string, number>> {
   await build({ configFile: CONFIG_FILE });
@@ -60,6 +62,13 @@ export async function printReviewBench(): Promise<void> {
   console.log(
     `  ten values in transactions of their own cost ${figures.separateToOneRatio!.toFixed(1)}x the one transaction`,
   );
+  for (const [label, figure] of [
+    ['"تایید و بعدی" to the next review, stored', figures.saveAndNextStoredMs!],
+    ['"تایید و بعدی" to the next review, downloaded', figures.saveAndNextDownloadedMs!],
+  ] as const) {
+    console.log(againstGoal(label, figure, SAVE_AND_NEXT_GOAL_MS, 'ms'));
+    console.log(`    ${(figure / SAVE_AND_NEXT_GOAL_MS).toFixed(2)}x the goal`);
+  }
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

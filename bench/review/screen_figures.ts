@@ -2,6 +2,7 @@ import { chromium, type Page } from '@playwright/test';
 import type { DemoServer } from '../../demo-server/server';
 import { DEMO_FILE_COLUMN_ID } from '../../demo-server/seed/demo_ids';
 import { reachDashboard } from '../../e2e/pages/journeys';
+import { LogbookRowsPage } from '../../e2e/pages/logbook_rows_page';
 import { CHROMIUM, median, phoneContext } from '../figures';
 
 export const REVIEW_COLUMNS = 40;
@@ -63,6 +64,61 @@ function timeOpening(page: Page, columns: number): Promise<number> {
 }
 
 /**
+ * Taps "تایید و بعدی" on the review shown and answers the time until the next row's review has
+ * drawn its columns and painted them.
+ */
+function timeSaveAndNext(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const visible = (element: Element) => element.checkVisibility({ visibilityProperty: true });
+    const shown = () => [...document.querySelectorAll('.review__columns')].find(visible);
+    const current = shown();
+    const button = [...document.querySelectorAll<HTMLElement>('.decision-button--acceptAndNext')].find(
+      visible,
+    );
+    if (current === undefined || button === undefined) throw new Error('no review with "تایید و بعدی"');
+    const start = performance.now();
+    button.click();
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        const list = shown();
+        if (list !== undefined && list !== current && list.children.length > 0)
+          requestAnimationFrame(() => resolve());
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+    return performance.now() - start;
+  });
+}
+
+/**
+ * "تایید و بعدی" through the waiting rows of the verified form (accept needs no choice there):
+ * first over rows whose reviews were opened before (their columns stored), then over rows never
+ * opened, whose review downloads its columns first.
+ */
+async function saveAndNextFigures(page: Page): Promise<Record<string, number>> {
+  await page.goBack();
+  await page.goBack();
+  await page.getByRole('button', { name: /^لاگ بوک حضور در درمانگاه/ }).click();
+  const rows = new LogbookRowsPage(page);
+  await rows.chip('درانتظار').click();
+  await rows.first().locator('.row-content').waitFor();
+  for (let n = 0; n <= SAMPLES; n++) {
+    await rows.items.nth(n).locator('.row-content').click();
+    await page.locator('.review__columns').waitFor();
+    await page.goBack();
+    await page.locator('.review__columns').waitFor({ state: 'detached' });
+  }
+  await rows.first().locator('.row-content').click();
+  await page.locator('.review__columns').waitFor();
+  const stored: number[] = [];
+  const downloaded: number[] = [];
+  for (let n = 0; n < SAMPLES; n++) stored.push(await timeSaveAndNext(page));
+  for (let n = 0; n < SAMPLES; n++) downloaded.push(await timeSaveAndNext(page));
+  return { saveAndNextStoredMs: median(stored), saveAndNextDownloadedMs: median(downloaded) };
+}
+
+/**
  * The review of a row with 40 stored columns in the built app, in a phone viewport: the first
  * opening (the columns downloaded and stored) and the openings after it, from the tap on the row
  * to the frame that paints the columns.
@@ -89,8 +145,10 @@ export async function reviewScreenFigures(demo: DemoServer): Promise<Record<stri
       await page.locator('.review__columns').waitFor({ state: 'detached' });
       stored.push(await timeOpening(page, REVIEW_COLUMNS));
     }
+    demo.clearFaults();
+    const saveAndNext = await saveAndNextFigures(page);
     await context.close();
-    return { reviewFirstOpeningMs: first, review40StoredColumnsMs: median(stored) };
+    return { reviewFirstOpeningMs: first, review40StoredColumnsMs: median(stored), ...saveAndNext };
   } finally {
     await browser.close();
   }

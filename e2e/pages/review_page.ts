@@ -1,9 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { dialog, snackBar } from './overlays';
+import { dialog, snackBar, snackBarAction } from './overlays';
 
 export const SAVED_MESSAGE = 'اطلاعات با موفقیت ذخیره شد';
 export const RETURN_DIALOG_TITLE = 'بازگشت لاگ بوک به دانشجو';
-export type DecisionLabel = 'تایید' | 'رد' | 'بازگشت' | 'تجدید نظر';
+export const RESTORED_MESSAGE = 'تصمیم بازگردانده شد';
+export type DecisionLabel = 'تایید' | 'تایید و بعدی' | 'رد' | 'بازگشت' | 'تجدید نظر';
+const DECISION_LABELS: readonly DecisionLabel[] = ['تایید', 'تایید و بعدی', 'رد', 'بازگشت', 'تجدید نظر'];
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -24,6 +26,13 @@ export class ReviewPage {
   readonly notFound: Locator;
   readonly returnDialog: Locator;
   readonly saved: Locator;
+  /** The saved message's "بازگردانی", and the message that the decision was undone. */
+  readonly undo: Locator;
+  readonly restored: Locator;
+  /** Every decision button shown. */
+  readonly decisions: Locator;
+  /** "فراگیر : " and the student's name. */
+  readonly student: Locator;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByRole('main', { name: 'بررسی لاگ بوک' });
@@ -36,6 +45,12 @@ export class ReviewPage {
     this.notFound = this.screen.getByRole('img', { name: 'اطلاعاتی برای این ردیف یافت نشد' });
     this.returnDialog = dialog(page, RETURN_DIALOG_TITLE);
     this.saved = snackBar(page, SAVED_MESSAGE);
+    this.undo = snackBarAction(page, SAVED_MESSAGE, 'بازگردانی');
+    this.restored = snackBar(page, RESTORED_MESSAGE);
+    this.decisions = this.screen.getByRole('button', {
+      name: new RegExp(`^(${DECISION_LABELS.join('|')})$`),
+    });
+    this.student = this.screen.getByText(/^فراگیر :/);
   }
 
   /** Taps an item of the rows screen (its content, not its quick-decision panel) and waits for its review. */

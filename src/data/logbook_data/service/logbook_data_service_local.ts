@@ -117,18 +117,3 @@ export function deleteStoredColumns(batch: Batch, logbookRowId: string): void {
 export function addColumnValueUpdate(batch: Batch, logbookDataId: string, value: string): void {
   batch.update(table, { value }, { where: 'logbookDataId = ?', whereArgs: [logbookDataId] });
 }
-
-/** Which of the identifiers are stored columns of the row, read inside the caller's transaction. */
-export async function storedColumnsOfRow(
-  txn: DatabaseExecutor,
-  logbookRowId: string,
-  logbookDataIds: readonly string[],
-): Promise<Set<string>> {
-  if (logbookDataIds.length === 0) return new Set();
-  const rows = await txn.query(table, {
-    columns: ['logbookDataId'],
-    where: `logbookRowId = ? AND logbookDataId IN (${logbookDataIds.map(() => '?').join(', ')})`,
-    whereArgs: [logbookRowId, ...logbookDataIds],
-  });
-  return new Set(rows.map((row) => String(row['logbookDataId'])));
-}

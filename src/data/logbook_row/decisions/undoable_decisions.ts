@@ -5,9 +5,9 @@
  */
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import type { DatabaseExecutor, Row } from '@/platform/database/database_port';
-import { logbookRowChanges, type RowShownState } from '../row_changes';
+import { logbookRowChanges, rowShownState, type RowShownState } from '../row_changes';
 import { compactQuery } from '@/data/common/compact_query';
 import { lastValueOfEachColumn, type ColumnValue } from '../review_decisions';
 import {
@@ -18,6 +18,7 @@ import {
   returnColumns,
   revisionColumns,
 } from '../service/logbook_row_service_local';
+import { addColumnValueUpdate } from '@/data/logbook_data/service/logbook_data_service_local';
 import { undoHolds } from './undo_holds';
 
 const COLUMNS_TABLE = 'logbookdatas';
@@ -30,7 +31,8 @@ const COLUMNS_TABLE = 'logbookdatas';
 export type RowChange =
   | { readonly kind: 'verdict'; readonly values: LogbookRow; readonly columnValues?: readonly ColumnValue[] }
   | { readonly kind: 'returned'; readonly values: LogbookRow }
-  | { readonly kind: 'revision' };
+  /** `modifyDate`: the revision's time, now when not given. */
+  | { readonly kind: 'revision'; readonly modifyDate?: DateTime };
 
 /** What the decisions changed, as it was before them. */
 export interface UndoableDecision {
@@ -95,18 +97,8 @@ function changedColumns(change: RowChange): Row {
     case 'returned':
       return returnColumns(change.values);
     case 'revision':
-      return revisionColumns(DateTime.now());
+      return revisionColumns(change.modifyDate ?? DateTime.now());
   }
-}
-
-function shownState(row: Row): RowShownState {
-  const status = row['status'];
-  return {
-    logbookRowId: String(row['logbookRowId']),
-    // As `LogbookRow.fromMap` reads it: no status is a waiting row.
-    status: typeof status === 'number' ? status : RowStatus.waiting,
-    isSynchronized: row['isSynchronized'] === 1,
-  };
 }
 
 /**
@@ -141,12 +133,12 @@ export async function storeUndoableDecisions(
         const columns = changedColumns(change);
         batch.update(LOGBOOK_ROWS_TABLE, columns, byRowId(id));
         decidedModifyDates.set(id, String(columns['modifyDate']));
-        shownRows.push(shownState({ ...before, ...columns }));
+        shownRows.push(rowShownState({ ...before, ...columns }));
         if (change.kind !== 'verdict') continue;
         // A column entered twice is written once, with its last value.
         for (const [logbookDataId, value] of lastValueOfEachColumn(change.columnValues ?? [])) {
           if (columnRows.get(logbookDataId) !== id) throw new ColumnNotStoredError(logbookDataId);
-          batch.update(COLUMNS_TABLE, { value }, { where: 'logbookDataId = ?', whereArgs: [logbookDataId] });
+          addColumnValueUpdate(batch, logbookDataId, value);
         }
       }
       await batch.commit();
@@ -197,7 +189,7 @@ export async function undoDecisions(decision: UndoableDecision): Promise<UndoOut
     return 'restored';
   });
   if (outcome === 'restored') {
-    logbookRowChanges.notify({ kind: 'restored', rows: decision.rowsBefore.map(shownState) });
+    logbookRowChanges.notify({ kind: 'restored', rows: decision.rowsBefore.map(rowShownState) });
   }
   return outcome;
 }

@@ -9,6 +9,7 @@ import { setDatabaseFactory } from '@/platform/database';
 import { createMemoryEngine } from '@/platform/database/memory_engine';
 import { SqlDatabaseFactory } from '@/platform/database/sql_database_factory';
 import { column, decided, downloadedRow, storedRow, storedTable, storeRows } from '../logbook_test_kit';
+import { logbookRowChanges, type LogbookRowsChange } from '../row_changes';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
 
 const service = new LogbookRowServiceLocal();
@@ -265,7 +266,7 @@ describe('counts', () => {
 });
 
 describe('marking uploaded rows', () => {
-  it('marks the sent rows, and leaves waiting a row decided again after it was sent', async () => {
+  it('marks the sent rows, and leaves waiting a row decided again after it was sent; lists are told of the marked ones', async () => {
     const [first, second] = [downloadedRow('LF-1', 1), downloadedRow('LF-1', 2)];
     await storeRows([first, second]);
     vi.useFakeTimers({ now: new Date(2025, 0, 1, 10, 0, 0) });
@@ -275,7 +276,13 @@ describe('marking uploaded rows', () => {
 
     vi.setSystemTime(new Date(2025, 0, 1, 10, 0, 5));
     await service.updateLogbookRow(decided(second, RowStatus.rejected), second.logbookRowId);
+    const told: LogbookRowsChange[] = [];
+    logbookRowChanges.subscribe((change) => told.push(change));
     await service.updateSyncedLogbooks(sent);
+    expect(told).toContainEqual({
+      kind: 'sent',
+      rows: [{ logbookRowId: first.logbookRowId, status: RowStatus.accepted, isSynchronized: true }],
+    });
     expect(
       (await service.getUnSynchronizedLogbookRowsStatus('LF-1')).map((row) => [row.logbookRowId, row.status]),
     ).toEqual([[second.logbookRowId, RowStatus.rejected]]);

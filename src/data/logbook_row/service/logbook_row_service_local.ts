@@ -10,7 +10,7 @@ import {
 } from '@/data/logbook_data/service/logbook_data_service_local';
 import type { Database, DatabaseExecutor, Row, SqlValue } from '@/platform/database/database_port';
 import { logFailure } from '@/platform/log/diagnostic_log';
-import { logbookRowChanges } from '../row_changes';
+import { logbookRowChanges, rowShownState } from '../row_changes';
 import type { FormRowCounts, FormStatusTotals, ILogbookRowServiceLocal } from './logbook_row_service';
 
 export const LOGBOOK_ROWS_TABLE = 'logbookrows';
@@ -287,9 +287,10 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
    * A row decided again while its upload was on the way has a newer "modifyDate" than the sent
    * one: it stays waiting, so the newer decision is sent next time instead of being lost.
    */
-  updateSyncedLogbooks(rows: readonly LogbookRow[]): Promise<void> {
-    if (rows.length === 0) return Promise.resolve();
-    return writeInTransaction(SAVE_FAILED_LINE, async (txn) => {
+  async updateSyncedLogbooks(rows: readonly LogbookRow[]): Promise<void> {
+    if (rows.length === 0) return;
+    let sent: Row[] = [];
+    await writeInTransaction(SAVE_FAILED_LINE, async (txn) => {
       const batch = txn.batch();
       for (const row of rows) {
         batch.update(
@@ -302,7 +303,15 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
         );
       }
       await batch.commit();
+      // The rows marked now: a list on screen shows them sent.
+      sent = await txn.rawQuery(
+        `SELECT logbookRowId, status, isSynchronized FROM ${table}
+         WHERE isSynchronized = 1 AND logbookRowId IN (SELECT value FROM json_each(?))`,
+        [JSON.stringify(rows.map((row) => row.logbookRowId))],
+      );
     });
+    if (sent.length === 0) return;
+    logbookRowChanges.notify({ kind: 'sent', rows: sent.map(rowShownState) });
   }
 
   /** A form of 10,000 rows is read in one piece, so that its screen opens quickly. */

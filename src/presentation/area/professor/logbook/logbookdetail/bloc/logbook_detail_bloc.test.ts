@@ -4,14 +4,28 @@ import { DateTime } from '@/common/Helper/date_time';
 import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
 import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';
 import { logbookRowRepositoryApi } from '@/data/logbook_row/repository/logbook_row_repository_api';
-import { DEMO_USER_ID, signedInDemoSuite, storedRow, storedTable } from '@/data/logbook_row/logbook_test_kit';
-import { reviewDecisionStore } from '@/data/logbook_row/review_decisions';
+import {
+  DEMO_USER_ID,
+  downloadedRow,
+  signedInDemoSuite,
+  storedRow,
+  storeRows,
+  storedTable,
+} from '@/data/logbook_row/logbook_test_kit';
+import {
+  storeUndoableDecisions,
+  undoDecisions,
+  type HeldDecision,
+} from '@/data/logbook_row/decisions/undoable_decisions';
 import { uploadWaitingDecisions } from '@/data/logbook_row/upload/review_upload';
 import { refreshResponseTypes } from '@/data/response_type/response_types_refresh';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { gate } from '@/test/gate';
 import { countTransactions } from '@/test/transaction_counter';
+import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import {
+  AcceptAndNextLogbook,
+  AcceptAndNextSuccess,
   AcceptLogbook,
   AcceptSuccess,
   LogbookDetailBloc,
@@ -25,8 +39,10 @@ import {
   ReturnedSuccess,
   RevisionLogbook,
   RevisionSuccess,
+  SAVED_MESSAGE,
   type LogbookDetailEvent,
   type LogbookDetailState,
+  type LogbookDetailStores,
 } from './logbook_detail_bloc';
 
 const COLUMNS_PATH = '/university/api/mobile/v1/ProfessorLogbookDatas';
@@ -43,21 +59,34 @@ beforeEach(async () => {
   suite.demo.clearRequests();
 });
 
-function reviewBloc(): { bloc: LogbookDetailBloc; states: LogbookDetailState[] } {
-  const bloc = new LogbookDetailBloc({ now: () => NOW });
+interface ReviewUnderTest {
+  bloc: LogbookDetailBloc;
+  states: LogbookDetailState[];
+  /** The undo offers made, with their messages. */
+  offers: { held: HeldDecision; message: string }[];
+}
+
+function reviewBloc(stores: Partial<LogbookDetailStores> = {}): ReviewUnderTest {
+  const offers: ReviewUnderTest['offers'] = [];
+  const bloc = new LogbookDetailBloc({
+    now: () => NOW,
+    offerUndo: (held, message) => offers.push({ held, message }),
+    ...stores,
+  });
   const states: LogbookDetailState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
-  return { bloc, states };
+  return { bloc, states, offers };
 }
 
 async function loaded(
   rowId = WAITING_ROW,
-): Promise<{ bloc: LogbookDetailBloc; success: LogbookDetailSuccess }> {
-  const { bloc } = reviewBloc();
-  await bloc.add(new LogbookDetailStarted(rowId));
-  if (!(bloc.state instanceof LogbookDetailSuccess))
-    throw new Error(`not loaded: ${bloc.state.constructor.name}`);
-  return { bloc, success: bloc.state };
+  stores: Partial<LogbookDetailStores> = {},
+): Promise<ReviewUnderTest & { success: LogbookDetailSuccess }> {
+  const review = reviewBloc(stores);
+  await review.bloc.add(new LogbookDetailStarted(rowId));
+  if (!(review.bloc.state instanceof LogbookDetailSuccess))
+    throw new Error(`not loaded: ${review.bloc.state.constructor.name}`);
+  return { ...review, success: review.bloc.state };
 }
 
 const columnRequests = () => suite.demo.requests({ path: COLUMNS_PATH });
@@ -197,6 +226,20 @@ describe('the four decisions', () => {
       },
     ],
     [
+      '"تایید و بعدی": the same accept',
+      WAITING_ROW,
+      new AcceptAndNextLogbook(WAITING_ROW, [], ' 18.5 ', 10011),
+      AcceptAndNextSuccess,
+      {
+        status: 2,
+        isVerify: 1,
+        verifyDate: now,
+        responseTypeItemId: 10011,
+        score: 18.5,
+        callbackMessage: null,
+      },
+    ],
+    [
       'reject with an empty grade: no score',
       WAITING_ROW,
       new RejectLogbook(WAITING_ROW, [], '', 10014),
@@ -264,8 +307,8 @@ describe('the four decisions', () => {
     });
   });
 
-  it('accept stores the column values, the last entry of a column winning, and the upload sends them', async () => {
-    const { bloc } = await loaded();
+  it('accept stores the column values, the last entry of a column winning, and the upload sends them once the undo is no longer offered', async () => {
+    const { bloc, offers } = await loaded();
     const note = demoColumnId(WAITING_ROW, 10);
     const repeat = demoColumnId(WAITING_ROW, 13);
     await bloc.add(
@@ -284,6 +327,7 @@ describe('the four decisions', () => {
     expect((await columns.getLogbookDataById(note)).value).toBe('خوب انجام شد');
     expect((await columns.getLogbookDataById(repeat)).value).toBe('false');
 
+    offers[0]?.held.release();
     await uploadWaitingDecisions('LF-1');
     const [upload] = suite.demo.requests({
       method: 'POST',
@@ -300,8 +344,8 @@ describe('the four decisions', () => {
     );
   });
 
-  it('a column that cannot be written leaves the row undecided and every column as it was', async () => {
-    const { bloc } = await loaded();
+  it('a column that cannot be written leaves the row undecided and every column as it was, with no undo offered', async () => {
+    const { bloc, offers } = await loaded();
     const before = await storedTable('logbookdatas');
     await bloc.add(
       new AcceptLogbook(
@@ -317,13 +361,15 @@ describe('the four decisions', () => {
     expect(bloc.state).toBeInstanceOf(LogbookDetailError);
     expect(await decisionColumns(WAITING_ROW)).toMatchObject({ status: 1, isSynchronized: 1 });
     expect(await storedTable('logbookdatas')).toEqual(before);
+    expect(offers).toEqual([]);
   });
 
   it('one decision with ten column values is one transaction', async () => {
     const { bloc } = await loaded();
     const transactions = countTransactions(await AppKorinContext._instance.database);
+    // The row's five professor-filled columns, each entered twice.
     const entries = Array.from({ length: 10 }, (_, n) => ({
-      logbookDataId: demoColumnId(WAITING_ROW, 1 + n),
+      logbookDataId: demoColumnId(WAITING_ROW, 10 + (n % 5)),
       value: `مقدار ${n}`,
     }));
     await bloc.add(new AcceptLogbook(WAITING_ROW, entries, '', 10011));
@@ -333,23 +379,15 @@ describe('the four decisions', () => {
 
   it('a decision tapped while another is being stored does nothing', async () => {
     const held = gate();
-    const store = reviewDecisionStore();
-    const bloc = new LogbookDetailBloc({
-      now: () => NOW,
-      decisions: {
-        storeGradedDecision: async (...args) => {
-          await held.opened;
-          return store.storeGradedDecision(...args);
-        },
-        storeReturnDecision: (...args) => store.storeReturnDecision(...args),
-        storeRevisionDecision: (...args) => store.storeRevisionDecision(...args),
+    const { bloc, states, offers } = await loaded(WAITING_ROW, {
+      decisions: async (logbookRowId, decide) => {
+        await held.opened;
+        return storeUndoableDecisions([logbookRowId], decide);
       },
     });
-    const states: LogbookDetailState[] = [];
-    bloc.subscribe(() => states.push(bloc.state));
-    await bloc.add(new LogbookDetailStarted(WAITING_ROW));
     const decisions = [
       bloc.add(new AcceptLogbook(WAITING_ROW, [], '', 10011)),
+      bloc.add(new AcceptAndNextLogbook(WAITING_ROW, [], '', 10011)),
       bloc.add(new RejectLogbook(WAITING_ROW, [], '', 10014)),
       bloc.add(new ReturnedLogbook(WAITING_ROW, 'دوباره')),
     ];
@@ -361,6 +399,158 @@ describe('the four decisions', () => {
     );
     expect(decided.map((state) => state.constructor)).toEqual([AcceptSuccess]);
     expect(await decisionColumns(WAITING_ROW)).toMatchObject({ status: 2, callbackMessage: null });
+    expect(offers.map((offer) => offer.message)).toEqual([SAVED_MESSAGE]);
     expect(bloc.isDeciding).toBe(false);
+  });
+});
+
+/** Both tables whole, every column of every row. */
+async function bothTables() {
+  return { rows: await storedTable('logbookrows'), columns: await storedTable('logbookdatas') };
+}
+
+describe('the undo of a review decision', () => {
+  const note = demoColumnId(WAITING_ROW, 10);
+  const repeat = demoColumnId(WAITING_ROW, 13);
+  it.each<[string, string, LogbookDetailEvent]>([
+    [
+      'an accept with column values',
+      WAITING_ROW,
+      new AcceptLogbook(
+        WAITING_ROW,
+        [
+          { logbookDataId: note, value: 'نوشته استاد' },
+          { logbookDataId: repeat, value: 'true' },
+        ],
+        '18',
+        10011,
+      ),
+    ],
+    [
+      'the accept of "تایید و بعدی"',
+      WAITING_ROW,
+      new AcceptAndNextLogbook(WAITING_ROW, [{ logbookDataId: note, value: 'بعدی' }], '', 10012),
+    ],
+    [
+      'a reject that clears a value',
+      WAITING_ROW,
+      new RejectLogbook(WAITING_ROW, [{ logbookDataId: note, value: '' }], '', 10014),
+    ],
+    ['a return with its message', WAITING_ROW, new ReturnedLogbook(WAITING_ROW, 'کامل کنید')],
+    ['a revision of an accepted row', ACCEPTED_ROW, new RevisionLogbook(ACCEPTED_ROW)],
+  ])('%s puts the row and its columns back exactly as they were', async (_case, rowId, event) => {
+    const { bloc, offers } = await loaded(rowId);
+    const before = await bothTables();
+    await bloc.add(event);
+    expect(offers.map((offer) => offer.message)).toEqual([SAVED_MESSAGE]);
+    expect(await bothTables()).not.toEqual(before);
+    expect(await undoDecisions(offers[0]!.held.decision)).toBe('restored');
+    expect(await bothTables()).toEqual(before);
+  });
+
+  it('keeps the decision from upload while offered, and is refused once it is uploaded', async () => {
+    const { bloc, offers } = await loaded();
+    await bloc.add(new AcceptLogbook(WAITING_ROW, [{ logbookDataId: note, value: 'x' }], '', 10011));
+    const { held } = offers[0]!;
+    await uploadWaitingDecisions('LF-1');
+    expect(suite.demo.requests({ method: 'POST' })).toEqual([]);
+
+    held.release();
+    await uploadWaitingDecisions('LF-1');
+    const afterUpload = await bothTables();
+    expect(await undoDecisions(held.decision)).toBe('alreadySent');
+    expect(await bothTables()).toEqual(afterUpload);
+    expect(await decisionColumns(WAITING_ROW)).toMatchObject({ status: 2, isSynchronized: 1 });
+  });
+});
+
+describe('"تایید و بعدی"', () => {
+  const W = RowStatus.waiting;
+  const at = (hour: number) => DateTime.parse(`2024-06-01T${String(hour).padStart(2, '0')}:00:00.000`);
+  /** A stored row: its form, its number in the form, its status and the hour of its last change. */
+  type Seed = [formId: string, n: number, status: number, hour: number];
+  const id = (formId: string, n: number) => `${formId}-R${String(n).padStart(3, '0')}`;
+
+  async function storeOnly(seeds: readonly Seed[]): Promise<void> {
+    const db = await AppKorinContext._instance.database;
+    await db.execute('DELETE FROM logbookrows');
+    await storeRows(
+      seeds.map(([formId, n, status, hour]) => downloadedRow(formId, n, { status, modifyDate: at(hour) })),
+    );
+  }
+
+  it.each<[string, Seed[], string, string | null]>([
+    [
+      'newest change first, whatever order the rows were stored in',
+      [
+        ['LF-1', 1, W, 9],
+        ['LF-1', 2, W, 11],
+        ['LF-1', 3, W, 10],
+      ],
+      id('LF-1', 3),
+      id('LF-1', 1),
+    ],
+    [
+      'the rows before the decided one are not visited again',
+      [
+        ['LF-1', 1, W, 12],
+        ['LF-1', 2, W, 11],
+        ['LF-1', 3, W, 10],
+      ],
+      id('LF-1', 2),
+      id('LF-1', 3),
+    ],
+    [
+      'accepted, rejected and returned rows are skipped',
+      [
+        ['LF-1', 1, W, 12],
+        ['LF-1', 2, RowStatus.accepted, 11],
+        ['LF-1', 3, RowStatus.returned, 10],
+        ['LF-1', 4, RowStatus.rejected, 9],
+        ['LF-1', 5, W, 8],
+      ],
+      id('LF-1', 1),
+      id('LF-1', 5),
+    ],
+    [
+      "another form's waiting rows are not in the queue",
+      [
+        ['LF-1', 1, W, 12],
+        ['LF-2', 1, W, 11],
+        ['LF-1', 2, W, 10],
+      ],
+      id('LF-1', 1),
+      id('LF-1', 2),
+    ],
+    [
+      'the end of the queue: back to the rows',
+      [
+        ['LF-1', 1, W, 12],
+        ['LF-1', 2, W, 11],
+      ],
+      id('LF-1', 2),
+      null,
+    ],
+    [
+      'a form with one waiting row: back to the rows',
+      [
+        ['LF-1', 1, W, 12],
+        ['LF-1', 2, RowStatus.accepted, 13],
+      ],
+      id('LF-1', 1),
+      null,
+    ],
+  ])('%s', async (_case, seeds, decided, next) => {
+    await storeOnly(seeds);
+    const { bloc, offers } = reviewBloc();
+    const transactions = countTransactions(await AppKorinContext._instance.database);
+    await bloc.add(new AcceptAndNextLogbook(decided, [], '', 10011));
+    expect(bloc.state).toEqual(
+      new AcceptAndNextSuccess(expect.objectContaining({ logbookformId: 'LF-1' }), next),
+    );
+    // Stored once, as the accept.
+    expect(transactions.count).toBe(1);
+    expect(offers).toHaveLength(1);
+    expect(await decisionColumns(decided)).toMatchObject({ status: 2, isModified: 1, modifyDate: now });
   });
 });

@@ -12,11 +12,13 @@ import type { ILogbookFormRepositoryLocal } from '@/data/logbook_form/repository
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import type { ILogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
+import type { ColumnValue } from '@/data/logbook_row/review_decisions';
 import {
-  reviewDecisionStore,
-  type ColumnValue,
-  type IReviewDecisionStore,
-} from '@/data/logbook_row/review_decisions';
+  storeUndoableDecisions,
+  type HeldDecision,
+  type RowChange,
+} from '@/data/logbook_row/decisions/undoable_decisions';
+import { offerDecisionUndo } from '@/common/widgets/undooffer/decision_undo_offer';
 import type { IProfessorRepsotoryLocal } from '@/data/professor/repository/professor_repository';
 import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
 import type { IResponseTypeRepositoryLocal } from '@/data/response_type/repository/response_type_repository';
@@ -31,8 +33,12 @@ import type { ResponseTypeItem } from '@/domain/model/response_type_item/respons
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { Bloc, type Emitter } from '@/ui/bloc/bloc';
 import { scoreOfGradeText } from './grade';
+import { nextInQueue } from './review_queue';
 
 export type { ColumnValue } from '@/data/logbook_row/review_decisions';
+
+/** Told after every stored decision of the review, with its undo. */
+export const SAVED_MESSAGE = 'اطلاعات با موفقیت ذخیره شد';
 
 export class LogbookDetailStarted {
   constructor(readonly logbookRowId: string) {}
@@ -55,6 +61,9 @@ export class AcceptLogbook extends GradedDecision {}
 
 export class RejectLogbook extends GradedDecision {}
 
+/** "تایید و بعدی": the accept of a waiting row, then the review of the form's next waiting row. */
+export class AcceptAndNextLogbook extends GradedDecision {}
+
 export class ReturnedLogbook {
   constructor(
     readonly logbookRowId: string,
@@ -68,7 +77,12 @@ export class RevisionLogbook {
 }
 
 export type LogbookDetailEvent =
-  LogbookDetailStarted | AcceptLogbook | RejectLogbook | ReturnedLogbook | RevisionLogbook;
+  | LogbookDetailStarted
+  | AcceptLogbook
+  | AcceptAndNextLogbook
+  | RejectLogbook
+  | ReturnedLogbook
+  | RevisionLogbook;
 
 export class LogbookdetailInitial {}
 
@@ -98,6 +112,15 @@ export class AcceptSuccess {
   constructor(readonly logbookForm: LogbookForm) {}
 }
 
+/** The accept of "تایید و بعدی" is stored: the review of the next waiting row follows, or the rows. */
+export class AcceptAndNextSuccess {
+  constructor(
+    readonly logbookForm: LogbookForm,
+    /** The next waiting row of the form; null at the end of the queue. */
+    readonly nextLogbookRowId: string | null,
+  ) {}
+}
+
 export class RejectSuccess {
   constructor(readonly logbookForm: LogbookForm) {}
 }
@@ -117,20 +140,27 @@ export type LogbookDetailState =
   | LogbookDetailSuccess
   | LogbookDetailError
   | AcceptSuccess
+  | AcceptAndNextSuccess
   | RejectSuccess
   | ReturnedSuccess
   | RevisionSuccess;
 
 /** The stores and services the review reads and writes; tests replace one at a time. */
 export interface LogbookDetailStores {
-  rows: Pick<ILogbookRowRepositoryLocal, 'getLogbookRowById'>;
+  rows: Pick<ILogbookRowRepositoryLocal, 'getLogbookRowById' | 'getLogbookRowsWithStatus'>;
   columns: ILogbookDataRepositoryLocal;
   columnsApi: ILogbookDataRepositoryApi;
   forms: Pick<ILogbookFormRepositoryLocal, 'getLogbookFormById'>;
   responseTypes: Pick<IResponseTypeRepositoryLocal, 'getResponseTypeById'>;
   responseTypeItems: Pick<IResponseTypeItemRepositoryLocal, 'getResponseTypeItemsByTypeId'>;
   professors: Pick<IProfessorRepsotoryLocal, 'getProfessor'>;
-  decisions: IReviewDecisionStore;
+  /**
+   * Stores the row's decision with every column value in one transaction, as it can be undone,
+   * and holds it from upload; fails, storing nothing, for a row or a column that is not stored.
+   */
+  decisions: (logbookRowId: string, decide: (stored: LogbookRow) => RowChange) => Promise<HeldDecision>;
+  /** The saved message with "بازگردانی"; it lets the decision go to the upload when it ends. */
+  offerUndo: (held: HeldDecision, message: string) => void;
   /** The device's current local time, the new `modifyDate` of every decision. */
   now: () => DateTime;
 }
@@ -144,7 +174,8 @@ function applicationStores(): LogbookDetailStores {
     responseTypes: responseTypeRepositoryLocal(),
     responseTypeItems: responseTypeItemRepositoryLocal(),
     professors: professorRepositoryLocal(),
-    decisions: reviewDecisionStore(),
+    decisions: (logbookRowId, decide) => storeUndoableDecisions([logbookRowId], decide),
+    offerUndo: (held, message) => offerDecisionUndo(held, message),
     now: () => DateTime.now(),
   };
 }
@@ -205,9 +236,9 @@ export function returnedRow(row: LogbookRow, callbackMessage: string, now: DateT
 
 /**
  * The review of one logbook row: it gathers the row, its columns (downloaded on the first opening
- * online), its form and the form's response type, then stores the professor's decision. One
- * decision at a time: a decision asked for while another is being stored is ignored, so a quick
- * accept-then-reject cannot store two.
+ * online), its form and the form's response type, then stores the professor's decision and
+ * offers its undo. One decision at a time: a decision asked for while another is being stored is
+ * ignored, so a quick accept-then-reject cannot store two.
  */
 export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailState> {
   private readonly stores: LogbookDetailStores;
@@ -218,6 +249,7 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     this.stores = { ...applicationStores(), ...stores };
     this.on(LogbookDetailStarted, (event, emit) => this.load(event.logbookRowId, emit));
     this.on(AcceptLogbook, (event, emit) => this.accept(event, emit));
+    this.on(AcceptAndNextLogbook, (event, emit) => this.acceptAndNext(event, emit));
     this.on(RejectLogbook, (event, emit) => this.reject(event, emit));
     this.on(ReturnedLogbook, (event, emit) => this.returnToStudent(event, emit));
     this.on(RevisionLogbook, (event, emit) => this.revise(event, emit));
@@ -268,18 +300,42 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
   }
 
   private accept(event: AcceptLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
-    return this.decideGraded(event, RowStatus.accepted, emit);
+    return this.oneDecisionAtATime(emit, async () => {
+      const { form } = await this.decideGraded(event, RowStatus.accepted);
+      emit(new AcceptSuccess(form));
+    });
+  }
+
+  /**
+   * The accept, then the next row of the queue: the form's waiting rows in the rows screen's
+   * order (newest change first). The queue is read before the accept, since the accept's new
+   * `modifyDate` moves the row to the head of that order; the next row is the one after it
+   * there, so rows before it are not visited again and rows decided meanwhile are no longer in
+   * it. At the end of the queue (or for a row that was no longer waiting) the review returns to
+   * the rows screen, as after an accept.
+   */
+  private acceptAndNext(event: AcceptAndNextLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
+    return this.oneDecisionAtATime(emit, async () => {
+      const { form, queue } = await this.decideGraded(event, RowStatus.accepted, true);
+      emit(new AcceptAndNextSuccess(form, nextInQueue(queue, event.logbookRowId)));
+    });
   }
 
   private reject(event: RejectLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
-    return this.decideGraded(event, RowStatus.rejected, emit);
+    return this.oneDecisionAtATime(emit, async () => {
+      const { form } = await this.decideGraded(event, RowStatus.rejected);
+      emit(new RejectSuccess(form));
+    });
   }
 
   private returnToStudent(event: ReturnedLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
     return this.oneDecisionAtATime(emit, async () => {
-      const { row, form } = await this.rowAndForm(event.logbookRowId);
-      const values = returnedRow(row, event.callbackMessage, this.stores.now());
-      await this.stores.decisions.storeReturnDecision(values, event.logbookRowId);
+      const { form } = await this.rowAndForm(event.logbookRowId);
+      const now = this.stores.now();
+      await this.store(event.logbookRowId, (row) => ({
+        kind: 'returned',
+        values: returnedRow(row, event.callbackMessage, now),
+      }));
       emit(new ReturnedSuccess(form));
     });
   }
@@ -287,28 +343,36 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
   private revise(event: RevisionLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
     return this.oneDecisionAtATime(emit, async () => {
       const { form } = await this.rowAndForm(event.logbookRowId);
-      await this.stores.decisions.storeRevisionDecision(event.logbookRowId, this.stores.now());
+      const modifyDate = this.stores.now();
+      await this.store(event.logbookRowId, () => ({ kind: 'revision', modifyDate }));
       emit(new RevisionSuccess(form));
     });
   }
 
-  private decideGraded(
+  /** Accept or reject: the row and the entered column values; with `readQueue`, the queue first. */
+  private async decideGraded(
     event: GradedDecision,
     status: GradedStatus,
-    emit: Emitter<LogbookDetailState>,
-  ): Promise<void> {
-    return this.oneDecisionAtATime(emit, async () => {
-      const { row, form } = await this.rowAndForm(event.logbookRowId);
-      const values = gradedRow(
-        row,
-        status,
-        scoreOfGradeText(event.score),
-        event.responseTypeItemId,
-        this.stores.now(),
-      );
-      await this.stores.decisions.storeGradedDecision(values, event.logbookRowId, event.columnValues);
-      emit(status === RowStatus.accepted ? new AcceptSuccess(form) : new RejectSuccess(form));
-    });
+    readQueue = false,
+  ): Promise<{ form: LogbookForm; queue: readonly LogbookRow[] }> {
+    const { row, form } = await this.rowAndForm(event.logbookRowId);
+    const queue = readQueue
+      ? await this.stores.rows.getLogbookRowsWithStatus(row.logbookFormId, RowStatus.waiting)
+      : [];
+    const score = scoreOfGradeText(event.score);
+    const now = this.stores.now();
+    await this.store(event.logbookRowId, (stored) => ({
+      kind: 'verdict',
+      values: gradedRow(stored, status, score, event.responseTypeItemId, now),
+      columnValues: event.columnValues,
+    }));
+    return { form, queue };
+  }
+
+  /** One transaction from the row as stored in it; the undo is offered once it is written. */
+  private async store(logbookRowId: string, decide: (stored: LogbookRow) => RowChange): Promise<void> {
+    const held = await this.stores.decisions(logbookRowId, decide);
+    this.stores.offerUndo(held, SAVED_MESSAGE);
   }
 
   private async rowAndForm(logbookRowId: string): Promise<{ row: LogbookRow; form: LogbookForm }> {

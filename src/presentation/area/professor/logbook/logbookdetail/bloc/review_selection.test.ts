@@ -3,7 +3,7 @@ import { DateTime } from '@/common/Helper/date_time';
 import { downloadedRow } from '@/data/logbook_row/logbook_test_kit';
 import { ResponseType } from '@/domain/model/response_type/response_type';
 import { ResponseTypeItem } from '@/domain/model/response_type_item/response_type_item';
-import { AcceptLogbook, RejectLogbook, RevisionLogbook } from './logbook_detail_bloc';
+import { AcceptAndNextLogbook, AcceptLogbook, RejectLogbook, RevisionLogbook } from './logbook_detail_bloc';
 import {
   chooseItem,
   decisionEvent,
@@ -67,7 +67,7 @@ describe('the decision a button builds', () => {
   const chosen = (id: number): ReviewSelection => chooseItem(EMPTY_SELECTION, id);
   const graded_ = (scoreText: string): ReviewSelection => ({ ...EMPTY_SELECTION, scoreText });
 
-  it.each<[string, DecisionKind, ResponseType, ResponseTypeItem[], ReviewSelection, unknown]>([
+  const cases: [string, DecisionKind, ResponseType, ResponseTypeItem[], ReviewSelection, unknown][] = [
     ['optional, nothing chosen: nothing', 'accept', optional, optionalItems, EMPTY_SELECTION, null],
     [
       'optional: the last chip tapped',
@@ -153,9 +153,28 @@ describe('the decision a button builds', () => {
       EMPTY_SELECTION,
       new RevisionLogbook(row.logbookRowId),
     ],
-  ])('%s', (_case, decision, responseType, responseTypeItems, selection, expected) => {
+  ];
+  it.each(cases)('%s', (_case, decision, responseType, responseTypeItems, selection, expected) => {
     expect(decisionEvent(decision, { row, responseType, responseTypeItems }, selection)).toEqual(expected);
   });
+
+  // "تایید و بعدی" is held back, and carries its item, exactly as the accept: grades included.
+  it.each(cases.filter(([, decision]) => decision === 'accept'))(
+    '"تایید و بعدی" as the accept: %s',
+    (_case, _decision, responseType, responseTypeItems, selection, expected) => {
+      const event = decisionEvent('acceptAndNext', { row, responseType, responseTypeItems }, selection);
+      if (!(expected instanceof AcceptLogbook)) expect(event).toBeNull();
+      else
+        expect(event).toStrictEqual(
+          new AcceptAndNextLogbook(
+            expected.logbookRowId,
+            expected.columnValues,
+            expected.score,
+            expected.responseTypeItemId,
+          ),
+        );
+    },
+  );
 
   it('carries the column entries in the order made', () => {
     const entries = [

@@ -8,7 +8,13 @@ import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import type { ResponseType } from '@/domain/model/response_type/response_type';
 import type { ResponseTypeItem } from '@/domain/model/response_type_item/response_type_item';
 import { readGrade } from './grade';
-import { AcceptLogbook, RejectLogbook, RevisionLogbook, type ColumnValue } from './logbook_detail_bloc';
+import {
+  AcceptAndNextLogbook,
+  AcceptLogbook,
+  RejectLogbook,
+  RevisionLogbook,
+  type ColumnValue,
+} from './logbook_detail_bloc';
 
 /**
  * optional: the professor chooses one of the items; verified: accept or reject alone decides;
@@ -86,7 +92,14 @@ export interface ReviewContext {
   readonly responseTypeItems: readonly ResponseTypeItem[];
 }
 
-export type DecisionKind = 'accept' | 'reject' | 'revision';
+/** "تایید و بعدی" (`acceptAndNext`) is an accept in every rule here. */
+export type DecisionKind = 'accept' | 'acceptAndNext' | 'reject' | 'revision';
+
+const GRADED_DECISIONS = {
+  accept: AcceptLogbook,
+  acceptAndNext: AcceptAndNextLogbook,
+  reject: RejectLogbook,
+} as const;
 
 /**
  * The item of a verified type: the first with the score 1 for an accept, 0 for a reject. A type
@@ -111,13 +124,13 @@ export function decisionEvent(
   decision: DecisionKind,
   { row, responseType, responseTypeItems }: ReviewContext,
   selection: ReviewSelection,
-): AcceptLogbook | RejectLogbook | RevisionLogbook | null {
+): AcceptLogbook | AcceptAndNextLogbook | RejectLogbook | RevisionLogbook | null {
   if (decision === 'revision') return new RevisionLogbook(row.logbookRowId);
   const kind = responseTypeKind(responseType);
   const items = responseTypeItems.filter((item) => item.responseTypeId === responseType.responseTypeId);
   let itemId = selection.selectedResponseTypeItemId;
   if (items.length > 0 && takesItemByScore(responseType)) {
-    const wanted = decision === 'accept' ? 1 : 0;
+    const wanted = decision === 'reject' ? 0 : 1;
     const item = items.find((candidate) => candidate.score === wanted);
     if (item === undefined) return null;
     itemId = item.responseTypeItemId;
@@ -130,6 +143,6 @@ export function decisionEvent(
   } else if (itemId === null) {
     return null;
   }
-  const Decision = decision === 'accept' ? AcceptLogbook : RejectLogbook;
+  const Decision = GRADED_DECISIONS[decision];
   return new Decision(row.logbookRowId, [...selection.columnValues], selection.scoreText, itemId);
 }

@@ -12,9 +12,9 @@ import { IconButton } from '@/ui/controls/controls';
 import { BackArrowIcon } from '@/ui/home_icons';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { showDialog } from '@/ui/overlays/dialog';
-import { showSnackBar } from '@/ui/overlays/snack_bar';
 import type { CloseOverlay } from '@/ui/overlays/overlay_store';
 import {
+  AcceptAndNextSuccess,
   AcceptSuccess,
   LogbookDetailBloc,
   LogbookDetailError,
@@ -44,15 +44,15 @@ import { GradelyResponesType, OptionalResponseType } from '../widgets/evaluation
 import { ReturnDialog } from '../widgets/return_dialog';
 import './logbook_detail_page.css';
 
-export const SAVED_MESSAGE = 'اطلاعات با موفقیت ذخیره شد';
 export const UNSUPPORTED_EVALUATION =
   'نوع ارزیابی در این ورژن از اپلیکیشن پشتیابانی نمی شود از طریق وب اقدام نمایید';
 
-type DecidedState = AcceptSuccess | RejectSuccess | ReturnedSuccess | RevisionSuccess;
+type DecidedState = AcceptSuccess | AcceptAndNextSuccess | RejectSuccess | ReturnedSuccess | RevisionSuccess;
 
 function isDecided(state: LogbookDetailState): state is DecidedState {
   return (
     state instanceof AcceptSuccess ||
+    state instanceof AcceptAndNextSuccess ||
     state instanceof RejectSuccess ||
     state instanceof ReturnedSuccess ||
     state instanceof RevisionSuccess
@@ -68,12 +68,17 @@ export function LogbookDetailPage({ logbookRowId }: LogbookDetailPageProps) {
   const [state, bloc] = useBloc(() => new LogbookDetailBloc(), new LogbookDetailStarted(logbookRowId));
   const closeReturnDialog = useRef<CloseOverlay<void> | null>(null);
 
-  // A stored decision: the saved message, and the form's rows in place of the review.
+  // A stored decision (the bloc has shown the saved message with its undo): the form's rows in
+  // place of the review. After "تایید و بعدی" the next waiting row's review takes its place
+  // instead, so back leads to the rows and never to a decided row; at the end of the queue, the
+  // rows. The message stays over whichever screen comes.
   useEffect(() => {
     if (!isDecided(state)) return;
     closeReturnDialog.current?.();
-    showSnackBar({ message: SAVED_MESSAGE, icon: 'success' });
-    appNavigator.replace(routes.logbookRows(state.logbookForm));
+    const next = state instanceof AcceptAndNextSuccess ? state.nextLogbookRowId : null;
+    appNavigator.replace(
+      next === null ? routes.logbookRows(state.logbookForm) : routes.logbookDetail(next, ''),
+    );
   }, [state]);
   // A failed return leaves the review: its dialog goes with it.
   useEffect(() => {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import type { DecisionKind } from '../bloc/review_selection';
-import { AcceptIcon, EditIcon, RejectIcon, TurnBackIcon } from './review_icons';
+import { ForwardArrowIcon } from '@/ui/icons';
+import { AcceptIcon, CheckIcon, EditIcon, RejectIcon, TurnBackIcon } from './review_icons';
 
 export type DecisionButton = DecisionKind | 'return';
 
@@ -12,6 +13,16 @@ interface ButtonLook {
 
 const LOOKS: Record<DecisionButton, ButtonLook> = {
   accept: { label: 'تایید', icon: <AcceptIcon size="2rem" /> },
+  // A tick, then an arrow in the reading direction: only the arrow turns with the language.
+  acceptAndNext: {
+    label: 'تایید و بعدی',
+    icon: (
+      <span className="decision-button__icons">
+        <CheckIcon size="1.75rem" />
+        <ForwardArrowIcon size="1.5rem" />
+      </span>
+    ),
+  },
   reject: { label: 'رد', icon: <RejectIcon size="2rem" /> },
   return: { label: 'بازگشت', icon: <TurnBackIcon size="2rem" /> },
   revision: { label: 'تجدید نظر', icon: <EditIcon size="2rem" /> },
@@ -24,10 +35,14 @@ export interface DecisionButtonsProps {
   onPress(button: DecisionButton): void;
 }
 
-/** A waiting row: accept, reject and return side by side; any other: revision alone. */
+/**
+ * A waiting row: accept, accept and go to the next waiting row, reject and return, side by side
+ * while they fit and on two lines when they do not (a narrow phone, large text); any other row:
+ * revision alone.
+ */
 export function DecisionButtons({ status, busy, onPress }: DecisionButtonsProps) {
   const buttons: DecisionButton[] =
-    status === RowStatus.waiting ? ['accept', 'reject', 'return'] : ['revision'];
+    status === RowStatus.waiting ? ['accept', 'acceptAndNext', 'reject', 'return'] : ['revision'];
   return (
     <div className="decision-buttons" aria-busy={busy || undefined}>
       {buttons.map((button) => (

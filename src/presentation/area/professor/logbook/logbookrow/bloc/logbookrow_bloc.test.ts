@@ -13,7 +13,10 @@ import {
   storedTable,
   storeUnreadableWaitingRow,
 } from '@/data/logbook_row/logbook_test_kit';
-import type { HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
+import { undoDecisions, type HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
+import { LogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
+import { LogbookRowServiceLocal } from '@/data/logbook_row/service/logbook_row_service_local';
+import { gate } from '@/test/gate';
 import {
   BulkAcceptLogbooks,
   BulkRejectLogbooks,
@@ -165,6 +168,36 @@ describe('opening the rows screen', () => {
     expect(suite.platform.log.lines).toEqual([
       expect.stringMatching(/^خطا در آماده سازی ارسال اطلاعات: FormatException/),
     ]);
+  });
+
+  it('a decision undone while the list is being read (its undo offered over the review that made it) is listed as undone', async () => {
+    const { bloc } = await openedRows();
+    await bloc.add(new QuickAcceptLogbook('LF-1-R001'));
+    suite.platform.connectivity.setKinds(['none']);
+    const listRead = gate();
+    const goOn = gate();
+    let reads = 0;
+    const rows = new (class extends LogbookRowRepositoryLocal {
+      override async getLogbookRowsByFormId(logbookFormId: string) {
+        const listed = await super.getLogbookRowsByFormId(logbookFormId);
+        if ((reads += 1) === 1) {
+          listRead.open();
+          await goOn.opened;
+        }
+        return listed;
+      }
+    })(new LogbookRowServiceLocal());
+    const reopened = new LogbookrowBloc(rows);
+    const started = reopened.add(new LogbookrowStarted(await form('LF-1')));
+    await listRead.opened;
+    expect(await undoDecisions(offers[0]!.held.decision)).toBe('restored');
+    goOn.open();
+    await started;
+    const listed = (reopened.state as LogbookrowSuccess).logbookRows.find(
+      (row) => row.logbookRowId === 'LF-1-R001',
+    );
+    expect(listed).toMatchObject({ status: RowStatus.waiting, isSynchronized: true });
+    expect((reopened.state as LogbookrowSuccess).unsynchronizedCount).toBe(0);
   });
 
   it('shows the error state when a download fails, with the decisions sent before it kept sent', async () => {

@@ -18,6 +18,7 @@ import { toPersianDigits } from '@/common/Helper/digits';
 import { offerDecisionUndo } from '@/common/widgets/undooffer/decision_undo_offer';
 import { storeUndoableDecisions, type HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
 import { showSnackBar } from '@/ui/overlays/snack_bar';
+import { logbookRowChanges } from '@/data/logbook_row/row_changes';
 
 export class LogbookrowStarted {
   constructor(readonly logbookForm: LogbookForm) {}
@@ -139,11 +140,20 @@ export function decidedLine(rows: number, status: QuickStatus): string {
   return rows === 1 ? `ردیف ${verb}` : `${toPersianDigits(rows)} ردیف ${verb}`;
 }
 
+/** How often a list is read again at most while decisions keep changing under it. */
+const LIST_READS = 3;
+
 /**
  * The rows screen of one form. Its start sends the form's waiting decisions, downloads the form's
  * changed rows and the response types (all only online), then shows what the database holds.
  */
 export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
+  /** Decisions made or undone anywhere since the screen opened. */
+  private decisionChanges = 0;
+  private readonly stopCountingChanges = logbookRowChanges.subscribe((change) => {
+    if (change.kind !== 'stored') this.decisionChanges += 1;
+  });
+
   constructor(
     private readonly rows: ILogbookRowRepositoryLocal = logbookRowRepositoryLocal(),
     private readonly forms: ILogbookFormRepositoryLocal = logbookFormRepositoryLocal(),
@@ -175,8 +185,7 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
         );
         await refreshResponseTypes();
       }
-      const rows = await this.rows.getLogbookRowsByFormId(form.logbookformId);
-      emit(await this.success(rows, form, connectivity));
+      emit(await this.listed(() => this.rows.getLogbookRowsByFormId(form.logbookformId), form, connectivity));
     } catch (error) {
       logFailure('خطا در دریافت ردیف های لاگ بوک: ', error);
       emit(new LogbookrowError(new AppException()));
@@ -201,11 +210,11 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     try {
       emit(new LogbookrowLoading());
       const connectivity = await testConnectivity();
-      const rows =
+      const read = () =>
         status === UNSYNCHRONIZED_FILTER
-          ? await this.rows.getUnSynchronizedLogbookRowsStatus(form.logbookformId)
-          : await this.rows.getLogbookRowsWithStatus(form.logbookformId, status);
-      emit(await this.success(rows, form, connectivity));
+          ? this.rows.getUnSynchronizedLogbookRowsStatus(form.logbookformId)
+          : this.rows.getLogbookRowsWithStatus(form.logbookformId, status);
+      emit(await this.listed(read, form, connectivity));
     } catch (error) {
       logFailure('خطا در جستجوی ردیف های لاگ بوک: ', error);
       emit(new LogbookrowError(new AppException()));
@@ -231,6 +240,28 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
       return;
     }
     this.feedback.offerUndo(held, decidedLine(logbookRowIds.length, status));
+  }
+
+  override close(): void {
+    this.stopCountingChanges();
+    super.close();
+  }
+
+  /**
+   * The list and its counts as stored. A decision made or undone while they were being read (an
+   * undo offer outlives the review it was made on, and may be pressed while this screen loads)
+   * reads them again: the list is told of later changes only once it is shown.
+   */
+  private async listed(
+    read: () => Promise<readonly LogbookRow[]>,
+    form: LogbookForm,
+    connectivity: Connectivity,
+  ): Promise<LogbookrowSuccess> {
+    for (let reads = 1; ; reads += 1) {
+      const changesBefore = this.decisionChanges;
+      const success = await this.success(await read(), form, connectivity);
+      if (changesBefore === this.decisionChanges || reads === LIST_READS) return success;
+    }
   }
 
   /** The counts, and the form as stored now (found by its identifier, the screen's own otherwise). */

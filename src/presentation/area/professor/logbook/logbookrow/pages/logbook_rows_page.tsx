@@ -117,7 +117,7 @@ interface RowsOfStateProps {
   onQueryChange: (query: string) => void;
 }
 
-/** What the items show of the rows that a decision or an undo changed. */
+/** What the items show of the rows that a decision, an undo or an upload changed. */
 function applyChange(
   current: ReadonlyMap<string, ItemOverride>,
   change: LogbookRowsChange,
