@@ -1,34 +1,27 @@
-import { build } from 'vite';
-import { chromium } from '@playwright/test';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startDemoServer } from '../../demo-server/server';
-import { serveFolder } from '../db/static_server';
-import { againstGoal, CHROMIUM } from '../figures';
+import { benchPageResult, withBenchPage } from '../bench_page';
+import { againstGoal } from '../figures';
 import type { ReviewBenchPageResult } from './page/review_bench_page';
 import { reviewScreenFigures } from './screen_figures';
-import { REVIEW_BENCH_OUT_DIR } from './vite.review.config';
+import { REVIEW_BENCH_PAGE } from './vite.review.config';
 
-const CONFIG_FILE = fileURLToPath(new URL('./vite.review.config.ts', import.meta.url));
 const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
 /** From the tap on "تایید و بعدی" to the next row's review painted, median of five taps. */
 const SAVE_AND_NEXT_GOAL_MS = 300;
 
 async function decisionFigures(): Promise<Record<string, number>> {
-  await build({ configFile: CONFIG_FILE });
-  const server = await serveFolder(REVIEW_BENCH_OUT_DIR);
-  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${server.url}/index.html`);
-    await page.waitForFunction(() => window.__reviewBench !== undefined, undefined, { timeout: 120_000 });
-    const result = (await page.evaluate(() => window.__reviewBench)) as
-      ReviewBenchPageResult | { error: string };
-    if ('error' in result) throw new Error(`The review benchmark page failed: ${result.error}`);
+  return withBenchPage(REVIEW_BENCH_PAGE, async (url, browser) => {
+    const result = await benchPageResult<ReviewBenchPageResult>(
+      await browser.newPage(),
+      `${url}/index.html`,
+      {
+        resultKey: '__reviewBench',
+        label: 'review',
+      },
+    );
     return result.figures;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /** The review's figures: one decision on OPFS, then the review screen of the built app. */

@@ -1,16 +1,6 @@
-import { defineConfig } from 'vite';
-import { fileURLToPath } from 'node:url';
+import { benchPage, benchPageConfig } from '../bench_page_config';
 
-/** Builds the review benchmark page on its own, with the app's alias and worker settings. */
-export const REVIEW_BENCH_OUT_DIR = fileURLToPath(new URL('../results/review-build', import.meta.url));
+/** Builds the review benchmark page. */
+export const REVIEW_BENCH_PAGE = benchPage(import.meta.url, 'review');
 
-export default defineConfig({
-  root: fileURLToPath(new URL('./page', import.meta.url)),
-  base: './',
-  logLevel: 'warn',
-  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
-  define: { __APP_VERSION__: JSON.stringify('bench') },
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { outDir: REVIEW_BENCH_OUT_DIR, emptyOutDir: true, target: 'es2022' },
-});
+export default benchPageConfig(new URL('./page', import.meta.url), REVIEW_BENCH_PAGE);
