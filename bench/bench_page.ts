@@ -1,10 +1,39 @@
-// The benchmark pages that run the app's own code in Chromium: each is built alone by Vite, served
-// from its own folder, opened in a fresh page, and leaves its figures (or an error) on `window`.
-import { build } from 'vite';
+// The benchmark pages that run the app's own code in Chromium: each is built alone by Vite (with
+// the app's alias and database worker, and no configuration file), served from its own folder,
+// opened in a fresh page, and leaves its figures (or an error) on `window`.
+import { fileURLToPath } from 'node:url';
+import { build, type InlineConfig } from 'vite';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { serveFolder } from './db/static_server';
 import { CHROMIUM } from './figures';
-import type { BenchPage } from './bench_page_config';
+
+export interface BenchPage {
+  /** The folder of the page's index.html. */
+  readonly root: string;
+  readonly outDir: string;
+}
+
+/** The page whose index.html is in `root`, built into `results/<name>-build`. */
+export function benchPage(root: URL, name: string): BenchPage {
+  return {
+    root: fileURLToPath(root),
+    outDir: fileURLToPath(new URL(`./results/${name}-build`, import.meta.url)),
+  };
+}
+
+function buildSettings(page: BenchPage): InlineConfig {
+  return {
+    configFile: false,
+    root: page.root,
+    base: './',
+    logLevel: 'warn',
+    resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
+    define: { __APP_VERSION__: JSON.stringify('bench') },
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    build: { outDir: page.outDir, emptyOutDir: true, target: 'es2022' },
+  };
+}
 
 /**
  * Builds and serves the page, then lets `measure` open it (at the served folder's address) in the given
@@ -15,7 +44,7 @@ export async function withBenchPage<T>(
   measure: (pageUrl: string, browser: Browser) => Promise<T>,
   browser?: Browser,
 ): Promise<T> {
-  await build({ configFile: page.configFile });
+  await build(buildSettings(page));
   const server = await serveFolder(page.outDir);
   const ownBrowser = browser ?? (await chromium.launch({ executablePath: CHROMIUM, headless: true }));
   try {

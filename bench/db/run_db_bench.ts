@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
-import { benchPageResult, withBenchPage } from '../bench_page';
-import { DB_BENCH_PAGE } from '../vite.bench.config';
+import { benchPage, benchPageResult, withBenchPage } from '../bench_page';
 import type { DbBenchPageResult } from './bench_page';
+
+/** The page that measures the database port on OPFS. */
+const DB_BENCH_PAGE = benchPage(new URL('.', import.meta.url), 'db');
 
 const EXPECTED_ROWS = 10_020;
 

@@ -2,10 +2,12 @@ import { chromium, type Browser } from '@playwright/test';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import { reachDashboard } from '../../e2e/pages/journeys';
-import { benchPageResult, withBenchPage } from '../bench_page';
+import { benchPage, benchPageResult, withBenchPage } from '../bench_page';
 import { againstGoal, CHROMIUM, median, phoneContext } from '../figures';
 import type { DecisionsBenchPageResult } from './page/decisions_bench_page';
-import { DECISIONS_BENCH_PAGE } from './vite.decisions.config';
+
+/** The page that measures bulk decisions, their undo and the search on OPFS. */
+const DECISIONS_BENCH_PAGE = benchPage(new URL('./page', import.meta.url), 'decisions');
 
 const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
 const LARGE_FORM_TITLE = 'لاگ بوک حجیم آزمون سرعت';

@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 import { pathToFileURL } from 'node:url';
 import { startDemoServer } from '../../demo-server/server';
 import { DEMO_FILE_COLUMN_ID, DEMO_ROWS_WITH_FILES } from '../../demo-server/seed/demo_ids';
-import { benchPageResult, withBenchPage } from '../bench_page';
+import { benchPage, benchPageResult, withBenchPage } from '../bench_page';
 import type { FilesBenchPageResult } from './bench_page';
-import { FILES_BENCH_PAGE } from './vite.files.config';
+
+/** The page that downloads, decodes and saves a large attachment. */
+const FILES_BENCH_PAGE = benchPage(new URL('.', import.meta.url), 'files');
 
 export const LARGE_FILE_BYTES = 20 * 1024 * 1024;
 const LARGE_FILE_ID = 'F-BENCH-20MB';

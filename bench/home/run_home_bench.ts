@@ -1,6 +1,8 @@
-import { benchPageResult, withBenchPage } from '../bench_page';
+import { benchPage, benchPageResult, withBenchPage } from '../bench_page';
 import type { HomeBenchPageResult } from './home_page';
-import { HOME_BENCH_PAGE } from './vite.home.config';
+
+/** The page that measures the message store and the sign-out on OPFS. */
+const HOME_BENCH_PAGE = benchPage(new URL('.', import.meta.url), 'home');
 
 /** The goal of each figure in ms: one commit (60 ms at worst) plus the rows, or a frame-friendly read. */
 export const HOME_BENCH_GOALS_MS: Record<string, number> = {

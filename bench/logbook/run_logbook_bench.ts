@@ -1,10 +1,12 @@
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startDemoServer } from '../../demo-server/server';
-import { benchPageResult, withBenchPage } from '../bench_page';
+import { benchPage, benchPageResult, withBenchPage } from '../bench_page';
 import { againstGoal } from '../figures';
 import type { LogbookBenchPageResult } from './page/logbook_bench_page';
 import { screenFigures } from './screen_figures';
-import { LOGBOOK_BENCH_PAGE } from './vite.logbook.config';
+
+/** The page that measures the rows download, store and upload on OPFS. */
+const LOGBOOK_BENCH_PAGE = benchPage(new URL('./page', import.meta.url), 'logbook');
 
 const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
 

@@ -1,10 +1,12 @@
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startDemoServer } from '../../demo-server/server';
-import { benchPageResult, withBenchPage } from '../bench_page';
+import { benchPage, benchPageResult, withBenchPage } from '../bench_page';
 import { againstGoal } from '../figures';
 import type { ReviewBenchPageResult } from './page/review_bench_page';
 import { reviewScreenFigures } from './screen_figures';
-import { REVIEW_BENCH_PAGE } from './vite.review.config';
+
+/** The page that measures one review decision on OPFS. */
+const REVIEW_BENCH_PAGE = benchPage(new URL('./page', import.meta.url), 'review');
 
 const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
 /** From the tap on "تایید و بعدی" to the next row's review painted, median of five taps. */
