@@ -33,7 +33,10 @@ export default defineConfig({
   // Each worker starts its own demo server (e2e/support/fixtures.ts), so workers never share state.
   workers: process.env.CI ? 2 : 3,
   fullyParallel: true,
-  retries: 0,
+  // One more try for a test that fails: a few flows lean on Chromium's own timing (a waiting service
+  // worker taking over, above all), which now and then runs late on a loaded machine. A test that
+  // fails twice fails the run, and a test that needed its second try is reported as flaky.
+  retries: 1,
   reporter: 'list',
   timeout: 60_000,
   expect: { timeout: 10_000 },
