@@ -6,6 +6,8 @@
 import { resetAppKorinContextForTests } from '@/domain/context/app_korin_context';
 import { resetStatusProvidersForTests } from '@/common/exception/app_internet_status';
 import { setAppInfo } from '@/platform/app_info';
+import { setAppLifecycle } from '@/platform/app_lifecycle';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
 import { FakeAppInfo } from '@/platform/app_info/fake';
 import { setBackButton } from '@/platform/back_button';
 import { FakeBackButton } from '@/platform/back_button/fake';
@@ -39,6 +41,8 @@ export interface FreshPlatform {
   log: FakeDiagnosticLog;
   connectivity: FakeConnectivityMonitor;
   appInfo: FakeAppInfo;
+  /** In the foreground until a test says otherwise. */
+  lifecycle: FakeAppLifecycle;
   /** Answers nothing until a test scripts it (or sends to a demo server instead). */
   http: FakeHttpTransport;
   urlOpener: FakeUrlOpener;
@@ -58,6 +62,7 @@ export function freshPlatform(): FreshPlatform {
     log: new FakeDiagnosticLog(),
     connectivity: new FakeConnectivityMonitor(['wifi']),
     appInfo: new FakeAppInfo('1.2.0'),
+    lifecycle: new FakeAppLifecycle(),
     http: new FakeHttpTransport(),
     urlOpener: new FakeUrlOpener(),
     backButton: new FakeBackButton(),
@@ -70,6 +75,7 @@ export function freshPlatform(): FreshPlatform {
   setDiagnosticLog(platform.log);
   setConnectivityMonitor(platform.connectivity);
   setAppInfo(platform.appInfo);
+  setAppLifecycle(platform.lifecycle);
   setHttpTransport(platform.http);
   setUrlOpener(platform.urlOpener);
   setBackButton(platform.backButton);
