@@ -17,6 +17,9 @@ type NativeFilesystem = Pick<
  */
 const WRITE_PIECE_BYTES = 3 * 1024 * 1024;
 
+/** Android's media scanner passes over a folder that holds a file of this name. */
+const NO_MEDIA_FILE = '.nomedia';
+
 /**
  * The device's storage through @capacitor/filesystem. The app's folder lies in its own directory of
  * external storage (Android's getExternalFilesDir), which needs no storage permission on any Android
@@ -44,9 +47,14 @@ export class CapacitorFileStorage implements FileStorage {
     }
   }
 
+  /**
+   * Every folder the app makes holds attachments, patients' photos among them: an empty ".nomedia"
+   * keeps the gallery and other media apps from listing them. It is written on every call, so a
+   * folder made by an older release gets one too.
+   */
   async createDirectory(path: string): Promise<void> {
-    if (await this.isDirectory(path)) return;
-    await this.filesystem.mkdir({ path, recursive: true });
+    if (!(await this.isDirectory(path))) await this.filesystem.mkdir({ path, recursive: true });
+    await this.filesystem.writeFile({ path: `${path}/${NO_MEDIA_FILE}`, data: '' });
   }
 
   async writeFile(path: string, content: Uint8Array): Promise<void> {

@@ -77,10 +77,23 @@ describe('CapacitorFileStorage', () => {
     await storage.createDirectory('/x/KorinApp/F-1');
     await storage.deleteDirectory('/x/Missing');
     await storage.deleteDirectory('/x/KorinApp');
-    expect(native.calls.filter((call) => call.method !== 'stat')).toEqual([
+    expect(native.calls.filter((call) => call.method !== 'stat' && call.method !== 'writeFile')).toEqual([
       { method: 'mkdir', options: { path: '/x/KorinApp/F-1', recursive: true } },
       { method: 'rmdir', options: { path: '/x/KorinApp', recursive: true } },
     ]);
+  });
+
+  it('keeps the gallery out of every folder it makes or finds, with an empty ".nomedia"', async () => {
+    const native = nativeFilesystem(['/x/KorinApp']);
+    const storage = new CapacitorFileStorage(native.plugin);
+    await storage.createDirectory('/x/KorinApp');
+    await storage.createDirectory('/x/KorinApp/F-1');
+    expect(native.files).toStrictEqual(
+      new Map([
+        ['/x/KorinApp/.nomedia', ''],
+        ['/x/KorinApp/F-1/.nomedia', ''],
+      ]),
+    );
   });
 
   it('opens a saved file with the platform viewer by its path', async () => {
