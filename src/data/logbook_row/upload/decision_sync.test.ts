@@ -97,6 +97,20 @@ describe('the automatic upload of decisions', () => {
     expect(uploads()).toEqual([['LF-1-R001'], ['LF-3-R001']]);
   });
 
+  it('the app back in the foreground sends what waits; going to the background does not', async () => {
+    const sync = applicationScheduler();
+    await sync.start();
+    await decide('LF-3-R001');
+
+    suite.platform.lifecycle.setForeground(false);
+    await sync.whenIdle();
+    expect(uploads()).toStrictEqual([]);
+
+    suite.platform.lifecycle.setForeground(true);
+    await sync.whenIdle();
+    expect(uploads()).toStrictEqual([['LF-3-R001']]);
+  });
+
   it('never runs two at once: occasions during a run make one more run after it', async () => {
     let running = 0;
     let mostAtOnce = 0;

@@ -1,4 +1,5 @@
 import { hasInternetConnection, isUsableConnection } from '@/common/exception/app_intenet_connection';
+import { appLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { connectivityMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { undoHolds } from '../decisions/undo_holds';
@@ -11,6 +12,8 @@ export const SYNC_INTERVAL_MS = 5 * 60_000;
 export interface DecisionSyncDependencies {
   /** Read at the start, so that tests put their fake in place first. */
   connectivity: () => ConnectivityMonitor;
+  /** Read at the start too: the app's return to the foreground is an occasion. */
+  lifecycle: () => AppLifecycle;
   isOnline: () => Promise<boolean>;
   /** The forms that have decisions waiting for upload. */
   formsWithWaitingDecisions: () => Promise<string[]>;
@@ -24,6 +27,7 @@ export interface DecisionSyncDependencies {
 export function defaultDecisionSyncDependencies(): DecisionSyncDependencies {
   return {
     connectivity: connectivityMonitor,
+    lifecycle: appLifecycle,
     isOnline: hasInternetConnection,
     formsWithWaitingDecisions: async () => [...(await countWaitingDecisionsByForm()).keys()],
     upload: uploadWaitingDecisions,
@@ -34,7 +38,9 @@ export function defaultDecisionSyncDependencies(): DecisionSyncDependencies {
 
 /**
  * Sends the waiting decisions of every form without their rows screens: when started, whenever
- * the device reports a usable connection again, every few minutes, and when an undo offer ends.
+ * the device reports a usable connection again, when the app comes back to the foreground (the
+ * timer does not run while Android keeps the app in the background), every few minutes, and when
+ * an undo offer ends.
  * Each form is one upload exactly as its rows screen sends it, and the uploads share the rows
  * screens' lock, so nothing is sent twice. A request made while a run is on its way makes one
  * more run after it, never a second at the same time. It never fails: failures are logged.
@@ -56,12 +62,15 @@ export class DecisionSyncScheduler {
    */
   start(): Promise<void> {
     if (this.stops !== null) return Promise.resolve();
-    const { connectivity, onHoldsReleased, intervalMs } = this.dependencies;
+    const { connectivity, lifecycle, onHoldsReleased, intervalMs } = this.dependencies;
     const timer = setInterval(() => void this.syncNow(), intervalMs);
     this.stops = [
       () => clearInterval(timer),
       connectivity().onConnectivityChanged((kinds) => {
         if (isUsableConnection(kinds)) void this.syncNow();
+      }),
+      lifecycle().onForegroundChanged((foreground) => {
+        if (foreground) void this.syncNow();
       }),
       onHoldsReleased(() => void this.syncNow()),
     ];
