@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, t
 import { backButton } from '@/platform/back_button';
 import { overlayStore } from '@/ui/overlays/overlay_store';
 import { createAppNavigator } from './app_navigator';
+import { ScreenShownContext } from './foreground_return';
 import { ScreenStack } from './screen_stack';
 import './navigator.css';
 
@@ -68,7 +69,7 @@ function ScreenLayer({
         if (event.target instanceof HTMLElement) lastFocused.current = event.target;
       }}
     >
-      {children}
+      <ScreenShownContext.Provider value={shown}>{children}</ScreenShownContext.Provider>
     </div>
   );
 }

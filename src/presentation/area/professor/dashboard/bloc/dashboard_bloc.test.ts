@@ -8,6 +8,7 @@ import {
   DashboardBloc,
   DashboardError,
   DashboardLoading,
+  DashboardReturned,
   DashboardSuccess,
   DashboardStarted,
   defaultDashboardDependencies,
@@ -188,5 +189,29 @@ describe('the dashboard refresh', () => {
     });
     await bloc.add(new DashboardStarted());
     expect(startedWhen).toEqual(['DashboardSuccess']);
+  });
+
+  it('back in the foreground refreshes with the home left on screen, and asks for new messages', async () => {
+    const bloc = new DashboardBloc({ ...defaultDashboardDependencies(), startDecisionSync: () => {} });
+    await bloc.add(new DashboardStarted());
+    home.demo.clearRequests();
+    const states: DashboardState[] = [];
+    bloc.subscribe(() => states.push(bloc.state));
+    await bloc.add(new DashboardReturned());
+    expect(states.map((state) => state.constructor)).toStrictEqual([DashboardSuccess]);
+    expect(home.demo.requests({ path: MESSAGES })).toHaveLength(1);
+  });
+
+  it('back in the foreground over a failure, shows the progress indicator as an opening does', async () => {
+    const bloc = new DashboardBloc({
+      ...defaultDashboardDependencies(),
+      startDecisionSync: () => {},
+      userRepository: { getUser: () => Promise.reject(new Error('unreadable')) } as never,
+    });
+    await bloc.add(new DashboardStarted());
+    const states: DashboardState[] = [];
+    bloc.subscribe(() => states.push(bloc.state));
+    await bloc.add(new DashboardReturned());
+    expect(states.map((state) => state.constructor)).toStrictEqual([DashboardLoading, DashboardError]);
   });
 });

@@ -31,7 +31,13 @@ import { refreshLogbookForms } from './dashboard_forms_step';
 
 export class DashboardStarted {}
 
-export type DashboardEvent = DashboardStarted;
+/**
+ * The app came back to the foreground over the dashboard: the same refresh as an opening, with
+ * the home left on screen while it runs (no progress indicator over what is shown).
+ */
+export class DashboardReturned {}
+
+export type DashboardEvent = DashboardStarted | DashboardReturned;
 
 export class DashboardInitial {}
 
@@ -96,10 +102,11 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   constructor(private readonly steps: DashboardDependencies = defaultDashboardDependencies()) {
     super(new DashboardInitial());
     this.on(DashboardStarted, (_event, emit) => this.refresh(emit));
+    this.on(DashboardReturned, (_event, emit) => this.refresh(emit, { quietly: true }));
   }
 
-  private async refresh(emit: Emitter<DashboardState>): Promise<void> {
-    emit(new DashboardLoading());
+  private async refresh(emit: Emitter<DashboardState>, { quietly = false } = {}): Promise<void> {
+    if (!quietly || !(this.state instanceof DashboardSuccess)) emit(new DashboardLoading());
     try {
       const { steps } = this;
       const user = await steps.userRepository.getUser();

@@ -1,4 +1,5 @@
 import { useBloc } from '@/ui/bloc/use_bloc';
+import { useForegroundReturn } from '@/ui/navigation/foreground_return';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { Button } from '@/ui/controls/controls';
 import { RefreshIcon } from '@/ui/icons';
@@ -14,6 +15,7 @@ import {
   DashboardBloc,
   DashboardError,
   DashboardLoading,
+  DashboardReturned,
   DashboardStarted,
   DashboardSuccess,
 } from '../bloc/dashboard_bloc';
@@ -26,7 +28,8 @@ import './dashboard_page.css';
 
 /** The professor's home, refreshed at each opening. */
 export function DashboardPage() {
-  const [state] = useBloc(() => new DashboardBloc(), new DashboardStarted());
+  const [state, bloc] = useBloc(() => new DashboardBloc(), new DashboardStarted());
+  useForegroundReturn(() => void bloc.add(new DashboardReturned()));
 
   if (state instanceof DashboardLoading) return <KorinProgressIndicator />;
   if (state instanceof DashboardError) return <DashboardFailure />;

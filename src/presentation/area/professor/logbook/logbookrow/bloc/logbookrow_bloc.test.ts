@@ -24,6 +24,7 @@ import {
   LogbookrowBloc,
   LogbookrowError,
   LogbookrowLoading,
+  LogbookrowReturned,
   LogbookrowSearch,
   LogbookrowStarted,
   LogbookrowSuccess,
@@ -338,5 +339,35 @@ describe('the chips', () => {
     await db.execute("UPDATE logbookrows SET modifyDate = 'no date' WHERE logbookRowId = 'LF-1-R001'");
     await bloc.add(new LogbookrowSearch(RowStatus.waiting, await form('LF-1')));
     expect(bloc.state).toBeInstanceOf(LogbookrowError);
+  });
+});
+
+describe('the app back in the foreground over the rows', () => {
+  it('sends, downloads and lists the chosen chip again, with the list left on screen meanwhile', async () => {
+    const { bloc, states } = await openedRows();
+    await bloc.add(new QuickRejectLogbook('LF-1-R001'));
+    endUndoOffers();
+    suite.demo.clearRequests();
+    states.length = 0;
+    await bloc.add(new LogbookrowReturned(await form('LF-1'), RowStatus.rejected));
+    expect(requestedPaths()).toEqual([`POST ${SYNC_PATH}`, `GET ${ROWS_PATH}`, `GET ${TYPES_PATH}`]);
+    expect(states.map((state) => state.constructor)).toStrictEqual([LogbookrowSuccess]);
+    const listed = (bloc.state as LogbookrowSuccess).logbookRows;
+    expect(listed.every((row) => row.status === RowStatus.rejected)).toBe(true);
+    expect(listed[0]).toMatchObject({ logbookRowId: 'LF-1-R001', isSynchronized: true });
+  });
+
+  it('keeps the list on screen when the download fails, and logs it', async () => {
+    const { bloc, success } = await openedRows();
+    suite.demo.setFault({ method: 'GET', path: ROWS_PATH, status: 500 });
+    await bloc.add(new LogbookrowReturned(await form('LF-1'), null));
+    expect(bloc.state).toBe(success);
+    expect(suite.platform.log.lines).toEqual([expect.stringMatching(/^خطا در بروزرسانی ردیف های لاگ بوک: /)]);
+  });
+
+  it('leaves a screen that shows no list yet to its own opening', async () => {
+    const { bloc, states } = recordedBloc();
+    await bloc.add(new LogbookrowReturned(await form('LF-1'), null));
+    expect([states, requestedPaths()]).toStrictEqual([[], []]);
   });
 });

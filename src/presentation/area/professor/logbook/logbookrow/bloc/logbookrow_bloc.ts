@@ -24,6 +24,19 @@ export class LogbookrowStarted {
   constructor(readonly logbookForm: LogbookForm) {}
 }
 
+/**
+ * The app came back to the foreground over the rows: the waiting decisions are sent and the
+ * form's changed rows downloaded as at an opening, and the chosen chip's list is read again,
+ * with the list left on screen meanwhile. A failure keeps what is shown (it is logged).
+ */
+export class LogbookrowReturned {
+  constructor(
+    readonly logbookForm: LogbookForm,
+    /** The chosen chip's status (see `LogbookrowSearch`), or null for every row. */
+    readonly status: number | null,
+  ) {}
+}
+
 export class LogbookrowSearch {
   constructor(
     /** 1 to 4: the rows in that status; 5: the rows that wait for upload. */
@@ -52,6 +65,7 @@ export class BulkRejectLogbooks {
 export type LogbookrowEvent =
   | LogbookrowStarted
   | LogbookrowSearch
+  | LogbookrowReturned
   | QuickAcceptLogbook
   | QuickRejectLogbook
   | BulkAcceptLogbooks
@@ -162,6 +176,7 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     super(new LogbookrowInitial());
     this.on(LogbookrowStarted, (event, emit) => this.start(event.logbookForm, emit));
     this.on(LogbookrowSearch, (event, emit) => this.search(event.status, event.logbookForm, emit));
+    this.on(LogbookrowReturned, (event, emit) => this.refreshQuietly(event.logbookForm, event.status, emit));
     this.on(QuickAcceptLogbook, (event) => this.decideQuickly([event.logbookRowId], RowStatus.accepted));
     this.on(QuickRejectLogbook, (event) => this.decideQuickly([event.logbookRowId], RowStatus.rejected));
     this.on(BulkAcceptLogbooks, (event) => this.decideQuickly(event.logbookRowIds, RowStatus.accepted));
@@ -175,16 +190,7 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     await this.uploadWaitingDecisions(form, online);
     try {
       emit(new LogbookrowLoading());
-      const professor = await professorRepositoryLocal().getProfessor();
-      const lastModifyDate = await this.rows.getLastModifyDate(form.logbookformId);
-      if (online) {
-        await logbookRowRepositoryApi().getLogbookRows(
-          professor.professorId,
-          form.logbookformId,
-          lastModifyDate,
-        );
-        await refreshResponseTypes();
-      }
+      if (online) await this.downloadChanges(form);
       emit(await this.listed(() => this.rows.getLogbookRowsByFormId(form.logbookformId), form, connectivity));
     } catch (error) {
       logFailure('خطا در دریافت ردیف های لاگ بوک: ', error);
@@ -206,15 +212,46 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     }
   }
 
+  private async refreshQuietly(
+    form: LogbookForm,
+    status: number | null,
+    emit: Emitter<LogbookrowState>,
+  ): Promise<void> {
+    // Only over a list: a screen still opening, or showing its error, has its own way.
+    if (!(this.state instanceof LogbookrowSuccess)) return;
+    try {
+      const connectivity = await testConnectivity();
+      const online = connectivity.isConnected && connectivity.isServerReachable;
+      await this.uploadWaitingDecisions(form, online);
+      if (online) await this.downloadChanges(form);
+      const listed = await this.listed(this.readerOf(form, status), form, connectivity);
+      if (this.state instanceof LogbookrowSuccess) emit(listed);
+    } catch (error) {
+      logFailure('خطا در بروزرسانی ردیف های لاگ بوک: ', error);
+    }
+  }
+
+  /** The form's rows changed since its mark, and the response types. */
+  private async downloadChanges(form: LogbookForm): Promise<void> {
+    const professor = await professorRepositoryLocal().getProfessor();
+    const lastModifyDate = await this.rows.getLastModifyDate(form.logbookformId);
+    await logbookRowRepositoryApi().getLogbookRows(professor.professorId, form.logbookformId, lastModifyDate);
+    await refreshResponseTypes();
+  }
+
+  /** The rows of one chip: a status, the rows that wait for upload, or (null) every row. */
+  private readerOf(form: LogbookForm, status: number | null): () => Promise<readonly LogbookRow[]> {
+    if (status === null) return () => this.rows.getLogbookRowsByFormId(form.logbookformId);
+    if (status === UNSYNCHRONIZED_FILTER)
+      return () => this.rows.getUnSynchronizedLogbookRowsStatus(form.logbookformId);
+    return () => this.rows.getLogbookRowsWithStatus(form.logbookformId, status);
+  }
+
   private async search(status: number, form: LogbookForm, emit: Emitter<LogbookrowState>): Promise<void> {
     try {
       emit(new LogbookrowLoading());
       const connectivity = await testConnectivity();
-      const read = () =>
-        status === UNSYNCHRONIZED_FILTER
-          ? this.rows.getUnSynchronizedLogbookRowsStatus(form.logbookformId)
-          : this.rows.getLogbookRowsWithStatus(form.logbookformId, status);
-      emit(await this.listed(read, form, connectivity));
+      emit(await this.listed(this.readerOf(form, status), form, connectivity));
     } catch (error) {
       logFailure('خطا در جستجوی ردیف های لاگ بوک: ', error);
       emit(new LogbookrowError(new AppException()));

@@ -11,6 +11,7 @@ import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_r
 import { logbookRowChanges, type LogbookRowsChange } from '@/data/logbook_row/row_changes';
 import { SearchIcon } from '@/ui/icons';
 import { ChecklistIcon } from '@/ui/logbook_icons';
+import { useForegroundReturn } from '@/ui/navigation/foreground_return';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { routes } from '@/presentation/routes';
 import {
@@ -19,6 +20,7 @@ import {
   LogbookrowBloc,
   LogbookrowError,
   LogbookrowLoading,
+  LogbookrowReturned,
   LogbookrowSearch,
   LogbookrowStarted,
   LogbookrowSuccess,
@@ -59,6 +61,7 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
   const [selectedFilter, setSelectedFilter] = useState<number | null>(null);
   // Kept over chip taps: the search narrows whichever list the chips chose.
   const [query, setQuery] = useState('');
+  useForegroundReturn(() => void bloc.add(new LogbookrowReturned(logbookForm, selectedFilter)));
 
   if (state instanceof LogbookrowSyncData) return <KorinProgressIndicator message={SENDING_MESSAGE} />;
   if (state instanceof LogbookrowLoading) return <KorinProgressIndicator />;
