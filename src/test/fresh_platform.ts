@@ -27,6 +27,14 @@ import { setPushService } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { setLocalNotificationService } from '@/platform/notifications';
 import { FakeLocalNotificationService } from '@/platform/notifications/fake';
+import { setStatusBar } from '@/platform/status_bar';
+import { FakeStatusBar } from '@/platform/status_bar/fake';
+import { setOnScreenKeyboard } from '@/platform/keyboard';
+import { FakeKeyboard } from '@/platform/keyboard/fake';
+import { setStoragePersistence } from '@/platform/storage_persistence';
+import { FakeStoragePersistence } from '@/platform/storage_persistence/fake';
+import { setLaunchScreen } from '@/platform/launch_screen';
+import { FakeLaunchScreen } from '@/platform/launch_screen/fake';
 import { setPushProjectOptionsForTests } from '@/core/push/push_project';
 import { resetDeviceTokenForTests } from '@/core/push/device_token';
 import { undoHolds } from '@/data/logbook_row/decisions/undo_holds';
@@ -53,6 +61,12 @@ export interface FreshPlatform {
 
   files: FakeFileStorage;
   fileOpener: FakeFileOpener;
+
+  statusBar: FakeStatusBar;
+  keyboard: FakeKeyboard;
+  /** Grants the ask to keep the stored data, until a test says otherwise. */
+  storagePersistence: FakeStoragePersistence;
+  launchScreen: FakeLaunchScreen;
 }
 
 export function freshPlatform(): FreshPlatform {
@@ -71,6 +85,11 @@ export function freshPlatform(): FreshPlatform {
 
     files: new FakeFileStorage(),
     fileOpener: new FakeFileOpener(),
+
+    statusBar: new FakeStatusBar(),
+    keyboard: new FakeKeyboard(),
+    storagePersistence: new FakeStoragePersistence(),
+    launchScreen: new FakeLaunchScreen(),
   };
   setDiagnosticLog(platform.log);
   setConnectivityMonitor(platform.connectivity);
@@ -87,6 +106,10 @@ export function freshPlatform(): FreshPlatform {
 
   setFileStorage(platform.files);
   setFileOpener(platform.fileOpener);
+  setStatusBar(platform.statusBar);
+  setOnScreenKeyboard(platform.keyboard);
+  setStoragePersistence(platform.storagePersistence);
+  setLaunchScreen(platform.launchScreen);
   resetStatusProvidersForTests();
   resetDecisionSyncForTests();
   resetUploadLockForTests();

@@ -3,6 +3,7 @@ import { backButton } from '@/platform/back_button';
 import { overlayStore } from '@/ui/overlays/overlay_store';
 import { createAppNavigator } from './app_navigator';
 import { ScreenShownContext } from './foreground_return';
+import { followScreenHeader } from './status_bar_follower';
 import { ScreenStack } from './screen_stack';
 import './navigator.css';
 
@@ -48,6 +49,13 @@ function ScreenLayer({
 }) {
   const layer = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
+
+  // The shown screen's header colours the status bar.
+  useEffect(() => {
+    const element = layer.current;
+    if (!shown || element === null) return;
+    return followScreenHeader(element);
+  }, [shown]);
 
   // A screen that comes to the top takes the focus: back where it was, or the screen itself.
   useEffect(() => {

@@ -191,6 +191,14 @@ describe('the dashboard refresh', () => {
     expect(startedWhen).toEqual(['DashboardSuccess']);
   });
 
+  it('asks once to keep the stored data, when the signed-in home is shown', async () => {
+    await refresh({ userRepository: { getUser: () => Promise.reject(new Error('unreadable')) } as never });
+    expect(home.platform.storagePersistence.asks).toBe(0);
+    await refresh();
+    await refresh();
+    expect(home.platform.storagePersistence.asks).toBe(1);
+  });
+
   it('back in the foreground refreshes with the home left on screen, and asks for new messages', async () => {
     const bloc = new DashboardBloc({ ...defaultDashboardDependencies(), startDecisionSync: () => {} });
     await bloc.add(new DashboardStarted());

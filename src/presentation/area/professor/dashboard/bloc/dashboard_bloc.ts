@@ -27,6 +27,7 @@ import type { University } from '@/domain/model/university/university';
 import type { User } from '@/domain/model/user/user';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { startDecisionSync } from '@/data/logbook_row/upload/decision_sync';
+import { keepStoredDataOnce } from '@/platform/storage_persistence';
 import { refreshLogbookForms } from './dashboard_forms_step';
 
 export class DashboardStarted {}
@@ -73,6 +74,8 @@ export interface DashboardDependencies {
   registerDeviceToken: (user: User) => Promise<void>;
   /** The automatic upload of decisions, started once a signed-in professor's home is shown. */
   startDecisionSync: () => void;
+  /** Asks the browser to keep the database (it holds decisions not yet sent) once signed in. */
+  keepStoredData: () => Promise<void>;
 }
 
 export function defaultDashboardDependencies(): DashboardDependencies {
@@ -88,6 +91,7 @@ export function defaultDashboardDependencies(): DashboardDependencies {
     refreshLogbookForms,
     registerDeviceToken,
     startDecisionSync,
+    keepStoredData: keepStoredDataOnce,
   };
 }
 
@@ -128,6 +132,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       emit(new DashboardSuccess(user, professor, university, userImage, messages));
       // After the home is shown, so that its uploads never hold it up.
       steps.startDecisionSync();
+      void steps.keepStoredData();
     } catch (error) {
       emit(new DashboardError(AppException.from(error)));
     }

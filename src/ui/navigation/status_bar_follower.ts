@@ -1,0 +1,49 @@
+import { statusBar, statusBarLookFor, type StatusBar, type StatusBarLook } from '@/platform/status_bar';
+
+/**
+ * The look of the first colour that is not see-through: the screen's header, then the screen,
+ * then the page behind it.
+ */
+export function firstOpaqueLook(cssColors: readonly string[]): StatusBarLook | null {
+  for (const color of cssColors) {
+    const look = statusBarLookFor(color);
+    if (look !== null) return look;
+  }
+  return null;
+}
+
+let lastShown = '';
+
+/**
+ * Gives the status bar the colour of the shown screen's header (its first `header`, else the
+ * screen's own background), again whenever the screen's top element changes (a screen's loading
+ * state giving way to its content). Only the screen's own children are watched, so a scrolling
+ * list costs nothing. Answers the function that stops following.
+ */
+export function followScreenHeader(screen: HTMLElement, bar: StatusBar = statusBar()): () => void {
+  let frame: number | null = null;
+  const update = () => {
+    frame = null;
+    const header = screen.querySelector('header');
+    const look = firstOpaqueLook(
+      [header, screen, document.body].flatMap((element) =>
+        element === null ? [] : [getComputedStyle(element).backgroundColor],
+      ),
+    );
+    if (look === null) return;
+    const key = `${look.color}/${look.darkIcons}`;
+    if (key === lastShown) return;
+    lastShown = key;
+    bar.show(look).catch(() => (lastShown = ''));
+  };
+  const schedule = () => {
+    frame ??= requestAnimationFrame(update);
+  };
+  const observer = new MutationObserver(schedule);
+  observer.observe(screen, { childList: true });
+  schedule();
+  return () => {
+    observer.disconnect();
+    if (frame !== null) cancelAnimationFrame(frame);
+  };
+}
