@@ -72,6 +72,8 @@ const offlineApp = VitePWA({
     description: 'بررسی لاگ بوک دانشجویان برای مدرسان دانشگاه های علوم پزشکی',
     lang: 'fa-IR',
     dir: 'rtl',
+    // The installed app's identity, kept when start_url ever changes (resolved like start_url).
+    id: './',
     start_url: './',
     scope: './',
     display: 'standalone',

@@ -66,6 +66,7 @@ test('the app is installable as a Persian right-to-left web app', async ({ page 
     lang: 'fa-IR',
     dir: 'rtl',
     short_name: 'کورین مدرس',
+    id: './',
   });
 });
 
