@@ -1,5 +1,6 @@
 /**
- * Makes the app's raster pictures and its two animations (public/assets/).
+ * Makes the app's raster pictures and its two animations (public/assets/), and the Android
+ * project's launcher icons, launch screens and notification icon (android/app/src/main/res/).
  *
  * The pictures are drawn as SVG in scripts/asset-sources/ and rendered here by the system
  * Chromium at the size each screen needs; the animations are built from one heartbeat line
@@ -9,6 +10,7 @@
  */
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repo = (path: string) => fileURLToPath(new URL(`../${path}`, import.meta.url));
@@ -20,6 +22,10 @@ interface Picture {
   height: number;
   /** PNGs keep a transparent background unless `opaque`; JPEGs are always opaque. */
   opaque?: boolean;
+  /** Where it is written, from the repository's root; public/assets/images/`out` when missing. */
+  path?: string;
+  /** The page's colour around a drawing that keeps its own shape on another screen shape. */
+  background?: string;
 }
 
 const pictures: Picture[] = [
@@ -42,11 +48,66 @@ const pictures: Picture[] = [
   { source: 'playStore.svg', out: 'playStore.png', width: 360, height: 108 },
 ];
 
+/** Android's screen densities: pixels per density-independent pixel. */
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
+const androidRes = 'android/app/src/main/res';
+/** The splash's blue (splash_page.css and the Android theme's splash_background). */
+const SPLASH_BLUE = '#2565D6';
+
+/** One picture per density, `dp` wide and high, in `folder`-<density>/. */
+function perDensity(source: string, folder: string, name: string, dp: number, opaque = false): Picture[] {
+  return Object.entries(densities).map(([density, scale]) => ({
+    source,
+    out: `${folder}-${density}/${name}`,
+    path: `${androidRes}/${folder}-${density}/${name}`,
+    width: dp * scale,
+    height: dp * scale,
+    opaque,
+  }));
+}
+
+/** The launch screen before Android 12, portrait and landscape, at the template's sizes. */
+const splashSizes = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
+const androidSplashes: Picture[] = [
+  { source: 'android_splash.svg', out: 'drawable/splash.png', width: 480, height: 320 },
+  ...Object.entries(splashSizes).flatMap(([density, [short, long]]) =>
+    (['port', 'land'] as const).map((orientation) => ({
+      source: 'android_splash.svg',
+      out: `drawable-${orientation}-${density}/splash.png`,
+      width: orientation === 'port' ? short! : long!,
+      height: orientation === 'port' ? long! : short!,
+    })),
+  ),
+].map((picture) => ({
+  ...picture,
+  path: `${androidRes}/${picture.out}`,
+  opaque: true,
+  background: SPLASH_BLUE,
+}));
+
+const androidPictures: Picture[] = [
+  // Before Android 8: the square and the round launcher icon (48 dp).
+  ...perDensity('appIcon.svg', 'mipmap', 'ic_launcher.png', 48, true),
+  ...perDensity('android_icon_round.svg', 'mipmap', 'ic_launcher_round.png', 48),
+  // Android 8 and later: the adaptive icon's two layers (108 dp), see mipmap-anydpi-v26/.
+  ...perDensity('android_icon_foreground.svg', 'mipmap', 'ic_launcher_foreground.png', 108),
+  ...perDensity('android_icon_background.svg', 'mipmap', 'ic_launcher_background.png', 108, true),
+  // The notification's small icon in the status bar (24 dp), named by core/push/notification_channel.ts.
+  ...perDensity('android_notification.svg', 'drawable', 'ic_stat_korin.png', 24),
+  ...androidSplashes,
+];
+
 /** The page a picture is rendered in: the SVG fills the viewport; texts use the app's own font. */
-function pageFor(svg: string, fontBase64: string): string {
+function pageFor(svg: string, fontBase64: string, background = 'transparent'): string {
   return `<!doctype html><html dir="rtl"><head><style>
     @font-face { font-family: 'vazir'; src: url(data:font/woff2;base64,${fontBase64}) format('woff2'); font-weight: 100 900; }
-    html, body { margin: 0; background: transparent; overflow: hidden; }
+    html, body { margin: 0; background: ${background}; overflow: hidden; }
     svg { display: block; width: 100vw; height: 100vh; }
   </style></head><body>${svg}</body></html>`;
 }
@@ -58,15 +119,21 @@ async function renderPictures(only: readonly string[]): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const page = await browser.newPage();
-    mkdirSync(repo('public/assets/images'), { recursive: true });
-    for (const picture of pictures.filter((p) => only.length === 0 || only.includes(p.out))) {
+    for (const picture of [...pictures, ...androidPictures].filter(
+      (p) => only.length === 0 || only.includes(p.out),
+    )) {
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(
-        pageFor(readFileSync(repo(`scripts/asset-sources/${picture.source}`), 'utf8'), font),
+        pageFor(
+          readFileSync(repo(`scripts/asset-sources/${picture.source}`), 'utf8'),
+          font,
+          picture.background,
+        ),
       );
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       const jpeg = picture.out.endsWith('.jpg');
-      const out = repo(`public/assets/images/${picture.out}`);
+      const out = repo(picture.path ?? `public/assets/images/${picture.out}`);
+      mkdirSync(dirname(out), { recursive: true });
       writeFileSync(
         out,
         await page.screenshot(

@@ -1,6 +1,10 @@
 import type { AndroidNotificationDetails, NotificationChannel } from '@/platform/notifications';
 
-export const DEFAULT_NOTIFICATION_ICON = '@mipmap/ic_launcher';
+/**
+ * The status bar's notification icon: a white drawing on nothing (Android draws its alpha only),
+ * found by the notification plugin among the drawables (android/app/src/main/res/drawable-*).
+ */
+export const DEFAULT_NOTIFICATION_ICON = '@drawable/ic_stat_korin';
 
 /** The Android channel of every notification the app shows itself. */
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {

@@ -30,7 +30,7 @@ describe('push set-up at start-up', () => {
       'onForegroundMessage',
     ]);
     expect(platform.push.initializedWith).toEqual(TEST_PUSH_PROJECT);
-    expect(platform.notifications.defaultIcon).toBe('@mipmap/ic_launcher');
+    expect(platform.notifications.defaultIcon).toBe('@drawable/ic_stat_korin');
     expect(platform.notifications.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
     expect(HIGH_IMPORTANCE_CHANNEL).toMatchObject({ id: 'high_importance_channel', importance: 4 });
 
@@ -48,7 +48,7 @@ describe('push set-up at start-up', () => {
   it('skips the channel where the notification service is not the Android one', async () => {
     const notifications = new FakeLocalNotificationService({ android: false });
     await setUpPushMessaging({ push: platform.push, notifications });
-    expect(notifications.defaultIcon).toBe('@mipmap/ic_launcher');
+    expect(notifications.defaultIcon).toBe('@drawable/ic_stat_korin');
     expect(platform.push.calls).toContain('onForegroundMessage');
   });
 

@@ -11,7 +11,7 @@ export type NotificationsPlugin = Pick<
   'schedule' | 'createChannel' | 'listChannels'
 >;
 
-/** "@mipmap/ic_launcher" → "ic_launcher": the plugin names resources without their folder. */
+/** "@drawable/ic_stat_korin" → "ic_stat_korin": the plugin names resources without their folder. */
 function resourceName(icon: string): string {
   return icon.replace(/^@[a-z]+\//, '');
 }
@@ -20,7 +20,7 @@ function resourceName(icon: string): string {
 export class CapacitorLocalNotificationService implements LocalNotificationService {
   readonly androidChannels: AndroidNotificationChannels | null;
   private plugin: Promise<NotificationsPlugin> | null = null;
-  private defaultIcon = 'ic_launcher';
+  private defaultIcon = 'ic_stat_korin';
 
   constructor(
     isAndroid: boolean,

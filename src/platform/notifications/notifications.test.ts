@@ -49,7 +49,7 @@ describe('notifications on the device', () => {
 
   it('make the channel only when it is missing, and show on it', async () => {
     const fresh = device([]);
-    await fresh.service.initialize('@mipmap/ic_launcher');
+    await fresh.service.initialize('@drawable/ic_stat_korin');
     await fresh.service.androidChannels?.createChannelIfMissing(HIGH_IMPORTANCE_CHANNEL);
     await fresh.service.show(notification);
     expect(fresh.calls).toEqual([
@@ -71,7 +71,7 @@ describe('notifications on the device', () => {
               title: 'اطلاعیه',
               body: 'متن',
               channelId: 'high_importance_channel',
-              smallIcon: 'ic_launcher',
+              smallIcon: 'ic_stat_korin',
             },
           ],
         },
