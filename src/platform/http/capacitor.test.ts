@@ -51,6 +51,32 @@ describe('CapacitorHttpTransport', () => {
     expect((await new CapacitorHttpTransport(http).send(request)).bodyText).toBe('{"Id":1}');
   });
 
+  // What the native side hands over for each text a JSON answer carried, and the text told again.
+  it.each([
+    [
+      'a string, its quotes cut off',
+      'ok \\"quoted\\" \\u0627',
+      'application/json; charset=utf-8',
+      '"ok \\"quoted\\" \\u0627"',
+    ],
+    ['a number', 42, 'application/json', '42'],
+    ['a boolean', false, 'application/json', 'false'],
+    ['null', null, 'application/json', 'null'],
+    ['a list', [{ Id: 1 }], 'application/vnd.api+json', '[{"Id":1}]'],
+    ['an empty body', '', 'application/json', ''],
+    ['plain text, left as it is', 'plain "text"', 'text/plain', 'plain "text"'],
+    ['no body of another type', null, 'text/html', ''],
+  ])('gives the JSON text back for %s', async (_case, data, type, text) => {
+    const http = nativeHttp(async () => ({
+      status: 200,
+      data,
+      headers: { 'content-type': type },
+      url: request.url,
+    }));
+    const bodyText = (await new CapacitorHttpTransport(http).send(request)).bodyText;
+    expect(bodyText).toBe(text);
+  });
+
   it('ends at the time limit even when the native call never settles', async () => {
     vi.useFakeTimers();
     const sent = new CapacitorHttpTransport(nativeHttp(() => new Promise(() => {}))).send(request);

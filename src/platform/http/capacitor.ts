@@ -39,7 +39,7 @@ export class CapacitorHttpTransport implements HttpTransport {
         status: answer.status,
         statusText: '',
         headers: answer.headers ?? {},
-        bodyText: bodyTextOf(answer.data),
+        bodyText: bodyTextOf(answer.data, answer.headers ?? {}),
       };
     } catch (error) {
       if (error instanceof HttpTimeoutError) throw error;
@@ -52,9 +52,23 @@ export class CapacitorHttpTransport implements HttpTransport {
   }
 }
 
-/** The native side still parses JSON answers whatever the response type, so write them back as text. */
-function bodyTextOf(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (data === undefined || data === null) return '';
+/**
+ * The answer's text. Capacitor 7's native side parses every answer whose type is JSON itself,
+ * whatever response type is asked for ("text" is honoured for the other types only), and hands
+ * over the parsed value, so it is written back as text here: objects, arrays, numbers and
+ * booleans as JSON; a JSON string arrives as its raw inner text (the quotes cut off, escapes left
+ * as written), so putting the quotes back gives the very text that was sent; JSON's null arrives
+ * as null.
+ */
+function bodyTextOf(data: unknown, headers: Record<string, string>): string {
+  const parsedNatively = Object.entries(headers).some(
+    ([name, value]) => name.toLowerCase() === 'content-type' && JSON_TYPE.test(value),
+  );
+  if (typeof data === 'string') return parsedNatively && data !== '' ? `"${data}"` : data;
+  if (data === undefined) return '';
+  if (data === null) return parsedNatively ? 'null' : '';
   return JSON.stringify(data);
 }
+
+/** The media types that the native side parses (application/json, application/vnd.api+json). */
+const JSON_TYPE = /application\/(vnd\.api\+)?json/i;
