@@ -365,6 +365,31 @@ describe('the app back in the foreground over the rows', () => {
     expect(suite.platform.log.lines).toEqual([expect.stringMatching(/^خطا در بروزرسانی ردیف های لاگ بوک: /)]);
   });
 
+  it('shows nothing once a chip tapped meanwhile has listed its rows', async () => {
+    await openedRows();
+    const downloading = gate();
+    const goOn = gate();
+    const rows = new (class extends LogbookRowRepositoryLocal {
+      override async getLastModifyDate(logbookFormId: string) {
+        downloading.open();
+        await goOn.opened;
+        return super.getLastModifyDate(logbookFormId);
+      }
+    })(new LogbookRowServiceLocal());
+    const bloc = new LogbookrowBloc(rows);
+    await bloc.add(new LogbookrowSearch(RowStatus.accepted, await form('LF-1')));
+    const returned = bloc.add(new LogbookrowReturned(await form('LF-1'), RowStatus.accepted));
+    await downloading.opened;
+    await bloc.add(new LogbookrowSearch(RowStatus.rejected, await form('LF-1')));
+    goOn.open();
+    await returned;
+    const listed = (bloc.state as LogbookrowSuccess).logbookRows;
+    expect([listed.length > 0, listed.every((row) => row.status === RowStatus.rejected)]).toStrictEqual([
+      true,
+      true,
+    ]);
+  });
+
   it('leaves a screen that shows no list yet to its own opening', async () => {
     const { bloc, states } = recordedBloc();
     await bloc.add(new LogbookrowReturned(await form('LF-1'), null));

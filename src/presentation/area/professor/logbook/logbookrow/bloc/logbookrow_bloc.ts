@@ -164,6 +164,8 @@ const LIST_READS = 3;
 export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   /** Decisions made or undone anywhere since the screen opened. */
   private decisionChanges = 0;
+  /** Counts the openings and chip lists asked for: a quiet refresh overtaken by one shows nothing. */
+  private listsAsked = 0;
   private readonly stopCountingChanges = logbookRowChanges.subscribe((change) => {
     if (change.kind !== 'stored') this.decisionChanges += 1;
   });
@@ -184,6 +186,7 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   }
 
   private async start(form: LogbookForm, emit: Emitter<LogbookrowState>): Promise<void> {
+    this.listsAsked += 1;
     emit(new LogbookrowSyncData());
     const connectivity = await testConnectivity();
     const online = connectivity.isConnected && connectivity.isServerReachable;
@@ -219,13 +222,14 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   ): Promise<void> {
     // Only over a list: a screen still opening, or showing its error, has its own way.
     if (!(this.state instanceof LogbookrowSuccess)) return;
+    const asked = this.listsAsked;
     try {
       const connectivity = await testConnectivity();
       const online = connectivity.isConnected && connectivity.isServerReachable;
       await this.uploadWaitingDecisions(form, online);
       if (online) await this.downloadChanges(form);
       const listed = await this.listed(this.readerOf(form, status), form, connectivity);
-      if (this.state instanceof LogbookrowSuccess) emit(listed);
+      if (this.state instanceof LogbookrowSuccess && asked === this.listsAsked) emit(listed);
     } catch (error) {
       logFailure('خطا در بروزرسانی ردیف های لاگ بوک: ', error);
     }
@@ -248,6 +252,7 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   }
 
   private async search(status: number, form: LogbookForm, emit: Emitter<LogbookrowState>): Promise<void> {
+    this.listsAsked += 1;
     try {
       emit(new LogbookrowLoading());
       const connectivity = await testConnectivity();
