@@ -24,7 +24,7 @@ const config: CapacitorConfig = {
     StatusBar: { overlaysWebView: false, backgroundColor: SPLASH_BLUE, style: 'DARK' },
     // The WebView shrinks to the space above the keyboard, so a focused field is scrolled into view.
     Keyboard: { resizeOnFullScreen: true },
-    // Hidden by the app once index.html's splash has painted (see root/boot_splash.ts).
+    // Hidden by the app once index.html's splash is ready to be drawn (see root/boot_splash.ts).
     SplashScreen: { launchAutoHide: false, backgroundColor: SPLASH_BLUE, showSpinner: false },
   },
 };

@@ -7,7 +7,7 @@ import { setUpPushMessaging } from '@/core/push/setup_push_messaging';
 import { RootProviders } from '@/root/root_providers';
 import { MyApp } from '@/my_app';
 import { StartupFailurePage } from '@/root/startup_failure_page';
-import { hideLaunchScreenAfterFirstPaint, removeBootSplash } from '@/root/boot_splash';
+import { hideLaunchScreenWhenSplashReady, removeBootSplash } from '@/root/boot_splash';
 import { markKeyboardOnPage } from '@/root/keyboard_on_page';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { offlineCache } from '@/platform/offline';
@@ -35,8 +35,8 @@ export async function main(): Promise<StorageFallback | null> {
 
 const container = document.getElementById('root');
 if (container !== null) {
-  // index.html's splash is already drawn: the platform's launch screen gives way to it.
-  hideLaunchScreenAfterFirstPaint();
+  // index.html's splash is laid out: the platform's launch screen gives way to it once its pictures are decoded.
+  void hideLaunchScreenWhenSplashReady();
   markKeyboardOnPage();
   // Keeps the app's files for starts without network; never waited for.
   offlineCache().start();

@@ -1,27 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import { freshPlatform } from '@/test/fresh_platform';
+import { gate } from '@/test/gate';
 import { setLaunchScreen } from '@/platform/launch_screen';
-import { hideLaunchScreenAfterFirstPaint } from './boot_splash';
+import { hideLaunchScreenWhenSplashReady } from './boot_splash';
 
 describe("the platform's launch screen", () => {
-  it('is hidden in the second frame, after the first one has painted the web splash', async () => {
+  it('is hidden once every picture of the web splash is decoded, a failed one included', async () => {
     const platform = freshPlatform();
-    const frames: (() => void)[] = [];
-    hideLaunchScreenAfterFirstPaint((callback) => frames.push(callback));
-    const hidesAfter: number[] = [];
-    for (let frame = 0; frame < 3; frame += 1) {
-      frames.shift()?.();
-      await Promise.resolve();
-      hidesAfter.push(platform.launchScreen.hides);
-    }
-    expect(hidesAfter).toStrictEqual([0, 1, 1]);
+    const [background, icon] = [gate(), gate()];
+    const hidden = hideLaunchScreenWhenSplashReady([
+      { decode: () => background.opened },
+      { decode: () => icon.opened.then(() => Promise.reject(new Error('broken picture'))) },
+    ]);
+    background.open();
+    await Promise.resolve();
+    expect(platform.launchScreen.hides).toBe(0);
+    icon.open();
+    await hidden;
+    expect(platform.launchScreen.hides).toBe(1);
   });
 
-  it('logs a hide that fails', async () => {
+  it('logs a hide that fails, and passes no failure on', async () => {
     const platform = freshPlatform();
     setLaunchScreen({ hide: () => Promise.reject(new Error('gone')) });
-    hideLaunchScreenAfterFirstPaint((callback) => callback());
-    await new Promise((resolve) => setImmediate(resolve));
+    await hideLaunchScreenWhenSplashReady([]);
     expect(platform.log.lines).toStrictEqual(['بستن صفحه آغاز برنامه با خطا مواجه شد: Error: gone']);
   });
 });

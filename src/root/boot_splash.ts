@@ -10,18 +10,18 @@ export function removeBootSplash(): void {
 }
 
 /**
- * Hides the platform's launch screen once index.html's splash has been painted: the callback of
- * a second animation frame runs after the first frame was drawn. Hidden earlier, the WebView's
- * empty page would show between the two; the start-up does not wait for it.
+ * Hides the platform's launch screen once index.html's splash is ready to be drawn: the page's
+ * styles are in (a module script runs only after them) and its pictures are decoded, so the
+ * WebView's first frame after the launch screen is the web splash, never a blank page. It waits
+ * for no animation frame: Android holds the app's drawing while its launch screen is kept. A
+ * picture that fails still lets the launch screen go; the start-up does not wait for any of it.
  */
-export function hideLaunchScreenAfterFirstPaint(
-  nextFrame: (callback: () => void) => void = (callback) => requestAnimationFrame(() => callback()),
-): void {
-  nextFrame(() =>
-    nextFrame(() => {
-      launchScreen()
-        .hide()
-        .catch((error: unknown) => logFailure('بستن صفحه آغاز برنامه با خطا مواجه شد: ', error));
-    }),
-  );
+export function hideLaunchScreenWhenSplashReady(
+  pictures: readonly Pick<HTMLImageElement, 'decode'>[] = [
+    ...document.querySelectorAll<HTMLImageElement>(`#${BOOT_SPLASH_ID} img`),
+  ],
+): Promise<void> {
+  return Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)))
+    .then(() => launchScreen().hide())
+    .catch((error: unknown) => logFailure('بستن صفحه آغاز برنامه با خطا مواجه شد: ', error));
 }
