@@ -379,13 +379,17 @@ describe('the counts and the list follow what is stored', () => {
     expect(rowOf(bloc, 'LF-1-R003')).toMatchObject({ status: RowStatus.waiting, isSynchronized: true });
   });
 
-  it('after an upload made elsewhere, and a download made elsewhere', async () => {
+  it('after an upload made elsewhere, and a download made elsewhere, each row keeping its place', async () => {
     const { bloc } = await openedRows();
-    await bloc.add(new QuickAcceptLogbook('LF-1-R001'));
+    const ids = () => (bloc.state as LogbookrowSuccess).logbookRows.map((row) => row.logbookRowId);
+    const decidedId = ids()[5]!;
+    await bloc.add(new QuickAcceptLogbook(decidedId));
     endUndoOffers();
     await uploadWaitingDecisions('LF-1');
     await settled(bloc);
-    expect(rowOf(bloc, 'LF-1-R001')).toMatchObject({ status: RowStatus.accepted, isSynchronized: true });
+    expect(rowOf(bloc, decidedId)).toMatchObject({ status: RowStatus.accepted, isSynchronized: true });
+    // Newest change first as stored, but the list read again keeps the rows shown in their places.
+    expect(ids().indexOf(decidedId)).toBe(5);
     expect(chipCounts(bloc)[0]).toBe(0);
 
     const listed = (bloc.state as LogbookrowSuccess).logbookRows.length;

@@ -196,6 +196,8 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   private readonly reads = new CoalescedRuns();
   /** Set when the list itself must be read again (a chip, a download), not only the counts. */
   private listStale = false;
+  /** The next list read is a new list (a chip tapped) in its stored order, not the shown one kept. */
+  private newList = false;
   /** A list is being read: a change told meanwhile may be missing from it. */
   private readingList = false;
   private changedDuringRead = false;
@@ -316,6 +318,7 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
       return;
     }
     this.filter = status;
+    this.newList = true;
     const listed = this.readAgain(emit, true);
     const tested = testConnectivity().then((connectivity) => {
       this.connectivityNow = connectivity;
@@ -372,14 +375,20 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
       if (before === null) return;
       const readList = this.listStale;
       const filter = this.filter;
+      const newList = this.newList;
       this.listStale = false;
+      this.newList = false;
       try {
         const rows = readList ? await this.readList(before.form, filter) : null;
         const counts = await this.rows.getLogbookRowCounts(before.form.logbookformId);
         const now = this.shown;
         // A chip tapped meanwhile reads its own list after this one.
         if (now === null || filter !== this.filter) return;
-        this.shown = rows === null ? { ...now, counts } : { ...now, rows, filter, counts };
+        if (rows === null) this.shown = { ...now, counts };
+        else {
+          const kept = !newList && filter === now.filter ? inShownOrder(now.rows, rows) : rows;
+          this.shown = { ...now, rows: kept, filter, counts };
+        }
         emit(successOf(this.shown));
       } catch (error) {
         logFailure('خطا در خواندن ردیف های لاگ بوک: ', error);
@@ -450,6 +459,23 @@ function successOf({ form, filter, rows, counts, connectivity, refresh }: ShownR
     refresh,
     filter,
   );
+}
+
+/**
+ * A list read again under the professor's eyes (after an upload, a download, a retry): the rows
+ * shown keep their places, so nothing jumps under a finger; rows new to the list come first, in
+ * their stored order, and rows no longer in it go.
+ */
+function inShownOrder(shown: readonly LogbookRow[], read: readonly LogbookRow[]): readonly LogbookRow[] {
+  const shownIds = new Set(shown.map((row) => row.logbookRowId));
+  const readById = new Map(read.map((row) => [row.logbookRowId, row]));
+  const added = read.filter((row) => !shownIds.has(row.logbookRowId));
+  const kept: LogbookRow[] = [];
+  for (const row of shown) {
+    const now = readById.get(row.logbookRowId);
+    if (now !== undefined) kept.push(now);
+  }
+  return [...added, ...kept];
 }
 
 /** The list with the rows a change names showing their new status and mark; the others unchanged. */
