@@ -5,10 +5,11 @@ import { toPersianDigits } from '../src/common/Helper/digits';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { reachDashboard } from './pages/journeys';
-import { dialog, snackBarAction } from './pages/overlays';
+import { dialog, snackBar, snackBarAction } from './pages/overlays';
 import { StatusScreens } from './pages/status_screens';
 
 const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
+const MESSAGES_PATH = '/university/api/v2/Messages/UserMessages';
 const TYPES_PATH = '/university/api/mobile/v1/LogBookFormResponses';
 const LF1_TITLE = 'لاگ بوک معاینه بالینی';
 const LF3_TITLE = 'لاگ بوک ارزشیابی پروسیجر';
@@ -141,4 +142,23 @@ test('the counts follow what is stored: the home after a download and back, the 
       dashboard.navigationItem(`لاگ بوک، ${toPersianDigits(1)} تصمیم در انتظار ارسال`),
     ).toBeVisible();
   });
+});
+
+test('the dashboard shows its stored messages when their download fails, says so, and tries again', async ({
+  page,
+  demo,
+}) => {
+  const dashboard = await reachDashboard(page, demo);
+  await expect(dashboard.messageCard).toBeVisible();
+  demo.setFault({ method: 'GET', path: MESSAGES_PATH, status: 500 });
+  await page.reload();
+  const failed = snackBar(page, 'به‌روزرسانی اطلاعات انجام نشد');
+  await expect(failed).toBeVisible();
+  await expect(dashboard.messageCard).toBeVisible();
+  demo.clearFaults();
+  const asked = demo.requests({ path: MESSAGES_PATH }).length;
+  await snackBarAction(page, 'به‌روزرسانی اطلاعات انجام نشد', 'تلاش دوباره').click();
+  await expect.poll(() => demo.requests({ path: MESSAGES_PATH }).length).toBe(asked + 1);
+  await expect(failed).toHaveCount(0);
+  await expect(dashboard.messageCard).toBeVisible();
 });
