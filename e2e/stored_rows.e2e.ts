@@ -13,6 +13,8 @@ const MESSAGES_PATH = '/university/api/v2/Messages/UserMessages';
 const TYPES_PATH = '/university/api/mobile/v1/LogBookFormResponses';
 const LF1_TITLE = 'لاگ بوک معاینه بالینی';
 const LF3_TITLE = 'لاگ بوک ارزشیابی پروسیجر';
+/** The loading picture's line. */
+const DEFAULT_PROGRESS_MESSAGE = 'درحال دریافت اطلاعات ...';
 const REFRESH_FAILED = 'به‌روزرسانی ردیف ها انجام نشد';
 
 test('a failed refresh leaves the stored rows on screen, says so and tries again; a form with nothing stored shows the server element', async ({
@@ -77,7 +79,7 @@ test('a chip lists what is stored at once behind a server that does not answer',
   await rows.chip('رد').click();
   await expect(rows.chip('رد')).toHaveAttribute('aria-pressed', 'true');
   await expect(rows.first()).toContainText('رد شده', { timeout: 3_000 });
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: DEFAULT_PROGRESS_MESSAGE })).toHaveCount(0);
   await rows.chip('درانتظار').click();
   await expect(rows.first()).toContainText('درحال بررسی', { timeout: 3_000 });
 });
