@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { DEMO_ROW_COUNTS } from '../demo-server/seed/logbook';
 import type { DemoFault } from '../demo-server/faults';
@@ -44,6 +45,7 @@ test('a failed refresh leaves the stored rows on screen, says so and tries again
       await home.form(LF1_TITLE).click();
       await expect(failedLine).toBeVisible();
       await expect(rows.items.first()).toBeVisible();
+      await expectAccessible(page);
       expect(await rows.chipCount('درانتظار')).toBeGreaterThan(0);
       demo.clearFaults();
     });
