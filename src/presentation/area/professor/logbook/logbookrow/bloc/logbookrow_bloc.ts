@@ -389,7 +389,8 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
           const kept = !newList && filter === now.filter ? inShownOrder(now.rows, rows) : rows;
           this.shown = { ...now, rows: kept, filter, counts };
         }
-        emit(successOf(this.shown));
+        // A change of another form's rows changes nothing here: the screen is not drawn again.
+        if (!showsAlready(this.state, this.shown)) emit(successOf(this.shown));
       } catch (error) {
         logFailure('خطا در خواندن ردیف های لاگ بوک: ', error);
         if (!readList) return;
@@ -458,6 +459,25 @@ function successOf({ form, filter, rows, counts, connectivity, refresh }: ShownR
     counts.unsynchronized,
     refresh,
     filter,
+  );
+}
+
+/** Whether the state on screen already shows exactly these rows, counts and outcomes. */
+function showsAlready(state: LogbookrowState, shown: ShownRows): boolean {
+  if (!(state instanceof LogbookrowSuccess)) return false;
+  const next = successOf(shown);
+  return (
+    state.logbookRows === next.logbookRows &&
+    state.logbookForm === next.logbookForm &&
+    state.waitingCount === next.waitingCount &&
+    state.acceptedCount === next.acceptedCount &&
+    state.rejectedCount === next.rejectedCount &&
+    state.returnedCount === next.returnedCount &&
+    state.unsynchronizedCount === next.unsynchronizedCount &&
+    state.isConnected === next.isConnected &&
+    state.isServerReachable === next.isServerReachable &&
+    state.refresh === next.refresh &&
+    state.filter === next.filter
   );
 }
 
