@@ -65,8 +65,8 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
     await expect(rows.acceptButton(item)).toHaveCount(0);
     await expect(rows.rejectButton(item)).toBeVisible();
     await expectAccessible(page);
-    // The chips count again only at the next refresh.
-    expect(await rows.chipCount('تایید')).toBe(accepted);
+    // The chips count the stored decision at once.
+    await expect.poll(() => rows.chipCount('تایید')).toBe(accepted + 1);
   });
 
   await test.step('the chips filter and underline; "ارسال" lists what waits for upload', async () => {

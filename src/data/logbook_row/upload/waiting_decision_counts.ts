@@ -1,3 +1,4 @@
+import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { logbookRowChanges, type LogbookRowsChange } from '../row_changes';
 import { countWaitingDecisionsByForm } from '../waiting_decisions';
@@ -22,8 +23,7 @@ export class WaitingDecisionCountsStore {
   private current: WaitingDecisionCounts = NO_WAITING_DECISIONS;
   private readonly listeners = new Set<() => void>();
   private stopFollowing: (() => void) | null = null;
-  private counting: Promise<void> | null = null;
-  private countAgain = false;
+  private readonly counts = new CoalescedRuns();
 
   constructor(
     private readonly count: () => Promise<Map<string, number>> = countWaitingDecisionsByForm,
@@ -48,28 +48,22 @@ export class WaitingDecisionCountsStore {
 
   readonly getSnapshot = (): WaitingDecisionCounts => this.current;
 
-  /** Counts again; answers when the counts are those of the database as it is now. */
+  /** Counts again while watched; answers when the counts are those of the database as it is now. */
   refresh(): Promise<void> {
-    if (this.counting !== null) {
-      this.countAgain = true;
-      return this.counting;
-    }
-    this.counting = this.countUntilCurrent().finally(() => (this.counting = null));
-    return this.counting;
+    return this.counts.request(() => this.countNow());
   }
 
-  private async countUntilCurrent(): Promise<void> {
-    do {
-      this.countAgain = false;
-      try {
-        const byForm = await this.count();
-        let total = 0;
-        for (const count of byForm.values()) total += count;
-        this.publish({ total, byForm });
-      } catch (error) {
-        logFailure('شمارش تصمیم های در انتظار ارسال با خطا مواجه شد: ', error);
-      }
-    } while (this.countAgain && this.listeners.size > 0);
+  private async countNow(): Promise<void> {
+    // Unwatched, a count waits for the next watcher (and its own count).
+    if (this.listeners.size === 0) return;
+    try {
+      const byForm = await this.count();
+      let total = 0;
+      for (const count of byForm.values()) total += count;
+      this.publish({ total, byForm });
+    } catch (error) {
+      logFailure('شمارش تصمیم های در انتظار ارسال با خطا مواجه شد: ', error);
+    }
   }
 
   private publish(counts: WaitingDecisionCounts): void {

@@ -6,6 +6,7 @@ import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { signInAtDemoBeforeEach } from '@/test/home_test_kit';
 import {
   DashboardBloc,
+  DashboardDownloadsRetried,
   DashboardError,
   DashboardLoading,
   DashboardReturned,
@@ -143,6 +144,38 @@ describe('the dashboard refresh', () => {
       const success = shown(await refresh(failStep()));
       expect(success.university.title).toBe('دانشگاه علوم پزشکی تهران');
       expect(home.platform.log.lines).toEqual([expect.stringMatching(logLine)]);
+    });
+  });
+
+  describe('a failed download is told, over what is stored, and tried again behind it', () => {
+    it.each<[string, () => Partial<DashboardDependencies>, boolean]>([
+      ['messages: 500', () => (home.demo.setFault({ method: 'GET', path: MESSAGES, status: 500 }), {}), true],
+      [
+        'messages: malformed',
+        () => (home.demo.setFault({ method: 'GET', path: MESSAGES, malformed: true }), {}),
+        true,
+      ],
+      ['forms', () => ({ refreshLogbookForms: () => Promise.reject(new Error('forms server down')) }), true],
+      // Not the news of the home: the picture and the device token fail in silence.
+      ['picture', () => (home.demo.setFault({ method: 'GET', path: PICTURE, status: 503 }), {}), false],
+      ['offline', () => (home.platform.connectivity.setKinds(['none']), {}), false],
+    ])('%s', async (_case, failStep, told) => {
+      await refresh();
+      const success = shown(await refresh(failStep()));
+      expect([success.downloadsFailed, success.messages.length]).toStrictEqual([told, 5]);
+    });
+
+    it('the retry shows the home again without the loading state, and the failure gone', async () => {
+      home.demo.setFault({ method: 'GET', path: MESSAGES, status: 500 });
+      const bloc = new DashboardBloc({ ...defaultDashboardDependencies(), startDecisionSync: () => {} });
+      await bloc.add(new DashboardStarted());
+      expect((bloc.state as DashboardSuccess).downloadsFailed).toBe(true);
+      home.demo.clearFaults();
+      const states: DashboardState[] = [];
+      bloc.subscribe(() => states.push(bloc.state));
+      await bloc.add(new DashboardDownloadsRetried());
+      expect(states.map((state) => state.constructor)).toStrictEqual([DashboardSuccess]);
+      expect([shown(states).downloadsFailed, shown(states).messages.length]).toStrictEqual([false, 5]);
     });
   });
 

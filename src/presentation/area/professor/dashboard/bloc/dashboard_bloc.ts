@@ -38,7 +38,10 @@ export class DashboardStarted {}
  */
 export class DashboardReturned {}
 
-export type DashboardEvent = DashboardStarted | DashboardReturned;
+/** "تلاش دوباره" after a failed download: the downloads run again behind the home shown. */
+export class DashboardDownloadsRetried {}
+
+export type DashboardEvent = DashboardStarted | DashboardReturned | DashboardDownloadsRetried;
 
 export class DashboardInitial {}
 
@@ -51,6 +54,8 @@ export class DashboardSuccess {
     readonly university: University,
     readonly userImage: UserImage | null,
     readonly messages: readonly UserNotification[],
+    /** The messages or the forms could not be downloaded: what is stored shows, and the screen says so. */
+    readonly downloadsFailed = false,
   ) {}
 }
 
@@ -107,6 +112,37 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     super(new DashboardInitial());
     this.on(DashboardStarted, (_event, emit) => this.refresh(emit));
     this.on(DashboardReturned, (_event, emit) => this.refresh(emit, { quietly: true }));
+    this.on(DashboardDownloadsRetried, (_event, emit) => this.retryDownloads(emit));
+  }
+
+  private retrying = false;
+
+  private async retryDownloads(emit: Emitter<DashboardState>): Promise<void> {
+    const shown = this.state;
+    if (!(shown instanceof DashboardSuccess) || this.retrying) return;
+    this.retrying = true;
+    try {
+      const connected = await this.steps.hasInternetConnection();
+      const downloaded = await this.downloadNews(shown.user.userId, shown.professor.professorId, connected);
+      const messages = await this.steps.notificationsLocal.getUserNotifications();
+      const { user, professor, university, userImage } = shown;
+      emit(new DashboardSuccess(user, professor, university, userImage, messages, !downloaded));
+    } catch (error) {
+      logFailure('خواندن پیام ها با خطا مواجه شد: ', error);
+    } finally {
+      this.retrying = false;
+    }
+  }
+
+  /** The messages (online only) and the forms downloaded; answers whether both went through. */
+  private async downloadNews(userId: string, professorId: string, connected: boolean): Promise<boolean> {
+    const messages =
+      !connected ||
+      (await succeeded('دریافت پیام ها با خطا مواجه شد: ', () => this.downloadMessages(userId)));
+    const forms = await succeeded('بروزرسانی فرم های لاگ بوک با خطا مواجه شد: ', () =>
+      this.steps.refreshLogbookForms(professorId),
+    );
+    return messages && forms;
   }
 
   private async refresh(emit: Emitter<DashboardState>, { quietly = false } = {}): Promise<void> {
@@ -117,19 +153,14 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       const professor = await steps.professorRepository.getProfessorById(user.userId);
       const university = await steps.universityRepository.getUniversity();
       const connected = await steps.hasInternetConnection();
-      if (connected) {
-        await bestEffort('دریافت پیام ها با خطا مواجه شد: ', () => this.downloadMessages(user.userId));
-      }
-      await bestEffort('بروزرسانی فرم های لاگ بوک با خطا مواجه شد: ', () =>
-        steps.refreshLogbookForms(professor.professorId),
-      );
+      const downloaded = await this.downloadNews(user.userId, professor.professorId, connected);
       const userImage =
         (await bestEffort('دریافت تصویر کاربر با خطا مواجه شد: ', () =>
           this.storedPicture(user.userId, connected),
         )) ?? null;
       await bestEffort('ثبت توکن دستگاه با خطا مواجه شد: ', () => steps.registerDeviceToken(user));
       const messages = await steps.notificationsLocal.getUserNotifications();
-      emit(new DashboardSuccess(user, professor, university, userImage, messages));
+      emit(new DashboardSuccess(user, professor, university, userImage, messages, !downloaded));
       // After the home is shown, so that its uploads never hold it up.
       steps.startDecisionSync();
       void steps.keepStoredData();
@@ -160,6 +191,11 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     await userImageLocal.addUserImage(UserImage.fromApi(downloaded));
     return (await userImageLocal.userImageExists()) ? userImageLocal.getUserImage() : null;
   }
+}
+
+/** Runs a download whose failure must not end the refresh: it is logged, and answered false. */
+async function succeeded(line: string, step: () => Promise<unknown>): Promise<boolean> {
+  return (await bestEffort(line, async () => (await step(), true))) ?? false;
 }
 
 /** Runs a step whose failure must not end the refresh: it is logged, and the step answers nothing. */

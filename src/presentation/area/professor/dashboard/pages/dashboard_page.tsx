@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { useForegroundReturn } from '@/ui/navigation/foreground_return';
+import { showSnackBar } from '@/ui/overlays/snack_bar';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { Button } from '@/ui/controls/controls';
 import { RefreshIcon } from '@/ui/icons';
@@ -13,6 +15,7 @@ import { confirmSignOut } from '@/presentation/area/korinsetting/widgets/sign_ou
 import { routes } from '@/presentation/routes';
 import {
   DashboardBloc,
+  DashboardDownloadsRetried,
   DashboardError,
   DashboardLoading,
   DashboardReturned,
@@ -26,10 +29,21 @@ import { ProfessorPersonalInfo } from '../widgets/professor_personal_info';
 import { ProfileTabs } from '../widgets/profile_tabs';
 import './dashboard_page.css';
 
+export const DOWNLOADS_FAILED_LINE = 'به‌روزرسانی اطلاعات انجام نشد؛ اطلاعات ذخیره شده نمایش داده می شوند';
+
 /** The professor's home, refreshed at each opening. */
 export function DashboardPage() {
   const [state, bloc] = useBloc(() => new DashboardBloc(), new DashboardStarted());
   useForegroundReturn(() => void bloc.add(new DashboardReturned()));
+  // Once for each home shown after a failed download: the stored home stays, with a retry.
+  useEffect(() => {
+    if (state instanceof DashboardSuccess && state.downloadsFailed)
+      showSnackBar({
+        message: DOWNLOADS_FAILED_LINE,
+        icon: 'error',
+        action: { label: 'تلاش دوباره', onPress: () => void bloc.add(new DashboardDownloadsRetried()) },
+      });
+  }, [state, bloc]);
 
   if (state instanceof DashboardLoading) return <KorinProgressIndicator />;
   if (state instanceof DashboardError) return <DashboardFailure />;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';
@@ -9,7 +9,11 @@ import {
   signedInDemoSuite,
   storeRows,
 } from '@/data/logbook_row/logbook_test_kit';
-import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
+import {
+  LogbookRowRepositoryLocal,
+  logbookRowRepositoryLocal,
+} from '@/data/logbook_row/repository/logbook_row_repository_local';
+import { storeUndoableDecisions, undoDecisions } from '@/data/logbook_row/decisions/undoable_decisions';
 import {
   LogbookformBloc,
   LogbookformError,
@@ -82,5 +86,54 @@ describe('the logbook home', () => {
     const db = await AppKorinContext._instance.database;
     await db.execute(statement);
     expect((await opened()).state).toBeInstanceOf(LogbookformError);
+  });
+});
+
+/** The bloc's next state, told by the row changes it follows (no event is added by the test). */
+function nextState(bloc: LogbookformBloc): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+describe('the logbook home while it stays open (under a rows screen)', () => {
+  it('counts again after a download, a decision and an undo, in one grouped query each', async () => {
+    await logbookFormRepositoryApi().getLogbookForms(DEMO_USER_ID, null);
+    const bloc = await opened();
+    const totals = () => (bloc.state as LogbookformSuccess).statusTotals.get('LF-1');
+    expect(totals()).toBeUndefined();
+
+    const grouped = vi.spyOn(LogbookRowRepositoryLocal.prototype, 'getStatusTotalsByForm');
+    const rows = [1, 2, 3].map((n) => downloadedRow('LF-1', n));
+    let counted = nextState(bloc);
+    await storeRows(rows);
+    await counted;
+    const downloaded = totals()!;
+    expect(downloaded.total).toBe(3);
+
+    // The first demo row waits: its accept moves it from "انتظار" to "تایید".
+    expect(rows[0]!.status).toBe(RowStatus.waiting);
+    counted = nextState(bloc);
+    const held = await storeUndoableDecisions([rows[0]!.logbookRowId], (row) => ({
+      kind: 'verdict',
+      values: decided(row, RowStatus.accepted),
+    }));
+    await counted;
+    expect(totals()).toStrictEqual({
+      ...downloaded,
+      waiting: downloaded.waiting - 1,
+      accepted: downloaded.accepted + 1,
+    });
+
+    counted = nextState(bloc);
+    expect(await undoDecisions(held.decision)).toBe('restored');
+    held.release();
+    await counted;
+    expect(totals()).toStrictEqual(downloaded);
+    // One grouped count per told change, never a query per row.
+    expect(grouped).toHaveBeenCalledTimes(3);
   });
 });

@@ -11,10 +11,15 @@ import type { IUserRepositoryLocal } from '@/data/user/repository/user_repositor
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
+import { logbookRowChanges } from '@/data/logbook_row/row_changes';
 
 export class LogbookformStarted {}
 
-export type LogbookformEvent = LogbookformStarted;
+/** The stored rows changed (a download, a decision, an undo, an upload): the counts follow. */
+export class LogbookformRowsChanged {}
+
+export type LogbookformEvent = LogbookformStarted | LogbookformRowsChanged;
 
 export class LogbookformInitial {}
 
@@ -38,8 +43,17 @@ export class LogbookformError {
 export type LogbookformState =
   LogbookformInitial | LogbookformLoading | LogbookformSuccess | LogbookformError;
 
-/** The logbook home: the stored forms with the counts of their rows; it downloads nothing. */
+/**
+ * The logbook home: the stored forms with the counts of their rows; it downloads nothing. The
+ * counts follow every change of the stored rows while the home is open (under a rows screen
+ * too, so back shows them current), one grouped count at a time.
+ */
 export class LogbookformBloc extends Bloc<LogbookformEvent, LogbookformState> {
+  private readonly recounts = new CoalescedRuns();
+  private readonly stopFollowingRows = logbookRowChanges.subscribe(
+    () => void this.add(new LogbookformRowsChanged()),
+  );
+
   constructor(
     private readonly forms: ILogbookFormRepositoryLocal = logbookFormRepositoryLocal(),
     private readonly users: IUserRepositoryLocal = userRepositoryLocal(),
@@ -47,6 +61,25 @@ export class LogbookformBloc extends Bloc<LogbookformEvent, LogbookformState> {
   ) {
     super(new LogbookformInitial());
     this.on(LogbookformStarted, (_event, emit) => this.start(emit));
+    this.on(LogbookformRowsChanged, (_event, emit) => this.recounts.request(() => this.recount(emit)));
+  }
+
+  override close(): void {
+    this.stopFollowingRows();
+    super.close();
+  }
+
+  /** The counts again over the forms shown; before the first list there is nothing to count. */
+  private async recount(emit: Emitter<LogbookformState>): Promise<void> {
+    if (!(this.state instanceof LogbookformSuccess)) return;
+    try {
+      const totals = await this.rows.getStatusTotalsByForm();
+      const shown = this.state;
+      if (!(shown instanceof LogbookformSuccess)) return;
+      emit(new LogbookformSuccess(shown.logbookForms, shown.isConnected, shown.isServerReachable, totals));
+    } catch (error) {
+      logFailure('خطا در شمارش ردیف های لاگ بوک: ', error);
+    }
   }
 
   /**

@@ -2,21 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ROW_COUNTS } from '../../../../../../../demo-server/seed/logbook';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
-import { RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/logbook_row/logbook_row';
+import { RowStatus, UNSYNCHRONIZED_FILTER, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
 import {
   DEMO_USER_ID,
   signedInDemoSuite,
+  downloadedRow,
   storedRow,
   storedTable,
+  storeRows,
   storeUnreadableWaitingRow,
 } from '@/data/logbook_row/logbook_test_kit';
 import { undoDecisions, type HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
 import { LogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
 import { LogbookRowServiceLocal } from '@/data/logbook_row/service/logbook_row_service_local';
 import { gate } from '@/test/gate';
+import { uploadWaitingDecisions } from '@/data/logbook_row/upload/review_upload';
+import type { DemoFault } from '../../../../../../../demo-server/faults';
 import {
   BulkAcceptLogbooks,
   BulkRejectLogbooks,
@@ -25,12 +29,14 @@ import {
   LogbookrowError,
   LogbookrowLoading,
   LogbookrowReturned,
+  LogbookrowRefresh,
   LogbookrowSearch,
   LogbookrowStarted,
   LogbookrowSuccess,
   LogbookrowSyncData,
   QuickAcceptLogbook,
   QuickRejectLogbook,
+  StoredRowsChanged,
   type LogbookrowState,
 } from './logbookrow_bloc';
 
@@ -201,15 +207,72 @@ describe('opening the rows screen', () => {
     expect((reopened.state as LogbookrowSuccess).unsynchronizedCount).toBe(0);
   });
 
-  it('shows the error state when a download fails, with the decisions sent before it kept sent', async () => {
+  it('lists the stored rows when a download fails, with the decisions sent before it kept sent', async () => {
     const { bloc } = await openedRows();
     await bloc.add(new QuickRejectLogbook('LF-1-R001'));
     endUndoOffers();
     suite.demo.setFault({ method: 'GET', path: ROWS_PATH, status: 500 });
-    const { bloc: reopened } = recordedBloc();
-    await reopened.add(new LogbookrowStarted(await form('LF-1')));
-    expect(reopened.state).toBeInstanceOf(LogbookrowError);
+    const { success } = await openedRows();
+    expect([success.refresh, success.logbookRows.length]).toStrictEqual(['failed', DEMO_ROW_COUNTS['LF-1']]);
     expect((await storedRow('LF-1-R001'))?.['isSynchronized']).toBe(1);
+  });
+});
+
+describe('a failed refresh', () => {
+  const faults: [string, DemoFault][] = [
+    ['rows: 500', { method: 'GET', path: ROWS_PATH, status: 500 }],
+    ['rows: 204', { method: 'GET', path: ROWS_PATH, status: 204 }],
+    ['rows: malformed', { method: 'GET', path: ROWS_PATH, malformed: true }],
+    ['rows: dropped', { method: 'GET', path: ROWS_PATH, drop: true }],
+    ['response types: 500', { method: 'GET', path: TYPES_PATH, status: 500 }],
+    ['response types: 204', { method: 'GET', path: TYPES_PATH, status: 204 }],
+    ['response types: malformed', { method: 'GET', path: TYPES_PATH, malformed: true }],
+    ['response types: dropped', { method: 'GET', path: TYPES_PATH, drop: true }],
+  ];
+
+  it.each(faults)('%s: the stored rows and counts show, and the failure is told', async (_case, fault) => {
+    const { success: before } = await openedRows();
+    suite.demo.setFault(fault);
+    const { success } = await openedRows();
+    expect(success).toBeInstanceOf(LogbookrowSuccess);
+    expect(success.refresh).toBe('failed');
+    expect(success.logbookRows.map((row) => row.logbookRowId)).toStrictEqual(
+      before.logbookRows.map((row) => row.logbookRowId),
+    );
+    expect(success.waitingCount).toBe(before.waitingCount);
+    expect(success.formHasNoRows).toBe(false);
+  });
+
+  it('a list of nulls never hides the stored rows', async () => {
+    const { success: before } = await openedRows();
+    suite.demo.setFault({ method: 'GET', path: ROWS_PATH, body: '[null,null]' });
+    const { success } = await openedRows();
+    expect(success.logbookRows).toHaveLength(before.logbookRows.length);
+  });
+
+  it('for a form with nothing stored: an empty list that the screen shows as the status element', async () => {
+    suite.demo.setFault({ method: 'GET', path: ROWS_PATH, status: 500 });
+    const { success } = await openedRows('LF-2');
+    expect([success.refresh, success.formHasNoRows, success.isServerReachable]).toStrictEqual([
+      'failed',
+      true,
+      true,
+    ]);
+  });
+
+  it('is tried again behind the list, which shows the outcome when it ends', async () => {
+    suite.demo.setFault({ method: 'GET', path: ROWS_PATH, status: 500 });
+    const { bloc, states } = await openedRows();
+    suite.demo.clearFaults();
+    suite.demo.clearRequests();
+    states.length = 0;
+    await bloc.add(new LogbookrowRefresh(await form('LF-1')));
+    expect(states.map((state) => (state as LogbookrowSuccess).refresh)).toStrictEqual(
+      expect.arrayContaining(['running', 'done']),
+    );
+    expect(states.every((state) => state instanceof LogbookrowSuccess)).toBe(true);
+    expect((bloc.state as LogbookrowSuccess).refresh).toBe('done');
+    expect(requestedPaths()).toStrictEqual([`GET ${ROWS_PATH}`, `GET ${TYPES_PATH}`]);
   });
 });
 
@@ -268,10 +331,86 @@ describe('quick decisions', () => {
     ]);
   });
 
-  it('change no state: the counts stay until the next refresh', async () => {
-    const { bloc, success } = await openedRows();
+  it('show on the list once stored, and one that could not be stored never does', async () => {
+    const { bloc } = await openedRows();
+    await bloc.add(new BulkAcceptLogbooks(['LF-1-R001', 'no-such-row']));
+    await settled(bloc);
+    expect(rowOf(bloc, 'LF-1-R001')).toMatchObject({ status: RowStatus.waiting, isSynchronized: true });
     await bloc.add(new QuickAcceptLogbook('LF-1-R001'));
-    expect(bloc.state).toBe(success);
+    await settled(bloc);
+    expect(rowOf(bloc, 'LF-1-R001')).toMatchObject({ status: RowStatus.accepted, isSynchronized: false });
+  });
+});
+
+/** Waits until the bloc has taken in the row changes told so far (a count query or two). */
+async function settled(bloc: LogbookrowBloc): Promise<void> {
+  await bloc.add(new StoredRowsChanged({ kind: 'decided', rows: [] }));
+}
+
+function rowOf(bloc: LogbookrowBloc, id: string) {
+  return (bloc.state as LogbookrowSuccess).logbookRows.find((row) => row.logbookRowId === id);
+}
+
+function chipCounts(bloc: LogbookrowBloc): number[] {
+  const s = bloc.state as LogbookrowSuccess;
+  return [s.unsynchronizedCount, s.waitingCount, s.acceptedCount, s.returnedCount, s.rejectedCount];
+}
+
+describe('the counts and the list follow what is stored', () => {
+  /** Three waiting rows. */
+  const three = ['LF-1-R001', 'LF-1-R003', 'LF-1-R009'];
+
+  it('after a quick accept, a bulk reject and their undo', async () => {
+    const { bloc } = await openedRows();
+    const [, waiting, accepted, returned, rejected] = chipCounts(bloc);
+    await bloc.add(new QuickAcceptLogbook('LF-1-R001'));
+    await settled(bloc);
+    expect(chipCounts(bloc)).toStrictEqual([1, waiting! - 1, accepted! + 1, returned, rejected]);
+    await bloc.add(new BulkRejectLogbooks(three.slice(1)));
+    await settled(bloc);
+    expect(chipCounts(bloc)).toStrictEqual([3, waiting! - 3, accepted! + 1, returned, rejected! + 2]);
+    expect(three.map((id) => rowOf(bloc, id)?.status)).toStrictEqual([
+      RowStatus.accepted,
+      RowStatus.rejected,
+      RowStatus.rejected,
+    ]);
+    expect(await undoDecisions(offers[1]!.held.decision)).toBe('restored');
+    await settled(bloc);
+    expect(chipCounts(bloc)).toStrictEqual([1, waiting! - 1, accepted! + 1, returned, rejected]);
+    expect(rowOf(bloc, 'LF-1-R003')).toMatchObject({ status: RowStatus.waiting, isSynchronized: true });
+  });
+
+  it('after an upload made elsewhere, and a download made elsewhere, each row keeping its place', async () => {
+    const { bloc } = await openedRows();
+    const ids = () => (bloc.state as LogbookrowSuccess).logbookRows.map((row) => row.logbookRowId);
+    const decidedId = ids()[5]!;
+    await bloc.add(new QuickAcceptLogbook(decidedId));
+    endUndoOffers();
+    await uploadWaitingDecisions('LF-1');
+    await settled(bloc);
+    expect(rowOf(bloc, decidedId)).toMatchObject({ status: RowStatus.accepted, isSynchronized: true });
+    // Newest change first as stored, but the list read again keeps the rows shown in their places.
+    expect(ids().indexOf(decidedId)).toBe(5);
+    expect(chipCounts(bloc)[0]).toBe(0);
+
+    const listed = (bloc.state as LogbookrowSuccess).logbookRows.length;
+    await storeRows([downloadedRow('LF-1', 900)]);
+    await settled(bloc);
+    expect((bloc.state as LogbookrowSuccess).logbookRows).toHaveLength(listed + 1);
+  });
+
+  it('under a chip too, in one grouped count per change', async () => {
+    const { bloc } = await openedRows();
+    await bloc.add(new LogbookrowSearch(RowStatus.waiting, await form('LF-1')));
+    const counts = vi.spyOn(LogbookRowRepositoryLocal.prototype, 'getLogbookRowCounts');
+    const perStatus = vi.spyOn(LogbookRowRepositoryLocal.prototype, 'logbookRowCount');
+    await bloc.add(new BulkAcceptLogbooks(three));
+    await settled(bloc);
+    expect(counts.mock.calls.length).toBeLessThanOrEqual(2);
+    expect(perStatus).not.toHaveBeenCalled();
+    // The decided rows stay in the list they were decided in, shown as decided.
+    expect(three.map((id) => rowOf(bloc, id)?.status)).toStrictEqual(three.map(() => RowStatus.accepted));
+    expect((bloc.state as LogbookrowSuccess).filter).toBe(RowStatus.waiting);
   });
 });
 
@@ -318,6 +457,23 @@ function decisionColumns(row: Record<string, unknown> | undefined) {
 }
 
 describe('the chips', () => {
+  it('list what is stored at once, while the connectivity tests still wait for a hanging server', async () => {
+    const { bloc } = await openedRows();
+    suite.demo.setFault({ method: 'GET', path: '/university/', hang: true });
+    const listed = new Promise<void>((resolve) =>
+      bloc.subscribe(() => {
+        if (bloc.state instanceof LogbookrowSuccess && bloc.state.filter === RowStatus.rejected) resolve();
+      }),
+    );
+    let ended = false;
+    void bloc.add(new LogbookrowSearch(RowStatus.rejected, await form('LF-1'))).then(() => (ended = true));
+    await listed;
+    expect(ended).toBe(false);
+    const rejected = (bloc.state as LogbookrowSuccess).logbookRows;
+    expect(rejected.length).toBeGreaterThan(0);
+    expect(rejected.every((row) => row.status === RowStatus.rejected)).toBe(true);
+  });
+
   it('list the rows of a status, or those that wait for upload, without sending or downloading', async () => {
     const { bloc } = await openedRows();
     await bloc.add(new QuickRejectLogbook('LF-1-R002'));
@@ -347,22 +503,28 @@ describe('the app back in the foreground over the rows', () => {
     const { bloc, states } = await openedRows();
     await bloc.add(new QuickRejectLogbook('LF-1-R001'));
     endUndoOffers();
+    await bloc.add(new LogbookrowSearch(RowStatus.rejected, await form('LF-1')));
     suite.demo.clearRequests();
     states.length = 0;
-    await bloc.add(new LogbookrowReturned(await form('LF-1'), RowStatus.rejected));
+    await bloc.add(new LogbookrowReturned(await form('LF-1')));
     expect(requestedPaths()).toEqual([`POST ${SYNC_PATH}`, `GET ${ROWS_PATH}`, `GET ${TYPES_PATH}`]);
-    expect(states.map((state) => state.constructor)).toStrictEqual([LogbookrowSuccess]);
+    // The list follows each change as it is stored, never a loading picture in between.
+    expect(states.length > 0 && states.every((state) => state instanceof LogbookrowSuccess)).toBe(true);
     const listed = (bloc.state as LogbookrowSuccess).logbookRows;
     expect(listed.every((row) => row.status === RowStatus.rejected)).toBe(true);
     expect(listed[0]).toMatchObject({ logbookRowId: 'LF-1-R001', isSynchronized: true });
   });
 
-  it('keeps the list on screen when the download fails, and logs it', async () => {
+  it('keeps the list on screen when the download fails, tells the failure and logs it', async () => {
     const { bloc, success } = await openedRows();
     suite.demo.setFault({ method: 'GET', path: ROWS_PATH, status: 500 });
-    await bloc.add(new LogbookrowReturned(await form('LF-1'), null));
-    expect(bloc.state).toBe(success);
-    expect(suite.platform.log.lines).toEqual([expect.stringMatching(/^خطا در بروزرسانی ردیف های لاگ بوک: /)]);
+    await bloc.add(new LogbookrowReturned(await form('LF-1')));
+    const shown = bloc.state as LogbookrowSuccess;
+    const ids = (rows: readonly LogbookRow[]) => rows.map((row) => row.logbookRowId);
+    expect([shown.refresh, ids(shown.logbookRows)]).toStrictEqual(['failed', ids(success.logbookRows)]);
+    expect(suite.platform.log.lines).toStrictEqual([
+      expect.stringMatching(/^خطا در دریافت ردیف های لاگ بوک: /),
+    ]);
   });
 
   it('shows nothing once a chip tapped meanwhile has listed its rows', async () => {
@@ -378,7 +540,7 @@ describe('the app back in the foreground over the rows', () => {
     })(new LogbookRowServiceLocal());
     const bloc = new LogbookrowBloc(rows);
     await bloc.add(new LogbookrowSearch(RowStatus.accepted, await form('LF-1')));
-    const returned = bloc.add(new LogbookrowReturned(await form('LF-1'), RowStatus.accepted));
+    const returned = bloc.add(new LogbookrowReturned(await form('LF-1')));
     await downloading.opened;
     await bloc.add(new LogbookrowSearch(RowStatus.rejected, await form('LF-1')));
     goOn.open();
@@ -392,7 +554,7 @@ describe('the app back in the foreground over the rows', () => {
 
   it('leaves a screen that shows no list yet to its own opening', async () => {
     const { bloc, states } = recordedBloc();
-    await bloc.add(new LogbookrowReturned(await form('LF-1'), null));
+    await bloc.add(new LogbookrowReturned(await form('LF-1')));
     expect([states, requestedPaths()]).toStrictEqual([[], []]);
   });
 });

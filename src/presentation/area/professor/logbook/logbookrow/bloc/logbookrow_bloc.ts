@@ -18,23 +18,16 @@ import { toPersianDigits } from '@/common/Helper/digits';
 import { offerDecisionUndo } from '@/common/widgets/undooffer/decision_undo_offer';
 import { storeUndoableDecisions, type HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
 import { showSnackBar } from '@/ui/overlays/snack_bar';
-import { logbookRowChanges } from '@/data/logbook_row/row_changes';
+import {
+  logbookRowChanges,
+  type LogbookRowsChange,
+  type RowShownState,
+} from '@/data/logbook_row/row_changes';
+import type { FormRowCounts } from '@/data/logbook_row/service/logbook_row_service';
+import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
 
 export class LogbookrowStarted {
   constructor(readonly logbookForm: LogbookForm) {}
-}
-
-/**
- * The app came back to the foreground over the rows: the waiting decisions are sent and the
- * form's changed rows downloaded as at an opening, and the chosen chip's list is read again,
- * with the list left on screen meanwhile. A failure keeps what is shown (it is logged).
- */
-export class LogbookrowReturned {
-  constructor(
-    readonly logbookForm: LogbookForm,
-    /** The chosen chip's status (see `LogbookrowSearch`), or null for every row. */
-    readonly status: number | null,
-  ) {}
 }
 
 export class LogbookrowSearch {
@@ -43,6 +36,19 @@ export class LogbookrowSearch {
     readonly status: number,
     readonly logbookForm: LogbookForm,
   ) {}
+}
+
+/** The retry of a refresh that failed: the list stays on screen while it runs. */
+export class LogbookrowRefresh {
+  constructor(readonly logbookForm: LogbookForm) {}
+}
+
+/**
+ * The app came back to the foreground over the rows screen: the refresh of an opening runs behind
+ * the list shown (the chosen chip stays), which shows its outcome when it ends.
+ */
+export class LogbookrowReturned {
+  constructor(readonly logbookForm: LogbookForm) {}
 }
 
 export class QuickAcceptLogbook {
@@ -62,20 +68,30 @@ export class BulkRejectLogbooks {
   constructor(readonly logbookRowIds: readonly string[]) {}
 }
 
+/** The stored rows changed (here or anywhere else): the list and the counts follow. */
+export class StoredRowsChanged {
+  constructor(readonly change: LogbookRowsChange) {}
+}
+
 export type LogbookrowEvent =
   | LogbookrowStarted
   | LogbookrowSearch
+  | LogbookrowRefresh
   | LogbookrowReturned
   | QuickAcceptLogbook
   | QuickRejectLogbook
   | BulkAcceptLogbooks
-  | BulkRejectLogbooks;
+  | BulkRejectLogbooks
+  | StoredRowsChanged;
 
 export class LogbookrowInitial {}
 
 export class LogbookrowSyncData {}
 
 export class LogbookrowLoading {}
+
+/** How the last refresh from the server went: through, failed (what is stored shows), or on its way. */
+export type RowsRefresh = 'done' | 'failed' | 'running';
 
 export class LogbookrowSuccess {
   constructor(
@@ -88,7 +104,17 @@ export class LogbookrowSuccess {
     readonly isConnected: boolean,
     readonly isServerReachable: boolean,
     readonly unsynchronizedCount: number,
+    readonly refresh: RowsRefresh = 'done',
+    /** The chip's filter the list was read with; null before the first chip tap (all rows). */
+    readonly filter: number | null = null,
   ) {}
+
+  /** Whether the form has no stored row at all, not only none under the chosen chip. */
+  get formHasNoRows(): boolean {
+    if (this.filter === null) return this.logbookRows.length === 0;
+    const counted = this.waitingCount + this.acceptedCount + this.rejectedCount + this.returnedCount;
+    return counted + this.unsynchronizedCount === 0;
+  }
 }
 
 export class LogbookrowError {
@@ -154,21 +180,40 @@ export function decidedLine(rows: number, status: QuickStatus): string {
   return rows === 1 ? `ردیف ${verb}` : `${toPersianDigits(rows)} ردیف ${verb}`;
 }
 
-/** How often a list is read again at most while decisions keep changing under it. */
-const LIST_READS = 3;
+/** What the rows screen shows of its form, kept by the bloc between its states. */
+interface ShownRows {
+  form: LogbookForm;
+  filter: number | null;
+  rows: readonly LogbookRow[];
+  counts: FormRowCounts;
+  connectivity: Connectivity;
+  refresh: RowsRefresh;
+}
 
 /**
  * The rows screen of one form. Its start sends the form's waiting decisions, downloads the form's
- * changed rows and the response types (all only online), then shows what the database holds.
+ * changed rows and the response types (all only online), then shows what the database holds. It
+ * owns the list on screen: every change of the stored rows (a decision here or on the review, an
+ * undo, an upload's marks, a download) reaches the list and the chips' counts without a new
+ * opening, and a failed download leaves the stored rows on screen with the failure told.
  */
 export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
-  /** Decisions made or undone anywhere since the screen opened. */
-  private decisionChanges = 0;
-  /** Counts the openings and chip lists asked for: a quiet refresh overtaken by one shows nothing. */
-  private listsAsked = 0;
-  private readonly stopCountingChanges = logbookRowChanges.subscribe((change) => {
-    if (change.kind !== 'stored') this.decisionChanges += 1;
-  });
+  private shown: ShownRows | null = null;
+  /** The filter of the chip tapped last; the list on screen may still be that of the one before. */
+  private filter: number | null = null;
+  /** One reading of the list and counts at a time; changes meanwhile read once more after it. */
+  private readonly reads = new CoalescedRuns();
+  /** Set when the list itself must be read again (a chip, a download), not only the counts. */
+  private listStale = false;
+  /** The next list read is a new list (a chip tapped) in its stored order, not the shown one kept. */
+  private newList = false;
+  /** A list is being read: a change told meanwhile may be missing from it. */
+  private readingList = false;
+  private changedDuringRead = false;
+  private refreshing = false;
+  private readonly stopFollowingRows = logbookRowChanges.subscribe(
+    (change) => void this.add(new StoredRowsChanged(change)),
+  );
 
   constructor(
     private readonly rows: ILogbookRowRepositoryLocal = logbookRowRepositoryLocal(),
@@ -178,27 +223,86 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     super(new LogbookrowInitial());
     this.on(LogbookrowStarted, (event, emit) => this.start(event.logbookForm, emit));
     this.on(LogbookrowSearch, (event, emit) => this.search(event.status, event.logbookForm, emit));
-    this.on(LogbookrowReturned, (event, emit) => this.refreshQuietly(event.logbookForm, event.status, emit));
+    this.on(LogbookrowRefresh, (event, emit) => this.refreshBehindList(event.logbookForm, emit, true));
+    this.on(LogbookrowReturned, (event, emit) => this.refreshBehindList(event.logbookForm, emit, false));
     this.on(QuickAcceptLogbook, (event) => this.decideQuickly([event.logbookRowId], RowStatus.accepted));
     this.on(QuickRejectLogbook, (event) => this.decideQuickly([event.logbookRowId], RowStatus.rejected));
     this.on(BulkAcceptLogbooks, (event) => this.decideQuickly(event.logbookRowIds, RowStatus.accepted));
     this.on(BulkRejectLogbooks, (event) => this.decideQuickly(event.logbookRowIds, RowStatus.rejected));
+    this.on(StoredRowsChanged, (event, emit) => this.follow(event.change, emit));
   }
 
   private async start(form: LogbookForm, emit: Emitter<LogbookrowState>): Promise<void> {
-    this.listsAsked += 1;
     emit(new LogbookrowSyncData());
-    const connectivity = await testConnectivity();
-    const online = connectivity.isConnected && connectivity.isServerReachable;
-    await this.uploadWaitingDecisions(form, online);
+    this.refreshing = true;
+    const outcome = await this.refreshFromServer(form, () => emit(new LogbookrowLoading()));
+    this.refreshing = false;
     try {
-      emit(new LogbookrowLoading());
-      if (online) await this.downloadChanges(form);
-      emit(await this.listed(() => this.rows.getLogbookRowsByFormId(form.logbookformId), form, connectivity));
+      const shown = await this.readShown(form, null, outcome);
+      this.shown = shown;
+      emit(successOf(shown));
     } catch (error) {
       logFailure('خطا در دریافت ردیف های لاگ بوک: ', error);
       emit(new LogbookrowError(new AppException()));
     }
+  }
+
+  /**
+   * The rows screen's refresh, in this order: the form's waiting decisions are sent, then its rows
+   * changed since its mark and the response types are downloaded; all only online. A failed
+   * download is logged and answered as 'failed': what is stored stays, and shows.
+   */
+  private async refreshFromServer(form: LogbookForm, downloading: () => void): Promise<RowsRefresh> {
+    const connectivity = await testConnectivity();
+    this.connectivityNow = connectivity;
+    const online = connectivity.isConnected && connectivity.isServerReachable;
+    await this.uploadWaitingDecisions(form, online);
+    downloading();
+    if (!online) return 'done';
+    let outcome: RowsRefresh = 'done';
+    try {
+      const professor = await professorRepositoryLocal().getProfessor();
+      const lastModifyDate = await this.rows.getLastModifyDate(form.logbookformId);
+      await logbookRowRepositoryApi().getLogbookRows(
+        professor.professorId,
+        form.logbookformId,
+        lastModifyDate,
+      );
+    } catch (error) {
+      logFailure('خطا در دریافت ردیف های لاگ بوک: ', error);
+      outcome = 'failed';
+    }
+    try {
+      await refreshResponseTypes();
+    } catch (error) {
+      logFailure('خطا در دریافت انواع پاسخ: ', error);
+      outcome = 'failed';
+    }
+    return outcome;
+  }
+
+  /** The connectivity the last tests found; the chips show it until the next tests end. */
+  private connectivityNow: Connectivity = { isConnected: false, isServerReachable: false };
+
+  /**
+   * "تلاش دوباره", or the app's return to the foreground: the refresh runs again behind the list,
+   * which shows its outcome when it ends. A retry says at once that it runs; a return stays quiet.
+   */
+  private async refreshBehindList(
+    form: LogbookForm,
+    emit: Emitter<LogbookrowState>,
+    toldWhileRunning: boolean,
+  ): Promise<void> {
+    if (this.refreshing || this.shown === null) return;
+    this.refreshing = true;
+    if (toldWhileRunning) {
+      this.shown = { ...this.shown, refresh: 'running' };
+      emit(successOf(this.shown));
+    }
+    const outcome = await this.refreshFromServer(form, () => undefined);
+    this.refreshing = false;
+    this.shown = { ...this.shown, refresh: outcome, connectivity: this.connectivityNow };
+    await this.readAgain(emit, true);
   }
 
   /**
@@ -215,58 +319,40 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     }
   }
 
-  private async refreshQuietly(
-    form: LogbookForm,
-    status: number | null,
-    emit: Emitter<LogbookrowState>,
-  ): Promise<void> {
-    // Only over a list: a screen still opening, or showing its error, has its own way.
-    if (!(this.state instanceof LogbookrowSuccess)) return;
-    const asked = this.listsAsked;
-    try {
-      const connectivity = await testConnectivity();
-      const online = connectivity.isConnected && connectivity.isServerReachable;
-      await this.uploadWaitingDecisions(form, online);
-      if (online) await this.downloadChanges(form);
-      const listed = await this.listed(this.readerOf(form, status), form, connectivity);
-      if (this.state instanceof LogbookrowSuccess && asked === this.listsAsked) emit(listed);
-    } catch (error) {
-      logFailure('خطا در بروزرسانی ردیف های لاگ بوک: ', error);
-    }
-  }
-
-  /** The form's rows changed since its mark, and the response types. */
-  private async downloadChanges(form: LogbookForm): Promise<void> {
-    const professor = await professorRepositoryLocal().getProfessor();
-    const lastModifyDate = await this.rows.getLastModifyDate(form.logbookformId);
-    await logbookRowRepositoryApi().getLogbookRows(professor.professorId, form.logbookformId, lastModifyDate);
-    await refreshResponseTypes();
-  }
-
-  /** The rows of one chip: a status, the rows that wait for upload, or (null) every row. */
-  private readerOf(form: LogbookForm, status: number | null): () => Promise<readonly LogbookRow[]> {
-    if (status === null) return () => this.rows.getLogbookRowsByFormId(form.logbookformId);
-    if (status === UNSYNCHRONIZED_FILTER)
-      return () => this.rows.getUnSynchronizedLogbookRowsStatus(form.logbookformId);
-    return () => this.rows.getLogbookRowsWithStatus(form.logbookformId, status);
-  }
-
+  /**
+   * A chip lists what is stored at once, with the connectivity last found; the connectivity
+   * tests run behind it (an unreachable server takes up to 30 s) and show their answer when
+   * they end. Nothing is sent or downloaded.
+   */
   private async search(status: number, form: LogbookForm, emit: Emitter<LogbookrowState>): Promise<void> {
-    this.listsAsked += 1;
-    try {
-      emit(new LogbookrowLoading());
-      const connectivity = await testConnectivity();
-      emit(await this.listed(this.readerOf(form, status), form, connectivity));
-    } catch (error) {
-      logFailure('خطا در جستجوی ردیف های لاگ بوک: ', error);
-      emit(new LogbookrowError(new AppException()));
+    if (this.shown === null) {
+      try {
+        const shown = await this.readShown(form, status, 'done');
+        this.shown = shown;
+        emit(successOf(shown));
+      } catch (error) {
+        logFailure('خطا در جستجوی ردیف های لاگ بوک: ', error);
+        emit(new LogbookrowError(new AppException()));
+      }
+      return;
     }
+    this.filter = status;
+    this.newList = true;
+    const listed = this.readAgain(emit, true);
+    const tested = testConnectivity().then((connectivity) => {
+      this.connectivityNow = connectivity;
+      if (this.shown === null) return;
+      this.shown = { ...this.shown, connectivity };
+      emit(successOf(this.shown));
+    });
+    await Promise.all([listed, tested]);
   }
 
   /**
    * Stored at once, never behind the connectivity tests: one row or many, in one transaction,
-   * each as a quick decision stores it; then the undo is offered. No state follows: the items
-   * show the decisions, the chips count them at the next refresh.
+   * each as a quick decision stores it; then the undo is offered. The list and the chips show
+   * the decision once it is stored (told by the row changes); one that could not be stored is
+   * never shown.
    */
   private async decideQuickly(logbookRowIds: readonly string[], status: QuickStatus): Promise<void> {
     if (logbookRowIds.length === 0) return;
@@ -284,48 +370,166 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     this.feedback.offerUndo(held, decidedLine(logbookRowIds.length, status));
   }
 
-  override close(): void {
-    this.stopCountingChanges();
-    super.close();
-  }
-
   /**
-   * The list and its counts as stored. A decision made or undone while they were being read (an
-   * undo offer outlives the review it was made on, and may be pressed while this screen loads)
-   * reads them again: the list is told of later changes only once it is shown.
+   * A change of the stored rows. Decisions, undos and an upload's marks say what the rows now
+   * show: the list takes it in memory and the counts are read again (one grouped query). Any
+   * other write (a download) reads the list again. A list being read meanwhile is read again.
    */
-  private async listed(
-    read: () => Promise<readonly LogbookRow[]>,
-    form: LogbookForm,
-    connectivity: Connectivity,
-  ): Promise<LogbookrowSuccess> {
-    for (let reads = 1; ; reads += 1) {
-      const changesBefore = this.decisionChanges;
-      const success = await this.success(await read(), form, connectivity);
-      if (changesBefore === this.decisionChanges || reads === LIST_READS) return success;
+  private async follow(change: LogbookRowsChange, emit: Emitter<LogbookrowState>): Promise<void> {
+    if (this.readingList) this.changedDuringRead = true;
+    if (this.shown === null) return;
+    if (change.kind === 'stored') {
+      await this.readAgain(emit, true);
+      return;
     }
+    this.shown = { ...this.shown, rows: withShownStates(this.shown.rows, change.rows) };
+    await this.readAgain(emit, false);
   }
 
-  /** The counts, and the form as stored now (found by its identifier, the screen's own otherwise). */
-  private async success(
-    rows: readonly LogbookRow[],
+  /** The counts, and the list too when asked or stale, read again and shown. */
+  private readAgain(emit: Emitter<LogbookrowState>, list: boolean): Promise<void> {
+    if (list) this.listStale = true;
+    return this.reads.request(async () => {
+      const before = this.shown;
+      if (before === null) return;
+      const readList = this.listStale;
+      const filter = this.filter;
+      const newList = this.newList;
+      this.listStale = false;
+      this.newList = false;
+      try {
+        const rows = readList ? await this.readList(before.form, filter) : null;
+        const counts = await this.rows.getLogbookRowCounts(before.form.logbookformId);
+        const now = this.shown;
+        // A chip tapped meanwhile reads its own list after this one.
+        if (now === null || filter !== this.filter) return;
+        if (rows === null) this.shown = { ...now, counts };
+        else {
+          const kept = !newList && filter === now.filter ? inShownOrder(now.rows, rows) : rows;
+          this.shown = { ...now, rows: kept, filter, counts };
+        }
+        // A change of another form's rows changes nothing here: the screen is not drawn again.
+        if (!showsAlready(this.state, this.shown)) emit(successOf(this.shown));
+      } catch (error) {
+        logFailure('خطا در خواندن ردیف های لاگ بوک: ', error);
+        if (!readList) return;
+        // The list cannot be read: the error state stays, nothing redraws the old list over it.
+        this.shown = null;
+        emit(new LogbookrowError(new AppException()));
+      }
+    });
+  }
+
+  private async readShown(
     form: LogbookForm,
-    { isConnected, isServerReachable }: Connectivity,
-  ): Promise<LogbookrowSuccess> {
+    filter: number | null,
+    refresh: RowsRefresh,
+  ): Promise<ShownRows> {
+    const rows = await this.readList(form, filter);
     const counts = await this.rows.getLogbookRowCounts(form.logbookformId);
     const stored = (await this.forms.getLogbookForms()).find(
       (candidate) => candidate.logbookformId === form.logbookformId,
     );
-    return new LogbookrowSuccess(
-      rows,
-      stored ?? form,
-      counts.waiting,
-      counts.accepted,
-      counts.rejected,
-      counts.returned,
-      isConnected,
-      isServerReachable,
-      counts.unsynchronized,
-    );
+    return { form: stored ?? form, filter, rows, counts, connectivity: this.connectivityNow, refresh };
   }
+
+  /**
+   * The list of the chip's filter as stored, read again while decisions are told during the read
+   * (an undo offer outlives the review it was made on, and may be pressed while this screen loads).
+   */
+  private async readList(form: LogbookForm, filter: number | null): Promise<readonly LogbookRow[]> {
+    for (let reads = 1; ; reads += 1) {
+      this.readingList = true;
+      this.changedDuringRead = false;
+      try {
+        const rows = await this.listOf(form.logbookformId, filter);
+        if (!this.changedDuringRead || reads === LIST_READS) return rows;
+      } finally {
+        this.readingList = false;
+      }
+    }
+  }
+
+  private listOf(formId: string, filter: number | null): Promise<LogbookRow[]> {
+    if (filter === null) return this.rows.getLogbookRowsByFormId(formId);
+    if (filter === UNSYNCHRONIZED_FILTER) return this.rows.getUnSynchronizedLogbookRowsStatus(formId);
+    return this.rows.getLogbookRowsWithStatus(formId, filter);
+  }
+
+  override close(): void {
+    this.stopFollowingRows();
+    super.close();
+  }
+}
+
+/** How often a list is read again at most while decisions keep changing under it. */
+const LIST_READS = 3;
+
+function successOf({ form, filter, rows, counts, connectivity, refresh }: ShownRows): LogbookrowSuccess {
+  return new LogbookrowSuccess(
+    rows,
+    form,
+    counts.waiting,
+    counts.accepted,
+    counts.rejected,
+    counts.returned,
+    connectivity.isConnected,
+    connectivity.isServerReachable,
+    counts.unsynchronized,
+    refresh,
+    filter,
+  );
+}
+
+/** Whether the state on screen already shows exactly these rows, counts and outcomes. */
+function showsAlready(state: LogbookrowState, shown: ShownRows): boolean {
+  if (!(state instanceof LogbookrowSuccess)) return false;
+  const next = successOf(shown);
+  return (
+    state.logbookRows === next.logbookRows &&
+    state.logbookForm === next.logbookForm &&
+    state.waitingCount === next.waitingCount &&
+    state.acceptedCount === next.acceptedCount &&
+    state.rejectedCount === next.rejectedCount &&
+    state.returnedCount === next.returnedCount &&
+    state.unsynchronizedCount === next.unsynchronizedCount &&
+    state.isConnected === next.isConnected &&
+    state.isServerReachable === next.isServerReachable &&
+    state.refresh === next.refresh &&
+    state.filter === next.filter
+  );
+}
+
+/**
+ * A list read again under the professor's eyes (after an upload, a download, a retry): the rows
+ * shown keep their places, so nothing jumps under a finger; rows new to the list come first, in
+ * their stored order, and rows no longer in it go.
+ */
+function inShownOrder(shown: readonly LogbookRow[], read: readonly LogbookRow[]): readonly LogbookRow[] {
+  const shownIds = new Set(shown.map((row) => row.logbookRowId));
+  const readById = new Map(read.map((row) => [row.logbookRowId, row]));
+  const added = read.filter((row) => !shownIds.has(row.logbookRowId));
+  const kept: LogbookRow[] = [];
+  for (const row of shown) {
+    const now = readById.get(row.logbookRowId);
+    if (now !== undefined) kept.push(now);
+  }
+  return [...added, ...kept];
+}
+
+/** The list with the rows a change names showing their new status and mark; the others unchanged. */
+function withShownStates(
+  rows: readonly LogbookRow[],
+  changed: readonly RowShownState[],
+): readonly LogbookRow[] {
+  const byId = new Map(changed.map((row) => [row.logbookRowId, row]));
+  let touched = false;
+  const next = rows.map((row) => {
+    const shown = byId.get(row.logbookRowId);
+    if (shown === undefined || (shown.status === row.status && shown.isSynchronized === row.isSynchronized))
+      return row;
+    touched = true;
+    return new LogbookRow({ ...row, status: shown.status, isSynchronized: shown.isSynchronized });
+  });
+  return touched ? next : rows;
 }

@@ -8,7 +8,6 @@ import { ServerStatus } from '@/common/widgets/serverstatus/server_status';
 import { useResponsiveHeight } from '@/common/Helper/responsiveHeight';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
-import { logbookRowChanges, type LogbookRowsChange } from '@/data/logbook_row/row_changes';
 import { SearchIcon } from '@/ui/icons';
 import { ChecklistIcon } from '@/ui/logbook_icons';
 import { useForegroundReturn } from '@/ui/navigation/foreground_return';
@@ -21,6 +20,7 @@ import {
   LogbookrowError,
   LogbookrowLoading,
   LogbookrowReturned,
+  LogbookrowRefresh,
   LogbookrowSearch,
   LogbookrowStarted,
   LogbookrowSuccess,
@@ -36,22 +36,14 @@ import { SelectionBar } from '../widgets/selection_bar';
 import { LogbookRowContent } from '../widgets/logbook_row_content';
 import { RowFilterChips } from '../widgets/row_filter_chips';
 import { SwipeableLogbookItem } from '../widgets/swipeable_logbook_item';
-import type { QuickDecision } from '../widgets/swipe_panel';
 import { openRowReview } from './open_row_review';
 import './logbook_rows_page.css';
 
+export const REFRESH_FAILED_LINE = 'به‌روزرسانی ردیف ها انجام نشد؛ ردیف های ذخیره شده نمایش داده می شوند';
+export const REFRESHING_LINE = 'در حال به‌روزرسانی ردیف ها...';
 export const SENDING_MESSAGE = 'درحال ارسال اطلاعات ، لطفا کمی صبر کنید...';
 /** Room after the last item, so that the floating bar does not cover it. */
 const SPACE_UNDER_LIST_PX = 112;
-
-/** What the items show in place of their row's values after an action, until the next list. */
-interface ItemOverride {
-  status?: number;
-  synchronized?: boolean;
-  decision?: QuickDecision;
-  /** Counts the undos of the row: an item drawn anew forgets the quick decision it kept. */
-  restorations?: number;
-}
 
 /** The search field and the selection button, above the list. */
 const TOOLBAR_REM = 3.75;
@@ -61,7 +53,7 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
   const [selectedFilter, setSelectedFilter] = useState<number | null>(null);
   // Kept over chip taps: the search narrows whichever list the chips chose.
   const [query, setQuery] = useState('');
-  useForegroundReturn(() => void bloc.add(new LogbookrowReturned(logbookForm, selectedFilter)));
+  useForegroundReturn(() => void bloc.add(new LogbookrowReturned(logbookForm)));
 
   if (state instanceof LogbookrowSyncData) return <KorinProgressIndicator message={SENDING_MESSAGE} />;
   if (state instanceof LogbookrowLoading) return <KorinProgressIndicator />;
@@ -72,6 +64,7 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
     <main className="logbook-rows">
       <header className="logbook-rows__heading">
         <h1 className="logbook-rows__title">{state.logbookForm.title}</h1>
+        <RefreshLine state={state} bloc={bloc} />
       </header>
       <RowFilterChips
         state={state}
@@ -81,9 +74,9 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
           void bloc.add(new LogbookrowSearch(filter, state.logbookForm));
         }}
       />
-      {/* Keyed by the state: each new list starts its items from their rows, and no selection. */}
+      {/* Keyed by the chip: another chip's list starts with no selection; a row changed in place keeps it. */}
       <RowsOfState
-        key={stateKey(state)}
+        key={state.filter ?? 'all'}
         state={state}
         formTitle={logbookForm.title}
         bloc={bloc}
@@ -94,22 +87,34 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
   );
 }
 
-const stateKeys = new WeakMap<LogbookrowSuccess, number>();
-let nextStateKey = 1;
-function stateKey(state: LogbookrowSuccess): number {
-  let key = stateKeys.get(state);
-  if (key === undefined) {
-    key = nextStateKey++;
-    stateKeys.set(state, key);
-  }
-  return key;
-}
-
 function EmptyList({ state }: { state: LogbookrowSuccess }) {
   const again = routes.logbookRows(state.logbookForm);
   if (!state.isConnected) return <InternetStatus targetPage={again} />;
-  if (!state.isServerReachable) return <ServerStatus targetPage={again} />;
+  if (!state.isServerReachable || (state.refresh === 'failed' && state.formHasNoRows))
+    return <ServerStatus targetPage={again} />;
   return <div className="logbook-rows__empty" />;
+}
+
+/**
+ * Over stored rows, a refresh that failed says so with a retry; the rows stay. A form with
+ * nothing stored shows the status element in the list's place instead.
+ */
+function RefreshLine({ state, bloc }: { state: LogbookrowSuccess; bloc: LogbookrowBloc }) {
+  if (state.refresh === 'done' || state.formHasNoRows) return null;
+  const running = state.refresh === 'running';
+  return (
+    <p className="logbook-rows__refresh" role="status">
+      {running ? REFRESHING_LINE : REFRESH_FAILED_LINE}
+      <button
+        type="button"
+        className="logbook-rows__retry"
+        disabled={running}
+        onClick={() => void bloc.add(new LogbookrowRefresh(state.logbookForm))}
+      >
+        تلاش دوباره
+      </button>
+    </p>
+  );
 }
 
 interface RowsOfStateProps {
@@ -120,27 +125,6 @@ interface RowsOfStateProps {
   onQueryChange: (query: string) => void;
 }
 
-/** What the items show of the rows that a decision, an undo or an upload changed. */
-function applyChange(
-  current: ReadonlyMap<string, ItemOverride>,
-  change: LogbookRowsChange,
-): ReadonlyMap<string, ItemOverride> {
-  if (change.kind === 'stored') return current;
-  const next = new Map(current);
-  for (const row of change.rows) {
-    const before = current.get(row.logbookRowId);
-    next.set(row.logbookRowId, {
-      ...before,
-      status: row.status,
-      synchronized: row.isSynchronized,
-      ...(change.kind === 'restored'
-        ? { decision: undefined, restorations: (before?.restorations ?? 0) + 1 }
-        : {}),
-    });
-  }
-  return next;
-}
-
 /**
  * The rows of one state: the search over them, the list, and the choice of many rows at once
  * (a long press on a waiting row, or the selection button) with its bar in place of the
@@ -149,8 +133,6 @@ function applyChange(
 function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfStateProps) {
   const rows = state.logbookRows;
   const quickDecisions = !state.logbookForm.hasQuickConfirm;
-  // Kept by row for as long as this list is shown, so an item scrolled out and back keeps them.
-  const [overrides, setOverrides] = useState<ReadonlyMap<string, ItemOverride>>(() => new Map());
   // The chosen rows while choosing; null when not.
   const [selection, setSelection] = useState<ReadonlySet<string> | null>(null);
   const shown = useMemo(() => searchRows(rows, query), [rows, query]);
@@ -167,23 +149,15 @@ function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfSta
   const isSelecting = selection !== null;
   useEffect(() => (isSelecting ? appNavigator.holdBack(() => setSelection(null)) : undefined), [isSelecting]);
 
-  useEffect(
-    () => logbookRowChanges.subscribe((change) => setOverrides((current) => applyChange(current, change))),
-    [],
-  );
   // The texts the search compares are made after the list is drawn, before the first keystroke.
   useEffect(() => {
     const timer = setTimeout(() => prepareRowSearch(rows), 0);
     return () => clearTimeout(timer);
   }, [rows]);
 
-  const override = useCallback((rowId: string, change: ItemOverride) => {
-    setOverrides((current) => new Map(current).set(rowId, { ...current.get(rowId), ...change }));
-  }, []);
   const isSelectable = useCallback(
-    (row: LogbookRow) =>
-      quickDecisions && (overrides.get(row.logbookRowId)?.status ?? row.status) === RowStatus.waiting,
-    [quickDecisions, overrides],
+    (row: LogbookRow) => quickDecisions && row.status === RowStatus.waiting,
+    [quickDecisions],
   );
   const toggle = useCallback((rowId: string) => {
     setSelection((current) => {
@@ -240,8 +214,7 @@ function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfSta
           formTitle={formTitle}
           hasQuickConfirm={state.logbookForm.hasQuickConfirm}
           bloc={bloc}
-          overrides={overrides}
-          onOverride={override}
+          startKey={`${state.filter ?? 'all'}|${query}`}
           selection={selection}
           isSelectable={isSelectable}
           onToggle={toggle}
@@ -293,8 +266,8 @@ interface RowListProps {
   formTitle: string;
   hasQuickConfirm: boolean;
   bloc: LogbookrowBloc;
-  overrides: ReadonlyMap<string, ItemOverride>;
-  onOverride: (rowId: string, change: ItemOverride) => void;
+  /** Changes with each new list (a chip, a search): the list then starts from its top. */
+  startKey: string;
   selection: ReadonlySet<string> | null;
   isSelectable: (row: LogbookRow) => boolean;
   onToggle: (rowId: string) => void;
@@ -314,8 +287,7 @@ function RowList({
   formTitle,
   hasQuickConfirm,
   bloc,
-  overrides,
-  onOverride,
+  startKey,
   selection,
   isSelectable,
   onToggle,
@@ -336,10 +308,10 @@ function RowList({
     paddingEnd: SPACE_UNDER_LIST_PX,
     getItemKey,
   });
-  // A new search result starts from its top.
+  // A new chip or search result starts from its top; a row changed in place keeps the scroll.
   useEffect(() => {
     scroller.current?.scrollTo({ top: 0 });
-  }, [rows]);
+  }, [startKey]);
 
   return (
     <div
@@ -361,11 +333,9 @@ function RowList({
             >
               <RowItem
                 row={row}
-                shown={overrides.get(row.logbookRowId)}
                 formTitle={formTitle}
                 hasQuickConfirm={hasQuickConfirm}
                 bloc={bloc}
-                onOverride={onOverride}
                 selecting={selecting}
                 selectable={isSelectable(row)}
                 selected={selecting && selection.has(row.logbookRowId)}
@@ -382,11 +352,9 @@ function RowList({
 
 interface RowItemProps {
   row: LogbookRow;
-  shown: ItemOverride | undefined;
   formTitle: string;
   hasQuickConfirm: boolean;
   bloc: LogbookrowBloc;
-  onOverride: (rowId: string, change: ItemOverride) => void;
   selecting: boolean;
   selectable: boolean;
   selected: boolean;
@@ -397,11 +365,9 @@ interface RowItemProps {
 /** Drawn again only when its own values change, not at every frame of a scroll. */
 const RowItem = memo(function RowItem({
   row,
-  shown = {},
   formTitle,
   hasQuickConfirm,
   bloc,
-  onOverride,
   selecting,
   selectable,
   selected,
@@ -409,28 +375,23 @@ const RowItem = memo(function RowItem({
   onStartSelection,
 }: RowItemProps) {
   const id = row.logbookRowId;
-  const status = shown.status ?? row.status;
+  // As the bloc's list holds the row: a decision shows once it is stored.
+  const status = row.status;
   const longPress = useLongPress(!selecting && selectable, () => onStartSelection(id));
   return (
     <SelectableArea handlers={longPress}>
       <SwipeableLogbookItem
-        // An undo draws the item anew, so it forgets the quick decision it kept.
-        key={shown.restorations ?? 0}
         status={status}
         hasQuickConfirm={hasQuickConfirm}
         locked={selecting}
-        eventLog={shown.decision}
         onQuickAccept={() => void bloc.add(new QuickAcceptLogbook(id))}
         onQuickReject={() => void bloc.add(new QuickRejectLogbook(id))}
-        onSyncChanged={(synchronized) => onOverride(id, { synchronized })}
-        onStatusChanged={(changed) => onOverride(id, { status: changed })}
-        onEventLogged={(decision) => onOverride(id, { decision })}
         child={
           <LogbookRowContent
             row={row}
             formTitle={formTitle}
             status={status}
-            synchronized={shown.synchronized ?? row.isSynchronized}
+            synchronized={row.isSynchronized}
             selection={selecting ? { selectable, selected } : undefined}
             onOpen={() => {
               if (!selecting) openRowReview(id);

@@ -25,11 +25,6 @@ export interface SwipeableLogbookItemProps {
   status: number;
   /** The form's flag: true keeps the panel closed. */
   hasQuickConfirm: boolean;
-  /** The quick decision already made on this item, kept by the screen while the list is the same. */
-  eventLog: QuickDecision | undefined;
-  onSyncChanged: (synchronized: boolean) => void;
-  onStatusChanged: (status: number) => void;
-  onEventLogged: (decision: QuickDecision) => void;
   /** While rows are being selected the panel stays closed and nothing is dragged. */
   locked?: boolean;
 }
@@ -70,18 +65,14 @@ export function SwipeableLogbookItem({
   onQuickReject,
   status,
   hasQuickConfirm,
-  eventLog,
-  onSyncChanged,
-  onStatusChanged,
-  onEventLogged,
   locked = false,
 }: SwipeableLogbookItemProps) {
   const [panelWidth, setPanelWidth] = useState(PANEL_CLOSED);
   const quickDecisions = !hasQuickConfirm && !locked;
-  const [decision, setDecision] = useState<QuickDecision | undefined>(eventLog);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
-  const colour = statusColour(status, decision);
+  // The row's stored status alone: a decision shows once the screen's list holds it as stored.
+  const colour = statusColour(status, undefined);
   const open = quickDecisions && panelWidth >= PANEL_OPEN;
 
   function onPointerDown(event: PointerEvent<HTMLDivElement>) {
@@ -115,11 +106,7 @@ export function SwipeableLogbookItem({
   function decide(quick: QuickDecision) {
     if (quick === QUICK_ACCEPTED) onQuickAccept();
     else onQuickReject();
-    setDecision(quick);
     setPanelWidth(PANEL_CLOSED);
-    onSyncChanged(false);
-    onStatusChanged(quick === QUICK_ACCEPTED ? 2 : 3);
-    onEventLogged(quick);
   }
 
   return (
@@ -140,7 +127,7 @@ export function SwipeableLogbookItem({
     >
       <div className="swipe-item__panel" style={{ width: `${quickDecisions ? panelWidth : PANEL_CLOSED}px` }}>
         {open
-          ? QUICK_BUTTONS.filter((button) => button.offered(status, decision)).map((button) => (
+          ? QUICK_BUTTONS.filter((button) => button.offered(status, undefined)).map((button) => (
               <button
                 key={button.decision}
                 type="button"
