@@ -353,9 +353,9 @@ describe('sign-out', () => {
     }
   });
 
-  it('logs a failed deletion and does not pass it on', async () => {
+  it('logs a failed deletion and passes it on', async () => {
     vi.spyOn(factory, 'deleteDatabase').mockRejectedValue(new Error('locked'));
-    await expect(AppKorinContext._instance.deleteAllData()).resolves.toBeUndefined();
+    await expect(AppKorinContext._instance.deleteAllData()).rejects.toThrow('locked');
     expect(log.lines).toEqual([`${DELETE_FAILED}Error: locked`]);
   });
 });

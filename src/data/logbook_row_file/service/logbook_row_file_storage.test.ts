@@ -83,12 +83,12 @@ describe('deleteSavedLogbookFiles', () => {
     expect(platform.files.directories.has(`${DEVICE_FOLDER}/other`)).toBe(true);
   });
 
-  it('does nothing without storage, and logs a failure instead of passing it on', async () => {
+  it('does nothing without storage, and logs a failure and passes it on', async () => {
     platform.files.storageDirectories = [];
     await deleteSavedLogbookFiles();
     platform.files.storageDirectories = [DEVICE_FOLDER];
     platform.files.deleteDirectory = () => Promise.reject(new Error('busy'));
-    await deleteSavedLogbookFiles();
+    await expect(deleteSavedLogbookFiles()).rejects.toThrow('busy');
     expect(platform.log.lines).toEqual(['حذف فایل های ذخیره شده با خطا مواجه شده است Error: busy']);
   });
 });

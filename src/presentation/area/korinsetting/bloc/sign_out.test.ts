@@ -5,7 +5,7 @@ import { signInAtDemo, signInAtDemoBeforeEach } from '@/test/home_test_kit';
 import { DashboardBloc, DashboardStarted } from '@/presentation/area/professor/dashboard/bloc/dashboard_bloc';
 import { waitingDecisionsLine } from '../widgets/sign_out_dialog';
 import { decisionSyncStarted } from '@/data/logbook_row/upload/decision_sync';
-import { decisionsLostBySignOut, signOut } from './sign_out';
+import { decisionsLostBySignOut, signOut, SignOutIncompleteError } from './sign_out';
 
 const TOKEN_PATH = '/university/api/mobile/v1/SaveUserFireBaseToken';
 
@@ -82,13 +82,27 @@ describe('sign-out', () => {
     expect(home.platform.files.files.size).toBe(0);
   });
 
-  it('goes on when the saved files cannot be deleted', async () => {
-    await signOut({
+  it('stops with the account still stored when the saved files cannot be deleted', async () => {
+    const before = await tableSizes();
+    const signingOut = signOut({
       context: AppKorinContext._instance,
       deleteSavedLogbookFiles: () => Promise.reject(new Error('storage gone')),
     });
-    expect(await tableSizes()).toEqual(EMPTY_SCHEMA);
-    expect(home.platform.log.lines).toContainEqual(expect.stringMatching(/storage gone$/));
+    await expect(signingOut).rejects.toStrictEqual(
+      new SignOutIncompleteError('files', new Error('storage gone')),
+    );
+    expect(await tableSizes()).toStrictEqual(before);
+  });
+
+  it('fails when the database file cannot be deleted, keeps it usable, and a second try ends it', async () => {
+    const context = AppKorinContext._instance;
+    const deleteAllData = vi.spyOn(context, 'deleteAllData').mockRejectedValueOnce(new Error('locked'));
+    await expect(signOut()).rejects.toBeInstanceOf(SignOutIncompleteError);
+    expect(await tableSizes()).toMatchObject({ users: 1, notifications: 5 });
+
+    await signOut();
+    expect(deleteAllData).toHaveBeenCalledTimes(2);
+    expect(await tableSizes()).toStrictEqual(EMPTY_SCHEMA);
   });
 
   it('lets the next sign-in start clean and send the device token again', async () => {
