@@ -5,6 +5,11 @@ import { signInAtDemo, signInAtDemoBeforeEach } from '@/test/home_test_kit';
 import { DashboardBloc, DashboardStarted } from '@/presentation/area/professor/dashboard/bloc/dashboard_bloc';
 import { waitingDecisionsLine } from '../widgets/sign_out_dialog';
 import { decisionSyncStarted } from '@/data/logbook_row/upload/decision_sync';
+import { AccountEndedError } from '@/core/account/account_generation';
+import { logbookRowRepositoryApi } from '@/data/logbook_row/repository/logbook_row_repository_api';
+import { logbookRowFileRepositoryApi } from '@/data/logbook_row_file/repository/logbook_row_file_repository_api';
+import { downloadLogbookFile } from '@/presentation/area/professor/logbook/logbookfile/bloc/logbook_file_download';
+import { DEMO_FILES } from '../../../../../demo-server/seed/logbook_row_files';
 import { decisionsLostBySignOut, signOut, SignOutIncompleteError } from './sign_out';
 
 const TOKEN_PATH = '/university/api/mobile/v1/SaveUserFireBaseToken';
@@ -125,6 +130,41 @@ describe('sign-out', () => {
         .map((request) => (JSON.parse(request.bodyText) as Record<string, string>).UserToken),
     ).toEqual(['fake-device-token-1', 'fake-device-token-2']);
     expect(await tableSizes()).toMatchObject({ universities: 1, users: 1, notifications: 5 });
+  });
+});
+
+describe('work on its way at the sign-out', () => {
+  const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
+  const FILE_PATH = '/university/api/mobile/v1/LogbookRowFile';
+
+  async function heldBeforeAnswering(path: string): Promise<void> {
+    await vi.waitFor(() => expect(home.demo.requests({ path })).toHaveLength(1));
+  }
+
+  it('ends a rows download held by the server, and the next account stays empty', async () => {
+    home.demo.setFault({ method: 'GET', path: ROWS_PATH, delayMs: 1_500 });
+    const user = home.demo.state().personalInfo;
+    const downloading = logbookRowRepositoryApi().getLogbookRows(String(user['UserId']), 'LF-1', null);
+    await heldBeforeAnswering(ROWS_PATH);
+
+    await signOut();
+
+    await expect(downloading).rejects.toBeInstanceOf(AccountEndedError);
+    expect(await tableSizes()).toStrictEqual(EMPTY_SCHEMA);
+  });
+
+  it('ends an attachment download held by the server, and saves no file', async () => {
+    home.demo.setFault({ method: 'GET', path: FILE_PATH, delayMs: 1_500 });
+    const downloading = downloadLogbookFile(logbookRowFileRepositoryApi(), {
+      logBookRowFileId: DEMO_FILES.photo,
+    });
+    await heldBeforeAnswering(FILE_PATH);
+
+    await signOut();
+
+    await expect(downloading).rejects.toMatchObject({ step: 'fetch', cause: new AccountEndedError() });
+    expect(home.platform.files.files.size).toBe(0);
+    expect(await tableSizes()).toStrictEqual(EMPTY_SCHEMA);
   });
 });
 
