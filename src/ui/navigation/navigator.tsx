@@ -3,6 +3,7 @@ import { backButton } from '@/platform/back_button';
 import { overlayStore } from '@/ui/overlays/overlay_store';
 import { createAppNavigator } from './app_navigator';
 import { ScreenStack } from './screen_stack';
+import { RenderFailureBoundary } from './render_failure_boundary';
 import './navigator.css';
 
 /** The app's screens. Tests may read `getSnapshot()` to see which screen is shown. */
@@ -29,7 +30,9 @@ export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
     <div className="korin-screens">
       {screens.map((entry, index) => (
         <ScreenLayer key={entry.key} shown={index === screens.length - 1} blocked={modalOpen}>
-          {entry.page}
+          <RenderFailureBoundary onBack={index > 0 ? () => appNavigator.back() : undefined}>
+            {entry.page}
+          </RenderFailureBoundary>
         </ScreenLayer>
       ))}
     </div>
