@@ -68,7 +68,7 @@ describe('sign-out', () => {
       userimages: 1,
       logbookrows: 1,
     });
-    expect(await tableSizes()).toEqual(EMPTY_SCHEMA);
+    expect(await tableSizes()).toStrictEqual(EMPTY_SCHEMA);
   });
 
   it('ends the automatic upload that the dashboard started', async () => {
@@ -128,7 +128,7 @@ describe('sign-out', () => {
       home.demo
         .requests({ path: TOKEN_PATH })
         .map((request) => (JSON.parse(request.bodyText) as Record<string, string>).UserToken),
-    ).toEqual(['fake-device-token-1', 'fake-device-token-2']);
+    ).toStrictEqual(['fake-device-token-1', 'fake-device-token-2']);
     expect(await tableSizes()).toMatchObject({ universities: 1, users: 1, notifications: 5 });
   });
 });
