@@ -100,6 +100,16 @@ describe('an undoable decision', () => {
     expect(suite.demo.requests({ method: 'POST' })).toHaveLength(1);
   });
 
+  it('holds its rows before its transaction begins, so no upload can read them decided and unheld', async () => {
+    const heldWhenDecided: boolean[] = [];
+    const held = await storeUndoableDecisions([WAITING], (row) => {
+      heldWhenDecided.push(undoHolds.isHeld(row.logbookRowId));
+      return accept(row);
+    });
+    expect(heldWhenDecided).toStrictEqual([true]);
+    held.release();
+  });
+
   it('is refused once the server has it, and changes nothing', async () => {
     const held = await storeUndoableDecisions([WAITING, RETURNED], accept);
     held.release();

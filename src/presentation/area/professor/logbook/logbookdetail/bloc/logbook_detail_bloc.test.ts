@@ -542,6 +542,16 @@ describe('"تایید و بعدی"', () => {
       null,
     ],
     [
+      'a row no longer waiting when the button is pressed: back to the rows, not to the first waiting one',
+      [
+        ['LF-1', 1, RowStatus.accepted, 13],
+        ['LF-1', 2, W, 12],
+        ['LF-1', 3, W, 11],
+      ],
+      id('LF-1', 1),
+      null,
+    ],
+    [
       'a form with one waiting row: back to the rows',
       [
         ['LF-1', 1, W, 12],
