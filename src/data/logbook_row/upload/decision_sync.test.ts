@@ -198,4 +198,28 @@ describe('the automatic upload of decisions', () => {
     await sync.syncNow();
     expect(uploads()).toStrictEqual([]);
   });
+
+  it('stopped in the middle of a run, sends no further form, in this run or after it', async () => {
+    await decide('LF-1-R001', 'LF-3-R001');
+    const held = gate();
+    const asked: string[] = [];
+    const sync = applicationScheduler({
+      upload: async (form) => {
+        asked.push(form);
+        await held.opened;
+        await defaultDecisionSyncDependencies().upload(form);
+      },
+    });
+    const run = sync.start();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    // An occasion during the run asks for one more run; the stop comes before the run ends.
+    void sync.syncNow();
+    sync.stop();
+    held.open();
+    await run;
+    await sync.whenIdle();
+
+    expect(asked).toStrictEqual(['LF-1']);
+    expect(uploads()).toStrictEqual([['LF-1-R001']]);
+  });
 });
