@@ -76,6 +76,17 @@ describe('the device token', () => {
     ]);
   });
 
+  it('issued again equal to the stored one, is not sent again', async () => {
+    await tokenStep();
+    home.platform.push.issueToken('fake-device-token-1');
+    home.platform.push.issueToken('fake-device-token-2');
+    await vi.waitFor(async () => expect(await storedToken()).toBe('fake-device-token-2'));
+    expect(sentBodies().map((body) => body.UserToken)).toStrictEqual([
+      'fake-device-token-1',
+      'fake-device-token-2',
+    ]);
+  });
+
   it('reaches the stored university even from a client made before it was chosen', async () => {
     const service = new UserFireBaseTokenServiceApi(new HttpClient(''));
     expect(await service.sendUserFirebaseTokenToServer(new UserFireBaseTokenApi(DEMO_USER_ID, 't'))).toBe(
