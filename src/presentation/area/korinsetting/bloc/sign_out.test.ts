@@ -8,7 +8,13 @@ import { decisionSyncStarted } from '@/data/logbook_row/upload/decision_sync';
 import { AccountEndedError } from '@/core/account/account_generation';
 import { logbookRowRepositoryApi } from '@/data/logbook_row/repository/logbook_row_repository_api';
 import { logbookRowFileRepositoryApi } from '@/data/logbook_row_file/repository/logbook_row_file_repository_api';
-import { downloadLogbookFile } from '@/presentation/area/professor/logbook/logbookfile/bloc/logbook_file_download';
+import {
+  downloadLogbookFile,
+  downloadOfferedFile,
+} from '@/presentation/area/professor/logbook/logbookfile/bloc/logbook_file_download';
+import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
+import { snackBarSlot } from '@/ui/overlays/snack_bar';
+import { gate } from '@/test/gate';
 import { DEMO_FILES } from '../../../../../demo-server/seed/logbook_row_files';
 import { decisionsLostBySignOut, signOut, SignOutIncompleteError } from './sign_out';
 
@@ -165,6 +171,35 @@ describe('work on its way at the sign-out', () => {
     await expect(downloading).rejects.toMatchObject({ step: 'fetch', cause: new AccountEndedError() });
     expect(home.platform.files.files.size).toBe(0);
     expect(await tableSizes()).toStrictEqual(EMPTY_SCHEMA);
+  });
+});
+
+describe('an answer that arrives after the sign-out', () => {
+  it('saves no attachment and tells nothing on the next screens', async () => {
+    const answered = gate();
+    const realApi = logbookRowFileRepositoryApi();
+    const filesApi = {
+      ...realApi,
+      getLogbookRowFile: async (id: string) => {
+        const file = await realApi.getLogbookRowFile(id);
+        await answered.opened;
+        return file;
+      },
+    };
+    const bloc = { add: vi.fn() };
+    const downloading = downloadOfferedFile(bloc, filesApi, {
+      logBookRowFileId: DEMO_FILES.photo,
+    } as LogbookRowFile);
+    await vi.waitFor(() =>
+      expect(home.demo.requests({ path: '/university/api/mobile/v1/LogbookRowFile' })).toHaveLength(1),
+    );
+    await signOut();
+    answered.open();
+
+    expect(await downloading).toBe(false);
+    expect(home.platform.files.files.size).toBe(0);
+    expect(bloc.add).not.toHaveBeenCalled();
+    expect(snackBarSlot.getSnapshot()).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ILogbookRowFileRepositoryApi } from '@/data/logbook_row_file/repository/logbook_row_file_repository';
-import { accountTicket, type AccountTicket } from '@/core/account/account_generation';
+import { AccountEndedError, accountTicket, type AccountTicket } from '@/core/account/account_generation';
 import { saveFileToStorage } from '@/data/logbook_row_file/service/logbook_row_file_storage';
 import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import type { LogbookRowFileApi } from '@/domain/model_api/logbook_row_file/logbook_row_file_api';
@@ -66,6 +66,8 @@ export async function downloadOfferedFile(
     return true;
   } catch (error) {
     logFailure('دانلود فایل با خطا مواجه شد: ', error);
+    // The professor has signed out meanwhile: nothing of that account is shown any more.
+    if (error instanceof LogbookFileDownloadFailure && error.cause instanceof AccountEndedError) return false;
     const saving = error instanceof LogbookFileDownloadFailure && error.step === 'save';
     showSnackBar({ message: saving ? SAVE_FAILED_MESSAGE : FETCH_FAILED_MESSAGE, icon: 'error' });
     return false;
