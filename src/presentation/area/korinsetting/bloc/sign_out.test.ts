@@ -179,7 +179,7 @@ describe('an answer that arrives after the sign-out', () => {
     const answered = gate();
     const realApi = logbookRowFileRepositoryApi();
     const filesApi = {
-      ...realApi,
+      getLogbookRowFileDetails: (rowId: string) => realApi.getLogbookRowFileDetails(rowId),
       getLogbookRowFile: async (id: string) => {
         const file = await realApi.getLogbookRowFile(id);
         await answered.opened;
