@@ -103,6 +103,8 @@ describe('sign-out', () => {
       new SignOutIncompleteError('files', new Error('storage gone')),
     );
     expect(await tableSizes()).toStrictEqual(before);
+    // The account stays, and so does the automatic upload of its decisions.
+    expect(decisionSyncStarted()).toBe(true);
   });
 
   it('fails when the database file cannot be deleted, keeps it usable, and a second try ends it', async () => {

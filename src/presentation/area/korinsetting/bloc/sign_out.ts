@@ -1,6 +1,10 @@
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { countWaitingDecisions } from '@/data/logbook_row/waiting_decisions';
-import { stopDecisionSync } from '@/data/logbook_row/upload/decision_sync';
+import {
+  decisionSyncStarted,
+  startDecisionSync,
+  stopDecisionSync,
+} from '@/data/logbook_row/upload/decision_sync';
 import { deleteSavedLogbookFiles } from '@/data/logbook_row_file/service/logbook_row_file_storage';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { endAccountGeneration } from '@/core/account/account_generation';
@@ -34,22 +38,33 @@ export class SignOutIncompleteError extends Error {
  * data then stays usable (the database is opened again) and the sign-out can be tried again.
  */
 export async function signOut(dependencies: SignOutDependencies = defaultDependencies()): Promise<void> {
+  const uploading = decisionSyncStarted();
   stopDecisionSync();
   await endAccountGeneration();
   try {
-    await dependencies.deleteSavedLogbookFiles();
+    await deleteTheAccount(dependencies);
+  } catch (error) {
+    // The account stays: its decisions go on leaving by themselves.
+    if (uploading) startDecisionSync();
+    throw error;
+  }
+  await dependencies.context.init();
+}
+
+async function deleteTheAccount({ context, deleteSavedLogbookFiles }: SignOutDependencies): Promise<void> {
+  try {
+    await deleteSavedLogbookFiles();
   } catch (error) {
     throw new SignOutIncompleteError('files', error);
   }
   try {
-    await dependencies.context.deleteAllData();
+    await context.deleteAllData();
   } catch (error) {
-    await dependencies.context
+    await context
       .init()
       .catch((reopening: unknown) => logFailure('بازگشایی دیتابیس با خطا مواجه شد: ', reopening));
     throw new SignOutIncompleteError('database', error);
   }
-  await dependencies.context.init();
 }
 
 /** The decisions that the sign-out would lose; a count that cannot be read counts as none. */
