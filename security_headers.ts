@@ -21,6 +21,8 @@ const policyForPageAndHeader = [
   'frame-src http: https:',
   "object-src 'none'",
   "base-uri 'self'",
+  // The app posts no forms: nothing drawn in it (a server's text included) can send one anywhere.
+  "form-action 'none'",
 ];
 
 /** Browsers ignore these in a <meta> tag (and warn about them), so they travel only as a header. */

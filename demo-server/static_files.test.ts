@@ -84,6 +84,7 @@ describe('serving the built app', () => {
       "frame-ancestors 'none'",
       "base-uri 'self'",
       "object-src 'none'",
+      "form-action 'none'",
       "'wasm-unsafe-eval'",
     ])
       expect(policy).toContain(directive);

@@ -83,7 +83,7 @@ describe('KorinCustomNavigationBottomItems', () => {
     });
     expect(isValidElement(tile)).toBe(true);
     (tile.props as { onClick: () => void }).onClick();
-    expect(screenStack.getSnapshot().map((entry) => entry.page)).toEqual([expect.anything(), page]);
+    expect(screenStack.getSnapshot().map((entry) => entry.page)).toStrictEqual([expect.anything(), page]);
   });
 
   it('draws each tile as a button named by its title, its picture silent', () => {

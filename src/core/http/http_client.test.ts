@@ -8,6 +8,7 @@ import {
   InvalidBaseUrlError,
 } from '@/core/http/http_client';
 import { setHttpTransport } from '@/platform/http';
+import { AccountEndedError, endAccountGeneration } from '@/core/account/account_generation';
 import { FakeHttpTransport } from '@/platform/http/fake';
 
 let server: FakeHttpTransport;
@@ -60,6 +61,7 @@ describe('HttpClient requests', () => {
         headers: { 'X-A': 'b' },
         body: undefined,
         timeoutMs: DEFAULT_TIMEOUT_MS,
+        signal: expect.any(AbortSignal) as AbortSignal,
       },
     ]);
     expect(response).toMatchObject({
@@ -151,5 +153,39 @@ describe('HttpClient time limit', () => {
     const answered = new HttpClient('https://u.ir').get('/slow', { timeoutMs: 7_000 });
     await vi.advanceTimersByTimeAsync(6_000);
     expect((await answered).data).toBe('late');
+  });
+});
+
+describe('HttpClient at a sign-out', () => {
+  it('ends a request on its way with AccountEndedError and aborts its transport', async () => {
+    server.get('https://uni.ac.ir/rows', { hang: true });
+    const asking = new HttpClient('https://uni.ac.ir').get('/rows');
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+
+    await endAccountGeneration();
+
+    await expect(asking).rejects.toBeInstanceOf(AccountEndedError);
+    expect(server.requests[0]?.signal?.aborted).toBe(true);
+  });
+
+  it('refuses an answer that arrives after the sign-out even from a transport that ignores the abort', async () => {
+    let answer: (reply: { body: unknown }) => void = () => undefined;
+    server.get('https://uni.ac.ir/rows', () => new Promise((resolve) => (answer = resolve)));
+    const ignoring = {
+      send: (request: Parameters<FakeHttpTransport['send']>[0]) =>
+        server.send({ ...request, signal: undefined }),
+    };
+    setHttpTransport(ignoring);
+    const asking = new HttpClient('https://uni.ac.ir').get('/rows');
+    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await endAccountGeneration();
+    answer({ body: [1] });
+    await expect(asking).rejects.toBeInstanceOf(AccountEndedError);
+  });
+
+  it('sends the requests made after the sign-out as usual', async () => {
+    await endAccountGeneration();
+    server.get('https://uni.ac.ir/x', { body: 'next account' });
+    expect((await new HttpClient('https://uni.ac.ir').get('/x')).data).toBe('next account');
   });
 });

@@ -1,5 +1,6 @@
 import { httpTransport } from '@/platform/http';
 import { HttpConnectionError, HttpTimeoutError } from '@/platform/http/http_transport';
+import { accountTicket } from '@/core/account/account_generation';
 import { hasSchemeAndHost, joinUrl, type QueryValue } from './join_url';
 
 export { joinUrl, type QueryValue } from './join_url';
@@ -83,13 +84,20 @@ export class HttpClient {
     if (!hasSchemeAndHost(url)) throw new HttpConnectionError(`no host in the address "${url}"`);
     const headers: Record<string, string> = { ...options.headers };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
-    const answer = await httpTransport().send({
-      method,
-      url,
-      headers,
-      body,
-      timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
-    });
+    // A sign-out ends every request of the account: its answer is never read.
+    const account = accountTicket();
+    const answer = await untilSignOut(
+      httpTransport().send({
+        method,
+        url,
+        headers,
+        body,
+        timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+        signal: account.signal,
+      }),
+      account.signal,
+    );
+    account.check();
     const response: HttpResponse = {
       url,
       status: answer.status,
@@ -100,6 +108,16 @@ export class HttpClient {
     if (!(options.acceptStatus ?? defaultAcceptStatus)(response.status)) throw new HttpStatusError(response);
     return response;
   }
+}
+
+/** `sending`, or the sign-out's `AccountEndedError` as soon as `signal` is aborted. */
+function untilSignOut<T>(sending: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason as Error);
+  return new Promise<T>((resolve, reject) => {
+    const aborted = () => reject(signal.reason as Error);
+    signal.addEventListener('abort', aborted, { once: true });
+    sending.then(resolve, reject).finally(() => signal.removeEventListener('abort', aborted));
+  });
 }
 
 function checkedBaseUrl(baseUrl: string): string {

@@ -26,7 +26,7 @@ const storedToken = async () => (await userRepositoryLocal().getUser()).userToke
 describe('the device token', () => {
   it('is sent and stored at the first opening, and later openings send nothing', async () => {
     await tokenStep();
-    expect(sentBodies()).toEqual([{ UserId: DEMO_USER_ID, UserToken: 'fake-device-token-1' }]);
+    expect(sentBodies()).toStrictEqual([{ UserId: DEMO_USER_ID, UserToken: 'fake-device-token-1' }]);
     expect(await storedToken()).toBe('fake-device-token-1');
 
     await tokenStep();
@@ -42,7 +42,7 @@ describe('the device token', () => {
     home.demo.setFault({ method: 'POST', path: TOKEN_PATH, status, times: 1 });
     await tokenStep();
     expect(await storedToken()).toBe('');
-    expect(home.platform.log.lines).toEqual(lines.map((line) => expect.stringMatching(line)));
+    expect(home.platform.log.lines).toStrictEqual(lines.map((line) => expect.stringMatching(line)));
 
     await tokenStep();
     expect(sentBodies()).toHaveLength(2);
@@ -60,7 +60,7 @@ describe('the device token', () => {
     await tokenStep();
     home.platform.push.setToken('fake-device-token-2');
     await tokenStep();
-    expect(sentBodies().map((body) => body.UserToken)).toEqual([
+    expect(sentBodies().map((body) => body.UserToken)).toStrictEqual([
       'fake-device-token-1',
       'fake-device-token-2',
     ]);
@@ -70,7 +70,18 @@ describe('the device token', () => {
     await tokenStep();
     home.platform.push.issueToken('fake-device-token-2');
     await vi.waitFor(async () => expect(await storedToken()).toBe('fake-device-token-2'));
-    expect(sentBodies().map((body) => body.UserToken)).toEqual([
+    expect(sentBodies().map((body) => body.UserToken)).toStrictEqual([
+      'fake-device-token-1',
+      'fake-device-token-2',
+    ]);
+  });
+
+  it('issued again equal to the stored one, is not sent again', async () => {
+    await tokenStep();
+    home.platform.push.issueToken('fake-device-token-1');
+    home.platform.push.issueToken('fake-device-token-2');
+    await vi.waitFor(async () => expect(await storedToken()).toBe('fake-device-token-2'));
+    expect(sentBodies().map((body) => body.UserToken)).toStrictEqual([
       'fake-device-token-1',
       'fake-device-token-2',
     ]);
@@ -81,14 +92,14 @@ describe('the device token', () => {
     expect(await service.sendUserFirebaseTokenToServer(new UserFireBaseTokenApi(DEMO_USER_ID, 't'))).toBe(
       true,
     );
-    expect(sentBodies()).toEqual([{ UserId: DEMO_USER_ID, UserToken: 't' }]);
+    expect(sentBodies()).toStrictEqual([{ UserId: DEMO_USER_ID, UserToken: 't' }]);
   });
 
   it('is left alone, with one line in the log, in a build without a push project', async () => {
     setPushProjectOptionsForTests(null);
     await tokenStep();
-    expect(home.platform.push.calls).toEqual([]);
-    expect(sentBodies()).toEqual([]);
+    expect(home.platform.push.calls).toStrictEqual([]);
+    expect(sentBodies()).toStrictEqual([]);
     expect(home.platform.log.lines).toHaveLength(1);
   });
 });

@@ -23,15 +23,15 @@ const withNotification = { notification: { title: 'اطلاعیه', body: 'مت�
 describe('push set-up at start-up', () => {
   it('readies the push service in order, makes the channel, and follows foreground messages', async () => {
     await setUpPushMessaging();
-    expect(platform.push.calls).toEqual([
+    expect(platform.push.calls).toStrictEqual([
       'initialize',
       'requestPermission',
       'registerBackgroundHandler',
       'onForegroundMessage',
     ]);
-    expect(platform.push.initializedWith).toEqual(TEST_PUSH_PROJECT);
+    expect(platform.push.initializedWith).toStrictEqual(TEST_PUSH_PROJECT);
     expect(platform.notifications.defaultIcon).toBe('@drawable/ic_stat_korin');
-    expect(platform.notifications.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
+    expect(platform.notifications.channels).toStrictEqual([HIGH_IMPORTANCE_CHANNEL]);
     expect(HIGH_IMPORTANCE_CHANNEL).toMatchObject({ id: 'high_importance_channel', importance: 4 });
 
     platform.push.deliver(withNotification);
@@ -58,13 +58,13 @@ describe('push set-up at start-up', () => {
     await expect(
       setUpPushMessaging({ push, notifications: platform.notifications }),
     ).resolves.toBeUndefined();
-    expect(platform.log.lines).toEqual([expect.stringMatching(/no play services$/)]);
+    expect(platform.log.lines).toStrictEqual([expect.stringMatching(/no play services$/)]);
   });
 
   it('leaves one line in the log and touches nothing in a build without a push project', async () => {
     const platformWithoutProject = freshPlatform();
     await setUpPushMessaging();
-    expect(platformWithoutProject.push.calls).toEqual([]);
+    expect(platformWithoutProject.push.calls).toStrictEqual([]);
     expect(platformWithoutProject.log.lines).toHaveLength(1);
   });
 });
@@ -75,7 +75,7 @@ describe('a message in the foreground', () => {
     await showForegroundMessage(withNotification, notifications, () => 1_710_000_000_250);
     await showForegroundMessage(withNotification, notifications, () => 1_710_000_000_999);
     await showForegroundMessage(withNotification, notifications, () => 1_710_000_001_000);
-    expect(notifications.shown.map((shown) => shown.id)).toEqual([
+    expect(notifications.shown.map((shown) => shown.id)).toStrictEqual([
       1_710_000_000, 1_710_000_000, 1_710_000_001,
     ]);
   });

@@ -34,7 +34,7 @@ describe('the forms download', () => {
     expect(suite.demo.requests({ path: FORMS_PATH })[0]?.rawQuery).toBe(
       `professorId=${DEMO_USER_ID}&lastModifyDate=`,
     );
-    expect(await storedIds()).toEqual(['LF-1', 'LF-2', 'LF-3', 'LF-10']);
+    expect(await storedIds()).toStrictEqual(['LF-1', 'LF-2', 'LF-3', 'LF-10']);
     const verified = await logbookFormRepositoryLocal().getLogbookFormById('LF-2');
     expect(verified).toMatchObject({
       title: 'لاگ بوک حضور در درمانگاه',
@@ -56,8 +56,8 @@ describe('the forms download', () => {
     answerForms([{ ...first, Title: 'عنوان تازه' }, ...rest]);
     await logbookFormRepositoryApi().getLogbookForms(DEMO_USER_ID, null);
     expect((await logbookFormRepositoryLocal().getLogbookFormById('LF-1')).title).toBe('عنوان تازه');
-    expect((await storedIds()).sort()).toEqual(['LF-1', 'LF-10', 'LF-2', 'LF-3', 'LF-X01']);
-    expect(suite.platform.log.lines).toEqual([]);
+    expect((await storedIds()).sort()).toStrictEqual(['LF-1', 'LF-10', 'LF-2', 'LF-3', 'LF-X01']);
+    expect(suite.platform.log.lines).toStrictEqual([]);
   });
 
   it.each<[string, () => void]>([
@@ -66,7 +66,7 @@ describe('the forms download', () => {
   ])('stores nothing and completes for %s', async (_case, arrange) => {
     arrange();
     await logbookFormRepositoryApi().getLogbookForms(DEMO_USER_ID, DateTime.now());
-    expect(await storedIds()).toEqual([]);
+    expect(await storedIds()).toStrictEqual([]);
   });
 
   it.each<[string, (forms: Record<string, unknown>[]) => unknown, RegExp]>([
@@ -84,7 +84,7 @@ describe('the forms download', () => {
   ])('stores nothing of an answer with %s', async (_case, change, failure) => {
     answerForms(change(demoForms({ largeForm: false, extraForms: 0 })));
     await expect(logbookFormRepositoryApi().getLogbookForms(DEMO_USER_ID, null)).rejects.toThrow(failure);
-    expect(await storedIds()).toEqual([]);
+    expect(await storedIds()).toStrictEqual([]);
   });
 
   it('keeps a title that looks like markup as text', async () => {
@@ -120,8 +120,8 @@ describe("the dashboard's forms step", () => {
     suite.demo.setState({ logbook: { extraForms: 2 } });
     await refreshLogbookForms(DEMO_USER_ID);
     const queries = suite.demo.requests({ path: FORMS_PATH }).map((request) => request.query.lastModifyDate);
-    expect(queries).toEqual(['', '']);
-    expect(await storedIds()).toEqual(expect.arrayContaining(['LF-X01', 'LF-X02']));
+    expect(queries).toStrictEqual(['', '']);
+    expect(await storedIds()).toStrictEqual(expect.arrayContaining(['LF-X01', 'LF-X02']));
   });
 
   it('sends nothing offline or when the server does not answer', async () => {
@@ -130,8 +130,8 @@ describe("the dashboard's forms step", () => {
     suite.platform.connectivity.setKinds(['wifi']);
     suite.demo.setFault({ method: 'GET', path: '/university/', status: 503 });
     await refreshLogbookForms(DEMO_USER_ID);
-    expect(suite.demo.requests({ path: FORMS_PATH })).toEqual([]);
-    expect(await storedTable('logbookforms')).toEqual([]);
+    expect(suite.demo.requests({ path: FORMS_PATH })).toStrictEqual([]);
+    expect(await storedTable('logbookforms')).toStrictEqual([]);
   });
 
   it('lets a failed download reach the dashboard', async () => {

@@ -23,7 +23,7 @@ describe('the response types download', () => {
   it('asks for all without a stored date, then from the newest one written with a blank', async () => {
     await refreshResponseTypes();
     await refreshResponseTypes();
-    expect(suite.demo.requests({ path: TYPES_PATH }).map((request) => request.rawQuery)).toEqual([
+    expect(suite.demo.requests({ path: TYPES_PATH }).map((request) => request.rawQuery)).toStrictEqual([
       'lastModifyDate',
       `lastModifyDate=${encodeURIComponent('2024-01-04 08:00:00.000')}`,
     ]);
@@ -38,7 +38,7 @@ describe('the response types download', () => {
         item.title,
         item.score,
       ]),
-    ).toEqual([
+    ).toStrictEqual([
       ['تایید', 1],
       ['عدم تایید', 0],
     ]);
@@ -58,7 +58,7 @@ describe('the response types download', () => {
     expect((await responseTypeItemRepositoryLocal().getResponseTypeItemsByTypeId(1001))[0]?.title).toBe(
       'بسیار عالی',
     );
-    expect(await responseTypeItemRepositoryLocal().getResponseTypeItemsByTypeId(77)).toEqual([]);
+    expect(await responseTypeItemRepositoryLocal().getResponseTypeItemsByTypeId(77)).toStrictEqual([]);
   });
 
   it.each<[string, () => void, RegExp | null]>([
@@ -82,7 +82,7 @@ describe('the response types download', () => {
     arrange();
     if (failure === null) await refreshResponseTypes();
     else await expect(refreshResponseTypes()).rejects.toThrow(failure);
-    expect(await storedTable('responsetypes')).toEqual([]);
-    expect(await storedTable('responsetypeitems')).toEqual([]);
+    expect(await storedTable('responsetypes')).toStrictEqual([]);
+    expect(await storedTable('responsetypeitems')).toStrictEqual([]);
   });
 });

@@ -205,12 +205,12 @@ async function describeTable(db: Database, table: string): Promise<string[]> {
 }
 
 async function expectVersion17Schema(db: Database, { columnOrder }: { columnOrder: boolean }): Promise<void> {
-  expect([...(await tableNames(db))].sort()).toEqual([...CREATION_ORDER].sort());
+  expect([...(await tableNames(db))].sort()).toStrictEqual([...CREATION_ORDER].sort());
   for (const [table, expected] of Object.entries(EXPECTED_SCHEMA)) {
     const actual = await describeTable(db, table);
     // Columns added by a migration come last, which no reader notices: rows are read by name.
-    if (columnOrder) expect(actual, table).toEqual(expected);
-    else expect([...actual].sort(), table).toEqual([...expected].sort());
+    if (columnOrder) expect(actual, table).toStrictEqual(expected);
+    else expect([...actual].sort(), table).toStrictEqual([...expected].sort());
   }
   const [files] = await db.rawQuery("SELECT sql FROM sqlite_master WHERE name = 'logbookrowfiles'");
   expect(String(files.sql)).toMatch(/\bisCompressed int\b/);
@@ -240,12 +240,12 @@ const seedRows = (moratoriumColumn: string): [string, Row][] => [
 describe('a new installation', () => {
   it('gets the eleven tables of version 17 in creation order, with no indexes or triggers', async () => {
     const db = await AppKorinContext._instance.database;
-    expect(await tableNames(db)).toEqual(CREATION_ORDER);
+    expect(await tableNames(db)).toStrictEqual(CREATION_ORDER);
     await expectVersion17Schema(db, { columnOrder: true });
     const extras = await db.rawQuery(
       "SELECT name FROM sqlite_master WHERE type IN ('index', 'trigger', 'view') AND name NOT LIKE 'sqlite_autoindex_%'",
     );
-    expect(extras).toEqual([]);
+    expect(extras).toStrictEqual([]);
     expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(17);
   });
 
@@ -274,7 +274,7 @@ describe('migration', () => {
 
     const db = await AppKorinContext._instance.database;
     const tablesAfter = await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
-    expect(tablesAfter.slice(0, -1)).toEqual(tablesBefore);
+    expect(tablesAfter.slice(0, -1)).toStrictEqual(tablesBefore);
     expect(tablesAfter.at(-1)?.name).toBe('notifications');
     await expectVersion17Schema(db, { columnOrder: true });
   });
@@ -288,21 +288,21 @@ describe('migration', () => {
       await db.query('logbookforms', {
         columns: ['logbookformId', 'professorMoratoriumDay', 'hasQuickConfirm'],
       }),
-    ).toEqual([{ logbookformId: 'f1', professorMoratoriumDay: 7, hasQuickConfirm: null }]);
-    expect(await db.query('users', { columns: ['UserName', 'UserToken'] })).toEqual([
+    ).toStrictEqual([{ logbookformId: 'f1', professorMoratoriumDay: 7, hasQuickConfirm: null }]);
+    expect(await db.query('users', { columns: ['UserName', 'UserToken'] })).toStrictEqual([
       { UserName: 'prof', UserToken: null },
     ]);
-    expect(await db.query('universities', { columns: ['UniversityId', 'Title'] })).toEqual([
+    expect(await db.query('universities', { columns: ['UniversityId', 'Title'] })).toStrictEqual([
       { UniversityId: 12, Title: 'دانشگاه' },
     ]);
-    expect(log.lines).toEqual([]);
+    expect(log.lines).toStrictEqual([]);
   });
 
   it('from version 2 without tables gets the tables in their current shape and nothing twice', async () => {
     await prepareFile(2, SCHEMA_AT_VERSION[2]);
     const db = await AppKorinContext._instance.database;
     await expectVersion17Schema(db, { columnOrder: true });
-    expect(log.lines).toEqual([]);
+    expect(log.lines).toStrictEqual([]);
   });
 
   it('logs a failed first step and goes on with the later ones', async () => {
@@ -327,7 +327,7 @@ describe('a failed creation', () => {
     expect(log.lines[0].startsWith(`${CREATE_FAILED}SQLite3Error: `)).toBe(true);
 
     const inspect = await factory.openDatabase(filePath, { version: 1 });
-    expect(await tableNames(inspect)).toEqual(['blocker']);
+    expect(await tableNames(inspect)).toStrictEqual(['blocker']);
     await inspect.execute('DROP TABLE blocker');
     await inspect.execute('PRAGMA user_version = 0');
     await inspect.close();
@@ -349,13 +349,15 @@ describe('sign-out', () => {
     expect(db).not.toBe(old);
     await expectVersion17Schema(db, { columnOrder: true });
     for (const table of CREATION_ORDER) {
-      expect(await db.rawQuery(`SELECT COUNT(*) AS count FROM ${table}`), table).toEqual([{ count: 0 }]);
+      expect(await db.rawQuery(`SELECT COUNT(*) AS count FROM ${table}`), table).toStrictEqual([
+        { count: 0 },
+      ]);
     }
   });
 
-  it('logs a failed deletion and does not pass it on', async () => {
+  it('logs a failed deletion and passes it on', async () => {
     vi.spyOn(factory, 'deleteDatabase').mockRejectedValue(new Error('locked'));
-    await expect(AppKorinContext._instance.deleteAllData()).resolves.toBeUndefined();
-    expect(log.lines).toEqual([`${DELETE_FAILED}Error: locked`]);
+    await expect(AppKorinContext._instance.deleteAllData()).rejects.toThrow('locked');
+    expect(log.lines).toStrictEqual([`${DELETE_FAILED}Error: locked`]);
   });
 });

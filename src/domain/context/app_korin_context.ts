@@ -98,12 +98,16 @@ export class AppKorinContext {
     await openSharedHandle(this);
   }
 
-  /** Deletes the whole file; a failure is logged and not passed on. The handle stays as it was. */
+  /**
+   * Deletes the whole file; a failure is logged and passed on, since the sign-out must not report
+   * an account as gone whose data is still there. `init()` makes the handle again.
+   */
   async deleteAllData(): Promise<void> {
     try {
       await databaseFactory().deleteDatabase(await databaseFilePath());
     } catch (error) {
       logFailure(DELETE_FAILED_LINE, error);
+      throw error;
     } finally {
       rememberedReads.clear();
     }

@@ -87,7 +87,7 @@ describe('messages and pictures from the server', () => {
       new UserImage({ userId: 'u1', picture: null, modifyDate: DateTime.parse('2024-02-15T08:30:00') }),
     );
     const [row] = await (await AppKorinContext._instance.database).query('userimages');
-    expect(row.picture).toEqual(new Uint8Array(0));
+    expect(row.picture).toStrictEqual(new Uint8Array(0));
     expect((await userImageRepositoryLocal().getUserImage()).picture).toBeNull();
   });
 });

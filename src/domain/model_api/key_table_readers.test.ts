@@ -139,7 +139,7 @@ describe('server records fill absent keys with their defaults', () => {
   });
 
   it('decodes the catalogue logo', () => {
-    expect([...University.formJson({ korinId: 5, logo: 'AQID' }).logo]).toEqual([1, 2, 3]);
+    expect([...University.formJson({ korinId: 5, logo: 'AQID' }).logo]).toStrictEqual([1, 2, 3]);
   });
 
   it('reads bare personal data as an unauthenticated, unconfirmed account of empty texts', () => {
@@ -179,7 +179,7 @@ describe('server records fill absent keys with their defaults', () => {
   });
 
   it('sends exactly the user name and password in the login body', () => {
-    expect(LoginApi.request('0012345678', 'p@ss ').toRequestBody()).toEqual({
+    expect(LoginApi.request('0012345678', 'p@ss ').toRequestBody()).toStrictEqual({
       Username: '0012345678',
       Password: 'p@ss ',
     });

@@ -28,10 +28,12 @@ describe('BrowserConnectivityMonitor', () => {
     ['none', true, 'none', ['none']],
     ['wimax', true, 'wimax', ['other']],
     ['mixed', true, 'mixed', ['other']],
+    ['a name every object has', true, 'constructor', ['other']],
+    ['another such name', true, 'valueOf', ['other']],
   ])('reports %s', async (_case, onLine, type, kinds) => {
-    expect(await new BrowserConnectivityMonitor(environment(onLine, type).env).checkConnectivity()).toEqual(
-      kinds,
-    );
+    expect(
+      await new BrowserConnectivityMonitor(environment(onLine, type).env).checkConnectivity(),
+    ).toStrictEqual(kinds);
   });
 
   it('announces online, offline and medium changes until stopped', () => {

@@ -11,13 +11,14 @@ export interface BrowserNetworkEnvironment {
   events: EventTarget;
 }
 
-const KIND_OF_TYPE: Record<string, ConnectionKind> = {
-  cellular: 'mobile',
-  wifi: 'wifi',
-  ethernet: 'ethernet',
-  bluetooth: 'bluetooth',
-  none: 'none',
-};
+/** A `Map`: a word the browser reports is looked up as data, never among an object's own names. */
+const KIND_OF_TYPE: ReadonlyMap<string, ConnectionKind> = new Map([
+  ['cellular', 'mobile'],
+  ['wifi', 'wifi'],
+  ['ethernet', 'ethernet'],
+  ['bluetooth', 'bluetooth'],
+  ['none', 'none'],
+]);
 
 /**
  * The kinds the browser reports. Most browsers tell only whether they are online; that counts as
@@ -29,7 +30,7 @@ export function browserConnectionKinds(environment: BrowserNetworkEnvironment): 
   const type = environment.navigator.connection?.type;
   // "unknown" tells nothing more than being online.
   if (type === undefined || type === 'unknown') return ['wifi'];
-  return [KIND_OF_TYPE[type] ?? 'other'];
+  return [KIND_OF_TYPE.get(type) ?? 'other'];
 }
 
 export class BrowserConnectivityMonitor implements ConnectivityMonitor {

@@ -1,5 +1,6 @@
 import type { FileOpener } from './file_opener';
 import type { FileStorage, SavedFileAddress } from './file_storage';
+import { typeShownInATab } from './media_type';
 
 /**
  * The origin private file system (OPFS). Its root is written as empty text, so the app's folder
@@ -47,17 +48,14 @@ export class BrowserFileStorage implements FileStorage {
   }
 }
 
-/** Media types that a browser tab shows without running anything the file holds. */
-const SHOWN_IN_A_TAB =
-  /^(application\/pdf|text\/plain|image\/(png|jpeg|gif|webp|bmp|avif)|audio\/.+|video\/.+)$/;
-
 /** How long a tab may take to load the file before its address is freed. */
 const ADDRESS_LIFETIME_MS = 60_000;
 
 /**
  * The browser's own viewer: a new tab on an object address of the file. A file of our origin opened
  * as HTML or SVG could run its scripts with the app's rights (its database included), so only the
- * media types above open in a tab; anything else is handed to the browser as a download.
+ * exact media types of `typeShownInATab`'s table open in a tab, under that type alone; anything
+ * else is handed to the browser as a download.
  */
 export class BrowserFileOpener implements FileOpener {
   constructor(
@@ -67,12 +65,10 @@ export class BrowserFileOpener implements FileOpener {
 
   async open(path: string, mimeType: string | null): Promise<void> {
     const file = await savedFile(path);
-    const shown = mimeType !== null && SHOWN_IN_A_TAB.test(mimeType.toLowerCase());
-    const url = URL.createObjectURL(
-      new Blob([file], { type: shown ? (mimeType as string) : 'application/octet-stream' }),
-    );
+    const shown = typeShownInATab(mimeType);
+    const url = URL.createObjectURL(new Blob([file], { type: shown ?? 'application/octet-stream' }));
     setTimeout(() => URL.revokeObjectURL(url), ADDRESS_LIFETIME_MS);
-    if (shown) this.openWindow(url);
+    if (shown !== null) this.openWindow(url);
     else this.download(url, splitPath(path).name);
   }
 }

@@ -144,6 +144,17 @@ describe('BrowserFileOpener', () => {
       'application/octet-stream',
     ],
     [null, 'download', 'application/octet-stream'],
+    // A second type after a comma, or any other list, is no type of the table.
+    ['audio/x,text/html', 'download', 'application/octet-stream'],
+    ['video/image,text/html', 'download', 'application/octet-stream'],
+    ['audio/x', 'download', 'application/octet-stream'],
+    ['image/svg+xml; charset=utf-8', 'download', 'application/octet-stream'],
+    ['text/html; x=video/mp4', 'download', 'application/octet-stream'],
+    ['', 'download', 'application/octet-stream'],
+    // Parameters and case: the type alone decides, and the tab gets that type alone.
+    ['Video/MP4; codecs="avc1.42E01E"', 'tab', 'video/mp4'],
+    ['  IMAGE/JPEG ', 'tab', 'image/jpeg'],
+    ['text/plain;charset=utf-8', 'tab', 'text/plain'],
   ])('hands a file of type %j to the browser as a %s of type %s', async (mimeType, way, type) => {
     const made = browserWithFile('/KorinApp/F-1/a.file');
     const tabs: string[] = [];
@@ -152,8 +163,8 @@ describe('BrowserFileOpener', () => {
       (url) => tabs.push(url),
       (url, name) => downloads.push([url, name]),
     ).open('/KorinApp/F-1/a.file', mimeType);
-    expect(made).toEqual([{ url: 'blob:0', type }]);
-    if (way === 'tab') expect(tabs).toEqual(['blob:0']);
-    else expect(downloads).toEqual([['blob:0', 'a.file']]);
+    expect(made).toStrictEqual([{ url: 'blob:0', type }]);
+    if (way === 'tab') expect(tabs).toStrictEqual(['blob:0']);
+    else expect(downloads).toStrictEqual([['blob:0', 'a.file']]);
   });
 });

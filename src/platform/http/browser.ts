@@ -22,6 +22,9 @@ export class BrowserHttpTransport implements HttpTransport {
       timedOut = true;
       controller.abort();
     }, request.timeoutMs);
+    const abortFromCaller = () => controller.abort();
+    if (request.signal?.aborted === true) controller.abort();
+    request.signal?.addEventListener('abort', abortFromCaller);
     try {
       const response = await this.fetchFunction(request.url, {
         method: request.method,
@@ -42,6 +45,7 @@ export class BrowserHttpTransport implements HttpTransport {
       throw new HttpConnectionError(connectionFailureText(error));
     } finally {
       clearTimeout(timer);
+      request.signal?.removeEventListener('abort', abortFromCaller);
     }
   }
 }

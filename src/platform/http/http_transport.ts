@@ -10,6 +10,8 @@ export interface HttpTransportRequest {
   body?: string;
   /** The transport gives up after this many milliseconds with an `HttpTimeoutError`. */
   timeoutMs: number;
+  /** Ends the request early (the sign-out's): the transport stops waiting for its answer. */
+  signal?: AbortSignal;
 }
 
 export interface HttpTransportResponse {

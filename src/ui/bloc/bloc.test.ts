@@ -51,12 +51,12 @@ describe('Bloc', () => {
     void slowDone.then(() => (slowFinished = true));
 
     await bloc.add(new Quick());
-    expect(seen).toEqual(['slow started', 'quick']);
+    expect(seen).toStrictEqual(['slow started', 'quick']);
     expect(slowFinished).toBe(false);
 
     release();
     await slowDone;
-    expect(seen).toEqual(['slow started', 'quick', 'slow ended']);
+    expect(seen).toStrictEqual(['slow started', 'quick', 'slow ended']);
     expect(bloc.state).toBe('slow ended');
   });
 
@@ -78,7 +78,7 @@ describe('Bloc', () => {
     release();
     await slow;
     await bloc.add(new Quick());
-    expect(seen).toEqual(['slow started']);
+    expect(seen).toStrictEqual(['slow started']);
     expect(bloc.state).toBe('slow started');
     expect(bloc.isClosed).toBe(true);
   });
@@ -101,7 +101,7 @@ describe('Bloc', () => {
     const seen = recordStates(bloc);
     await bloc.add(new Quick());
     await bloc.add(new Quick());
-    expect(seen).toEqual(['quick']);
+    expect(seen).toStrictEqual(['quick']);
   });
 
   it('stops notifying a listener once it unsubscribes', async () => {

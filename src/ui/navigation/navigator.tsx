@@ -5,6 +5,7 @@ import { createAppNavigator } from './app_navigator';
 import { ScreenShownContext } from './foreground_return';
 import { followScreenHeader } from './status_bar_follower';
 import { ScreenStack } from './screen_stack';
+import { RenderFailureBoundary } from './render_failure_boundary';
 import './navigator.css';
 
 /** The app's screens. Tests may read `getSnapshot()` to see which screen is shown. */
@@ -31,7 +32,9 @@ export function NavigatorHost({ initialPage }: { initialPage: ReactElement }) {
     <div className="korin-screens">
       {screens.map((entry, index) => (
         <ScreenLayer key={entry.key} shown={index === screens.length - 1} blocked={modalOpen}>
-          {entry.page}
+          <RenderFailureBoundary onBack={index > 0 ? () => appNavigator.back() : undefined}>
+            {entry.page}
+          </RenderFailureBoundary>
         </ScreenLayer>
       ))}
     </div>

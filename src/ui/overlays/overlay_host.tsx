@@ -11,6 +11,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { CloseIcon, ExclamationIcon, InfoIcon, PlusCircleIcon } from '@/ui/icons';
+import { RenderFailureBoundary } from '@/ui/navigation/render_failure_boundary';
 import { overlayStore, type OverlayEntry } from './overlay_store';
 import { snackBarSlot, type SnackBarEntry } from './snack_bar';
 import './overlays.css';
@@ -165,7 +166,11 @@ function ModalFrame({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
           </div>
         )}
         <OverlayTitleContext.Provider value={titleId}>
-          <div className={isSheet ? 'korin-sheet__content' : 'korin-dialog__content'}>{entry.content}</div>
+          <div className={isSheet ? 'korin-sheet__content' : 'korin-dialog__content'}>
+            <RenderFailureBoundary onBack={() => entry.close(undefined)} titleId={titleId}>
+              {entry.content}
+            </RenderFailureBoundary>
+          </div>
         </OverlayTitleContext.Provider>
       </div>
     </div>

@@ -35,7 +35,7 @@ describe('the undo offer', () => {
   it('is shown for five seconds with its button, and lets the decisions go when it goes', () => {
     const held = heldRows(3);
     const [offer] = offered(held, () => Promise.resolve('restored'));
-    expect([offer?.message, offer?.durationMs, offer?.action?.label]).toEqual([
+    expect([offer?.message, offer?.durationMs, offer?.action?.label]).toStrictEqual([
       '۳ ردیف تایید شد',
       UNDO_OFFER_MS,
       UNDO_LABEL,
@@ -58,7 +58,7 @@ describe('the undo offer', () => {
     expect(held.releases).toBe(0);
     written.open();
     await expect.poll(() => held.releases).toBe(1);
-    expect(shown[1]).toEqual({ message: '۳ تصمیم بازگردانده شد', icon: 'success' });
+    expect(shown[1]).toStrictEqual({ message: '۳ تصمیم بازگردانده شد', icon: 'success' });
   });
 
   it.each<[string, () => Promise<UndoOutcome>, string]>([
@@ -70,6 +70,6 @@ describe('the undo offer', () => {
     const shown = offered(held, undo);
     shown[0]?.action?.onPress();
     await expect.poll(() => held.releases).toBe(1);
-    expect(shown[1]).toEqual({ message: line, icon: 'error' });
+    expect(shown[1]).toStrictEqual({ message: line, icon: 'error' });
   });
 });

@@ -27,7 +27,7 @@ const serverColumn = {
 describe('a column from the server', () => {
   it('takes the text form of its texts ("null" for nothing) and empty text for a missing value', () => {
     const api = LogbookDataApi.fromJson({ ...serverColumn, LogBookColumnTitle: null, Value: null });
-    expect(LogbookData.map(api)).toEqual(
+    expect(LogbookData.map(api)).toStrictEqual(
       new LogbookData({
         logbookDataId: 'D1',
         logbookRowId: 'R1',
@@ -59,16 +59,14 @@ describe('the stored columns', () => {
       column('R1', 3, { priority: 2, logBookColumnTypeTitle: 'File' }),
       column('R2', 1),
     ]);
-    expect((await columns().getLogbookDatasByLogbookRowId('R1')).map((data) => data.logbookDataId)).toEqual([
-      'R1-D2',
-      'R1-D3',
-      'R1-D1',
-    ]);
+    expect(
+      (await columns().getLogbookDatasByLogbookRowId('R1')).map((data) => data.logbookDataId),
+    ).toStrictEqual(['R1-D2', 'R1-D3', 'R1-D1']);
     expect(
       (await columns().service.getLogbookDataProfessorColumns('R1')).map((data) => data.logbookDataId).sort(),
-    ).toEqual(['R1-D2', 'R1-D3']);
+    ).toStrictEqual(['R1-D2', 'R1-D3']);
     const byRow = await columns().service.getLogbookDataProfessorColumnsOfRows(['R1', 'R2', 'R3']);
-    expect([...byRow.keys()].sort()).toEqual(['R1', 'R2']);
+    expect([...byRow.keys()].sort()).toStrictEqual(['R1', 'R2']);
     expect((await columns().service.getLogbookDataById('R2-D1')).value).toBe('مقدار 1');
     await expect(columns().service.getLogbookDataById('absent')).rejects.toThrow();
     expect(await columns().logbookDataExists('R3')).toBe(false);
@@ -78,7 +76,9 @@ describe('the stored columns', () => {
   it('stores nothing of a list that holds one identifier twice, and logs it', async () => {
     await columns().addLogbookData([column('R1', 1), column('R1', 2), column('R1', 1)]);
     expect(await columns().logbookDataExists('R1')).toBe(false);
-    expect(platform.log.lines).toEqual([expect.stringMatching(/^خطا در ذخیرهی دستهای اطلاعات: .*UNIQUE/)]);
+    expect(platform.log.lines).toStrictEqual([
+      expect.stringMatching(/^خطا در ذخیرهی دستهای اطلاعات: .*UNIQUE/),
+    ]);
   });
 
   it('a value update writes the value alone', async () => {

@@ -1,4 +1,5 @@
 import type { DateTime } from '@/common/Helper/date_time';
+import { accountTicket } from '@/core/account/account_generation';
 import { jsonList } from '@/common/Helper/json_reader';
 import { UniversityServerService, professorLogbookFormsPath } from '@/core/configs/api/api_constant';
 import type { HttpClient } from '@/core/http/http_client';
@@ -22,6 +23,7 @@ export class LogbookFormServiceApi extends UniversityServerService implements IL
    * read before anything is stored, so an answer that does not parse stores nothing.
    */
   async getLogbookForms(professorId: string, lastModifyDate: DateTime | null): Promise<void> {
+    const account = accountTicket();
     const client = await this.prepare();
     const response = await client.get(professorLogbookFormsPath, {
       query: { professorId, lastModifyDate: lastModifyDate?.toIso8601String() ?? '' },
@@ -30,6 +32,6 @@ export class LogbookFormServiceApi extends UniversityServerService implements IL
     if (response.status === NOT_MODIFIED) return;
     this.validateResponse(response);
     const forms = jsonList(response.data).map((json) => LogbookForm.map(LogbookFormApi.formJson(json)));
-    await this.store.addLogbookForms(forms);
+    await account.write(() => this.store.addLogbookForms(forms));
   }
 }

@@ -68,9 +68,9 @@ describe('an undoable decision', () => {
   ])('%s is undone to every column as it was, in both tables', async (_case, ids, decide) => {
     const before = await bothTables();
     const held = await storeUndoableDecisions(ids, decide);
-    expect(await bothTables()).not.toEqual(before);
+    expect(await bothTables()).not.toStrictEqual(before);
     expect(await undoDecisions(held.decision)).toBe('restored');
-    expect(await bothTables()).toEqual(before);
+    expect(await bothTables()).toStrictEqual(before);
   });
 
   it('tells the rows it decided and those it put back, with what they show', async () => {
@@ -78,7 +78,7 @@ describe('an undoable decision', () => {
     logbookRowChanges.subscribe((change) => told.push(change));
     const held = await storeUndoableDecisions([WAITING], accept);
     await undoDecisions(held.decision);
-    expect(told).toEqual([
+    expect(told).toStrictEqual([
       {
         kind: 'decided',
         rows: [{ logbookRowId: WAITING, status: RowStatus.accepted, isSynchronized: false }],
@@ -93,11 +93,21 @@ describe('an undoable decision', () => {
   it('keeps its rows from upload until it is released', async () => {
     const held = await storeUndoableDecisions([WAITING], accept);
     await uploadWaitingDecisions('LF-1');
-    expect(suite.demo.requests({ method: 'POST' })).toEqual([]);
+    expect(suite.demo.requests({ method: 'POST' })).toStrictEqual([]);
     held.release();
     expect(undoHolds.isHeld(WAITING)).toBe(false);
     await uploadWaitingDecisions('LF-1');
     expect(suite.demo.requests({ method: 'POST' })).toHaveLength(1);
+  });
+
+  it('holds its rows before its transaction begins, so no upload can read them decided and unheld', async () => {
+    const heldWhenDecided: boolean[] = [];
+    const held = await storeUndoableDecisions([WAITING], (row) => {
+      heldWhenDecided.push(undoHolds.isHeld(row.logbookRowId));
+      return accept(row);
+    });
+    expect(heldWhenDecided).toStrictEqual([true]);
+    held.release();
   });
 
   it('is refused once the server has it, and changes nothing', async () => {
@@ -111,7 +121,7 @@ describe('an undoable decision', () => {
     ).toHaveLength(1);
     const after = await bothTables();
     expect(await undoDecisions(held.decision)).toBe('alreadySent');
-    expect(await bothTables()).toEqual(after);
+    expect(await bothTables()).toStrictEqual(after);
   });
 
   it('is refused when a row was decided again since, and keeps the newer decision', async () => {
@@ -148,7 +158,7 @@ describe('an undoable decision', () => {
   ])('with %s stores nothing and holds nothing', async (_case, ids, decide, failure) => {
     const before = await bothTables();
     await expect(storeUndoableDecisions(ids, decide)).rejects.toBeInstanceOf(failure);
-    expect(await bothTables()).toEqual(before);
+    expect(await bothTables()).toStrictEqual(before);
     expect(ids.some((id) => undoHolds.isHeld(id))).toBe(false);
   });
 });

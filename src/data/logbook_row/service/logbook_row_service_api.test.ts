@@ -35,7 +35,7 @@ describe('the rows download', () => {
     expect(lastRowsQuery()).toBe(
       `professorId=${DEMO_USER_ID}&logbookFormId=LF-1&lastModifyDate=${encodeURIComponent(String(demoRow('LF-1', 1).ModifyDate))}`,
     );
-    expect(await storedTable()).toEqual(before);
+    expect(await storedTable()).toStrictEqual(before);
   });
 
   it('stores an element with its stand-ins, never verified on this device, under its own form', async () => {
@@ -60,7 +60,7 @@ describe('the rows download', () => {
   it('completes without storing anything for an empty answer', async () => {
     answerRows([]);
     await download();
-    expect(await storedTable()).toEqual([]);
+    expect(await storedTable()).toStrictEqual([]);
   });
 
   it.each<[string, () => void, RegExp | typeof AppException]>([
@@ -94,7 +94,7 @@ describe('the rows download', () => {
   ])('fails and stores nothing for %s', async (_case, arrange, failure) => {
     arrange();
     await expect(download()).rejects.toThrow(failure);
-    expect(await storedTable()).toEqual([]);
+    expect(await storedTable()).toStrictEqual([]);
   });
 
   it('keeps a decision that waits for upload when the server sends its row again', async () => {

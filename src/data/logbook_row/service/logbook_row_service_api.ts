@@ -1,4 +1,5 @@
 import type { DateTime } from '@/common/Helper/date_time';
+import { accountTicket } from '@/core/account/account_generation';
 import { jsonList } from '@/common/Helper/json_reader';
 import {
   UniversityServerService,
@@ -42,6 +43,7 @@ export class LogbookRowServiceApi extends UniversityServerService implements ILo
     logbookFormId: string,
     lastModifyDate: DateTime | null,
   ): Promise<void> {
+    const account = accountTicket();
     const client = await this.prepare();
     const response = await client.get(professorLogbooksPath, {
       query: { professorId, logbookFormId, lastModifyDate: lastModifyDate?.toIso8601String() ?? null },
@@ -50,7 +52,7 @@ export class LogbookRowServiceApi extends UniversityServerService implements ILo
     if (response.status === NOT_MODIFIED) return;
     this.validateResponse(response);
     const rows = jsonList(response.data).map((json) => LogbookRow.map(LogbookRowApi.fromJson(json)));
-    await this.store.addDownloadedLogbookRows(rows);
+    await account.write(() => this.store.addDownloadedLogbookRows(rows));
   }
 
   /**

@@ -59,7 +59,7 @@ describe('reading a stored row', () => {
     await service.updateLogbookRow(decided(rows[3]!, RowStatus.accepted), rows[3]!.logbookRowId);
 
     const ids = (list: LogbookRow[]) => list.map((row) => row.logbookRowId);
-    expect(ids(await service.getLogbookRowsByFormId('LF-1'))).toEqual([
+    expect(ids(await service.getLogbookRowsByFormId('LF-1'))).toStrictEqual([
       'LF-1-R004',
       'LF-1-R001',
       'LF-1-R002',
@@ -67,12 +67,12 @@ describe('reading a stored row', () => {
       'LF-1-R005',
       'LF-1-R006',
     ]);
-    expect(ids(await service.getLogbookRowsWithStatus('LF-1', RowStatus.accepted))).toEqual([
+    expect(ids(await service.getLogbookRowsWithStatus('LF-1', RowStatus.accepted))).toStrictEqual([
       'LF-1-R004',
       ...rows.filter((row) => row.status === RowStatus.accepted).map((row) => row.logbookRowId),
     ]);
-    expect(ids(await service.getUnSynchronizedLogbookRowsStatus('LF-1'))).toEqual(['LF-1-R004']);
-    expect(await service.getLogbookRowsWithStatus('LF-1', 5)).toEqual([]);
+    expect(ids(await service.getUnSynchronizedLogbookRowsStatus('LF-1'))).toStrictEqual(['LF-1-R004']);
+    expect(await service.getLogbookRowsWithStatus('LF-1', 5)).toStrictEqual([]);
   });
   it('reads back texts of every kind unchanged in the list', async () => {
     const texts = {
@@ -93,7 +93,7 @@ describe('writing single rows', () => {
     await service.addLogbookRow(new LogbookRow({ ...row, studentName: 'دیگری' }));
     expect((await service.getLogbookRowById(row.logbookRowId)).studentName).toBe(row.studentName);
     expect((await storedRow(row.logbookRowId))?.['isModified']).toBeNull();
-    expect(platform.log.lines).toEqual([]);
+    expect(platform.log.lines).toStrictEqual([]);
   });
 
   it('a decision changes its columns only: a returned row accepted later keeps its message', async () => {
@@ -157,7 +157,9 @@ describe('the incremental mark of a form', () => {
   it('is absent, and logged, when the stored text is no date', async () => {
     await insertRaw({ logbookRowId: 'r1', logbookFormId: 'LF-1', modifyDate: 'yesterday' });
     expect(await service.getLastModifyDate('LF-1')).toBeNull();
-    expect(platform.log.lines).toEqual([expect.stringMatching(/^خطا در تبدیل modifyDate: FormatException/)]);
+    expect(platform.log.lines).toStrictEqual([
+      expect.stringMatching(/^خطا در تبدیل modifyDate: FormatException/),
+    ]);
   });
 });
 
@@ -221,8 +223,10 @@ describe('storing a download', () => {
 
     interrupt = true;
     await storeRows([2, 3, 4, 5].map((n) => downloadedRow('LF-1', n)));
-    expect((await storedTable()).map((row) => row['logbookRowId'])).toEqual(['LF-1-R001']);
-    expect(platform.log.lines).toEqual(['در دخیره اطلاعات خطایی رخ داده است ... Error: disk I/O error']);
+    expect((await storedTable()).map((row) => row['logbookRowId'])).toStrictEqual(['LF-1-R001']);
+    expect(platform.log.lines).toStrictEqual([
+      'در دخیره اطلاعات خطایی رخ داده است ... Error: disk I/O error',
+    ]);
   });
 });
 
@@ -235,14 +239,14 @@ describe('counts', () => {
     const statuses = (await service.getLogbookRowsByFormId('LF-1')).map((row) => row.status);
     const count = (status: number) => statuses.filter((value) => value === status).length;
 
-    expect(await service.getLogbookRowCounts('LF-1')).toEqual({
+    expect(await service.getLogbookRowCounts('LF-1')).toStrictEqual({
       waiting: count(1),
       accepted: count(2),
       rejected: count(3),
       returned: count(4),
       unsynchronized: 2,
     });
-    expect(await service.getLogbookRowCounts('LF-3')).toEqual({
+    expect(await service.getLogbookRowCounts('LF-3')).toStrictEqual({
       waiting: 0,
       accepted: 0,
       rejected: 0,
@@ -250,7 +254,7 @@ describe('counts', () => {
       unsynchronized: 0,
     });
     const totals = await service.getStatusTotalsByForm();
-    expect(totals.get('LF-1')).toEqual({
+    expect(totals.get('LF-1')).toStrictEqual({
       total: 6,
       waiting: count(1),
       accepted: count(2),
@@ -285,7 +289,7 @@ describe('marking uploaded rows', () => {
     });
     expect(
       (await service.getUnSynchronizedLogbookRowsStatus('LF-1')).map((row) => [row.logbookRowId, row.status]),
-    ).toEqual([[second.logbookRowId, RowStatus.rejected]]);
+    ).toStrictEqual([[second.logbookRowId, RowStatus.rejected]]);
     await service.updateSyncedLogbooks([]);
     expect(await service.getUnSynchronizedLogbookRowCount('LF-1')).toBe(1);
   });

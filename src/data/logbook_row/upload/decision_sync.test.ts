@@ -73,8 +73,8 @@ describe('the automatic upload of decisions', () => {
     await decide('LF-1-R001', 'LF-1-R003', 'LF-3-R001');
     const sync = applicationScheduler();
     await sync.start();
-    expect(uploads().map((sent) => sent.sort())).toEqual([['LF-1-R001', 'LF-1-R003'], ['LF-3-R001']]);
-    expect(await waiting()).toEqual([]);
+    expect(uploads().map((sent) => sent.sort())).toStrictEqual([['LF-1-R001', 'LF-1-R003'], ['LF-3-R001']]);
+    expect(await waiting()).toStrictEqual([]);
   });
 
   it('offline it sends nothing; the connection regained sends, and so does each period', async () => {
@@ -82,11 +82,11 @@ describe('the automatic upload of decisions', () => {
     await decide('LF-1-R001');
     const sync = applicationScheduler();
     await sync.start();
-    expect(uploads()).toEqual([]);
+    expect(uploads()).toStrictEqual([]);
 
     suite.platform.connectivity.setKinds(['mobile']);
     await sync.whenIdle();
-    expect(uploads()).toEqual([['LF-1-R001']]);
+    expect(uploads()).toStrictEqual([['LF-1-R001']]);
 
     await decide('LF-3-R001');
     vi.advanceTimersByTime(SYNC_INTERVAL_MS - 1);
@@ -94,7 +94,7 @@ describe('the automatic upload of decisions', () => {
     expect(uploads()).toHaveLength(1);
     vi.advanceTimersByTime(1);
     await sync.whenIdle();
-    expect(uploads()).toEqual([['LF-1-R001'], ['LF-3-R001']]);
+    expect(uploads()).toStrictEqual([['LF-1-R001'], ['LF-3-R001']]);
   });
 
   it('the app back in the foreground sends what waits; going to the background does not', async () => {
@@ -132,7 +132,7 @@ describe('the automatic upload of decisions', () => {
     const last = sync.syncNow();
     held.open();
     await last;
-    expect([runs, mostAtOnce]).toEqual([2, 1]);
+    expect([runs, mostAtOnce]).toStrictEqual([2, 1]);
   });
 
   it('a rows screen opened during its upload waits for it, and nothing is sent twice', async () => {
@@ -173,7 +173,7 @@ describe('the automatic upload of decisions', () => {
     held.open();
     await opened;
     expect(screen.state).toBeInstanceOf(LogbookrowSuccess);
-    expect(uploads()).toEqual([['LF-1-R001']]);
+    expect(uploads()).toStrictEqual([['LF-1-R001']]);
   });
 
   it('keeps a decision whose undo is offered, and sends it once the offer ends', async () => {
@@ -184,10 +184,10 @@ describe('the automatic upload of decisions', () => {
     await decide('LF-3-R001');
     const sync = applicationScheduler();
     await sync.start();
-    expect(uploads()).toEqual([['LF-3-R001']]);
+    expect(uploads()).toStrictEqual([['LF-3-R001']]);
     offered.release();
     await sync.whenIdle();
-    expect(uploads()).toEqual([['LF-3-R001'], ['LF-1-R001']]);
+    expect(uploads()).toStrictEqual([['LF-3-R001'], ['LF-1-R001']]);
   });
 
   it('goes on to the next form when one cannot be sent, and only logs it', async () => {
@@ -195,8 +195,8 @@ describe('the automatic upload of decisions', () => {
     await decide('LF-3-R001');
     const sync = applicationScheduler();
     await sync.start();
-    expect(uploads()).toEqual([['LF-3-R001']]);
-    expect(suite.platform.log.lines).toEqual([
+    expect(uploads()).toStrictEqual([['LF-3-R001']]);
+    expect(suite.platform.log.lines).toStrictEqual([
       expect.stringMatching(/^ارسال خودکار تصمیم های فرم LF-1 با خطا مواجه شد: FormatException/),
     ]);
   });
@@ -210,6 +210,30 @@ describe('the automatic upload of decisions', () => {
     suite.platform.connectivity.setKinds(['wifi']);
     vi.advanceTimersByTime(SYNC_INTERVAL_MS * 3);
     await sync.syncNow();
-    expect(uploads()).toEqual([]);
+    expect(uploads()).toStrictEqual([]);
+  });
+
+  it('stopped in the middle of a run, sends no further form, in this run or after it', async () => {
+    await decide('LF-1-R001', 'LF-3-R001');
+    const held = gate();
+    const asked: string[] = [];
+    const sync = applicationScheduler({
+      upload: async (form) => {
+        asked.push(form);
+        await held.opened;
+        await defaultDecisionSyncDependencies().upload(form);
+      },
+    });
+    const run = sync.start();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    // An occasion during the run asks for one more run; the stop comes before the run ends.
+    void sync.syncNow();
+    sync.stop();
+    held.open();
+    await run;
+    await sync.whenIdle();
+
+    expect(asked).toStrictEqual(['LF-1']);
+    expect(uploads()).toStrictEqual([['LF-1-R001']]);
   });
 });

@@ -159,7 +159,7 @@ describe('the upload of waiting decisions', () => {
         entry.LogBookRows[0]?.LogBookRowId,
         entry.LogBookDatas.length,
       ]),
-    ).toEqual([
+    ).toStrictEqual([
       ['Returned', ids[2], 0],
       ['Rejected', ids[1], 0],
       ['Accepted', ids[0], 1],
@@ -178,7 +178,7 @@ describe('the upload of waiting decisions', () => {
     suite.demo.setState({ logbook: { syncAnswer } });
     await uploadWaitingDecisions('LF-1');
     expect(await waitingIds()).toHaveLength(leftWaiting);
-    expect(suite.platform.log.lines).toEqual(logLines.map((line) => expect.stringMatching(line)));
+    expect(suite.platform.log.lines).toStrictEqual(logLines.map((line) => expect.stringMatching(line)));
   });
 
   it('takes a 201 answer as a 200: two of three named, the third stays waiting', async () => {
@@ -187,7 +187,7 @@ describe('the upload of waiting decisions', () => {
     suite.demo.setFault({ method: 'POST', path: SYNC_PATH, status: 201, times: 1 });
     await uploadWaitingDecisions('LF-1');
     // "some" accepts all but the last entry, the oldest decision.
-    expect(await waitingIds()).toEqual([ids[0]]);
+    expect(await waitingIds()).toStrictEqual([ids[0]]);
   });
 
   it('marks nothing for an answer of another shape, and the rows are sent again next time', async () => {
@@ -195,9 +195,11 @@ describe('the upload of waiting decisions', () => {
     suite.demo.setFault({ method: 'POST', path: SYNC_PATH, body: '{"accepted":true}', times: 1 });
     await uploadWaitingDecisions('LF-1');
     expect(await waitingIds()).toHaveLength(3);
-    expect(suite.platform.log.lines).toEqual([expect.stringMatching(/^خطا در ارسال درخواست: JsonTypeError/)]);
+    expect(suite.platform.log.lines).toStrictEqual([
+      expect.stringMatching(/^خطا در ارسال درخواست: JsonTypeError/),
+    ]);
     await uploadWaitingDecisions('LF-1');
-    expect(await waitingIds()).toEqual([]);
+    expect(await waitingIds()).toStrictEqual([]);
     expect(sentBodies()).toHaveLength(2);
   });
 
@@ -219,12 +221,12 @@ describe('the upload of waiting decisions', () => {
   it('reaches the university chosen in this run, before any download has set the address', async () => {
     // A client made at a start without a stored university has no base address of its own.
     const service = new LogbookRowServiceApi(new HttpClient(''));
-    expect(await service.syncProfessorLogbook([])).toEqual([]);
-    expect(sentBodies()).toEqual([{ ProfessorLogbookData: [] }]);
+    expect(await service.syncProfessorLogbook([])).toStrictEqual([]);
+    expect(sentBodies()).toStrictEqual([{ ProfessorLogbookData: [] }]);
   });
 
   it('sends nothing when no decision waits', async () => {
     await uploadWaitingDecisions('LF-1');
-    expect(sentBodies()).toEqual([]);
+    expect(sentBodies()).toStrictEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
+import { accountTicket } from '@/core/account/account_generation';
 import type { ILogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { diagnosticLog } from '@/platform/log/diagnostic_log';
@@ -56,6 +57,7 @@ async function uploadNow(logbookFormId: string, stores: ReviewUploadStores): Pro
     (row) => !undoHolds.isHeld(row.logbookRowId),
   );
   if (rows.length === 0) return;
+  const account = accountTicket();
   const entries = await buildUploadEntries(rows, stores.columns);
   const accepted = new Set(await stores.server.syncProfessorLogbook(entries));
   if (accepted.size === 0) return;
@@ -63,5 +65,7 @@ async function uploadNow(logbookFormId: string, stores: ReviewUploadStores): Pro
   for (const id of accepted) {
     if (!sent.has(id)) diagnosticLog().write(`شناسه ناشناخته در پاسخ سرور: ${id}`);
   }
-  await stores.rows.updateSyncedLogbooks(rows.filter((row) => accepted.has(row.logbookRowId)));
+  await account.write(() =>
+    stores.rows.updateSyncedLogbooks(rows.filter((row) => accepted.has(row.logbookRowId))),
+  );
 }

@@ -21,7 +21,7 @@ describe('the waiting counts', () => {
     for (const id of ['LF-1-R001', 'LF-1-R003', 'LF-3-R001'])
       await rows.updateLogbookRow(decided(await rows.getLogbookRowById(id), RowStatus.accepted), id);
     await vi.waitFor(() => expect(store.getSnapshot().total).toBe(3));
-    expect([...store.getSnapshot().byForm]).toEqual([
+    expect([...store.getSnapshot().byForm]).toStrictEqual([
       ['LF-1', 2],
       ['LF-3', 1],
     ]);
@@ -29,7 +29,7 @@ describe('the waiting counts', () => {
     await vi.waitFor(() => expect(store.getSnapshot().byForm.get('LF-1')).toBeUndefined());
     expect(store.getSnapshot().total).toBe(1);
     // A count that comes out as the shown one tells nobody.
-    expect(seen.filter((total, index) => total === seen[index - 1])).toEqual([]);
+    expect(seen.filter((total, index) => total === seen[index - 1])).toStrictEqual([]);
     stop();
   });
 });
@@ -56,7 +56,7 @@ describe('counting', () => {
     notify();
     held.open();
     await store.refresh();
-    expect([counts, store.getSnapshot().total]).toEqual([2, 2]);
+    expect([counts, store.getSnapshot().total]).toStrictEqual([2, 2]);
     stop();
     notify();
     expect(counts).toBe(2);

@@ -37,9 +37,9 @@ describe('the recorded files', () => {
     await local.addLogbookRowFile(recorded('F-1', 'R-1', 'C-1'));
     await local.addLogbookRowFile(recorded('F-2', 'R-1', 'C-2'));
     await local.addLogbookRowFile(recorded('F-3', 'R-2', 'C-1'));
-    expect((await local.getLogbookRowFiles('R-1', 'C-1')).map((file) => file.logBookRowFileId)).toEqual([
-      'F-1',
-    ]);
+    expect((await local.getLogbookRowFiles('R-1', 'C-1')).map((file) => file.logBookRowFileId)).toStrictEqual(
+      ['F-1'],
+    );
     expect(await local.hasLogbookRowFile('F-2')).toBe(true);
     expect(await local.hasLogbookRowFile('F-9')).toBe(false);
   });
@@ -48,7 +48,7 @@ describe('the recorded files', () => {
     await local.addLogbookRowFile(recorded('F-1', 'R-1', 'C-1'));
     await local.addLogbookRowFile(recorded('F-1', 'R-9', 'C-9'));
     expect(await local.getLogbookRowFiles('R-1', 'C-1')).toHaveLength(1);
-    expect(suite.platform.log.lines).toEqual([
+    expect(suite.platform.log.lines).toStrictEqual([
       expect.stringMatching(/^در دخیره اطلاعات خطایی رخ داده است \.\.\. .+/),
     ]);
   });
@@ -63,7 +63,7 @@ describe('the recorded files', () => {
 describe('the files of the server', () => {
   it("lists a row's files in the server's order without their content, and asks for the row", async () => {
     const files = await remote().getLogbookRowFileDetails(ROW);
-    expect(files.map((file) => file.logBookRowFileId).slice(0, 3)).toEqual([
+    expect(files.map((file) => file.logBookRowFileId).slice(0, 3)).toStrictEqual([
       DEMO_FILES.photo,
       DEMO_FILES.video,
       DEMO_FILES.labReport,
@@ -71,7 +71,7 @@ describe('the files of the server', () => {
     expect(files.every((file) => file.fileContent.length === 0)).toBe(true);
     expect(
       suite.demo.requests({ path: '/university/api/mobile/v1/LogbookRowFileDetails' })[0]?.query,
-    ).toEqual({
+    ).toStrictEqual({
       logbookRowId: ROW,
     });
   });
@@ -83,7 +83,7 @@ describe('the files of the server', () => {
       .logbookRowFiles.find((entry) => entry.LogBookRowFileId === DEMO_FILES.video);
     expect(Buffer.from(file.fileContent).equals(Buffer.from(sent?.FileContent ?? '', 'base64'))).toBe(true);
     expect(file).toMatchObject({ fileName: 'procedure-video.mp4', mimeType: 'video/mp4', filePath: '' });
-    expect(suite.demo.requests({ path: FILE_ANSWER })[0]?.query).toEqual({
+    expect(suite.demo.requests({ path: FILE_ANSWER })[0]?.query).toStrictEqual({
       logbookRowFileId: DEMO_FILES.video,
     });
   });

@@ -36,7 +36,7 @@ describe('saveFileToStorage', () => {
   it("writes the content under the app's folder and the file's own sub-folder, and answers the path", async () => {
     const path = await saveFileToStorage(new Uint8Array([1, 2, 3]), 'photo.png', 'F-1');
     expect(path).toBe(`${APP_FOLDER}/F-1/photo.png`);
-    expect([...(platform.files.files.get(path) ?? [])]).toEqual([1, 2, 3]);
+    expect([...(platform.files.files.get(path) ?? [])]).toStrictEqual([1, 2, 3]);
   });
 
   it('keeps two files of the same name, and keeps a hostile name and identifier inside the folder', async () => {
@@ -83,12 +83,12 @@ describe('deleteSavedLogbookFiles', () => {
     expect(platform.files.directories.has(`${DEVICE_FOLDER}/other`)).toBe(true);
   });
 
-  it('does nothing without storage, and logs a failure instead of passing it on', async () => {
+  it('does nothing without storage, and logs a failure and passes it on', async () => {
     platform.files.storageDirectories = [];
     await deleteSavedLogbookFiles();
     platform.files.storageDirectories = [DEVICE_FOLDER];
     platform.files.deleteDirectory = () => Promise.reject(new Error('busy'));
-    await deleteSavedLogbookFiles();
-    expect(platform.log.lines).toEqual(['حذف فایل های ذخیره شده با خطا مواجه شده است Error: busy']);
+    await expect(deleteSavedLogbookFiles()).rejects.toThrow('busy');
+    expect(platform.log.lines).toStrictEqual(['حذف فایل های ذخیره شده با خطا مواجه شده است Error: busy']);
   });
 });

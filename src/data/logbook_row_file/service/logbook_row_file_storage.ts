@@ -28,10 +28,7 @@ export async function saveFileToStorage(
   return path;
 }
 
-/**
- * Removes every saved attachment (sign-out). A failure is logged and not passed on, so that the
- * sign-out goes on.
- */
+/** Removes every saved attachment (sign-out). A failure is logged and passed on: the sign-out stops. */
 export async function deleteSavedLogbookFiles(): Promise<void> {
   try {
     const directories = await fileStorage().externalStorageDirectories();
@@ -39,6 +36,7 @@ export async function deleteSavedLogbookFiles(): Promise<void> {
     await fileStorage().deleteDirectory(`${directories[0]}/${APP_FOLDER}`);
   } catch (error) {
     logFailure('حذف فایل های ذخیره شده با خطا مواجه شده است ', error);
+    throw error;
   }
 }
 

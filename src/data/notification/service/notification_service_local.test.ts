@@ -25,7 +25,7 @@ describe('stored messages', () => {
       storedMessage('seen-early', { isSeen: true, seenDate: DateTime.parse('2024-02-01T08:00:00') }),
       storedMessage('unseen-a', { seenDate: DateTime.parse('2024-03-01T08:00:00') }),
     );
-    expect(await keys()).toEqual(['unseen-a', 'unseen-b', 'seen-early', 'seen-late']);
+    expect(await keys()).toStrictEqual(['unseen-a', 'unseen-b', 'seen-early', 'seen-late']);
   });
 
   it('keep a message that a download sends again, with its local seen state, and store the new ones', async () => {
@@ -36,9 +36,9 @@ describe('stored messages', () => {
     await storeMessages(storedMessage('a', { title: 'again from the server' }), storedMessage('b'));
 
     const a = await store().getNotification('a');
-    expect([a.isSeen, a.title, a.seenDate.equals(seenAt)]).toEqual([true, 'پیام a', true]);
-    expect(await keys()).toEqual(['b', 'a']);
-    expect(platform.log.lines).toEqual([]);
+    expect([a.isSeen, a.title, a.seenDate.equals(seenAt)]).toStrictEqual([true, 'پیام a', true]);
+    expect(await keys()).toStrictEqual(['b', 'a']);
+    expect(platform.log.lines).toStrictEqual([]);
   });
 
   it('mark a message seen once: opening it again keeps its first seen date', async () => {
@@ -74,6 +74,8 @@ describe('the newest stored send date', () => {
     const db = await AppKorinContext._instance.database;
     await db.update('notifications', { sendDate: 'yesterday' });
     expect(await store().getLastNotificationDate()).toBeNull();
-    expect(platform.log.lines).toEqual([expect.stringMatching(/^خطا در تبدیل sendDate: FormatException/)]);
+    expect(platform.log.lines).toStrictEqual([
+      expect.stringMatching(/^خطا در تبدیل sendDate: FormatException/),
+    ]);
   });
 });

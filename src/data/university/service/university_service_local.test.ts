@@ -46,7 +46,7 @@ describe('the stored university', () => {
       url: 'https://tums.example.ir/',
       standardCode: 7,
     });
-    expect([...stored.logo]).toEqual([137, 80, 78, 71]);
+    expect([...stored.logo]).toStrictEqual([137, 80, 78, 71]);
   });
 
   it('stores an entry without a logo as empty text and reads it back as no bytes', async () => {
@@ -75,7 +75,7 @@ describe('the stored university', () => {
       university({ title: 'دانشگاه علوم پزشکی ایران', url: 'https://iums.example.ir/' }),
     );
     const rows = await (await AppKorinContext._instance.database).query('universities');
-    expect(rows.map((row) => row['Title'])).toEqual(['دانشگاه علوم پزشکی ایران']);
+    expect(rows.map((row) => row['Title'])).toStrictEqual(['دانشگاه علوم پزشکی ایران']);
     expect(await service.getUniversityUrl()).toBe('https://iums.example.ir/');
   });
 });

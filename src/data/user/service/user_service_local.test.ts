@@ -79,7 +79,7 @@ describe('the stored account', () => {
 
     await service.updateConfirmInfo();
     expect(await service.confirmedData()).toBe(true);
-    expect(platform.log.lines).toEqual(['تعداد ردیفهای آپدیتشده: 1']);
+    expect(platform.log.lines).toStrictEqual(['تعداد ردیفهای آپدیتشده: 1']);
   });
 
   it('stores any flag value other than 1 as 0', async () => {
@@ -89,7 +89,7 @@ describe('the stored account', () => {
 
   it('logs that no row was updated on an empty table', async () => {
     await service.updateAuthenticated();
-    expect(platform.log.lines).toEqual([
+    expect(platform.log.lines).toStrictEqual([
       'تعداد ردیفهای آپدیتشده: 0',
       'هیچ ردیفی آپدیت نشد. بررسی کنید که UserId معتبر باشد.',
     ]);

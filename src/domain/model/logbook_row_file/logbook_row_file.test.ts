@@ -26,7 +26,7 @@ describe('a file of the server', () => {
   });
 
   it('decodes the content, and reads null or missing content and a null media type as absent', () => {
-    expect([...LogbookRowFileApi.formJson(listed).fileContent]).toEqual([1, 2, 3]);
+    expect([...LogbookRowFileApi.formJson(listed).fileContent]).toStrictEqual([1, 2, 3]);
     expect(LogbookRowFileApi.formJson({ ...listed, FileContent: null }).fileContent).toHaveLength(0);
     const { FileContent: _dropped, ...withoutContent } = listed;
     expect(LogbookRowFileApi.formJson(withoutContent).fileContent).toHaveLength(0);
@@ -48,7 +48,7 @@ describe('a recorded file', () => {
   it('is stored in the column order of the table, with isCompressed unset, and reads back the same', () => {
     const file = LogbookRowFile.downloaded(LogbookRowFileApi.formJson(listed), '/KorinApp/F-1/photo.png');
     const row = file.toMap();
-    expect(Object.keys(row)).toEqual([
+    expect(Object.keys(row)).toStrictEqual([
       'logBookRowFileId',
       'logBookRowId',
       'logBookColumnId',
@@ -60,7 +60,7 @@ describe('a recorded file', () => {
       'filePath',
     ]);
     expect(row.isCompressed).toBeNull();
-    expect(LogbookRowFile.fromMap({ ...row, fileContent: null })).toEqual(file);
+    expect(LogbookRowFile.fromMap({ ...row, fileContent: null })).toStrictEqual(file);
   });
 
   it('offers a listed file with an empty path and isCompressed false', () => {

@@ -50,10 +50,9 @@ describe('the message archive and sheet', () => {
     await storeAccount();
     const list = new NotificationListBloc();
     await list.add(new NotificationListStarted());
-    expect((list.state as NotificationListSuccess).notifications.map((m) => m.messageReceiverId)).toEqual([
-      'unseen',
-      'seen',
-    ]);
+    expect(
+      (list.state as NotificationListSuccess).notifications.map((m) => m.messageReceiverId),
+    ).toStrictEqual(['unseen', 'seen']);
     const details = new NotificationdetailsBloc();
     await details.add(new NotificationdetailsStarted('seen'));
     expect((details.state as NotificationdetailsSuccess).notification.isSeen).toBe(true);
@@ -89,6 +88,6 @@ describe('opening a message', () => {
     });
     overlayStore.dismissTop();
     await opened;
-    expect(marked).toEqual([]);
+    expect(marked).toStrictEqual([]);
   });
 });

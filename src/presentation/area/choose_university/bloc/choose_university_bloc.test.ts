@@ -54,7 +54,7 @@ describe('the catalogue', () => {
     const { bloc, states } = recordedBloc();
     await bloc.add(new ChooseUniversityStarted());
     expect(states[0]).toBeInstanceOf(ChooseUniversityLoading);
-    expect(shownIds(bloc.state)).toEqual([1, 2, 3, 4, 5]);
+    expect(shownIds(bloc.state)).toStrictEqual([1, 2, 3, 4, 5]);
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe('the catalogue', () => {
     const { bloc, states } = recordedBloc();
     await bloc.add(new ChooseUniversitySearch(query));
     expect(states[0]).toBeInstanceOf(ChooseUniversityLoading);
-    expect(shownIds(bloc.state)).toEqual(ids);
+    expect(shownIds(bloc.state)).toStrictEqual(ids);
   });
 
   it('shows the newest search even when an older one answers last', async () => {
@@ -76,7 +76,7 @@ describe('the catalogue', () => {
     const older = bloc.add(new ChooseUniversitySearch('تهران'));
     await bloc.add(new ChooseUniversitySearch('اصفهان'));
     await older;
-    expect(shownIds(bloc.state)).toEqual([4]);
+    expect(shownIds(bloc.state)).toStrictEqual([4]);
   });
 
   it('shows the newest search even when the start of the screen answers last', async () => {
@@ -101,7 +101,7 @@ describe('the catalogue', () => {
     await bloc.add(new ChooseUniversitySearch('اصفهان'));
     release.open();
     await start;
-    expect(shownIds(bloc.state)).toEqual([4]);
+    expect(shownIds(bloc.state)).toStrictEqual([4]);
   });
 
   it('lists every entry that reads and logs the ones that do not', async () => {
@@ -119,9 +119,9 @@ describe('the catalogue', () => {
     });
     const { bloc } = recordedBloc();
     await bloc.add(new ChooseUniversityStarted());
-    expect(shownIds(bloc.state)).toEqual([7, 10]);
+    expect(shownIds(bloc.state)).toStrictEqual([7, 10]);
     expect(suite.platform.log.lines).toHaveLength(3);
-    expect(suite.platform.log.lines.map((line) => /\((\d)\)/.exec(line)?.[1])).toEqual(['1', '2', '3']);
+    expect(suite.platform.log.lines.map((line) => /\((\d)\)/.exec(line)?.[1])).toStrictEqual(['1', '2', '3']);
   });
 });
 
@@ -178,7 +178,7 @@ describe('the catalogue cannot be shown', () => {
       suite.platform.connectivity.setKinds(['wifi']);
       const retried = recordedBloc();
       await retried.bloc.add(new ChooseUniversityStarted());
-      expect(shownIds(retried.bloc.state)).toEqual([1, 2, 3, 4, 5]);
+      expect(shownIds(retried.bloc.state)).toStrictEqual([1, 2, 3, 4, 5]);
     },
   );
 });
@@ -202,7 +202,7 @@ describe('storing the chosen university', () => {
     const { bloc, states } = recordedBloc();
     await bloc.add(new ChooseUniversityAdd(isfahan));
     expect(await storedUniversityRows()).toHaveLength(0);
-    expect(states).toEqual([]);
+    expect(states).toStrictEqual([]);
   });
 
   it('stores nothing while the catalogue cannot be reached, and stores on a later tap', async () => {
@@ -212,7 +212,7 @@ describe('storing the chosen university', () => {
 
     await bloc.add(new ChooseUniversityAdd(tehran));
     expect(await storedUniversityRows()).toHaveLength(0);
-    expect(states).toEqual([]);
+    expect(states).toStrictEqual([]);
 
     await bloc.add(new ChooseUniversityAdd(tehran));
     expect(await storedUniversityRows()).toHaveLength(1);

@@ -5,7 +5,18 @@ import { signInAtDemo, signInAtDemoBeforeEach } from '@/test/home_test_kit';
 import { DashboardBloc, DashboardStarted } from '@/presentation/area/professor/dashboard/bloc/dashboard_bloc';
 import { waitingDecisionsLine } from '../widgets/sign_out_dialog';
 import { decisionSyncStarted } from '@/data/logbook_row/upload/decision_sync';
-import { decisionsLostBySignOut, signOut } from './sign_out';
+import { AccountEndedError } from '@/core/account/account_generation';
+import { logbookRowRepositoryApi } from '@/data/logbook_row/repository/logbook_row_repository_api';
+import { logbookRowFileRepositoryApi } from '@/data/logbook_row_file/repository/logbook_row_file_repository_api';
+import {
+  downloadLogbookFile,
+  downloadOfferedFile,
+} from '@/presentation/area/professor/logbook/logbookfile/bloc/logbook_file_download';
+import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
+import { snackBarSlot } from '@/ui/overlays/snack_bar';
+import { gate } from '@/test/gate';
+import { DEMO_FILES } from '../../../../../demo-server/seed/logbook_row_files';
+import { decisionsLostBySignOut, signOut, SignOutIncompleteError } from './sign_out';
 
 const TOKEN_PATH = '/university/api/mobile/v1/SaveUserFireBaseToken';
 
@@ -63,7 +74,7 @@ describe('sign-out', () => {
       userimages: 1,
       logbookrows: 1,
     });
-    expect(await tableSizes()).toEqual(EMPTY_SCHEMA);
+    expect(await tableSizes()).toStrictEqual(EMPTY_SCHEMA);
   });
 
   it('ends the automatic upload that the dashboard started', async () => {
@@ -82,13 +93,29 @@ describe('sign-out', () => {
     expect(home.platform.files.files.size).toBe(0);
   });
 
-  it('goes on when the saved files cannot be deleted', async () => {
-    await signOut({
+  it('stops with the account still stored when the saved files cannot be deleted', async () => {
+    const before = await tableSizes();
+    const signingOut = signOut({
       context: AppKorinContext._instance,
       deleteSavedLogbookFiles: () => Promise.reject(new Error('storage gone')),
     });
-    expect(await tableSizes()).toEqual(EMPTY_SCHEMA);
-    expect(home.platform.log.lines).toContainEqual(expect.stringMatching(/storage gone$/));
+    await expect(signingOut).rejects.toStrictEqual(
+      new SignOutIncompleteError('files', new Error('storage gone')),
+    );
+    expect(await tableSizes()).toStrictEqual(before);
+    // The account stays, and so does the automatic upload of its decisions.
+    expect(decisionSyncStarted()).toBe(true);
+  });
+
+  it('fails when the database file cannot be deleted, keeps it usable, and a second try ends it', async () => {
+    const context = AppKorinContext._instance;
+    const deleteAllData = vi.spyOn(context, 'deleteAllData').mockRejectedValueOnce(new Error('locked'));
+    await expect(signOut()).rejects.toBeInstanceOf(SignOutIncompleteError);
+    expect(await tableSizes()).toMatchObject({ users: 1, notifications: 5 });
+
+    await signOut();
+    expect(deleteAllData).toHaveBeenCalledTimes(2);
+    expect(await tableSizes()).toStrictEqual(EMPTY_SCHEMA);
   });
 
   it('lets the next sign-in start clean and send the device token again', async () => {
@@ -109,8 +136,72 @@ describe('sign-out', () => {
       home.demo
         .requests({ path: TOKEN_PATH })
         .map((request) => (JSON.parse(request.bodyText) as Record<string, string>).UserToken),
-    ).toEqual(['fake-device-token-1', 'fake-device-token-2']);
+    ).toStrictEqual(['fake-device-token-1', 'fake-device-token-2']);
     expect(await tableSizes()).toMatchObject({ universities: 1, users: 1, notifications: 5 });
+  });
+});
+
+describe('work on its way at the sign-out', () => {
+  const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
+  const FILE_PATH = '/university/api/mobile/v1/LogbookRowFile';
+
+  async function heldBeforeAnswering(path: string): Promise<void> {
+    await vi.waitFor(() => expect(home.demo.requests({ path })).toHaveLength(1));
+  }
+
+  it('ends a rows download held by the server, and the next account stays empty', async () => {
+    home.demo.setFault({ method: 'GET', path: ROWS_PATH, delayMs: 1_500 });
+    const user = home.demo.state().personalInfo;
+    const downloading = logbookRowRepositoryApi().getLogbookRows(String(user['UserId']), 'LF-1', null);
+    await heldBeforeAnswering(ROWS_PATH);
+
+    await signOut();
+
+    await expect(downloading).rejects.toBeInstanceOf(AccountEndedError);
+    expect(await tableSizes()).toStrictEqual(EMPTY_SCHEMA);
+  });
+
+  it('ends an attachment download held by the server, and saves no file', async () => {
+    home.demo.setFault({ method: 'GET', path: FILE_PATH, delayMs: 1_500 });
+    const downloading = downloadLogbookFile(logbookRowFileRepositoryApi(), {
+      logBookRowFileId: DEMO_FILES.photo,
+    });
+    await heldBeforeAnswering(FILE_PATH);
+
+    await signOut();
+
+    await expect(downloading).rejects.toMatchObject({ step: 'fetch', cause: new AccountEndedError() });
+    expect(home.platform.files.files.size).toBe(0);
+    expect(await tableSizes()).toStrictEqual(EMPTY_SCHEMA);
+  });
+});
+
+describe('an answer that arrives after the sign-out', () => {
+  it('saves no attachment and tells nothing on the next screens', async () => {
+    const answered = gate();
+    const realApi = logbookRowFileRepositoryApi();
+    const filesApi = {
+      getLogbookRowFileDetails: (rowId: string) => realApi.getLogbookRowFileDetails(rowId),
+      getLogbookRowFile: async (id: string) => {
+        const file = await realApi.getLogbookRowFile(id);
+        await answered.opened;
+        return file;
+      },
+    };
+    const bloc = { add: vi.fn() };
+    const downloading = downloadOfferedFile(bloc, filesApi, {
+      logBookRowFileId: DEMO_FILES.photo,
+    } as LogbookRowFile);
+    await vi.waitFor(() =>
+      expect(home.demo.requests({ path: '/university/api/mobile/v1/LogbookRowFile' })).toHaveLength(1),
+    );
+    await signOut();
+    answered.open();
+
+    expect(await downloading).toBe(false);
+    expect(home.platform.files.files.size).toBe(0);
+    expect(bloc.add).not.toHaveBeenCalled();
+    expect(snackBarSlot.getSnapshot()).toBeNull();
   });
 });
 

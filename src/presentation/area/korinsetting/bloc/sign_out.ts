@@ -1,8 +1,13 @@
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { countWaitingDecisions } from '@/data/logbook_row/waiting_decisions';
-import { stopDecisionSync } from '@/data/logbook_row/upload/decision_sync';
+import {
+  decisionSyncStarted,
+  startDecisionSync,
+  stopDecisionSync,
+} from '@/data/logbook_row/upload/decision_sync';
 import { deleteSavedLogbookFiles } from '@/data/logbook_row_file/service/logbook_row_file_storage';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { endAccountGeneration } from '@/core/account/account_generation';
 
 export interface SignOutDependencies {
   context: Pick<AppKorinContext, 'deleteAllData' | 'init'>;
@@ -13,22 +18,53 @@ function defaultDependencies(): SignOutDependencies {
   return { context: AppKorinContext._instance, deleteSavedLogbookFiles };
 }
 
+/** Something of the account is still on the device: the sign-out did not end and may be tried again. */
+export class SignOutIncompleteError extends Error {
+  constructor(
+    readonly step: 'files' | 'database',
+    override readonly cause: unknown,
+  ) {
+    super(`${step}: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'SignOutIncompleteError';
+  }
+}
+
 /**
- * Signs the professor out: the attachment files saved on the device go first (the database that
- * knows them goes next), then the database file, and a new empty database takes its place. A file
- * that cannot be deleted is logged and does not stop the sign-out; a database that cannot be made
- * again fails it. The automatic upload of decisions ends first: nothing is sent for an account
- * that is going.
+ * Signs the professor out. The automatic upload ends and the account's generation with it, so the
+ * downloads and uploads on their way are aborted and none of them writes any more (the writes
+ * already running are waited for). Then the attachment files saved on the device go (the database
+ * that knows them goes next), then the database file, and a new empty database takes its place.
+ * Anything that cannot be deleted fails the sign-out with `SignOutIncompleteError`; the account's
+ * data then stays usable (the database is opened again) and the sign-out can be tried again.
  */
 export async function signOut(dependencies: SignOutDependencies = defaultDependencies()): Promise<void> {
+  const uploading = decisionSyncStarted();
   stopDecisionSync();
+  await endAccountGeneration();
   try {
-    await dependencies.deleteSavedLogbookFiles();
+    await deleteTheAccount(dependencies);
   } catch (error) {
-    logFailure('حذف فایل های ذخیره شده با خطا مواجه شد: ', error);
+    // The account stays: its decisions go on leaving by themselves.
+    if (uploading) startDecisionSync();
+    throw error;
   }
-  await dependencies.context.deleteAllData();
   await dependencies.context.init();
+}
+
+async function deleteTheAccount({ context, deleteSavedLogbookFiles }: SignOutDependencies): Promise<void> {
+  try {
+    await deleteSavedLogbookFiles();
+  } catch (error) {
+    throw new SignOutIncompleteError('files', error);
+  }
+  try {
+    await context.deleteAllData();
+  } catch (error) {
+    await context
+      .init()
+      .catch((reopening: unknown) => logFailure('بازگشایی دیتابیس با خطا مواجه شد: ', reopening));
+    throw new SignOutIncompleteError('database', error);
+  }
 }
 
 /** The decisions that the sign-out would lose; a count that cannot be read counts as none. */

@@ -14,6 +14,6 @@ describe('the type badge of a message', () => {
     ['Public', 'other', ''],
     ['', 'other', ''],
   ])('"%s" is %s with the label "%s"', (title, kind, label) => {
-    expect(messageTypeOf(title)).toEqual({ kind, label });
+    expect(messageTypeOf(title)).toStrictEqual({ kind, label });
   });
 });

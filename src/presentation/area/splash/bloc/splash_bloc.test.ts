@@ -16,6 +16,6 @@ it('shows the waiting indicator, then the installed version; states of one kind 
   // Two starts at once: the second one's states are the same kinds, so nothing redraws twice.
   await Promise.all([bloc.add(new SplashStarted()), bloc.add(new SplashStarted())]);
 
-  expect(states.map((state) => state.constructor)).toEqual([SplashLoading, SplashSuccess]);
+  expect(states.map((state) => state.constructor)).toStrictEqual([SplashLoading, SplashSuccess]);
   expect((bloc.state as SplashSuccess).version).toBe('1.4.2');
 });

@@ -22,7 +22,7 @@ describe('the version check of the splash start', () => {
     await storeUniversity(suite.demo.universityBaseUrl);
     const offer = await checkVersionForOffer();
     expect(offer).toMatchObject({ versionNumber: '1.3.0', korinVersionNumber: '1.5', isMandatory: true });
-    expect(suite.demo.requests({ path: LATEST_VERSION }).map((request) => request.query)).toEqual([
+    expect(suite.demo.requests({ path: LATEST_VERSION }).map((request) => request.query)).toStrictEqual([
       { platform: '0', userType: '1' },
     ]);
   });
@@ -48,14 +48,16 @@ describe('the version check of the splash start', () => {
     await storeUniversity(suite.demo.universityBaseUrl);
     suite.demo.setFault({ method: 'GET', path: LATEST_VERSION, status: 503 });
     expect(await checkVersionForOffer()).toBeNull();
-    expect(suite.platform.log.lines).toEqual([]);
+    expect(suite.platform.log.lines).toStrictEqual([]);
   });
 
   it('logs a malformed release as an unknown error and offers nothing', async () => {
     await storeUniversity(suite.demo.universityBaseUrl);
     suite.demo.setFault({ method: 'GET', path: LATEST_VERSION, body: '{"versionNumber": 13}' });
     expect(await checkVersionForOffer()).toBeNull();
-    expect(suite.platform.log.lines).toEqual([expect.stringMatching(/^Unknown error: JsonTypeError: /)]);
+    expect(suite.platform.log.lines).toStrictEqual([
+      expect.stringMatching(/^Unknown error: JsonTypeError: /),
+    ]);
   });
 });
 

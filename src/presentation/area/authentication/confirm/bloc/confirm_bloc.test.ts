@@ -96,7 +96,7 @@ describe('the confirmation of personal data', () => {
 
     expect(bloc.state).toBeInstanceOf(ConfirmUpdate);
     expect(await userRepositoryLocal().confirmedData()).toBe(true);
-    expect(platform.http.requests).toEqual([]);
+    expect(platform.http.requests).toStrictEqual([]);
     expect(await redirectTo()).toBe('dashboard');
   });
 });

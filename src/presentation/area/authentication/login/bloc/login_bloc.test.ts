@@ -66,11 +66,11 @@ describe('the first sign-in', () => {
       await bloc.add(signIn());
 
       expect(suite.demo.requests({ path: LOGIN })).toHaveLength(2);
-      expect(suite.demo.requests({ path: PERSONAL_INFO }).map((request) => request.query)).toEqual([
+      expect(suite.demo.requests({ path: PERSONAL_INFO }).map((request) => request.query)).toStrictEqual([
         { professorId: DEMO_USER_ID },
         { professorId: DEMO_USER_ID },
       ]);
-      expect(await rows('users')).toEqual([
+      expect(await rows('users')).toStrictEqual([
         expect.objectContaining({
           UserId: DEMO_USER_ID,
           UserName: suite.demo.account.nationalCode,
@@ -79,7 +79,7 @@ describe('the first sign-in', () => {
           Confirminfo: storedConfirminfo,
         }),
       ]);
-      expect(await rows('professors')).toEqual([
+      expect(await rows('professors')).toStrictEqual([
         expect.objectContaining({
           professorId: DEMO_USER_ID,
           facultyTitle: 'دانشکده پزشکی',
@@ -110,8 +110,8 @@ describe('the first sign-in', () => {
     const { bloc } = recordedBloc();
     await bloc.add(signIn('wrong-password'));
 
-    expect(await rows('users')).toEqual([]);
-    expect(await rows('professors')).toEqual([]);
+    expect(await rows('users')).toStrictEqual([]);
+    expect(await rows('professors')).toStrictEqual([]);
     expect(suite.demo.requests({ path: PERSONAL_INFO })).toHaveLength(0);
     expect(bloc.state).toBeInstanceOf(LoginSuccess);
     expect((bloc.state as LoginSuccess).loginApi).toMatchObject({
@@ -165,8 +165,8 @@ describe('a sign-in that fails', () => {
     arrange();
     await bloc.add(signIn());
 
-    expect(await rows('users')).toEqual([]);
-    expect(await rows('professors')).toEqual([]);
+    expect(await rows('users')).toStrictEqual([]);
+    expect(await rows('professors')).toStrictEqual([]);
     expect(states).toHaveLength(1);
     expect(bloc.state).toBeInstanceOf(SignInFailed);
     // Still the form of the stored university: the typed texts stay where they are.
@@ -220,8 +220,8 @@ describe('the login screen', () => {
     const { bloc } = recordedBloc();
     await bloc.add(new LoginStarted());
 
-    expect(await rows('users')).toEqual([]);
-    expect(await rows('professors')).toEqual([]);
+    expect(await rows('users')).toStrictEqual([]);
+    expect(await rows('professors')).toStrictEqual([]);
     expect(bloc.state).toBeInstanceOf(TryToSingIn);
     expect(bloc.state).toMatchObject({
       userExists: false,

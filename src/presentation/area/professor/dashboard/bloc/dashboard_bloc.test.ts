@@ -58,9 +58,9 @@ describe('the dashboard refresh', () => {
     const success = shown(states);
     expect(success.university.title).toBe('دانشگاه علوم پزشکی تهران');
     expect(success.user.firstName).toBe('مریم');
-    expect(success.userImage?.picture?.subarray(1, 4)).toEqual(new TextEncoder().encode('PNG'));
+    expect(success.userImage?.picture?.subarray(1, 4)).toStrictEqual(new TextEncoder().encode('PNG'));
     // Unseen first (in the order they came), then the seen ones by seen date.
-    expect(success.messages.map((message) => message.messageReceiverId)).toEqual([
+    expect(success.messages.map((message) => message.messageReceiverId)).toStrictEqual([
       'MR-0001',
       'MR-0003',
       'MR-0005',
@@ -69,10 +69,10 @@ describe('the dashboard refresh', () => {
     ]);
     const undated = success.messages.find((message) => message.title === DEMO_MESSAGE_TITLES.undated);
     expect(undated?.sendDate.toIso8601String()).toBe('2024-06-01T12:00:00.000');
-    expect(home.demo.requests({ path: MESSAGES }).map((request) => request.query)).toEqual([
+    expect(home.demo.requests({ path: MESSAGES }).map((request) => request.query)).toStrictEqual([
       { userId: DEMO_USER_ID, lastMessageDate: '' },
     ]);
-    expect(formsFor).toEqual([DEMO_USER_ID]);
+    expect(formsFor).toStrictEqual([DEMO_USER_ID]);
   });
 
   it('later asks only for what was sent after the newest stored message, and keeps the stored picture', async () => {
@@ -99,7 +99,7 @@ describe('the dashboard refresh', () => {
     expect(home.demo.requests({ path: MESSAGES })[0].query.lastMessageDate).toBe('2024-06-01T12:00:00.000');
     expect(success.messages.map((message) => message.messageReceiverId)).toContain('MR-0100');
     expect(success.messages).toHaveLength(6);
-    expect(home.demo.requests({ path: PICTURE })).toEqual([]);
+    expect(home.demo.requests({ path: PICTURE })).toStrictEqual([]);
   });
 
   it('stores nothing of a message answer that does not fit, and still shows the dashboard', async () => {
@@ -110,8 +110,8 @@ describe('the dashboard refresh', () => {
 
     const success = shown(await refresh());
 
-    expect(success.messages).toEqual([]);
-    expect(home.platform.log.lines).toEqual([
+    expect(success.messages).toStrictEqual([]);
+    expect(home.platform.log.lines).toStrictEqual([
       expect.stringMatching(/^دریافت پیام ها با خطا مواجه شد: JsonTypeError: "Title"/),
     ]);
   });
@@ -143,7 +143,7 @@ describe('the dashboard refresh', () => {
     ])('%s', async (_step, failStep, logLine) => {
       const success = shown(await refresh(failStep()));
       expect(success.university.title).toBe('دانشگاه علوم پزشکی تهران');
-      expect(home.platform.log.lines).toEqual([expect.stringMatching(logLine)]);
+      expect(home.platform.log.lines).toStrictEqual([expect.stringMatching(logLine)]);
     });
   });
 
@@ -187,7 +187,7 @@ describe('the dashboard refresh', () => {
 
     const success = shown(await refresh());
 
-    expect(home.demo.requests({ pathPrefix: '/university/' })).toEqual([]);
+    expect(home.demo.requests({ pathPrefix: '/university/' })).toStrictEqual([]);
     expect(success.messages).toHaveLength(5);
     expect(success.userImage).toBeNull();
   });
@@ -221,7 +221,7 @@ describe('the dashboard refresh', () => {
       startDecisionSync: () => startedWhen.push(bloc.state.constructor.name),
     });
     await bloc.add(new DashboardStarted());
-    expect(startedWhen).toEqual(['DashboardSuccess']);
+    expect(startedWhen).toStrictEqual(['DashboardSuccess']);
   });
 
   it('asks once to keep the stored data, when the signed-in home is shown', async () => {

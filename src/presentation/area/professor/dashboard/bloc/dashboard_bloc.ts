@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/ui/bloc/bloc';
+import { accountTicket } from '@/core/account/account_generation';
 import { AppException } from '@/common/exception/app_exception';
 import { hasInternetConnection } from '@/common/exception/app_intenet_connection';
 import type { IProfessorRepsotoryLocal } from '@/data/professor/repository/professor_repository';
@@ -172,10 +173,13 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   /** The messages sent since the newest stored one (all of them the first time). */
   private async downloadMessages(userId: string): Promise<void> {
     const { notificationsLocal, notificationsApi } = this.steps;
+    const account = accountTicket();
     const lastDate = await notificationsLocal.getLastNotificationDate();
     const downloaded = await notificationsApi.getUserNotifications(userId, lastDate);
     if (downloaded.length === 0) return;
-    await notificationsLocal.addNotifications(downloaded.map((message) => UserNotification.fromApi(message)));
+    await account.write(() =>
+      notificationsLocal.addNotifications(downloaded.map((message) => UserNotification.fromApi(message))),
+    );
   }
 
   /**
@@ -186,9 +190,10 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     const { userImageLocal, userImageApi } = this.steps;
     if (await userImageLocal.userImageExists()) return userImageLocal.getUserImage();
     if (!connected) return null;
+    const account = accountTicket();
     const downloaded = await userImageApi.getUserImage(userId);
     if (downloaded === null) return null;
-    await userImageLocal.addUserImage(UserImage.fromApi(downloaded));
+    await account.write(() => userImageLocal.addUserImage(UserImage.fromApi(downloaded)));
     return (await userImageLocal.userImageExists()) ? userImageLocal.getUserImage() : null;
   }
 }

@@ -48,7 +48,7 @@ describe('the profile', () => {
     expect(states[0]).toBeInstanceOf(ProfileLoading);
     const success = bloc.state as ProfileSuccess;
     expect(success.userImage).toBeNull();
-    expect(profileRows(success).map((row) => row.value)).toEqual([
+    expect(profileRows(success).map((row) => row.value)).toStrictEqual([
       'دانشگاه علوم پزشکی تهران',
       'مریم احمدی',
       '0012345678',
@@ -68,7 +68,7 @@ describe('the profile', () => {
   it('reads "not recorded" for an empty employment title', async () => {
     await (await AppKorinContext._instance.database).update('professors', { employmentStatusTitle: '' });
     const { bloc } = await startedProfile();
-    expect(profileRows(bloc.state as ProfileSuccess).at(-1)).toEqual({
+    expect(profileRows(bloc.state as ProfileSuccess).at(-1)).toStrictEqual({
       label: 'نوع استخدام: ',
       value: 'ثبت نشده است',
     });
@@ -91,7 +91,7 @@ describe('the picture refresh', () => {
       home.demo.state().userImage?.Picture,
     );
     await bloc.add(new ProfileStarted());
-    expect((bloc.state as ProfileSuccess).userImage?.picture).toEqual(await storedPicture());
+    expect((bloc.state as ProfileSuccess).userImage?.picture).toStrictEqual(await storedPicture());
   });
 
   it.each<[string, () => void, boolean]>([

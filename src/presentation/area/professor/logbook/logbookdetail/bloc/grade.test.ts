@@ -32,7 +32,7 @@ describe('a grade as typed', () => {
     ['1e3', { kind: 'invalid' }],
     ['Infinity', { kind: 'invalid' }],
   ])('%j reads as %j', (text, grade) => {
-    expect(readGrade(text)).toEqual(grade);
+    expect(readGrade(text)).toStrictEqual(grade);
   });
 
   it.each([

@@ -94,18 +94,25 @@ const columnRequests = () => suite.demo.requests({ path: COLUMNS_PATH });
 describe('opening a review', () => {
   it('downloads the columns on the first opening online, and reads them from the database afterwards', async () => {
     const { success } = await loaded();
-    expect(columnRequests().map((request) => request.rawQuery)).toEqual([`logbookRowId=${WAITING_ROW}`]);
+    expect(columnRequests().map((request) => request.rawQuery)).toStrictEqual([
+      `logbookRowId=${WAITING_ROW}`,
+    ]);
     const priorities = success.logbookDatas.map((column) => column.priority);
-    expect(priorities).toEqual([...priorities].sort((a, b) => a - b));
+    expect(priorities).toStrictEqual([...priorities].sort((a, b) => a - b));
     expect(success.logbookDatas.some((column) => column.logBookColumnTypeTitle === 'File')).toBe(true);
-    expect([success.isConnected, success.isServerReachable]).toEqual([true, true]);
+    expect([success.isConnected, success.isServerReachable]).toStrictEqual([true, true]);
     expect(success.responseType.responseTypeId).toBe(1001);
-    expect(success.responseTypeItems.map((item) => item.title)).toEqual(['عالی', 'خوب', 'متوسط', 'ضعیف']);
+    expect(success.responseTypeItems.map((item) => item.title)).toStrictEqual([
+      'عالی',
+      'خوب',
+      'متوسط',
+      'ضعیف',
+    ]);
 
     suite.demo.clearRequests();
     const again = await loaded();
-    expect(columnRequests()).toEqual([]);
-    expect(again.success.logbookDatas).toEqual(success.logbookDatas);
+    expect(columnRequests()).toStrictEqual([]);
+    expect(again.success.logbookDatas).toStrictEqual(success.logbookDatas);
   });
 
   it('offline: the stored columns without a request; the first time none, for the no-internet element', async () => {
@@ -114,14 +121,14 @@ describe('opening a review', () => {
     suite.demo.clearRequests();
     expect((await loaded()).success.logbookDatas.length).toBeGreaterThan(0);
     const first = (await loaded('LF-1-R003')).success;
-    expect([first.logbookDatas.length, first.isConnected]).toEqual([0, false]);
-    expect(suite.demo.requests({ pathPrefix: '/university/' })).toEqual([]);
+    expect([first.logbookDatas.length, first.isConnected]).toStrictEqual([0, false]);
+    expect(suite.demo.requests({ pathPrefix: '/university/' })).toStrictEqual([]);
   });
 
   it('a row the server has no columns for shows the not-found picture: both answers true, no columns', async () => {
     suite.demo.setFault({ method: 'GET', path: COLUMNS_PATH, body: '[]' });
     const { success } = await loaded();
-    expect([success.logbookDatas.length, success.isConnected, success.isServerReachable]).toEqual([
+    expect([success.logbookDatas.length, success.isConnected, success.isServerReachable]).toStrictEqual([
       0,
       true,
       true,
@@ -153,8 +160,11 @@ describe('opening a review', () => {
     suite.demo.setFault({ method: 'GET', path: COLUMNS_PATH, ...fault, times: 1 });
     const { bloc, states } = reviewBloc();
     await bloc.add(new LogbookDetailStarted(WAITING_ROW));
-    expect(states.map((state) => state.constructor)).toEqual([LogbookDetailLoading, LogbookDetailError]);
-    expect(await storedTable('logbookdatas')).toEqual([]);
+    expect(states.map((state) => state.constructor)).toStrictEqual([
+      LogbookDetailLoading,
+      LogbookDetailError,
+    ]);
+    expect(await storedTable('logbookdatas')).toStrictEqual([]);
     expect((await loaded()).success.logbookDatas.length).toBeGreaterThan(0);
   });
 
@@ -165,7 +175,7 @@ describe('opening a review', () => {
       body: JSON.stringify([column('D1'), column('D2'), column('D1')]),
       times: 1,
     });
-    expect((await loaded()).success.logbookDatas).toEqual([]);
+    expect((await loaded()).success.logbookDatas).toStrictEqual([]);
     expect(suite.platform.log.lines).toContainEqual(expect.stringMatching(/^خطا در ذخیرهی دستهای اطلاعات: /));
     expect((await loaded()).success.logbookDatas.length).toBeGreaterThan(0);
     expect(columnRequests()).toHaveLength(2);
@@ -336,7 +346,7 @@ describe('the four decisions', () => {
     const [entry] = (
       JSON.parse(upload?.bodyText ?? '{}') as { ProfessorLogbookData: { LogBookDatas: unknown[] }[] }
     ).ProfessorLogbookData;
-    expect(entry?.LogBookDatas).toEqual(
+    expect(entry?.LogBookDatas).toStrictEqual(
       expect.arrayContaining([
         expect.objectContaining({ LogBookDataId: note, Value: 'خوب انجام شد' }),
         expect.objectContaining({ LogBookDataId: repeat, Value: 'false' }),
@@ -360,8 +370,8 @@ describe('the four decisions', () => {
     );
     expect(bloc.state).toBeInstanceOf(LogbookDetailError);
     expect(await decisionColumns(WAITING_ROW)).toMatchObject({ status: 1, isSynchronized: 1 });
-    expect(await storedTable('logbookdatas')).toEqual(before);
-    expect(offers).toEqual([]);
+    expect(await storedTable('logbookdatas')).toStrictEqual(before);
+    expect(offers).toStrictEqual([]);
   });
 
   it('one decision with ten column values is one transaction', async () => {
@@ -397,9 +407,9 @@ describe('the four decisions', () => {
     const decided = states.filter(
       (state) => !(state instanceof LogbookDetailLoading || state instanceof LogbookDetailSuccess),
     );
-    expect(decided.map((state) => state.constructor)).toEqual([AcceptSuccess]);
+    expect(decided.map((state) => state.constructor)).toStrictEqual([AcceptSuccess]);
     expect(await decisionColumns(WAITING_ROW)).toMatchObject({ status: 2, callbackMessage: null });
-    expect(offers.map((offer) => offer.message)).toEqual([SAVED_MESSAGE]);
+    expect(offers.map((offer) => offer.message)).toStrictEqual([SAVED_MESSAGE]);
     expect(bloc.isDeciding).toBe(false);
   });
 });
@@ -442,10 +452,10 @@ describe('the undo of a review decision', () => {
     const { bloc, offers } = await loaded(rowId);
     const before = await bothTables();
     await bloc.add(event);
-    expect(offers.map((offer) => offer.message)).toEqual([SAVED_MESSAGE]);
-    expect(await bothTables()).not.toEqual(before);
+    expect(offers.map((offer) => offer.message)).toStrictEqual([SAVED_MESSAGE]);
+    expect(await bothTables()).not.toStrictEqual(before);
     expect(await undoDecisions(offers[0]!.held.decision)).toBe('restored');
-    expect(await bothTables()).toEqual(before);
+    expect(await bothTables()).toStrictEqual(before);
   });
 
   it('keeps the decision from upload while offered, and is refused once it is uploaded', async () => {
@@ -453,13 +463,13 @@ describe('the undo of a review decision', () => {
     await bloc.add(new AcceptLogbook(WAITING_ROW, [{ logbookDataId: note, value: 'x' }], '', 10011));
     const { held } = offers[0]!;
     await uploadWaitingDecisions('LF-1');
-    expect(suite.demo.requests({ method: 'POST' })).toEqual([]);
+    expect(suite.demo.requests({ method: 'POST' })).toStrictEqual([]);
 
     held.release();
     await uploadWaitingDecisions('LF-1');
     const afterUpload = await bothTables();
     expect(await undoDecisions(held.decision)).toBe('alreadySent');
-    expect(await bothTables()).toEqual(afterUpload);
+    expect(await bothTables()).toStrictEqual(afterUpload);
     expect(await decisionColumns(WAITING_ROW)).toMatchObject({ status: 2, isSynchronized: 1 });
   });
 });
@@ -532,6 +542,16 @@ describe('"تایید و بعدی"', () => {
       null,
     ],
     [
+      'a row no longer waiting when the button is pressed: back to the rows, not to the first waiting one',
+      [
+        ['LF-1', 1, RowStatus.accepted, 13],
+        ['LF-1', 2, W, 12],
+        ['LF-1', 3, W, 11],
+      ],
+      id('LF-1', 1),
+      null,
+    ],
+    [
       'a form with one waiting row: back to the rows',
       [
         ['LF-1', 1, W, 12],
@@ -545,7 +565,7 @@ describe('"تایید و بعدی"', () => {
     const { bloc, offers } = reviewBloc();
     const transactions = countTransactions(await AppKorinContext._instance.database);
     await bloc.add(new AcceptAndNextLogbook(decided, [], '', 10011));
-    expect(bloc.state).toEqual(
+    expect(bloc.state).toStrictEqual(
       new AcceptAndNextSuccess(expect.objectContaining({ logbookformId: 'LF-1' }), next),
     );
     // Stored once, as the accept.

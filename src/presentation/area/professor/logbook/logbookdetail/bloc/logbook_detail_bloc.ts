@@ -1,4 +1,5 @@
 import { AppException } from '@/common/exception/app_exception';
+import { accountTicket } from '@/core/account/account_generation';
 import { hasInternetConnection } from '@/common/exception/app_intenet_connection';
 import { serverReachable } from '@/common/exception/app_server_status';
 import { DateTime } from '@/common/Helper/date_time';
@@ -294,8 +295,9 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
   /** Stored in one transaction (all or none), then read back in display order. */
   private async downloadColumns(logbookRowId: string): Promise<LogbookData[]> {
     const { columns, columnsApi } = this.stores;
+    const account = accountTicket();
     const downloaded = await columnsApi.getLogbookDatasByLogbookRowId(logbookRowId);
-    await columns.addLogbookData(downloaded.map(LogbookData.map));
+    await account.write(() => columns.addLogbookData(downloaded.map(LogbookData.map)));
     return columns.getLogbookDatasByLogbookRowId(logbookRowId);
   }
 

@@ -155,7 +155,9 @@ describe('the decision a button builds', () => {
     ],
   ];
   it.each(cases)('%s', (_case, decision, responseType, responseTypeItems, selection, expected) => {
-    expect(decisionEvent(decision, { row, responseType, responseTypeItems }, selection)).toEqual(expected);
+    expect(decisionEvent(decision, { row, responseType, responseTypeItems }, selection)).toStrictEqual(
+      expected,
+    );
   });
 
   // "تایید و بعدی" is held back, and carries its item, exactly as the accept: grades included.
@@ -189,7 +191,7 @@ describe('the decision a button builds', () => {
         columnValues: entries,
       },
     );
-    expect(event).toEqual(new AcceptLogbook(row.logbookRowId, entries, '', 11));
+    expect(event).toStrictEqual(new AcceptLogbook(row.logbookRowId, entries, '', 11));
   });
 });
 
@@ -202,6 +204,6 @@ describe('the selection of a decided row', () => {
       isItemLocked: true,
     });
     expect(chooseItem(accepted, 10011)).toBe(accepted);
-    expect(selectionForRow(downloadedRow('LF-1', 4))).toEqual(EMPTY_SELECTION);
+    expect(selectionForRow(downloadedRow('LF-1', 4))).toStrictEqual(EMPTY_SELECTION);
   });
 });

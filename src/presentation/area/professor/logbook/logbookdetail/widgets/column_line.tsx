@@ -38,13 +38,16 @@ export interface ColumnLineProps {
   fileStores: FileTileStores;
 }
 
-/** The professor's editor of each type word that has one. */
-const EDITORS: Partial<Record<string, (props: ColumnEditorProps) => ReactNode>> = {
-  LongText: LongTextColumnType,
-  Text: TextColumnType,
-  Numerical: NumericalColumnType,
-  Boolean: BooleanColumnType,
-};
+/**
+ * The professor's editor of each type word that has one. A `Map`, so that a server's word such as
+ * "constructor" or "valueOf" finds nothing and shows as plain text, as every other unknown word.
+ */
+const EDITORS: ReadonlyMap<string, (props: ColumnEditorProps) => ReactNode> = new Map([
+  ['LongText', LongTextColumnType],
+  ['Text', TextColumnType],
+  ['Numerical', NumericalColumnType],
+  ['Boolean', BooleanColumnType],
+]);
 
 function isDate(type: string): boolean {
   return type === 'ShamsiDate' || type === 'LimitedShamsiDate';
@@ -62,7 +65,7 @@ function LabelledColumn({ column, logbookRowId, status, entries, fileStores }: C
   const type = column.logBookColumnTypeTitle;
   const measured = useFitsOnOneLine(LABEL_FITS, column.logBookColumnTitle);
   const wide = type === 'File' || (type === 'LongText' && column.isFillByProfessor);
-  const Editor = column.isFillByProfessor ? EDITORS[type] : undefined;
+  const Editor = column.isFillByProfessor ? EDITORS.get(type) : undefined;
 
   let value: ReactNode;
   if (type === 'File') {

@@ -86,7 +86,7 @@ describe('the files offered for download', () => {
     const { bloc, states } = recordedBloc();
     await bloc.add(new LogbookFileStarted(ROW, DEMO_FILE_COLUMN_ID));
     expect(states[0]).toBeInstanceOf(LogbookFileLoading);
-    expect(fileIds(bloc.state)).toEqual([
+    expect(fileIds(bloc.state)).toStrictEqual([
       DEMO_FILES.photo,
       DEMO_FILES.video,
       DEMO_FILES.labReport,
@@ -98,7 +98,7 @@ describe('the files offered for download', () => {
   });
 
   it("offers another column's files only in that column's sheet, a null media type included", async () => {
-    expect(await offeredIds(DEMO_SECOND_FILE_COLUMN_ID)).toEqual([
+    expect(await offeredIds(DEMO_SECOND_FILE_COLUMN_ID)).toStrictEqual([
       DEMO_FILES.consentForm,
       DEMO_FILES.untyped,
     ]);
@@ -113,7 +113,7 @@ describe('the files offered for download', () => {
   it('stops after the loading state, asking no server, when no "File" column is stored', async () => {
     const { bloc, states } = recordedBloc(rowsHolding(ROW), { hasLogbookColumnFile: async () => false });
     await bloc.add(new LogbookFileStarted(ROW, DEMO_FILE_COLUMN_ID));
-    expect(states.map((state) => state.constructor)).toEqual([LogbookFileLoading]);
+    expect(states.map((state) => state.constructor)).toStrictEqual([LogbookFileLoading]);
     expect(suite.demo.requests({ path: FILE_LIST })).toHaveLength(0);
   });
 
@@ -154,7 +154,7 @@ describe('the files on the device', () => {
     const { bloc, states } = recordedBloc();
     await bloc.add(new LogbookFileLocal(ROW, DEMO_FILE_COLUMN_ID));
     expect(states[0]).toBeInstanceOf(LogbookFileLoading);
-    expect(fileIds(bloc.state)).toEqual([DEMO_FILES.photo]);
+    expect(fileIds(bloc.state)).toStrictEqual([DEMO_FILES.photo]);
     expect((bloc.state as LogbookFileLocalSuccess).files[0]?.filePath).toBe(`/saved/${DEMO_FILES.photo}`);
   });
 });
@@ -169,7 +169,7 @@ describe('opening the sheet', () => {
     const { bloc, states } = recordedBloc(gatedRows);
     const offering = bloc.add(new LogbookFileStarted(ROW, DEMO_FILE_COLUMN_ID));
     await bloc.add(new LogbookFileLocal(ROW, DEMO_FILE_COLUMN_ID));
-    expect(states.map((state) => state.constructor)).toEqual([
+    expect(states.map((state) => state.constructor)).toStrictEqual([
       LogbookFileLoading,
       LogbookFileLoading,
       LogbookFileLocalSuccess,
@@ -198,11 +198,11 @@ describe('a download', () => {
 
     const { bloc, states } = recordedBloc();
     await bloc.add(new LogbookFileDownload(photo.logBookRowFileId, filePath, file));
-    expect(states).toEqual([new LogbookFileDownloadSuccess()]);
+    expect(states).toStrictEqual([new LogbookFileDownloadSuccess()]);
     expect(suite.demo.requests({ path: FILE_ANSWER })).toHaveLength(1);
 
     await bloc.add(new LogbookFileLocal(ROW, DEMO_FILE_COLUMN_ID));
-    expect((bloc.state as LogbookFileLocalSuccess).files).toEqual([
+    expect((bloc.state as LogbookFileLocalSuccess).files).toStrictEqual([
       new LogbookRowFile({ ...photo, filePath, isCompressed: undefined }),
     ]);
     expect(await offeredIds()).not.toContain(DEMO_FILES.photo);
@@ -214,7 +214,7 @@ describe('a download', () => {
     const { bloc } = recordedBloc();
     await bloc.add(new LogbookFileDownload(DEMO_FILES.video, '/elsewhere', duplicate));
     expect(bloc.state).toBeInstanceOf(LogbookFileDownloadSuccess);
-    expect(suite.platform.log.lines).toEqual([
+    expect(suite.platform.log.lines).toStrictEqual([
       expect.stringMatching(/^در دخیره اطلاعات خطایی رخ داده است \.\.\. /),
     ]);
   });
@@ -300,7 +300,7 @@ describe('the tap on an offered file', () => {
     expect(await logbookRowFileRepositoryLocal().service.hasLogbookRowFile(photo.logBookRowFileId)).toBe(
       false,
     );
-    expect(suite.platform.log.lines).toEqual([expect.stringMatching(/^دانلود فایل با خطا مواجه شد: /)]);
+    expect(suite.platform.log.lines).toStrictEqual([expect.stringMatching(/^دانلود فایل با خطا مواجه شد: /)]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { AppException } from '@/common/exception/app_exception';
+import { accountTicket, type AccountTicket } from '@/core/account/account_generation';
 import type {
   ILogbookRowFileRepositoryApi,
   ILogbookRowFileRepositoryLocal,
@@ -41,6 +42,8 @@ export class LogbookFileDownload {
     readonly logBookRowFileId: string,
     readonly filePath: string,
     readonly file: LogbookRowFileApi,
+    /** The account the file was downloaded for; a file of an account signed out is not recorded. */
+    readonly account: AccountTicket = accountTicket(),
   ) {}
 }
 
@@ -116,7 +119,9 @@ export class LogbookFileBloc extends Bloc<LogbookFileEvent, LogbookFileState> {
 
   /** Recorded from the answer that brought the content: the file is not asked for a second time. */
   private async record(event: LogbookFileDownload, emit: Emitter<LogbookFileState>): Promise<void> {
-    await this.filesLocal.addLogbookRowFile(LogbookRowFile.downloaded(event.file, event.filePath));
+    await event.account.write(() =>
+      this.filesLocal.addLogbookRowFile(LogbookRowFile.downloaded(event.file, event.filePath)),
+    );
     emit(new LogbookFileDownloadSuccess());
   }
 

@@ -1,4 +1,5 @@
 import type { ILogbookRowFileRepositoryApi } from '@/data/logbook_row_file/repository/logbook_row_file_repository';
+import { AccountEndedError, accountTicket, type AccountTicket } from '@/core/account/account_generation';
 import { saveFileToStorage } from '@/data/logbook_row_file/service/logbook_row_file_storage';
 import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import type { LogbookRowFileApi } from '@/domain/model_api/logbook_row_file/logbook_row_file_api';
@@ -13,6 +14,8 @@ export interface DownloadedLogbookFile {
   /** The answer that brought the content; the file is recorded from it. */
   file: LogbookRowFileApi;
   filePath: string;
+  /** The account the file was downloaded for: only it records the file. */
+  account: AccountTicket;
 }
 
 /** Which step of a download failed: bringing the file, or writing it to the device. */
@@ -29,8 +32,9 @@ export class LogbookFileDownloadFailure extends Error {
 /** Brings one offered file with its content and saves it on the device. */
 export async function downloadLogbookFile(
   filesApi: ILogbookRowFileRepositoryApi,
-  offered: LogbookRowFile,
+  offered: Pick<LogbookRowFile, 'logBookRowFileId'>,
 ): Promise<DownloadedLogbookFile> {
+  const account = accountTicket();
   let file: LogbookRowFileApi;
   try {
     file = await filesApi.getLogbookRowFile(offered.logBookRowFileId);
@@ -38,10 +42,10 @@ export async function downloadLogbookFile(
     throw new LogbookFileDownloadFailure('fetch', error);
   }
   try {
-    return {
-      file,
-      filePath: await saveFileToStorage(file.fileContent, file.fileName, file.logBookRowFileId),
-    };
+    const filePath = await account.write(() =>
+      saveFileToStorage(file.fileContent, file.fileName, file.logBookRowFileId),
+    );
+    return { file, filePath, account };
   } catch (error) {
     throw new LogbookFileDownloadFailure('save', error);
   }
@@ -57,11 +61,13 @@ export async function downloadOfferedFile(
   offered: LogbookRowFile,
 ): Promise<boolean> {
   try {
-    const { file, filePath } = await downloadLogbookFile(filesApi, offered);
-    void bloc.add(new LogbookFileDownload(offered.logBookRowFileId, filePath, file));
+    const { file, filePath, account } = await downloadLogbookFile(filesApi, offered);
+    void bloc.add(new LogbookFileDownload(offered.logBookRowFileId, filePath, file, account));
     return true;
   } catch (error) {
     logFailure('دانلود فایل با خطا مواجه شد: ', error);
+    // The professor has signed out meanwhile: nothing of that account is shown any more.
+    if (error instanceof LogbookFileDownloadFailure && error.cause instanceof AccountEndedError) return false;
     const saving = error instanceof LogbookFileDownloadFailure && error.step === 'save';
     showSnackBar({ message: saving ? SAVE_FAILED_MESSAGE : FETCH_FAILED_MESSAGE, icon: 'error' });
     return false;

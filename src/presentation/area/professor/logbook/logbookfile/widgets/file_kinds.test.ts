@@ -32,7 +32,7 @@ describe('the kinds of file', () => {
     (mimeType, icon, label, picture, badge, opensIn) => {
       expect(mimeIconKind(mimeType)).toBe(icon);
       expect(offeredFileLabel(mimeType)).toBe(label);
-      expect(downloadedTile(mimeType)).toEqual({ picture, badge, opensIn });
+      expect(downloadedTile(mimeType)).toStrictEqual({ picture, badge, opensIn });
     },
   );
 });

@@ -22,13 +22,15 @@ const report = new LogbookRowFile({
 describe('opening a downloaded file with the platform viewer', () => {
   it("hands over the saved path and logs the viewer's answer", async () => {
     await openWithPlatformViewer(report);
-    expect(platform.fileOpener.opened).toEqual([{ path: report.filePath, mimeType: 'application/pdf' }]);
-    expect(platform.log.lines).toEqual(['Open result: done']);
+    expect(platform.fileOpener.opened).toStrictEqual([
+      { path: report.filePath, mimeType: 'application/pdf' },
+    ]);
+    expect(platform.log.lines).toStrictEqual(['Open result: done']);
   });
 
   it("logs the viewer's failure and passes nothing on", async () => {
     platform.fileOpener.failure = new Error('No app can open this file');
     await openWithPlatformViewer(report);
-    expect(platform.log.lines).toEqual(['Open result: Error: No app can open this file']);
+    expect(platform.log.lines).toStrictEqual(['Open result: Error: No app can open this file']);
   });
 });

@@ -41,8 +41,13 @@ describe('the logbook home', () => {
     suite.demo.clearRequests();
 
     const state = (await opened()).state as LogbookformSuccess;
-    expect(state.logbookForms.map((form) => form.logbookformId)).toEqual(['LF-1', 'LF-2', 'LF-3', 'LF-10']);
-    expect(state.statusTotals.get('LF-1')).toEqual({
+    expect(state.logbookForms.map((form) => form.logbookformId)).toStrictEqual([
+      'LF-1',
+      'LF-2',
+      'LF-3',
+      'LF-10',
+    ]);
+    expect(state.statusTotals.get('LF-1')).toStrictEqual({
       total: 5,
       waiting: 1,
       accepted: 2,
@@ -50,8 +55,8 @@ describe('the logbook home', () => {
       returned: 1,
     });
     expect(state.statusTotals.has('LF-2')).toBe(false);
-    expect([state.isConnected, state.isServerReachable]).toEqual([true, null]);
-    expect(suite.demo.requests()).toEqual([]);
+    expect([state.isConnected, state.isServerReachable]).toStrictEqual([true, null]);
+    expect(suite.demo.requests()).toStrictEqual([]);
   });
 
   it.each<[string, () => void, boolean, boolean | null]>([
@@ -68,7 +73,7 @@ describe('the logbook home', () => {
     async (_case, arrange, connected, reachable) => {
       arrange();
       const state = (await opened()).state as LogbookformSuccess;
-      expect([state.logbookForms.length, state.isConnected, state.isServerReachable]).toEqual([
+      expect([state.logbookForms.length, state.isConnected, state.isServerReachable]).toStrictEqual([
         0,
         connected,
         reachable,

@@ -94,12 +94,12 @@ function requestedPaths(): string[] {
 describe('opening the rows screen', () => {
   it('online: shows the sending indicator, downloads the rows and response types, then lists them newest first', async () => {
     const { success, states } = await openedRows();
-    expect(states.map((state) => state.constructor)).toEqual([
+    expect(states.map((state) => state.constructor)).toStrictEqual([
       LogbookrowSyncData,
       LogbookrowLoading,
       LogbookrowSuccess,
     ]);
-    expect(requestedPaths()).toEqual([`GET ${ROWS_PATH}`, `GET ${TYPES_PATH}`]);
+    expect(requestedPaths()).toStrictEqual([`GET ${ROWS_PATH}`, `GET ${TYPES_PATH}`]);
     expect(success.logbookRows).toHaveLength(DEMO_ROW_COUNTS['LF-1']!);
     expect(success.logbookRows[0]?.logbookRowId).toBe('LF-1-R001');
     const statuses = success.logbookRows.map((row) => row.status);
@@ -108,8 +108,8 @@ describe('opening the rows screen', () => {
       success.acceptedCount,
       success.rejectedCount,
       success.returnedCount,
-    ]).toEqual([1, 2, 3, 4].map((status) => statuses.filter((value) => value === status).length));
-    expect([success.isConnected, success.isServerReachable, success.unsynchronizedCount]).toEqual([
+    ]).toStrictEqual([1, 2, 3, 4].map((status) => statuses.filter((value) => value === status).length));
+    expect([success.isConnected, success.isServerReachable, success.unsynchronizedCount]).toStrictEqual([
       true,
       true,
       0,
@@ -136,7 +136,7 @@ describe('opening the rows screen', () => {
     suite.platform.connectivity.setKinds(['none']);
     suite.demo.clearRequests();
     const { success } = await openedRows();
-    expect(requestedPaths()).toEqual([]);
+    expect(requestedPaths()).toStrictEqual([]);
     expect(success.logbookRows).toHaveLength(DEMO_ROW_COUNTS['LF-1']!);
     expect(success.isConnected).toBe(false);
   });
@@ -144,7 +144,7 @@ describe('opening the rows screen', () => {
   it('offline for a form never downloaded: an empty list that tells the screen there is no connection', async () => {
     suite.platform.connectivity.setKinds(['none']);
     const { success } = await openedRows('LF-2');
-    expect([success.logbookRows.length, success.isConnected, success.isServerReachable]).toEqual([
+    expect([success.logbookRows.length, success.isConnected, success.isServerReachable]).toStrictEqual([
       0,
       false,
       false,
@@ -157,7 +157,7 @@ describe('opening the rows screen', () => {
     endUndoOffers();
     suite.demo.clearRequests();
     const { success } = await openedRows();
-    expect(requestedPaths()).toEqual([`POST ${SYNC_PATH}`, `GET ${ROWS_PATH}`, `GET ${TYPES_PATH}`]);
+    expect(requestedPaths()).toStrictEqual([`POST ${SYNC_PATH}`, `GET ${ROWS_PATH}`, `GET ${TYPES_PATH}`]);
     expect(success.logbookRows[0]).toMatchObject({
       logbookRowId: 'LF-1-R001',
       status: RowStatus.accepted,
@@ -172,7 +172,7 @@ describe('opening the rows screen', () => {
     const { success } = await openedRows();
     expect(requestedPaths()).not.toContain(`POST ${SYNC_PATH}`);
     expect(success.unsynchronizedCount).toBe(1);
-    expect(suite.platform.log.lines).toEqual([
+    expect(suite.platform.log.lines).toStrictEqual([
       expect.stringMatching(/^خطا در آماده سازی ارسال اطلاعات: FormatException/),
     ]);
   });
@@ -302,7 +302,7 @@ describe('quick decisions', () => {
     const { bloc } = await openedRows();
     await bloc.add(new QuickAcceptLogbook('LF-1-R001'));
     await bloc.add(new QuickRejectLogbook('LF-1-R003'));
-    expect(offers.map((offer) => offer.message)).toEqual(['ردیف تایید شد', 'ردیف رد شد']);
+    expect(offers.map((offer) => offer.message)).toStrictEqual(['ردیف تایید شد', 'ردیف رد شد']);
     // The first offer has ended (a newer one took its place); the second is still shown.
     offers[0]!.held.release();
     suite.demo.clearRequests();
@@ -314,19 +314,19 @@ describe('quick decisions', () => {
           (request) =>
             (JSON.parse(request.bodyText) as { ProfessorLogbookData: unknown[] }).ProfessorLogbookData.length,
         );
-    expect(sent()).toEqual([1]);
+    expect(sent()).toStrictEqual([1]);
     expect((await storedRow('LF-1-R003'))?.['isSynchronized']).toBe(0);
     endUndoOffers();
     await openedRows();
-    expect(sent()).toEqual([1, 1]);
+    expect(sent()).toStrictEqual([1, 1]);
     expect((await storedRow('LF-1-R003'))?.['isSynchronized']).toBe(1);
   });
 
   it('tell the professor when the row could not be stored', async () => {
     const { bloc } = await openedRows();
     await bloc.add(new QuickAcceptLogbook('no-such-row'));
-    expect([offers, failures]).toEqual([[], [DECISION_NOT_STORED_LINE]]);
-    expect(suite.platform.log.lines).toEqual([
+    expect([offers, failures]).toStrictEqual([[], [DECISION_NOT_STORED_LINE]]);
+    expect(suite.platform.log.lines).toStrictEqual([
       expect.stringMatching(/^خطا در ثبت تصمیم سریع: RowNotStoredError/),
     ]);
   });
@@ -426,8 +426,8 @@ describe('bulk decisions', () => {
     const transactions = vi.spyOn(db, 'transaction');
     await bloc.add(new BulkAcceptLogbooks(selection));
     expect(transactions).toHaveBeenCalledTimes(1);
-    for (const id of selection) expect(decisionColumns(await storedRow(id))).toEqual(quick);
-    expect(offers.map((offer) => [offer.message, offer.held.decision.logbookRowIds])).toEqual([
+    for (const id of selection) expect(decisionColumns(await storedRow(id))).toStrictEqual(quick);
+    expect(offers.map((offer) => [offer.message, offer.held.decision.logbookRowIds])).toStrictEqual([
       ['ردیف تایید شد', ['LF-1-R006']],
       ['۳ ردیف تایید شد', selection],
     ]);
@@ -437,7 +437,7 @@ describe('bulk decisions', () => {
     const { bloc } = await openedRows();
     await bloc.add(new BulkRejectLogbooks([...selection, 'no-such-row']));
     for (const id of selection) expect((await storedRow(id))?.['isSynchronized']).toBe(1);
-    expect([offers, failures]).toEqual([[], [DECISION_NOT_STORED_LINE]]);
+    expect([offers, failures]).toStrictEqual([[], [DECISION_NOT_STORED_LINE]]);
   });
 });
 
@@ -479,14 +479,14 @@ describe('the chips', () => {
     await bloc.add(new QuickRejectLogbook('LF-1-R002'));
     suite.demo.clearRequests();
     await bloc.add(new LogbookrowSearch(UNSYNCHRONIZED_FILTER, await form('LF-1')));
-    expect((bloc.state as LogbookrowSuccess).logbookRows.map((row) => row.logbookRowId)).toEqual([
+    expect((bloc.state as LogbookrowSuccess).logbookRows.map((row) => row.logbookRowId)).toStrictEqual([
       'LF-1-R002',
     ]);
     await bloc.add(new LogbookrowSearch(RowStatus.rejected, await form('LF-1')));
     const rejected = (bloc.state as LogbookrowSuccess).logbookRows;
     expect(rejected.every((row) => row.status === RowStatus.rejected)).toBe(true);
     expect(rejected[0]?.logbookRowId).toBe('LF-1-R002');
-    expect(requestedPaths()).toEqual([]);
+    expect(requestedPaths()).toStrictEqual([]);
   });
 
   it('show the error state when the query fails', async () => {

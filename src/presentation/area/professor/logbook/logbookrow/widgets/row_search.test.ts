@@ -31,11 +31,11 @@ describe('searching the rows', () => {
     ['nothing that any row holds', 'جراحی', []],
     ['nothing but spaces: every row', '  ', ['LF-1-R001', 'LF-1-R002', 'LF-1-R003']],
   ])('finds %s', (_case, query, expected) => {
-    expect(ids(searchRows(rows, query))).toEqual(expected);
+    expect(ids(searchRows(rows, query))).toStrictEqual(expected);
   });
 
   it('does not match across the end of one field and the start of the next', () => {
     // "کریمی" ends the student and "پزشکی" begins the course of the first row.
-    expect(searchRows(rows, 'کریمیپزشکی')).toEqual([]);
+    expect(searchRows(rows, 'کریمیپزشکی')).toStrictEqual([]);
   });
 });

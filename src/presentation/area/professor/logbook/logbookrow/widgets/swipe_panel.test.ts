@@ -38,7 +38,10 @@ describe('the quick-decision panel', () => {
   ])(
     'status %d with quick decision %s offers accept %s and reject %s',
     (status, decision, accept, reject) => {
-      expect([offersAccept(status, decision), offersReject(status, decision)]).toEqual([accept, reject]);
+      expect([offersAccept(status, decision), offersReject(status, decision)]).toStrictEqual([
+        accept,
+        reject,
+      ]);
     },
   );
 });
