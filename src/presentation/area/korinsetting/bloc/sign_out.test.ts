@@ -1,3 +1,4 @@
+import { backgroundDownloadStarted } from '@/data/logbook_row/download/background_download';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { saveFileToStorage } from '@/data/logbook_row_file/service/logbook_row_file_storage';
@@ -66,10 +67,10 @@ describe('sign-out', () => {
     expect(await tableSizes()).toEqual(EMPTY_SCHEMA);
   });
 
-  it('ends the automatic upload that the dashboard started', async () => {
-    expect(decisionSyncStarted()).toBe(true);
+  it('ends the automatic upload and the background download that the dashboard started', async () => {
+    expect([decisionSyncStarted(), backgroundDownloadStarted()]).toEqual([true, true]);
     await signOut();
-    expect(decisionSyncStarted()).toBe(false);
+    expect([decisionSyncStarted(), backgroundDownloadStarted()]).toEqual([false, false]);
   });
 
   it('leaves no saved attachment on the device', async () => {

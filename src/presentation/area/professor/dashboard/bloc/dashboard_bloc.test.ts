@@ -27,6 +27,7 @@ async function refresh(changes: Partial<DashboardDependencies> = {}): Promise<Da
   const bloc = new DashboardBloc({
     ...defaultDashboardDependencies(),
     startDecisionSync: () => {},
+    startBackgroundDownload: () => {},
     ...changes,
   });
   const states: DashboardState[] = [];
@@ -173,20 +174,24 @@ describe('the dashboard refresh', () => {
   ])('ends in the error state without %s, and starts no upload', async (_record, table) => {
     await (await AppKorinContext._instance.database).delete(table);
     let syncStarts = 0;
-    const states = await refresh({ startDecisionSync: () => void (syncStarts += 1) });
+    const states = await refresh({
+      startDecisionSync: () => void (syncStarts += 1),
+      startBackgroundDownload: () => void (syncStarts += 1),
+    });
     const last = states[states.length - 1];
     expect(last).toBeInstanceOf(DashboardError);
     expect((last as DashboardError).exception).toBeInstanceOf(AppException);
     expect(syncStarts).toBe(0);
   });
 
-  it('starts the automatic upload of decisions once it is shown', async () => {
+  it('starts the automatic upload of decisions and the background download once it is shown', async () => {
     const startedWhen: string[] = [];
     const bloc = new DashboardBloc({
       ...defaultDashboardDependencies(),
-      startDecisionSync: () => startedWhen.push(bloc.state.constructor.name),
+      startDecisionSync: () => startedWhen.push(`upload ${bloc.state.constructor.name}`),
+      startBackgroundDownload: () => startedWhen.push(`download ${bloc.state.constructor.name}`),
     });
     await bloc.add(new DashboardStarted());
-    expect(startedWhen).toEqual(['DashboardSuccess']);
+    expect(startedWhen).toEqual(['upload DashboardSuccess', 'download DashboardSuccess']);
   });
 });

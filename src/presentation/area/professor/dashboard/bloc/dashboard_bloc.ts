@@ -27,6 +27,7 @@ import type { University } from '@/domain/model/university/university';
 import type { User } from '@/domain/model/user/user';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { startDecisionSync } from '@/data/logbook_row/upload/decision_sync';
+import { startBackgroundDownload } from '@/data/logbook_row/download/background_download';
 import { refreshLogbookForms } from './dashboard_forms_step';
 
 export class DashboardStarted {}
@@ -67,6 +68,8 @@ export interface DashboardDependencies {
   registerDeviceToken: (user: User) => Promise<void>;
   /** The automatic upload of decisions, started once a signed-in professor's home is shown. */
   startDecisionSync: () => void;
+  /** The background download of every form, started with the automatic upload. */
+  startBackgroundDownload: () => void;
 }
 
 export function defaultDashboardDependencies(): DashboardDependencies {
@@ -82,6 +85,7 @@ export function defaultDashboardDependencies(): DashboardDependencies {
     refreshLogbookForms,
     registerDeviceToken,
     startDecisionSync,
+    startBackgroundDownload,
   };
 }
 
@@ -121,6 +125,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       emit(new DashboardSuccess(user, professor, university, userImage, messages));
       // After the home is shown, so that its uploads never hold it up.
       steps.startDecisionSync();
+      steps.startBackgroundDownload();
     } catch (error) {
       emit(new DashboardError(AppException.from(error)));
     }

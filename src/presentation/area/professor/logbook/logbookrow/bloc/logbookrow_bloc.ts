@@ -6,7 +6,7 @@ import { DateTime } from '@/common/Helper/date_time';
 import type { ILogbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository';
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import type { ILogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository';
-import { logbookRowRepositoryApi } from '@/data/logbook_row/repository/logbook_row_repository_api';
+import { downloadFormRows } from '@/data/logbook_row/download/form_downloads';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
 import { uploadWaitingDecisions } from '@/data/logbook_row/upload/review_upload';
 import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
@@ -175,14 +175,10 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     await this.uploadWaitingDecisions(form, online);
     try {
       emit(new LogbookrowLoading());
-      const professor = await professorRepositoryLocal().getProfessor();
-      const lastModifyDate = await this.rows.getLastModifyDate(form.logbookformId);
+      await professorRepositoryLocal().getProfessor();
       if (online) {
-        await logbookRowRepositoryApi().getLogbookRows(
-          professor.professorId,
-          form.logbookformId,
-          lastModifyDate,
-        );
+        // Joins the background download of this form when it is on its way.
+        await downloadFormRows(form.logbookformId, (id) => this.rows.getLastModifyDate(id));
         await refreshResponseTypes();
       }
       emit(await this.listed(() => this.rows.getLogbookRowsByFormId(form.logbookformId), form, connectivity));
