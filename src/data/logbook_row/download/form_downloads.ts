@@ -44,16 +44,19 @@ function applicationColumnStores(): ColumnStores {
 
 /**
  * The review's download of one row's columns, read whole before anything is stored and stored in
- * one transaction. Columns that another download stored meanwhile are kept as they are: they may
- * already hold the professor's entries. A download of the same row on its way is joined.
+ * one transaction. A row whose columns are stored asks nothing, and columns that another download
+ * stored meanwhile are kept as they are: they may already hold the professor's entries. A
+ * download of the same row on its way is joined.
  */
 export function downloadRowColumns(
   logbookRowId: string,
   stores: ColumnStores = applicationColumnStores(),
 ): Promise<void> {
+  const stored = async () => (await stores.columns.getLogbookDatasByLogbookRowId(logbookRowId)).length > 0;
   return shareInFlight(rowColumnsKey(logbookRowId), async () => {
+    if (await stored()) return;
     const downloaded = await stores.columnsApi.getLogbookDatasByLogbookRowId(logbookRowId);
-    if ((await stores.columns.getLogbookDatasByLogbookRowId(logbookRowId)).length > 0) return;
+    if (await stored()) return;
     await stores.columns.addLogbookData(downloaded.map(LogbookData.map));
   });
 }
