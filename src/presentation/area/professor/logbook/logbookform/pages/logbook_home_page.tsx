@@ -2,8 +2,8 @@ import { useBloc } from '@/ui/bloc/use_bloc';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
-import { InternetStatus } from '@/common/widgets/internetstatus/internet_status';
-import { ServerStatus } from '@/common/widgets/serverstatus/server_status';
+import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from '@/common/widgets/internetstatus/internet_status';
+import { DATA_NOT_ARRIVED_NO_SERVER, ServerStatus } from '@/common/widgets/serverstatus/server_status';
 import { useResponsiveHeight } from '@/common/Helper/responsiveHeight';
 import { useWaitingDecisionCounts } from '@/common/widgets/waitingbadge/waiting_badge';
 import { routes } from '@/presentation/routes';
@@ -54,9 +54,9 @@ function HomeContent({ state }: { state: LogbookformState }) {
     return <p className="logbook-home__message">State Is Not Valide ...</p>;
   if (state.logbookForms.length === 0) {
     return state.isConnected && state.isServerReachable === false ? (
-      <ServerStatus targetPage={routes.logbookHome()} />
+      <ServerStatus targetPage={routes.logbookHome()} notice={DATA_NOT_ARRIVED_NO_SERVER} />
     ) : (
-      <InternetStatus targetPage={routes.logbookHome()} />
+      <InternetStatus targetPage={routes.logbookHome()} notice={DATA_NOT_ARRIVED_OFFLINE} />
     );
   }
   return (

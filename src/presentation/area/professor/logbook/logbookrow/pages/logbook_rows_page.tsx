@@ -3,8 +3,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
-import { InternetStatus } from '@/common/widgets/internetstatus/internet_status';
-import { ServerStatus } from '@/common/widgets/serverstatus/server_status';
+import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from '@/common/widgets/internetstatus/internet_status';
+import { DATA_NOT_ARRIVED_NO_SERVER, ServerStatus } from '@/common/widgets/serverstatus/server_status';
 import { useResponsiveHeight } from '@/common/Helper/responsiveHeight';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
@@ -104,8 +104,9 @@ function stateKey(state: LogbookrowSuccess): number {
 
 function EmptyList({ state }: { state: LogbookrowSuccess }) {
   const again = routes.logbookRows(state.logbookForm);
-  if (!state.isConnected) return <InternetStatus targetPage={again} />;
-  if (!state.isServerReachable) return <ServerStatus targetPage={again} />;
+  if (!state.isConnected) return <InternetStatus targetPage={again} notice={DATA_NOT_ARRIVED_OFFLINE} />;
+  if (!state.isServerReachable)
+    return <ServerStatus targetPage={again} notice={DATA_NOT_ARRIVED_NO_SERVER} />;
   return <div className="logbook-rows__empty" />;
 }
 
