@@ -1,3 +1,4 @@
+import { SyncStateLine } from '@/common/widgets/syncstate/sync_state_line';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { Button } from '@/ui/controls/controls';
@@ -61,6 +62,7 @@ function DashboardContent({ state }: { state: DashboardSuccess }) {
         <img className="dashboard__icon" src="assets/images/appIcon.png" alt="" />
         <h1 className="dashboard__university">{university.title}</h1>
       </header>
+      <SyncStateLine />
       <ProfileTabs
         panels={{
           personal: <ProfessorPersonalInfo userImage={userImage} professor={professor} user={user} />,

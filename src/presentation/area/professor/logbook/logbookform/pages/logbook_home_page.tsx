@@ -1,4 +1,8 @@
+import { useCallback } from 'react';
 import { useBloc } from '@/ui/bloc/use_bloc';
+import { PullToRefresh } from '@/common/widgets/pulltorefresh/pull_to_refresh';
+import { SyncStateLine } from '@/common/widgets/syncstate/sync_state_line';
+import { refreshNow } from '@/data/logbook_row/download/refresh_now';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
@@ -21,7 +25,12 @@ import './logbook_home_page.css';
 
 /** The stored logbook forms, each with its rows counted by state; a form opens its rows. */
 export function LogbookHomePage() {
-  const [state] = useBloc(() => new LogbookformBloc(), new LogbookformStarted());
+  const [state, bloc] = useBloc(() => new LogbookformBloc(), new LogbookformStarted());
+  // Sends what waits, downloads every form, then counts again.
+  const refresh = useCallback(async () => {
+    await refreshNow();
+    await bloc.add(new LogbookformStarted());
+  }, [bloc]);
   return (
     <main className="logbook-home">
       <header className="logbook-home__heading">
@@ -40,7 +49,10 @@ export function LogbookHomePage() {
           ))}
         </div>
       </header>
-      <HomeContent state={state} />
+      <SyncStateLine onRefresh={refresh} />
+      <PullToRefresh onRefresh={refresh}>
+        <HomeContent state={state} />
+      </PullToRefresh>
     </main>
   );
 }

@@ -1,6 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc } from '@/ui/bloc/use_bloc';
+import { PullToRefresh } from '@/common/widgets/pulltorefresh/pull_to_refresh';
+import { SyncStateLine } from '@/common/widgets/syncstate/sync_state_line';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
 import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from '@/common/widgets/internetstatus/internet_status';
@@ -59,6 +61,11 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
   const [selectedFilter, setSelectedFilter] = useState<number | null>(null);
   // Kept over chip taps: the search narrows whichever list the chips chose.
   const [query, setQuery] = useState('');
+  // The screen's own start again: the form's waiting decisions are sent, then its rows downloaded.
+  const refresh = useCallback(async () => {
+    setSelectedFilter(null);
+    await bloc.add(new LogbookrowStarted(logbookForm));
+  }, [bloc, logbookForm]);
 
   if (state instanceof LogbookrowSyncData) return <KorinProgressIndicator message={SENDING_MESSAGE} />;
   if (state instanceof LogbookrowLoading) return <KorinProgressIndicator />;
@@ -70,6 +77,7 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
       <header className="logbook-rows__heading">
         <h1 className="logbook-rows__title">{state.logbookForm.title}</h1>
       </header>
+      <SyncStateLine onRefresh={refresh} />
       <RowFilterChips
         state={state}
         selected={selectedFilter}
@@ -78,15 +86,17 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
           void bloc.add(new LogbookrowSearch(filter, state.logbookForm));
         }}
       />
-      {/* Keyed by the state: each new list starts its items from their rows, and no selection. */}
-      <RowsOfState
-        key={stateKey(state)}
-        state={state}
-        formTitle={logbookForm.title}
-        bloc={bloc}
-        query={query}
-        onQueryChange={setQuery}
-      />
+      <PullToRefresh onRefresh={refresh}>
+        {/* Keyed by the state: each new list starts its items from their rows, and no selection. */}
+        <RowsOfState
+          key={stateKey(state)}
+          state={state}
+          formTitle={logbookForm.title}
+          bloc={bloc}
+          query={query}
+          onQueryChange={setQuery}
+        />
+      </PullToRefresh>
     </main>
   );
 }
