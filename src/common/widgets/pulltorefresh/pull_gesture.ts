@@ -8,9 +8,15 @@ export function pullDistance(moved: number): number {
   return moved <= 0 ? 0 : Math.min(PULL_MAX_PX, moved / 2);
 }
 
+/** What `atTop` reads of an element. */
+export interface ScrollNode {
+  readonly scrollTop: number;
+  readonly parentElement: ScrollNode | null;
+}
+
 /** Whether every element from `target` up to `container` is scrolled to its top. */
-export function atTop(target: EventTarget | null, container: Element): boolean {
-  for (let element = target instanceof Element ? target : null; element; element = element.parentElement) {
+export function atTop(target: ScrollNode | null, container: ScrollNode): boolean {
+  for (let element = target; element; element = element.parentElement) {
     if (element.scrollTop > 0) return false;
     if (element === container) return true;
   }

@@ -36,7 +36,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     startY.current =
-      !refreshing && touch && container.current && atTop(event.target, container.current)
+      !refreshing && touch && container.current && atTop(event.target as Element, container.current)
         ? touch.clientY
         : null;
   };
