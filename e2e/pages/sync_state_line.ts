@@ -2,6 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /** "به روز شده ساعت ۱۰:۴۲". */
 export const REFRESHED_TEXT = /^به روز شده ساعت [۰-۹]{2}:[۰-۹]{2}$/;
+/** After a run in which some form failed, and before any complete one. */
+export const NOT_REFRESHED_TEXT = 'هنوز به روز نشده';
 export const REFRESH_HINT = 'برای به روز رسانی بزنید';
 
 /** The thin line under a screen's title that says where the phone's data stands, and its sheet. */
