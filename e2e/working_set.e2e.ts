@@ -19,7 +19,7 @@ test('signed in and left on the dashboard, the phone holds every form and every 
   context,
   demo,
 }) => {
-  await reachDashboard(page, demo);
+  const dashboard = await reachDashboard(page, demo);
   const line = new SyncStateLine(page);
   await line.expectRefreshed();
   await expectAccessible(page);
@@ -27,7 +27,7 @@ test('signed in and left on the dashboard, the phone holds every form and every 
 
   await context.setOffline(true);
   await expect(line.text).toHaveText('آفلاین');
-  await page.getByRole('button', { name: 'لاگ بوک' }).click();
+  await dashboard.navigationItem('لاگ بوک').click();
   const home = new LogbookHomePage(page);
   // The counts are those of the server's rows, though no form was ever opened: total, ..., waiting.
   const items = home.list.getByRole('listitem');
@@ -52,10 +52,10 @@ test('the state line says offline with what waits, sending, and the time of the 
   context,
   demo,
 }) => {
-  await reachDashboard(page, demo);
+  const dashboard = await reachDashboard(page, demo);
   const line = new SyncStateLine(page);
   await line.expectRefreshed();
-  await page.getByRole('button', { name: 'لاگ بوک' }).click();
+  await dashboard.navigationItem('لاگ بوک').click();
   await new LogbookHomePage(page).form(FIRST_FORM).click();
   const rows = new LogbookRowsPage(page);
   await expect(rows.first()).toContainText('درحال بررسی');
@@ -90,10 +90,10 @@ test('pull to refresh on the rows and the button on the home send the waiting de
   page,
   demo,
 }) => {
-  await reachDashboard(page, demo);
+  const dashboard = await reachDashboard(page, demo);
   const line = new SyncStateLine(page);
   await line.expectRefreshed();
-  await page.getByRole('button', { name: 'لاگ بوک' }).click();
+  await dashboard.navigationItem('لاگ بوک').click();
   const home = new LogbookHomePage(page);
   await home.form(FIRST_FORM).click();
   const rows = new LogbookRowsPage(page);

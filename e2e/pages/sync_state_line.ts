@@ -18,7 +18,7 @@ export class SyncStateLine {
   readonly pullButton: Locator;
 
   constructor(private readonly page: Page) {
-    this.text = page.locator('.sync-state__text');
+    this.text = page.locator('.sync-state__text:visible');
     this.refresh = page.getByRole('button', { name: REFRESH_HINT });
     this.help = page.getByRole('button', { name: 'راهنمای وضعیت اطلاعات' });
     this.sheet = page.getByRole('dialog', { name: 'وضعیت اطلاعات' });
