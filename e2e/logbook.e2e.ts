@@ -107,7 +107,10 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
             IsActive: true,
           }),
         ],
-        LogBookDatas: [],
+        // The row's professor-filled columns, downloaded ahead, go with it as they stand.
+        LogBookDatas: expect.arrayContaining([
+          expect.objectContaining({ LogBookRowId: 'LF-1-R001', LogBookColumnId: 'C-NOTE', Value: '' }),
+        ]),
       },
     ]);
     expect(await rows.chipCount('ارسال')).toBe(0);

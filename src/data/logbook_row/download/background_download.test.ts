@@ -29,7 +29,13 @@ import {
   RETRY_AFTER_MS,
   type BackgroundDownloadDependencies,
 } from './background_download';
-import { waitingRowsWithoutColumns } from './form_downloads';
+import {
+  COLUMN_REQUESTS_AT_ONCE,
+  downloadColumnsOfRows,
+  downloadFormRows,
+  downloadRowColumns,
+  waitingRowsWithoutColumns,
+} from './form_downloads';
 import { syncStatus } from './sync_status';
 
 const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
@@ -73,8 +79,8 @@ function recordingScheduler(changes: Partial<BackgroundDownloadDependencies> = {
     responseTypes: () => record('types'),
     downloadRows: (form) => record(`rows ${form}`),
     rowsWithoutColumns: async (form) => (form === 'A' ? ['A-2', 'A-1'] : []),
-    downloadColumns: (row) => record(`columns ${row}`),
-    columnRequestsAtOnce: 1,
+    downloadColumns: (rowIds) => record(`columns ${rowIds.join(' ')}`),
+    columnBatchRows: 1,
     ...changes,
   });
   return { sync, steps, failing };
@@ -169,32 +175,20 @@ describe('the background download: occasions, one run at a time, back-off and st
     },
   );
 
-  it('asks for a few columns at once, newest first, and ends the form at the first failure', async () => {
-    const ids = ['R-9', 'R-8', 'R-7', 'R-6', 'R-5', 'R-4'];
-    let atOnce = 0;
-    let mostAtOnce = 0;
-    const asked: string[] = [];
-    const { sync } = recordingScheduler({
+  it('stores the columns a batch of rows at a time, newest first, and ends the form at the first failing batch', async () => {
+    const { sync, steps, failing } = recordingScheduler({
       forms: async () => ['A'],
-      rowsWithoutColumns: async () => ids,
-      downloadColumns: async (row) => {
-        asked.push(row);
-        atOnce += 1;
-        mostAtOnce = Math.max(mostAtOnce, atOnce);
-        if (row === 'R-7') {
-          atOnce -= 1;
-          throw new Error('no answer');
-        }
-        await new Promise((resolve) => setTimeout(resolve, 1));
-        atOnce -= 1;
-      },
-      columnRequestsAtOnce: 3,
+      rowsWithoutColumns: async () => ['R-9', 'R-8', 'R-7', 'R-6', 'R-5'],
+      columnBatchRows: 2,
     });
+    failing.add('columns R-7 R-6');
     await sync.start();
-    expect(asked).toEqual(['R-9', 'R-8', 'R-7']);
-    expect(mostAtOnce).toBe(3);
+    expect(steps.filter((step) => step.startsWith('columns'))).toEqual([
+      'columns R-9 R-8',
+      'columns R-7 R-6',
+    ]);
     expect(suite.platform.log.lines).toEqual([
-      expect.stringMatching(/^دریافت ستون های فرم A در پس زمینه با خطا مواجه شد: .*no answer/),
+      expect.stringMatching(/^دریافت ستون های فرم A در پس زمینه با خطا مواجه شد: .*columns R-7 R-6 failed/),
     ]);
   });
 
@@ -252,7 +246,7 @@ describe('the background download against the server', () => {
 
   it("downloads every form's rows with the rows screen's request, then its waiting rows' columns newest first", async () => {
     // One request at a time, so that the server sees them in the order asked.
-    await newScheduler({ columnRequestsAtOnce: 1 }).start();
+    await newScheduler({ downloadColumns: (ids) => downloadColumnsOfRows(ids, undefined, 1) }).start();
     const forms = await formIds();
     expect(suite.demo.requests({ path: ROWS_PATH }).map((request) => request.query)).toEqual(
       forms.map((logbookFormId) => ({ professorId: DEMO_USER_ID, logbookFormId, lastModifyDate: '' })),
@@ -318,7 +312,10 @@ describe('the background download against the server', () => {
         return real.send(request);
       },
     });
-    const sync = newScheduler({ forms: async () => [form], columnRequestsAtOnce: 1 });
+    const sync = newScheduler({
+      forms: async () => [form],
+      downloadColumns: (ids) => downloadColumnsOfRows(ids, undefined, 1),
+    });
     void sync.start();
     await reachedColumns.opened;
 
@@ -342,5 +339,36 @@ describe('the background download against the server', () => {
     expect(
       (await logbookDataRepositoryLocal().getLogbookDatasByLogbookRowId(firstRow)).length,
     ).toBeGreaterThan(0);
+  });
+
+  it("asks for a few rows' columns at once and stores them together, leaving out rows whose columns are stored", async () => {
+    const form = (await formIds())[0]!;
+    await downloadFormRows(form);
+    const [opened, ...others] = await waitingRowsWithoutColumns(form);
+    await downloadRowColumns(opened!);
+    suite.demo.clearRequests();
+    let atOnce = 0;
+    let mostAtOnce = 0;
+    const real = httpTransport();
+    setHttpTransport({
+      send: async (request) => {
+        atOnce += 1;
+        mostAtOnce = Math.max(mostAtOnce, atOnce);
+        try {
+          return await real.send(request);
+        } finally {
+          atOnce -= 1;
+        }
+      },
+    });
+    await downloadColumnsOfRows([opened!, ...others.slice(0, 6)]);
+    expect(mostAtOnce).toBe(COLUMN_REQUESTS_AT_ONCE);
+    expect(
+      suite.demo
+        .requests({ path: COLUMNS_PATH })
+        .map((request) => request.query['logbookRowId'])
+        .sort(),
+    ).toEqual(others.slice(0, 6).sort());
+    expect(await waitingRowsWithoutColumns(form)).toEqual(others.slice(6));
   });
 });

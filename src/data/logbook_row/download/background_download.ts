@@ -4,15 +4,15 @@ import { refreshResponseTypes } from '@/data/response_type/response_types_refres
 import { appLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { connectivityMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
 import { logFailure } from '@/platform/log/diagnostic_log';
-import { downloadFormRows, downloadRowColumns, waitingRowsWithoutColumns } from './form_downloads';
+import { downloadColumnsOfRows, downloadFormRows, waitingRowsWithoutColumns } from './form_downloads';
 import { syncStatus } from './sync_status';
 
 /** How often every form is downloaded while the app is shown, besides the other occasions. */
 export const DOWNLOAD_INTERVAL_MS = 15 * 60_000;
 /** A form whose download failed is not tried again before this time has passed. */
 export const RETRY_AFTER_MS = 5 * 60_000;
-/** The columns requests of one form on their way at once. */
-export const COLUMN_REQUESTS_AT_ONCE = 3;
+/** The rows whose columns are stored in one transaction. */
+export const COLUMN_BATCH_ROWS = 25;
 
 export interface BackgroundDownloadDependencies {
   /** Read at the start, so that tests put their fakes in place first. */
@@ -26,12 +26,12 @@ export interface BackgroundDownloadDependencies {
   downloadRows: (logbookFormId: string) => Promise<void>;
   /** The form's waiting rows whose columns are not stored, newest first. */
   rowsWithoutColumns: (logbookFormId: string) => Promise<string[]>;
-  /** One row's columns, as its review downloads them. */
-  downloadColumns: (logbookRowId: string) => Promise<void>;
+  /** Some rows' columns, each with its review's request, stored together. */
+  downloadColumns: (logbookRowIds: readonly string[]) => Promise<void>;
   now: () => Date;
   intervalMs: number;
   retryAfterMs: number;
-  columnRequestsAtOnce: number;
+  columnBatchRows: number;
 }
 
 export function defaultBackgroundDownloadDependencies(): BackgroundDownloadDependencies {
@@ -44,18 +44,18 @@ export function defaultBackgroundDownloadDependencies(): BackgroundDownloadDepen
     responseTypes: refreshResponseTypes,
     downloadRows: (id) => downloadFormRows(id),
     rowsWithoutColumns: waitingRowsWithoutColumns,
-    downloadColumns: (id) => downloadRowColumns(id),
+    downloadColumns: (ids) => downloadColumnsOfRows(ids),
     now: () => new Date(),
     intervalMs: DOWNLOAD_INTERVAL_MS,
     retryAfterMs: RETRY_AFTER_MS,
-    columnRequestsAtOnce: COLUMN_REQUESTS_AT_ONCE,
+    columnBatchRows: COLUMN_BATCH_ROWS,
   };
 }
 
 /**
  * Keeps the professor's working set on the phone: every stored form's rows, one form at a time
  * with its rows screen's own request, then the columns of that form's waiting rows never opened,
- * newest first, a few requests at a time. Occasions: its start, a usable connection again, the
+ * newest first, a few requests at a time and stored a batch of rows at a time. Occasions: its start, a usable connection again, the
  * app back in the foreground, and a period; nothing runs while the app is in the background.
  * One run at a time: an occasion during a run makes one more run after it. A form whose rows or
  * columns failed is left alone for `retryAfterMs`. The downloads share their requests with the
@@ -182,26 +182,13 @@ export class BackgroundDownloadScheduler {
     return done;
   }
 
-  /**
-   * A few requests at a time; the first failure ends the form's columns (the requests on their
-   * way finish) and fails the step.
-   */
+  /** The rows a batch at a time, newest first; a failing batch fails the step. */
   private async downloadColumns(generation: number, rowIds: readonly string[]): Promise<void> {
-    const { downloadColumns, columnRequestsAtOnce } = this.dependencies;
-    let next = 0;
-    let failure: unknown = null;
-    const worker = async () => {
-      while (failure === null && next < rowIds.length && this.isCurrent(generation)) {
-        const rowId = rowIds[next++]!;
-        try {
-          await downloadColumns(rowId);
-        } catch (error) {
-          failure ??= error;
-        }
-      }
-    };
-    await Promise.all(Array.from({ length: Math.min(columnRequestsAtOnce, rowIds.length) }, worker));
-    if (failure !== null) throw failure;
+    const { downloadColumns, columnBatchRows } = this.dependencies;
+    for (let start = 0; start < rowIds.length; start += columnBatchRows) {
+      if (!this.isCurrent(generation)) return;
+      await downloadColumns(rowIds.slice(start, start + columnBatchRows));
+    }
   }
 
   /** Runs one step of a current run; a failure is logged and answers false. */

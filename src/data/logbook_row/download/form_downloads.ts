@@ -11,7 +11,7 @@ import { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { logbookRowRepositoryLocal } from '../repository/logbook_row_repository_local';
-import { formRowsKey, rowColumnsKey, shareInFlight } from './shared_requests';
+import { formRowsKey, isInFlight, rowColumnsKey, shareInFlight } from './shared_requests';
 
 /**
  * The rows screen's download of one form: the rows changed since the form's incremental mark,
@@ -59,6 +59,79 @@ export function downloadRowColumns(
     if (await stored()) return;
     await stores.columns.addLogbookData(downloaded.map(LogbookData.map));
   });
+}
+
+/** The column requests of one `downloadColumnsOfRows` on their way at once. */
+export const COLUMN_REQUESTS_AT_ONCE = 3;
+
+/** Those of the rows that have columns stored, in one query. */
+async function rowsWithColumns(logbookRowIds: readonly string[]): Promise<Set<string>> {
+  if (logbookRowIds.length === 0) return new Set();
+  const db = await AppKorinContext._instance.database;
+  const found = await db.rawQuery(
+    `SELECT DISTINCT logbookRowId FROM logbookdatas WHERE logbookRowId IN (${logbookRowIds.map(() => '?').join(', ')})`,
+    [...logbookRowIds],
+  );
+  return new Set(found.map((row) => String(row['logbookRowId'])));
+}
+
+/**
+ * The background's download of several rows' columns: each row's columns asked for with the
+ * review's request, a few requests at a time, then all of them stored in one transaction (a
+ * committed transaction costs tens of milliseconds on the device's storage). Rows whose columns
+ * are stored, or whose download is on its way elsewhere, are left out; a review opened for one of
+ * the rows meanwhile waits for this store. The first failing request fails it, storing nothing.
+ */
+export async function downloadColumnsOfRows(
+  logbookRowIds: readonly string[],
+  stores: ColumnStores = applicationColumnStores(),
+  requestsAtOnce = COLUMN_REQUESTS_AT_ONCE,
+): Promise<void> {
+  const stored = await rowsWithColumns(logbookRowIds);
+  const claimed = logbookRowIds.filter((id) => !stored.has(id) && !isInFlight(rowColumnsKey(id)));
+  if (claimed.length === 0) return;
+  let settle: (failure?: unknown) => void = () => {};
+  const whole = new Promise<void>((resolve, reject) => {
+    settle = (failure) => (failure === undefined ? resolve() : reject(failure));
+  });
+  for (const id of claimed) void shareInFlight(rowColumnsKey(id), () => whole).catch(() => undefined);
+  try {
+    const answers = await askAFewAtATime(claimed, requestsAtOnce, (id) =>
+      stores.columnsApi.getLogbookDatasByLogbookRowId(id),
+    );
+    const storedMeanwhile = await rowsWithColumns(claimed);
+    await stores.columns.addLogbookData(
+      claimed.flatMap((id, index) => (storedMeanwhile.has(id) ? [] : answers[index]!.map(LogbookData.map))),
+    );
+    settle();
+  } catch (error) {
+    settle(error);
+    throw error;
+  }
+}
+
+/** Answers in the order of `items`; the first failure ends it (the requests on their way finish). */
+async function askAFewAtATime<T, A>(
+  items: readonly T[],
+  atOnce: number,
+  ask: (item: T) => Promise<A>,
+): Promise<A[]> {
+  const answers: A[] = new Array<A>(items.length);
+  let next = 0;
+  let failure: unknown = null;
+  const worker = async () => {
+    while (failure === null && next < items.length) {
+      const index = next++;
+      try {
+        answers[index] = await ask(items[index]!);
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(atOnce, items.length) }, worker));
+  if (failure !== null) throw failure;
+  return answers;
 }
 
 /**
