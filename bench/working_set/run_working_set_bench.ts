@@ -76,14 +76,29 @@ async function appDownload(demo: DemoServer): Promise<{ ms: number; longestTaskM
   }
 }
 
-/** The requests the app made, made again one after another by a plain loop (answers read, nothing stored). */
+/**
+ * The requests the app made, made again one after another by a plain loop in a page of the same
+ * browser: each answer read as JSON (a 304 has none), nothing stored, no screen drawn.
+ */
 async function plainLoop(demo: DemoServer, made: readonly RecordedRequest[]): Promise<number> {
-  const started = performance.now();
-  for (const request of made) {
-    const answer = await fetch(`${demo.url}${request.path}?${request.rawQuery}`);
-    await answer.text();
+  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
+  try {
+    const page = await (await phoneContext(browser, demo.url)).newPage();
+    await page.goto(`${demo.url}/central/v1/customers/medical`);
+    return await page.evaluate(
+      async (addresses) => {
+        const started = performance.now();
+        for (const address of addresses) {
+          const text = await (await fetch(address)).text();
+          if (text !== '') JSON.parse(text);
+        }
+        return performance.now() - started;
+      },
+      made.map((request) => `${demo.url}${request.path}?${request.rawQuery}`),
+    );
+  } finally {
+    await browser.close();
   }
-  return performance.now() - started;
 }
 
 export async function printWorkingSetBench(): Promise<void> {

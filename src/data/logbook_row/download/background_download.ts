@@ -12,7 +12,7 @@ export const DOWNLOAD_INTERVAL_MS = 15 * 60_000;
 /** A form whose download failed is not tried again before this time has passed. */
 export const RETRY_AFTER_MS = 5 * 60_000;
 /** The rows whose columns are stored in one transaction. */
-export const COLUMN_BATCH_ROWS = 25;
+export const COLUMN_BATCH_ROWS = 50;
 
 export interface BackgroundDownloadDependencies {
   /** Read at the start, so that tests put their fakes in place first. */

@@ -62,7 +62,7 @@ export function downloadRowColumns(
 }
 
 /** The column requests of one `downloadColumnsOfRows` on their way at once. */
-export const COLUMN_REQUESTS_AT_ONCE = 3;
+export const COLUMN_REQUESTS_AT_ONCE = 4;
 
 /** Those of the rows that have columns stored, in one query. */
 async function rowsWithColumns(logbookRowIds: readonly string[]): Promise<Set<string>> {
