@@ -13,6 +13,7 @@ import { printLogbookBench } from './logbook/run_logbook_bench';
 import { printFilesBench } from './files/run_files_bench';
 import { printReviewBench } from './review/run_review_bench';
 import { printDecisionsBench } from './decisions/run_decisions_bench';
+import { printWorkingSetBench } from './working_set/run_working_set_bench';
 
 const FIRST_LOAD_BUDGET_KB = 120;
 /** The app's first paint may take at most this many times a bare React page's. */
@@ -88,6 +89,8 @@ async function main(): Promise<void> {
   await printReviewBench();
 
   await printDecisionsBench();
+
+  await printWorkingSetBench();
 }
 
 main().catch((error: unknown) => {

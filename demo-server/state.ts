@@ -114,6 +114,15 @@ function validatePatch(patch: DemoStatePatch): void {
   )
     throw new TypeError('"logbook.extraForms" must be an integer from 0 to 99');
   if (
+    logbook?.extraFormRows !== undefined &&
+    !(
+      Number.isInteger(logbook.extraFormRows) &&
+      logbook.extraFormRows >= 0 &&
+      logbook.extraFormRows <= 10_000
+    )
+  )
+    throw new TypeError('"logbook.extraFormRows" must be an integer from 0 to 10000');
+  if (
     patch.messages !== undefined &&
     !(
       Array.isArray(patch.messages) &&

@@ -19,6 +19,7 @@ import { NotificationPage } from './pages/notification_page';
 import { snackBar } from './pages/overlays';
 import { ProfilePage } from './pages/profile_page';
 import { SettingsPage, SIGN_OUT_WARNING } from './pages/settings_page';
+import { SyncStateLine } from './pages/sync_state_line';
 
 const MESSAGES_PATH = '/university/api/v2/Messages/UserMessages';
 const PICTURE_PATH = '/university/api/mobile/v1/UserImageProfile';
@@ -71,6 +72,8 @@ test('the archive lists unseen messages first, and an opened one is ticked seen 
   demo,
 }) => {
   const dashboard = await reachDashboard(page, demo);
+  // The background download done, the seen mark is the only write left before the reload.
+  await new SyncStateLine(page).expectRefreshed();
   await dashboard.archive.click();
   const archive = new NotificationPage(page);
   await expect(archive.heading).toBeVisible();

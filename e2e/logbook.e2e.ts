@@ -4,6 +4,7 @@ import { DEMO_ROW_COUNTS, HTML_LOOKING_STUDENT, HTML_LOOKING_TITLE } from '../de
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { reachDashboard } from './pages/journeys';
+import { SyncStateLine } from './pages/sync_state_line';
 
 const FORMS_PATH = '/university/api/mobile/v1/ProfessorLogbookForms';
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
@@ -18,6 +19,8 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
   await expect
     .poll(() => demo.requests({ path: FORMS_PATH }).map((request) => request.rawQuery))
     .toEqual([expect.stringMatching(/&lastModifyDate=$/)]);
+  // The background download brings every form's rows while the dashboard is shown.
+  await new SyncStateLine(page).expectRefreshed();
 
   await dashboard.navigationItem('لاگ بوک').click();
   const home = new LogbookHomePage(page);
@@ -30,7 +33,11 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
     await expect(page.locator('.logbook-form-item b')).toHaveCount(0);
     await expect(home.scrollHint(HTML_LOOKING_TITLE)).toBeVisible();
     await expect(home.scrollHint(LF1_TITLE)).toHaveCount(0);
-    expect(await home.counts(LF1_TITLE)).toEqual(['0', '0', '0', '0', '0']);
+    // Counted before the form is ever opened: total, returned, accepted, waiting, rejected.
+    const [total, returned, accepted, waiting, rejected] = (await home.counts(LF1_TITLE)).map(Number);
+    expect(total).toBe(DEMO_ROW_COUNTS['LF-1']);
+    expect(returned! + accepted! + waiting! + rejected!).toBe(total);
+    expect(waiting).toBeGreaterThan(0);
   });
 
   const rows = new LogbookRowsPage(page);
@@ -100,7 +107,10 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
             IsActive: true,
           }),
         ],
-        LogBookDatas: [],
+        // The row's professor-filled columns, downloaded ahead, go with it as they stand.
+        LogBookDatas: expect.arrayContaining([
+          expect.objectContaining({ LogBookRowId: 'LF-1-R001', LogBookColumnId: 'C-NOTE', Value: '' }),
+        ]),
       },
     ]);
     expect(await rows.chipCount('ارسال')).toBe(0);

@@ -6,14 +6,17 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
 import { DashboardPage } from './pages/dashboard_page';
-import { reachDashboard } from './pages/journeys';
+import { reachDashboard, reachDashboardWithoutDownloadAhead } from './pages/journeys';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { StatusScreens } from './pages/status_screens';
 
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
 const FORMS_PATH = '/university/api/mobile/v1/ProfessorLogbookForms';
+const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
 const LF1_TITLE = 'لاگ بوک معاینه بالینی';
+const NOT_ARRIVED_NOTICE =
+  'اطلاعات این بخش هنوز به گوشی نرسیده است و با اتصال به اینترنت خودکار دریافت می شود';
 
 /** A browser on a profile of its own, with the phone settings of the other tests. */
 async function launchProfile(userDataDir: string, baseURL: string): Promise<BrowserContext> {
@@ -83,7 +86,8 @@ test('a form never downloaded shows the status element: offline the connection o
   context,
   demo,
 }) => {
-  const dashboard = await reachDashboard(page, demo);
+  // No form's rows were downloaded ahead.
+  const dashboard = await reachDashboardWithoutDownloadAhead(page, demo, [ROWS_PATH]);
   await dashboard.navigationItem('لاگ بوک').click();
   const home = new LogbookHomePage(page);
   const rows = new LogbookRowsPage(page);
@@ -92,6 +96,9 @@ test('a form never downloaded shows the status element: offline the connection o
   await context.setOffline(true);
   await home.form('لاگ بوک حضور در درمانگاه').click();
   await expect(status.noInternet).toBeVisible();
+  // Not a first use: the data has not reached the phone yet, and comes by itself.
+  await expect(page.getByText(NOT_ARRIVED_NOTICE)).toBeVisible();
+  await expect(page.getByText('اولین بار')).toHaveCount(0);
   await expect(status.fetchFromServer).toBeHidden();
   await expectAccessible(page);
   await context.setOffline(false);

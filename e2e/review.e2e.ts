@@ -2,7 +2,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import type { DemoServer } from '../demo-server/server';
 import { DEMO_COLUMN_TITLES as T, DEMO_MARKUP_VALUE } from '../demo-server/seed/logbook_columns';
-import { openLogbookForm } from './pages/journeys';
+import { openLogbookForm, reachDashboardWithoutDownloadAhead } from './pages/journeys';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { ReviewPage } from './pages/review_page';
@@ -229,7 +229,12 @@ test('offline: a review never opened shows the no-internet element; one opened b
   context,
   demo,
 }) => {
-  const rows = await openLogbookForm(page, demo, FORMS.verified);
+  // No column was downloaded ahead: the rows are on the phone, no row's columns.
+  const dashboard = await reachDashboardWithoutDownloadAhead(page, demo, [COLUMNS_PATH]);
+  await dashboard.navigationItem('لاگ بوک').click();
+  await new LogbookHomePage(page).form(FORMS.verified).click();
+  const rows = new LogbookRowsPage(page);
+  await expect(rows.first()).toBeVisible();
   let review = await ReviewPage.open(page, rows.first());
   await review.expectColumnsShown();
   await page.goBack();

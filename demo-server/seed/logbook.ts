@@ -45,6 +45,11 @@ function form(
   };
 }
 
+/** The n-th of the further forms that the benchmarks add (n from 1). */
+export function extraFormId(n: number): string {
+  return `LF-X${String(n).padStart(2, '0')}`;
+}
+
 export function demoForms(options: { largeForm: boolean; extraForms: number }): JsonObject[] {
   const forms = [
     form(
@@ -87,7 +92,7 @@ export function demoForms(options: { largeForm: boolean; extraForms: number }): 
       ),
     );
   for (let n = 1; n <= options.extraForms; n++) {
-    const id = `LF-X${String(n).padStart(2, '0')}`;
+    const id = extraFormId(n);
     forms.push(form(id, `لاگ بوک بخش ${n}`, OPTIONAL_RESPONSE_TYPE_ID, 10 + n, '2024-01-10T09:00:00.000'));
   }
   return forms;
@@ -197,12 +202,24 @@ export const DEMO_ROW_COUNTS: Readonly<Record<string, number>> = {
 export const LARGE_FORM_ROWS = 10_000;
 
 /** Every seeded row by form; the large form's rows are a second apart. */
-export function demoRows(options: { largeForm: boolean }): Map<string, JsonObject[]> {
+export function demoRows(options: {
+  largeForm: boolean;
+  extraForms?: number;
+  extraFormRows?: number;
+}): Map<string, JsonObject[]> {
   const rows = new Map<string, JsonObject[]>();
   for (const [formId, count] of Object.entries(DEMO_ROW_COUNTS)) {
     rows.set(
       formId,
       Array.from({ length: count }, (_, index) => demoRow(formId, index + 1)),
+    );
+  }
+  const extraRows = options.extraFormRows ?? 0;
+  for (let n = 1; extraRows > 0 && n <= (options.extraForms ?? 0); n++) {
+    const id = extraFormId(n);
+    rows.set(
+      id,
+      Array.from({ length: extraRows }, (_, index) => demoRow(id, index + 1, 1000)),
     );
   }
   if (options.largeForm) {

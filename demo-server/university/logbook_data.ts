@@ -12,12 +12,13 @@ export interface LogbookSettings {
   syncAnswer: SyncAnswer;
   /** Adds the form of 10,000 rows (for the benchmarks). */
   largeForm: boolean;
-  /** Adds this many further forms without rows. */
+  /** Adds this many further forms, each with `extraFormRows` rows (none by default). */
   extraForms: number;
+  extraFormRows: number;
 }
 
 export function defaultLogbookSettings(): LogbookSettings {
-  return { syncAnswer: 'all', largeForm: false, extraForms: 0 };
+  return { syncAnswer: 'all', largeForm: false, extraForms: 0, extraFormRows: 0 };
 }
 
 /**
@@ -39,6 +40,18 @@ export class LogbookServerData {
 
   /** A change of the settings; the large form's rows come and go with its switch. */
   apply(settings: LogbookSettings): void {
+    if (
+      settings.extraForms !== this.settings.extraForms ||
+      settings.extraFormRows !== this.settings.extraFormRows
+    ) {
+      for (const id of [...this.rowsByForm.keys()]) if (id.startsWith('LF-X')) this.rowsByForm.delete(id);
+      for (const [id, rows] of demoRows({ ...settings, largeForm: false })) {
+        if (id.startsWith('LF-X')) {
+          this.rowsByForm.set(id, rows);
+          this.wholeAnswers.delete(id);
+        }
+      }
+    }
     if (settings.largeForm && !this.rowsByForm.has(DEMO_LARGE_FORM_ID)) {
       const large = demoRows({ largeForm: true }).get(DEMO_LARGE_FORM_ID);
       if (large !== undefined) this.rowsByForm.set(DEMO_LARGE_FORM_ID, large);

@@ -7,6 +7,7 @@ import { DashboardPage } from './dashboard_page';
 import { LoginPage } from './login_page';
 import { LogbookHomePage } from './logbook_home_page';
 import { LogbookRowsPage } from './logbook_rows_page';
+import { NOT_REFRESHED_TEXT, SyncStateLine } from './sync_state_line';
 
 /** The steps many tests take to reach the screen they are about. */
 
@@ -50,6 +51,24 @@ export async function reachDashboard(page: Page, demo: DemoServer): Promise<Dash
   await confirm.accept.click();
   const dashboard = new DashboardPage(page);
   await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);
+  return dashboard;
+}
+
+/**
+ * The dashboard, with the background download's first run failed on the given paths (the rows,
+ * the columns): the phone then holds only what a screen downloads itself, as before any download
+ * ahead, and the failed forms are not tried again for minutes. Faults and requests are cleared.
+ */
+export async function reachDashboardWithoutDownloadAhead(
+  page: Page,
+  demo: DemoServer,
+  paths: readonly string[],
+): Promise<DashboardPage> {
+  for (const path of paths) demo.setFault({ method: 'GET', path, status: 500 });
+  const dashboard = await reachDashboard(page, demo);
+  await expect(new SyncStateLine(page).text).toHaveText(NOT_REFRESHED_TEXT, { timeout: 30_000 });
+  demo.clearFaults();
+  demo.clearRequests();
   return dashboard;
 }
 

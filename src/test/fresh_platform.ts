@@ -40,6 +40,8 @@ import { resetDeviceTokenForTests } from '@/core/push/device_token';
 import { undoHolds } from '@/data/logbook_row/decisions/undo_holds';
 import { logbookRowChanges } from '@/data/logbook_row/row_changes';
 import { resetDecisionSyncForTests } from '@/data/logbook_row/upload/decision_sync';
+import { resetBackgroundDownloadForTests } from '@/data/logbook_row/download/background_download';
+import { resetSharedRequestsForTests } from '@/data/logbook_row/download/shared_requests';
 import { resetUploadLockForTests } from '@/data/logbook_row/upload/upload_lock';
 import { resetWaitingDecisionCountsForTests } from '@/data/logbook_row/upload/waiting_decision_counts';
 import { overlayStore } from '@/ui/overlays/overlay_store';
@@ -112,6 +114,8 @@ export function freshPlatform(): FreshPlatform {
   setLaunchScreen(platform.launchScreen);
   resetStatusProvidersForTests();
   resetDecisionSyncForTests();
+  resetBackgroundDownloadForTests();
+  resetSharedRequestsForTests();
   resetUploadLockForTests();
   resetWaitingDecisionCountsForTests();
   undoHolds.clear();

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { InternetStatusProvider } from '@/common/exception/app_internet_status';
 import { FakeConnectivityMonitor } from '@/platform/connectivity/fake';
 import { screenStack } from '@/ui/navigation/navigator';
-import { InternetStatus } from './internetstatus/internet_status';
-import { ServerStatus } from './serverstatus/server_status';
+import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from './internetstatus/internet_status';
+import { DATA_NOT_ARRIVED_NO_SERVER, ServerStatus } from './serverstatus/server_status';
 import { KorinProgressIndicator } from './korinprogressindicator/korin_progress_indicator';
 import { DataLabelWithTitle } from './labels/data_label_with_title';
 import {
@@ -32,6 +32,29 @@ describe('InternetStatus', () => {
     expect(html).toContain('src="assets/images/noInternet.png"');
     expect(html).toContain('مدرس محترم : ');
     expect(html.includes('دریافت اطلاعات از سرور')).toBe(withButton);
+    provider.dispose();
+  });
+});
+
+describe('the status elements of data that has not reached the phone yet', () => {
+  it('say so in place of the first-use text', async () => {
+    const provider = new InternetStatusProvider(new FakeConnectivityMonitor(['none']));
+    await provider.firstCheck;
+    const html = [
+      renderToStaticMarkup(
+        <InternetStatus targetPage={target} provider={provider} notice={DATA_NOT_ARRIVED_OFFLINE} />,
+      ),
+      renderToStaticMarkup(
+        <ServerStatus
+          targetPage={target}
+          provider={fakeServerWatcher(false)}
+          notice={DATA_NOT_ARRIVED_NO_SERVER}
+        />,
+      ),
+    ];
+    expect(html.map((element) => element.includes('اولین بار'))).toEqual([false, false]);
+    expect(html[0]).toContain(DATA_NOT_ARRIVED_OFFLINE);
+    expect(html[1]).toContain(DATA_NOT_ARRIVED_NO_SERVER);
     provider.dispose();
   });
 });

@@ -11,10 +11,26 @@ export interface InternetStatusProps {
   targetPage: ReactElement;
   /** The connection watcher; the application-wide one unless a test gives its own. */
   provider?: Watchable & { readonly isConnected: boolean };
+  /** What the professor is told in the notice; the catalogue's first-use text unless given. */
+  notice?: string;
 }
 
+/**
+ * The notice of a screen whose data has simply not reached the phone yet (the background
+ * download brings it whenever the phone is online): nothing is wrong with a long-used app.
+ */
+export const DATA_NOT_ARRIVED_OFFLINE =
+  'اطلاعات این بخش هنوز به گوشی نرسیده است و با اتصال به اینترنت خودکار دریافت می شود';
+
+const FIRST_USE_NOTICE =
+  'درصورتی که برای اولین بار از  اپلیکیشن استفاده میکنید اتصال به اینترنت جهت دریافت اطلاعات الزامی می باشد';
+
 /** Shown in place of a screen's content when the device has no usable connection. */
-export function InternetStatus({ targetPage, provider = internetStatusProvider() }: InternetStatusProps) {
+export function InternetStatus({
+  targetPage,
+  provider = internetStatusProvider(),
+  notice = FIRST_USE_NOTICE,
+}: InternetStatusProps) {
   const isConnected = useWatcher(provider, (watcher) => watcher.isConnected);
   return (
     <ConnectionStatusLayout
@@ -22,7 +38,7 @@ export function InternetStatus({ targetPage, provider = internetStatusProvider()
       connected={isConnected}
       connectedText="به اینترنت وصل شدید"
       disconnectedText="به اینترنت متصل نیستید ...!"
-      notice="درصورتی که برای اولین بار از  اپلیکیشن استفاده میکنید اتصال به اینترنت جهت دریافت اطلاعات الزامی می باشد"
+      notice={notice}
       action={
         // Without a connection a retry could only fail, so it is not offered.
         isConnected ? (

@@ -11,10 +11,23 @@ export interface ServerStatusProps {
   targetPage: ReactElement;
   /** The server watcher; the application-wide one unless a test gives its own. */
   provider?: Watchable & { readonly isServerReachable: boolean };
+  /** What the professor is told in the notice; the catalogue's first-use text unless given. */
+  notice?: string;
 }
 
+/** The notice of a screen whose data has not reached the phone yet while the server does not answer. */
+export const DATA_NOT_ARRIVED_NO_SERVER =
+  'اطلاعات این بخش هنوز به گوشی نرسیده است و وقتی سرور پاسخ دهد خودکار دریافت می شود';
+
+const FIRST_USE_NOTICE =
+  'درصورتی که برای اولین بار از  اپلیکیشن استفاده میکنید اتصال به سرور جهت دریافت اطلاعات الزامی می باشد ، لطفا با واحد مربوطه تماس بگیرید';
+
 /** Shown in place of a screen's content when the device is online but the server does not answer. */
-export function ServerStatus({ targetPage, provider = serverStatusProvider() }: ServerStatusProps) {
+export function ServerStatus({
+  targetPage,
+  provider = serverStatusProvider(),
+  notice = FIRST_USE_NOTICE,
+}: ServerStatusProps) {
   const isServerReachable = useWatcher(provider, (watcher) => watcher.isServerReachable);
   return (
     <ConnectionStatusLayout
@@ -22,7 +35,7 @@ export function ServerStatus({ targetPage, provider = serverStatusProvider() }: 
       connected={isServerReachable}
       connectedText="متصل شدید"
       disconnectedText="به سرور  متصل نیستید ...!"
-      notice="درصورتی که برای اولین بار از  اپلیکیشن استفاده میکنید اتصال به سرور جهت دریافت اطلاعات الزامی می باشد ، لطفا با واحد مربوطه تماس بگیرید"
+      notice={notice}
       action={
         <Button startIcon={<RefreshIcon />} onClick={() => appNavigator.replace(targetPage)}>
           تلاش مجدد

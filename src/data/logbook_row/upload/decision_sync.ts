@@ -133,6 +133,11 @@ export function startDecisionSync(): void {
   void scheduler.start();
 }
 
+/** A send asked for by the professor: a run now, or one more after the run on its way. */
+export function syncDecisionsNow(): Promise<void> {
+  return scheduler?.syncNow() ?? Promise.resolve();
+}
+
 /** Whether the automatic upload of the run follows its occasions. */
 export function decisionSyncStarted(): boolean {
   return scheduler?.isStarted ?? false;

@@ -1,3 +1,5 @@
+import { syncStatus } from '../download/sync_status';
+
 /**
  * One upload of decisions at a time, whoever starts it (a rows screen, the automatic sync): a
  * second one waits until the first has marked what the server confirmed, and then finds nothing
@@ -6,7 +8,7 @@
 let tail: Promise<void> = Promise.resolve();
 
 export function runUploadExclusively<T>(upload: () => Promise<T>): Promise<T> {
-  const run = tail.then(upload);
+  const run = tail.then(() => syncStatus.whileUploading(upload));
   tail = run.then(
     () => undefined,
     () => undefined,

@@ -1,3 +1,4 @@
+import { backgroundDownloadStarted } from '@/data/logbook_row/download/background_download';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { saveFileToStorage } from '@/data/logbook_row_file/service/logbook_row_file_storage';
@@ -16,6 +17,10 @@ import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row
 import { snackBarSlot } from '@/ui/overlays/snack_bar';
 import { gate } from '@/test/gate';
 import { DEMO_FILES } from '../../../../../demo-server/seed/logbook_row_files';
+import {
+  downloadEverythingNow,
+  stopBackgroundDownload,
+} from '@/data/logbook_row/download/background_download';
 import { decisionsLostBySignOut, signOut, SignOutIncompleteError } from './sign_out';
 
 const TOKEN_PATH = '/university/api/mobile/v1/SaveUserFireBaseToken';
@@ -77,10 +82,10 @@ describe('sign-out', () => {
     expect(await tableSizes()).toStrictEqual(EMPTY_SCHEMA);
   });
 
-  it('ends the automatic upload that the dashboard started', async () => {
-    expect(decisionSyncStarted()).toBe(true);
+  it('ends the automatic upload and the background download that the dashboard started', async () => {
+    expect([decisionSyncStarted(), backgroundDownloadStarted()]).toEqual([true, true]);
     await signOut();
-    expect(decisionSyncStarted()).toBe(false);
+    expect([decisionSyncStarted(), backgroundDownloadStarted()]).toEqual([false, false]);
   });
 
   it('leaves no saved attachment on the device', async () => {
@@ -144,6 +149,13 @@ describe('sign-out', () => {
 describe('work on its way at the sign-out', () => {
   const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
   const FILE_PATH = '/university/api/mobile/v1/LogbookRowFile';
+
+  // The requests held are each test's own: the dashboard's background download has ended.
+  beforeEach(async () => {
+    await downloadEverythingNow();
+    stopBackgroundDownload();
+    home.demo.clearRequests();
+  });
 
   async function heldBeforeAnswering(path: string): Promise<void> {
     await vi.waitFor(() => expect(home.demo.requests({ path })).toHaveLength(1));

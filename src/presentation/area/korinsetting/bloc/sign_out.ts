@@ -5,6 +5,7 @@ import {
   startDecisionSync,
   stopDecisionSync,
 } from '@/data/logbook_row/upload/decision_sync';
+import { stopBackgroundDownload } from '@/data/logbook_row/download/background_download';
 import { deleteSavedLogbookFiles } from '@/data/logbook_row_file/service/logbook_row_file_storage';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { endAccountGeneration } from '@/core/account/account_generation';
@@ -30,7 +31,8 @@ export class SignOutIncompleteError extends Error {
 }
 
 /**
- * Signs the professor out. The automatic upload ends and the account's generation with it, so the
+ * Signs the professor out. The automatic upload and the background download end, and the account's
+ * generation with them, so the
  * downloads and uploads on their way are aborted and none of them writes any more (the writes
  * already running are waited for). Then the attachment files saved on the device go (the database
  * that knows them goes next), then the database file, and a new empty database takes its place.
@@ -40,6 +42,7 @@ export class SignOutIncompleteError extends Error {
 export async function signOut(dependencies: SignOutDependencies = defaultDependencies()): Promise<void> {
   const uploading = decisionSyncStarted();
   stopDecisionSync();
+  stopBackgroundDownload();
   await endAccountGeneration();
   try {
     await deleteTheAccount(dependencies);

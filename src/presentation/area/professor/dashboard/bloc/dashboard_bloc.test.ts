@@ -29,6 +29,7 @@ async function refresh(changes: Partial<DashboardDependencies> = {}): Promise<Da
   const bloc = new DashboardBloc({
     ...defaultDashboardDependencies(),
     startDecisionSync: () => {},
+    startBackgroundDownload: () => {},
     ...changes,
   });
   const states: DashboardState[] = [];
@@ -167,7 +168,11 @@ describe('the dashboard refresh', () => {
 
     it('the retry shows the home again without the loading state, and the failure gone', async () => {
       home.demo.setFault({ method: 'GET', path: MESSAGES, status: 500 });
-      const bloc = new DashboardBloc({ ...defaultDashboardDependencies(), startDecisionSync: () => {} });
+      const bloc = new DashboardBloc({
+        ...defaultDashboardDependencies(),
+        startDecisionSync: () => {},
+        startBackgroundDownload: () => {},
+      });
       await bloc.add(new DashboardStarted());
       expect((bloc.state as DashboardSuccess).downloadsFailed).toBe(true);
       home.demo.clearFaults();
@@ -207,21 +212,25 @@ describe('the dashboard refresh', () => {
   ])('ends in the error state without %s, and starts no upload', async (_record, table) => {
     await (await AppKorinContext._instance.database).delete(table);
     let syncStarts = 0;
-    const states = await refresh({ startDecisionSync: () => void (syncStarts += 1) });
+    const states = await refresh({
+      startDecisionSync: () => void (syncStarts += 1),
+      startBackgroundDownload: () => void (syncStarts += 1),
+    });
     const last = states[states.length - 1];
     expect(last).toBeInstanceOf(DashboardError);
     expect((last as DashboardError).exception).toBeInstanceOf(AppException);
     expect(syncStarts).toBe(0);
   });
 
-  it('starts the automatic upload of decisions once it is shown', async () => {
+  it('starts the automatic upload of decisions and the background download once it is shown', async () => {
     const startedWhen: string[] = [];
     const bloc = new DashboardBloc({
       ...defaultDashboardDependencies(),
-      startDecisionSync: () => startedWhen.push(bloc.state.constructor.name),
+      startDecisionSync: () => startedWhen.push(`upload ${bloc.state.constructor.name}`),
+      startBackgroundDownload: () => startedWhen.push(`download ${bloc.state.constructor.name}`),
     });
     await bloc.add(new DashboardStarted());
-    expect(startedWhen).toStrictEqual(['DashboardSuccess']);
+    expect(startedWhen).toStrictEqual(['upload DashboardSuccess', 'download DashboardSuccess']);
   });
 
   it('asks once to keep the stored data, when the signed-in home is shown', async () => {
@@ -233,7 +242,11 @@ describe('the dashboard refresh', () => {
   });
 
   it('back in the foreground refreshes with the home left on screen, and asks for new messages', async () => {
-    const bloc = new DashboardBloc({ ...defaultDashboardDependencies(), startDecisionSync: () => {} });
+    const bloc = new DashboardBloc({
+      ...defaultDashboardDependencies(),
+      startDecisionSync: () => {},
+      startBackgroundDownload: () => {},
+    });
     await bloc.add(new DashboardStarted());
     home.demo.clearRequests();
     const states: DashboardState[] = [];
@@ -247,6 +260,7 @@ describe('the dashboard refresh', () => {
     const bloc = new DashboardBloc({
       ...defaultDashboardDependencies(),
       startDecisionSync: () => {},
+      startBackgroundDownload: () => {},
       userRepository: { getUser: () => Promise.reject(new Error('unreadable')) } as never,
     });
     await bloc.add(new DashboardStarted());

@@ -29,6 +29,7 @@ import type { User } from '@/domain/model/user/user';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { startDecisionSync } from '@/data/logbook_row/upload/decision_sync';
 import { keepStoredDataOnce } from '@/platform/storage_persistence';
+import { startBackgroundDownload } from '@/data/logbook_row/download/background_download';
 import { refreshLogbookForms } from './dashboard_forms_step';
 
 export class DashboardStarted {}
@@ -82,6 +83,8 @@ export interface DashboardDependencies {
   startDecisionSync: () => void;
   /** Asks the browser to keep the database (it holds decisions not yet sent) once signed in. */
   keepStoredData: () => Promise<void>;
+  /** The background download of every form, started with the automatic upload. */
+  startBackgroundDownload: () => void;
 }
 
 export function defaultDashboardDependencies(): DashboardDependencies {
@@ -98,6 +101,7 @@ export function defaultDashboardDependencies(): DashboardDependencies {
     registerDeviceToken,
     startDecisionSync,
     keepStoredData: keepStoredDataOnce,
+    startBackgroundDownload,
   };
 }
 
@@ -165,6 +169,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       // After the home is shown, so that its uploads never hold it up.
       steps.startDecisionSync();
       void steps.keepStoredData();
+      steps.startBackgroundDownload();
     } catch (error) {
       emit(new DashboardError(AppException.from(error)));
     }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { SyncStateLine } from '@/common/widgets/syncstate/sync_state_line';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { useForegroundReturn } from '@/ui/navigation/foreground_return';
 import { showSnackBar } from '@/ui/overlays/snack_bar';
@@ -78,6 +79,7 @@ function DashboardContent({ state }: { state: DashboardSuccess }) {
         <img className="dashboard__icon" src="assets/images/appIcon.png" alt="" />
         <h1 className="dashboard__university">{university.title}</h1>
       </header>
+      <SyncStateLine />
       <ProfileTabs
         panels={{
           personal: <ProfessorPersonalInfo userImage={userImage} professor={professor} user={user} />,

@@ -1,5 +1,4 @@
 import { AppException } from '@/common/exception/app_exception';
-import { accountTicket } from '@/core/account/account_generation';
 import { hasInternetConnection } from '@/common/exception/app_intenet_connection';
 import { serverReachable } from '@/common/exception/app_server_status';
 import { DateTime } from '@/common/Helper/date_time';
@@ -26,7 +25,8 @@ import type { IResponseTypeRepositoryLocal } from '@/data/response_type/reposito
 import { responseTypeRepositoryLocal } from '@/data/response_type/repository/response_type_repository_local';
 import type { IResponseTypeItemRepositoryLocal } from '@/data/response_type_item/repository/response_type_item_repository';
 import { responseTypeItemRepositoryLocal } from '@/data/response_type_item/repository/response_type_item_repository_local';
-import { LogbookData } from '@/domain/model/logbook_data/logbook_data';
+import type { LogbookData } from '@/domain/model/logbook_data/logbook_data';
+import { downloadRowColumns } from '@/data/logbook_row/download/form_downloads';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import type { ResponseType } from '@/domain/model/response_type/response_type';
@@ -292,12 +292,13 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     }
   }
 
-  /** Stored in one transaction (all or none), then read back in display order. */
+  /**
+   * Stored in one transaction (all or none), then read back in display order; joins the
+   * background download of the same row when it is on its way.
+   */
   private async downloadColumns(logbookRowId: string): Promise<LogbookData[]> {
     const { columns, columnsApi } = this.stores;
-    const account = accountTicket();
-    const downloaded = await columnsApi.getLogbookDatasByLogbookRowId(logbookRowId);
-    await account.write(() => columns.addLogbookData(downloaded.map(LogbookData.map)));
+    await downloadRowColumns(logbookRowId, { columns, columnsApi });
     return columns.getLogbookDatasByLogbookRowId(logbookRowId);
   }
 

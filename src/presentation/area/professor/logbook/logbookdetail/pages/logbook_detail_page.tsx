@@ -1,8 +1,8 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
-import { InternetStatus } from '@/common/widgets/internetstatus/internet_status';
+import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from '@/common/widgets/internetstatus/internet_status';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
-import { ServerStatus } from '@/common/widgets/serverstatus/server_status';
+import { DATA_NOT_ARRIVED_NO_SERVER, ServerStatus } from '@/common/widgets/serverstatus/server_status';
 import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
 import type { LogbookData } from '@/domain/model/logbook_data/logbook_data';
@@ -132,8 +132,9 @@ function ReviewBody({ state, logbookRowId, bloc, onReturnPressed }: ReviewBodyPr
     return <ReviewContent state={state} bloc={bloc} onReturnPressed={onReturnPressed} />;
   // A row whose columns are not stored is never shown empty.
   const again = routes.logbookDetail(logbookRowId, '');
-  if (!state.isConnected) return <InternetStatus targetPage={again} />;
-  if (!state.isServerReachable) return <ServerStatus targetPage={again} />;
+  if (!state.isConnected) return <InternetStatus targetPage={again} notice={DATA_NOT_ARRIVED_OFFLINE} />;
+  if (!state.isServerReachable)
+    return <ServerStatus targetPage={again} notice={DATA_NOT_ARRIVED_NO_SERVER} />;
   return (
     <div className="review__not-found">
       <img src="assets/images/data_notFound.png" alt="اطلاعاتی برای این ردیف یافت نشد" />

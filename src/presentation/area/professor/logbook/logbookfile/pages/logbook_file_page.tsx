@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { internetStatusProvider } from '@/common/exception/app_internet_status';
+import { useWatcher } from '@/common/widgets/internetstatus/use_watcher';
 import { logbookRowFileRepositoryApi } from '@/data/logbook_row_file/repository/logbook_row_file_repository_api';
 import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import { routes } from '@/presentation/routes';
@@ -22,6 +24,10 @@ import { downloadedTile } from '../widgets/file_kinds';
 import { OfferedFileTile } from '../widgets/offered_file_tile';
 import { openWithPlatformViewer } from '../widgets/open_saved_file';
 import './logbook_file_page.css';
+
+/** Attachments are not downloaded ahead (they can be large): offline the sheet says so. */
+export const FILES_NEED_CONNECTION =
+  'پیوست ها پیش از باز شدن دریافت نمی شوند؛ برای دیدن و دانلود آن ها به اینترنت متصل شوید';
 
 export interface LogbookFilePageProps {
   logbookRowId: string;
@@ -48,6 +54,14 @@ export function LogbookFilePage({
   const [downloadingIndex, setDownloadingIndex] = useState<number | null>(null);
   const downloadRunning = useRef(false);
   const container = useRef<HTMLDivElement>(null);
+  const isConnected = useWatcher(internetStatusProvider(), (watcher) => watcher.isConnected);
+  const wasConnected = useRef(isConnected);
+  // The server's list could not be asked for offline: it is asked for when the connection returns.
+  useEffect(() => {
+    if (isConnected && !wasConnected.current)
+      void bloc.add(new LogbookFileStarted(logbookRowId, logbookColumnId));
+    wasConnected.current = isConnected;
+  }, [isConnected, bloc, logbookRowId, logbookColumnId]);
 
   // A downloaded file's tile leaves the offered grid; the focus it held stays in the sheet.
   useEffect(() => {
@@ -110,6 +124,11 @@ export function LogbookFilePage({
           </li>
         ))}
       </ul>
+      {!isConnected && offered.length === 0 && (
+        <p className="logbook-files__offline" role="status">
+          {FILES_NEED_CONNECTION}
+        </p>
+      )}
       <hr className="logbook-files__divider" />
       <h2 className="logbook-files__heading">
         <DownloadedFolderIcon />

@@ -1,9 +1,13 @@
+import { useCallback } from 'react';
 import { useBloc } from '@/ui/bloc/use_bloc';
+import { PullToRefresh } from '@/common/widgets/pulltorefresh/pull_to_refresh';
+import { SyncStateLine } from '@/common/widgets/syncstate/sync_state_line';
+import { refreshNow } from '@/data/logbook_row/download/refresh_now';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
-import { InternetStatus } from '@/common/widgets/internetstatus/internet_status';
-import { ServerStatus } from '@/common/widgets/serverstatus/server_status';
+import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from '@/common/widgets/internetstatus/internet_status';
+import { DATA_NOT_ARRIVED_NO_SERVER, ServerStatus } from '@/common/widgets/serverstatus/server_status';
 import { useResponsiveHeight } from '@/common/Helper/responsiveHeight';
 import { useWaitingDecisionCounts } from '@/common/widgets/waitingbadge/waiting_badge';
 import { routes } from '@/presentation/routes';
@@ -21,7 +25,12 @@ import './logbook_home_page.css';
 
 /** The stored logbook forms, each with its rows counted by state; a form opens its rows. */
 export function LogbookHomePage() {
-  const [state] = useBloc(() => new LogbookformBloc(), new LogbookformStarted());
+  const [state, bloc] = useBloc(() => new LogbookformBloc(), new LogbookformStarted());
+  // Sends what waits, downloads every form, then counts again.
+  const refresh = useCallback(async () => {
+    await refreshNow();
+    await bloc.add(new LogbookformStarted());
+  }, [bloc]);
   return (
     <main className="logbook-home">
       <header className="logbook-home__heading">
@@ -40,7 +49,10 @@ export function LogbookHomePage() {
           ))}
         </div>
       </header>
-      <HomeContent state={state} />
+      <SyncStateLine onRefresh={refresh} />
+      <PullToRefresh onRefresh={refresh}>
+        <HomeContent state={state} />
+      </PullToRefresh>
     </main>
   );
 }
@@ -54,9 +66,9 @@ function HomeContent({ state }: { state: LogbookformState }) {
     return <p className="logbook-home__message">State Is Not Valide ...</p>;
   if (state.logbookForms.length === 0) {
     return state.isConnected && state.isServerReachable === false ? (
-      <ServerStatus targetPage={routes.logbookHome()} />
+      <ServerStatus targetPage={routes.logbookHome()} notice={DATA_NOT_ARRIVED_NO_SERVER} />
     ) : (
-      <InternetStatus targetPage={routes.logbookHome()} />
+      <InternetStatus targetPage={routes.logbookHome()} notice={DATA_NOT_ARRIVED_OFFLINE} />
     );
   }
   return (

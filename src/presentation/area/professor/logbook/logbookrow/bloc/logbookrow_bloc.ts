@@ -6,10 +6,9 @@ import { DateTime } from '@/common/Helper/date_time';
 import type { ILogbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository';
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import type { ILogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository';
-import { logbookRowRepositoryApi } from '@/data/logbook_row/repository/logbook_row_repository_api';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
 import { uploadWaitingDecisions } from '@/data/logbook_row/upload/review_upload';
-import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
+import { downloadFormRows } from '@/data/logbook_row/download/form_downloads';
 import { refreshResponseTypes } from '@/data/response_type/response_types_refresh';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { LogbookRow, RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/logbook_row/logbook_row';
@@ -261,13 +260,8 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     if (!online) return 'done';
     let outcome: RowsRefresh = 'done';
     try {
-      const professor = await professorRepositoryLocal().getProfessor();
-      const lastModifyDate = await this.rows.getLastModifyDate(form.logbookformId);
-      await logbookRowRepositoryApi().getLogbookRows(
-        professor.professorId,
-        form.logbookformId,
-        lastModifyDate,
-      );
+      // Joins the background download of this form when it is on its way.
+      await downloadFormRows(form.logbookformId, (id) => this.rows.getLastModifyDate(id));
     } catch (error) {
       logFailure('خطا در دریافت ردیف های لاگ بوک: ', error);
       outcome = 'failed';

@@ -1,10 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc } from '@/ui/bloc/use_bloc';
+import { PullToRefresh } from '@/common/widgets/pulltorefresh/pull_to_refresh';
+import { SyncStateLine } from '@/common/widgets/syncstate/sync_state_line';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
-import { InternetStatus } from '@/common/widgets/internetstatus/internet_status';
-import { ServerStatus } from '@/common/widgets/serverstatus/server_status';
+import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from '@/common/widgets/internetstatus/internet_status';
+import { DATA_NOT_ARRIVED_NO_SERVER, ServerStatus } from '@/common/widgets/serverstatus/server_status';
 import { useResponsiveHeight } from '@/common/Helper/responsiveHeight';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
@@ -54,6 +56,9 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
   // Kept over chip taps: the search narrows whichever list the chips chose.
   const [query, setQuery] = useState('');
   useForegroundReturn(() => void bloc.add(new LogbookrowReturned(logbookForm)));
+  // Pull to refresh and the state line: the form's waiting decisions are sent, then its rows
+  // downloaded, behind the list shown.
+  const refresh = useCallback(() => bloc.add(new LogbookrowRefresh(logbookForm)), [bloc, logbookForm]);
 
   if (state instanceof LogbookrowSyncData) return <KorinProgressIndicator message={SENDING_MESSAGE} />;
   if (state instanceof LogbookrowLoading) return <KorinProgressIndicator />;
@@ -66,6 +71,7 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
         <h1 className="logbook-rows__title">{state.logbookForm.title}</h1>
         <RefreshLine state={state} bloc={bloc} />
       </header>
+      <SyncStateLine onRefresh={refresh} />
       <RowFilterChips
         state={state}
         selected={selectedFilter}
@@ -74,24 +80,26 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
           void bloc.add(new LogbookrowSearch(filter, state.logbookForm));
         }}
       />
-      {/* Keyed by the chip: another chip's list starts with no selection; a row changed in place keeps it. */}
-      <RowsOfState
-        key={state.filter ?? 'all'}
-        state={state}
-        formTitle={logbookForm.title}
-        bloc={bloc}
-        query={query}
-        onQueryChange={setQuery}
-      />
+      <PullToRefresh onRefresh={refresh}>
+        {/* Keyed by the chip: another chip's list starts with no selection; a row changed in place keeps it. */}
+        <RowsOfState
+          key={state.filter ?? 'all'}
+          state={state}
+          formTitle={logbookForm.title}
+          bloc={bloc}
+          query={query}
+          onQueryChange={setQuery}
+        />
+      </PullToRefresh>
     </main>
   );
 }
 
 function EmptyList({ state }: { state: LogbookrowSuccess }) {
   const again = routes.logbookRows(state.logbookForm);
-  if (!state.isConnected) return <InternetStatus targetPage={again} />;
+  if (!state.isConnected) return <InternetStatus targetPage={again} notice={DATA_NOT_ARRIVED_OFFLINE} />;
   if (!state.isServerReachable || (state.refresh === 'failed' && state.formHasNoRows))
-    return <ServerStatus targetPage={again} />;
+    return <ServerStatus targetPage={again} notice={DATA_NOT_ARRIVED_NO_SERVER} />;
   return <div className="logbook-rows__empty" />;
 }
 
