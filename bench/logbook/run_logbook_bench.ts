@@ -51,6 +51,30 @@ const GOALS: readonly Goal[] = [
     unit: 'x',
   },
   {
+    label: 'store 10,000 rows from the answer / raw loop',
+    value: (f) => f.storeAnswer10kToRawRatio!,
+    goal: 0.8,
+    unit: 'x',
+  },
+  {
+    label: 'store 100,000 rows from the answer / raw loop',
+    value: (f) => f.storeAnswer100kToRawRatio!,
+    goal: 0.7,
+    unit: 'x',
+  },
+  {
+    label: 'store time per row, 100,000 against 1,000',
+    value: (f) => f.storePerRowGrowth1kTo100k!,
+    goal: 1,
+    unit: 'x',
+  },
+  {
+    label: 'longest screen-thread stall, 100,000 nulls',
+    value: (f) => f.mainThreadLongestStallNullsMs!,
+    goal: 100,
+    unit: 'ms',
+  },
+  {
     label: 'rows screen of 10,000 rows, to first items',
     value: (f) => f.rowsScreen10kOfflineMs!,
     goal: 300,
