@@ -37,11 +37,12 @@ export async function main(): Promise<StorageFallback | null> {
 
 const container = document.getElementById('root');
 if (container !== null) {
-  // Keeps the app's files for starts without network; never waited for.
-  offlineCache().start();
   const root = createRoot(container);
   main().then(
     (storageFallback) => {
+      // Keeps the app's files for starts without network; never waited for. Started once the
+      // engine is loaded and the database open, so its precache does not compete with them.
+      offlineCache().start();
       // Without the splash screen to take over from it, index.html's still splash goes at once.
       if (storageFallback === 'held-by-another-tab') removeBootSplash();
       root.render(
@@ -56,6 +57,7 @@ if (container !== null) {
       );
     },
     (error: unknown) => {
+      offlineCache().start();
       logFailure('راه اندازی برنامه با خطا مواجه شد: ', error);
       removeBootSplash();
       root.render(<StartupFailurePage />);

@@ -201,7 +201,7 @@ async function scaleFigures(sql: string): Promise<Record<string, number>> {
     const rawRows = (JSON.parse(text) as unknown[]).map((json) =>
       Object.values(LogbookRow.map(LogbookRowApi.fromJson(json)).toMap()),
     );
-    const runs = count === 100_000 ? 2 : 3;
+    const runs = count === 100_000 ? 1 : 3;
     const store: number[] = [];
     const raw: number[] = [];
     for (let run = 0; run < runs; run++) {

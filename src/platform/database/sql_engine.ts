@@ -27,7 +27,7 @@ export interface GroupedStatements {
  * A downloaded answer stored where the engine runs: `reader` (one of the readers the engine was
  * given) turns the answer's text into rows of values, or, when null, `text` already is those rows
  * as a JSON list of lists. Each statement then runs in order with the rows as one JSON text bound
- * to its "?1" (`json_each(?1)`), so the values cross into SQLite in one piece.
+ * to its "?1" (`jsonb_each(?1)`), so the values cross into SQLite in one piece.
  */
 export interface AnswerStatements {
   reader: string | null;

@@ -88,9 +88,11 @@ const NOT_WAITING = `NOT EXISTS (SELECT 1 FROM ${table} w WHERE w.logbookRowId =
  * student's answers anew; then every row not waiting for upload is inserted or replaced.
  */
 export const STORE_DOWNLOADED_ROWS: readonly string[] = [
-  `DELETE FROM logbookdatas WHERE logbookRowId IN (
-     SELECT ${ELEMENT_ID} FROM json_each(?1) r WHERE ${NOT_WAITING})`,
+  // "+" keeps SQLite from probing the index once per downloaded row: the stored columns are few,
+  // and with none stored the answer is not even read for this statement.
+  `DELETE FROM logbookdatas WHERE +logbookRowId IN (
+     SELECT ${ELEMENT_ID} FROM jsonb_each(?1) r WHERE ${NOT_WAITING})`,
   `INSERT OR REPLACE INTO ${table} (${DOWNLOADED_ROW_COLUMNS.join(', ')})
    SELECT ${DOWNLOADED_ROW_COLUMNS.map((_, index) => `r.value ->> ${index}`).join(', ')}
-   FROM json_each(?1) r WHERE ${NOT_WAITING}`,
+   FROM jsonb_each(?1) r WHERE ${NOT_WAITING}`,
 ];

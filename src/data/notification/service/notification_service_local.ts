@@ -23,7 +23,7 @@ const MESSAGE_COLUMNS = [
   'isDeleted',
 ] as const;
 const STORE_MESSAGES = `INSERT OR IGNORE INTO ${table} (${MESSAGE_COLUMNS.join(', ')})
-  SELECT ${MESSAGE_COLUMNS.map((_, index) => `m.value ->> ${index}`).join(', ')} FROM json_each(?1) m`;
+  SELECT ${MESSAGE_COLUMNS.map((_, index) => `m.value ->> ${index}`).join(', ')} FROM jsonb_each(?1) m`;
 
 export class NotificationServiceLocal implements INotificationServiceLocal {
   async getUserNotifications(): Promise<UserNotification[]> {
