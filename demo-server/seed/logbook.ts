@@ -197,7 +197,7 @@ export const DEMO_ROW_COUNTS: Readonly<Record<string, number>> = {
 export const LARGE_FORM_ROWS = 10_000;
 
 /** Every seeded row by form; the large form's rows are a second apart. */
-export function demoRows(options: { largeForm: boolean }): Map<string, JsonObject[]> {
+export function demoRows(options: { largeForm: boolean; largeFormRows?: number }): Map<string, JsonObject[]> {
   const rows = new Map<string, JsonObject[]>();
   for (const [formId, count] of Object.entries(DEMO_ROW_COUNTS)) {
     rows.set(
@@ -208,7 +208,9 @@ export function demoRows(options: { largeForm: boolean }): Map<string, JsonObjec
   if (options.largeForm) {
     rows.set(
       DEMO_LARGE_FORM_ID,
-      Array.from({ length: LARGE_FORM_ROWS }, (_, index) => demoRow(DEMO_LARGE_FORM_ID, index + 1, 1000)),
+      Array.from({ length: options.largeFormRows ?? LARGE_FORM_ROWS }, (_, index) =>
+        demoRow(DEMO_LARGE_FORM_ID, index + 1, 1000),
+      ),
     );
   }
   return rows;
