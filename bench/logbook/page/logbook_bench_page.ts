@@ -177,6 +177,8 @@ function answerText(count: number): string {
 
 /** The longest task of the screen's thread while `action` runs (long tasks are 50 ms and more). */
 async function longestTask(action: () => Promise<unknown>): Promise<number> {
+  // The task that built the answer must end before the observer starts, or it is counted.
+  await new Promise((resolve) => setTimeout(resolve, 100));
   let longest = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
