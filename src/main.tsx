@@ -16,13 +16,16 @@ import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { NothingKeptNotice, OpenInAnotherTabPage } from '@/root/storage_notices';
 
 /**
- * The start-up sequence; every step is awaited before the next one begins. Answers why the
- * database lives in memory only, when it does; with another tab holding it the start stops there.
+ * The start-up sequence. Answers why the database lives in memory only, when it does; with
+ * another tab holding it the start stops there.
  */
 export async function main(): Promise<StorageFallback | null> {
+  // The database worker, its engine and the opening of the file start at once, while the page's
+  // splash shows, instead of after the connectivity check.
+  const opening = AppKorinContext._instance.database;
   // Asked once so the monitor is ready; start-up itself never needs the network.
-  await hasInternetConnection();
-  // The first reader of the stored university: opens (and on the first run creates) the database.
+  await Promise.all([hasInternetConnection(), opening]);
+  // The first reader of the stored university.
   await initializeUniversityUrl();
   const storageFallback = await AppKorinContext._instance.storageFallback();
   if (storageFallback === 'held-by-another-tab') return storageFallback;
@@ -38,11 +41,12 @@ if (container !== null) {
   // index.html's splash is laid out: the platform's launch screen gives way to it once its pictures are decoded.
   void hideLaunchScreenWhenSplashReady();
   markKeyboardOnPage();
-  // Keeps the app's files for starts without network; never waited for.
-  offlineCache().start();
   const root = createRoot(container);
   main().then(
     (storageFallback) => {
+      // Keeps the app's files for starts without network; never waited for. Started once the
+      // engine is loaded and the database open, so its precache does not compete with them.
+      offlineCache().start();
       // Without the splash screen to take over from it, index.html's still splash goes at once.
       if (storageFallback === 'held-by-another-tab') removeBootSplash();
       root.render(
@@ -57,6 +61,7 @@ if (container !== null) {
       );
     },
     (error: unknown) => {
+      offlineCache().start();
       logFailure('راه اندازی برنامه با خطا مواجه شد: ', error);
       removeBootSplash();
       root.render(<StartupFailurePage />);

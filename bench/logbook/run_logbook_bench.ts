@@ -3,7 +3,7 @@ import { startDemoServer } from '../../demo-server/server';
 import { benchPage, benchPageResult, withBenchPage } from '../bench_page';
 import { againstGoal } from '../figures';
 import type { LogbookBenchPageResult } from './page/logbook_bench_page';
-import { screenFigures } from './screen_figures';
+import { scaleScreenFigures, screenFigures } from './screen_figures';
 
 /** The page that measures the rows download, store and upload on OPFS. */
 const LOGBOOK_BENCH_PAGE = benchPage(new URL('./page', import.meta.url), 'logbook');
@@ -29,8 +29,11 @@ export async function runLogbookBench(): Promise<Record<string, number>> {
   try {
     demo.setState({ logbook: { largeForm: true } });
     const data = await dataFigures(demo.universityBaseUrl);
+    // Printed at once: the screens below take minutes.
+    console.log(`\nLogbook data figures: ${JSON.stringify(data)}`);
     demo.reset();
-    return { ...data, ...(await screenFigures(demo)) };
+    const screens = await screenFigures(demo);
+    return { ...data, ...screens, ...(await scaleScreenFigures(demo)) };
   } finally {
     await demo.close();
   }
@@ -49,6 +52,42 @@ const GOALS: readonly Goal[] = [
     value: (f) => f.downloadToRawRatio!,
     goal: 1.3,
     unit: 'x',
+  },
+  {
+    label: 'store 10,000 rows from the answer / raw loop',
+    value: (f) => f.storeAnswer10kToRawRatio!,
+    goal: 0.8,
+    unit: 'x',
+  },
+  {
+    label: 'store 100,000 rows from the answer / raw loop',
+    value: (f) => f.storeAnswer100kToRawRatio!,
+    goal: 0.7,
+    unit: 'x',
+  },
+  {
+    label: 'store time per row, 100,000 against 1,000',
+    value: (f) => f.storePerRowGrowth1kTo100k!,
+    goal: 1,
+    unit: 'x',
+  },
+  {
+    label: 'longest screen-thread stall, 100,000 nulls',
+    value: (f) => f.mainThreadLongestStallNullsMs!,
+    goal: 100,
+    unit: 'ms',
+  },
+  {
+    label: 'rows screen offline, 100,000 / 10,000 rows',
+    value: (f) => f.rowsScreen100kTo10kRatio!,
+    goal: 3,
+    unit: 'x',
+  },
+  {
+    label: 'rows screen offline, 100,000 rows',
+    value: (f) => f.rowsScreen100kOfflineMs!,
+    goal: 500,
+    unit: 'ms',
   },
   {
     label: 'rows screen of 10,000 rows, to first items',

@@ -133,3 +133,45 @@ export async function screenFigures(demo: DemoServer): Promise<Record<string, nu
     await browser.close();
   }
 }
+
+/**
+ * The rows screen of one large form opened offline (to its first painted items), at 10,000 and at
+ * 100,000 rows, each in a fresh profile that first downloaded the form online; with the online
+ * opening (download and store included) of each.
+ */
+export async function scaleScreenFigures(demo: DemoServer): Promise<Record<string, number>> {
+  const figures: Record<string, number> = {};
+  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
+  try {
+    for (const rows of [10_000, 100_000]) {
+      demo.reset();
+      demo.setState({ logbook: { largeForm: true, largeFormRows: rows } });
+      const context = await phoneContext(browser, demo.url);
+      const page = await context.newPage();
+      page.setDefaultTimeout(120_000);
+      const dashboard = await reachDashboard(page, demo);
+      await dashboard.navigationItem('لاگ بوک').click();
+      await page.getByRole('button', { name: LARGE_FORM_TITLE }).waitFor();
+      const label = `${rows / 1000}k`;
+      figures[`rowsScreen${label}FirstOnlineMs`] = await timeTap(
+        page,
+        '.logbook-form-item',
+        LARGE_FORM_TITLE,
+        '.row-content',
+        'فراگیر',
+      );
+      await context.setOffline(true);
+      const offline: number[] = [];
+      for (let sample = 0; sample < SAMPLES; sample++) {
+        await timeTap(page, '.logbook-floating-bar__cell', 'لاگ بوک', '.logbook-form-item', LARGE_FORM_TITLE);
+        offline.push(await timeTap(page, '.logbook-form-item', LARGE_FORM_TITLE, '.row-content', 'فراگیر'));
+      }
+      figures[`rowsScreen${label}OfflineMs`] = median(offline);
+      await context.close();
+    }
+    figures.rowsScreen100kTo10kRatio = figures.rowsScreen100kOfflineMs! / figures.rowsScreen10kOfflineMs!;
+    return figures;
+  } finally {
+    await browser.close();
+  }
+}

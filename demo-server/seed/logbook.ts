@@ -204,6 +204,7 @@ export const LARGE_FORM_ROWS = 10_000;
 /** Every seeded row by form; the large form's rows are a second apart. */
 export function demoRows(options: {
   largeForm: boolean;
+  largeFormRows?: number;
   extraForms?: number;
   extraFormRows?: number;
 }): Map<string, JsonObject[]> {
@@ -225,7 +226,9 @@ export function demoRows(options: {
   if (options.largeForm) {
     rows.set(
       DEMO_LARGE_FORM_ID,
-      Array.from({ length: LARGE_FORM_ROWS }, (_, index) => demoRow(DEMO_LARGE_FORM_ID, index + 1, 1000)),
+      Array.from({ length: options.largeFormRows ?? LARGE_FORM_ROWS }, (_, index) =>
+        demoRow(DEMO_LARGE_FORM_ID, index + 1, 1000),
+      ),
     );
   }
   return rows;

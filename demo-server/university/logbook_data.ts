@@ -1,5 +1,12 @@
 import { DEMO_LARGE_FORM_ID } from '../seed/demo_ids';
-import { demoForms, demoResponseTypes, demoRows, wallClockText, type JsonObject } from '../seed/logbook';
+import {
+  demoForms,
+  demoResponseTypes,
+  demoRows,
+  LARGE_FORM_ROWS,
+  wallClockText,
+  type JsonObject,
+} from '../seed/logbook';
 
 /** How the review upload answers; the default accepts every identifier it received. */
 export type SyncAnswer = 'all' | 'some' | 'none' | 'unknown' | '204' | '500';
@@ -12,6 +19,8 @@ export interface LogbookSettings {
   syncAnswer: SyncAnswer;
   /** Adds the form of 10,000 rows (for the benchmarks). */
   largeForm: boolean;
+  /** The large form's number of rows, when not 10,000. */
+  largeFormRows?: number;
   /** Adds this many further forms, each with `extraFormRows` rows (none by default). */
   extraForms: number;
   extraFormRows: number;
@@ -52,8 +61,10 @@ export class LogbookServerData {
         }
       }
     }
+    const size = (rows: LogbookSettings) => rows.largeFormRows ?? LARGE_FORM_ROWS;
+    if (size(settings) !== size(this.settings)) this.rowsByForm.delete(DEMO_LARGE_FORM_ID);
     if (settings.largeForm && !this.rowsByForm.has(DEMO_LARGE_FORM_ID)) {
-      const large = demoRows({ largeForm: true }).get(DEMO_LARGE_FORM_ID);
+      const large = demoRows({ ...settings, largeForm: true }).get(DEMO_LARGE_FORM_ID);
       if (large !== undefined) this.rowsByForm.set(DEMO_LARGE_FORM_ID, large);
     }
     if (!settings.largeForm) this.rowsByForm.delete(DEMO_LARGE_FORM_ID);

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // The app's database worker with one call more: a raw loop of the engine, the baseline that the
 // app's own download is measured against, in the same worker and on the same OPFS pool.
+import { ANSWER_READERS } from '@/data/common/answer_readers';
 import { SqliteEngineCore } from '@/platform/database/sqlite_core';
 import { setUpEngine } from '@/platform/database/sqlite_engine_setup';
 import { answerRequest, type EngineRequest } from '@/platform/database/sqlite_worker_protocol';
@@ -8,7 +9,9 @@ import type { RawInsertReply, RawInsertRequest } from './raw_insert';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const setup = setUpEngine();
-const engine = setup.then(({ sqlite3, store, fallback }) => new SqliteEngineCore(sqlite3, store, fallback));
+const engine = setup.then(
+  ({ sqlite3, store, fallback }) => new SqliteEngineCore(sqlite3, store, fallback, ANSWER_READERS),
+);
 const RAW_PATH = '/databases/raw-insert-bench.db';
 
 async function rawInsert({ createTable, sql, rows }: RawInsertRequest['rawInsert']): Promise<number> {

@@ -16,6 +16,8 @@ import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbo
 import { logbookRowRepositoryApi } from '@/data/logbook_row/repository/logbook_row_repository_api';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
 import { uploadWaitingDecisions } from '@/data/logbook_row/upload/review_upload';
+import { storeRowsAnswer } from '@/data/logbook_row/service/logbook_row_service_local';
+import { demoRow } from '../../../demo-server/seed/logbook';
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
 import { setDatabaseFactory, WORKER_DATABASES_PATH } from '@/platform/database';
 import { joinPath } from '@/platform/database/database_port';
@@ -146,9 +148,12 @@ async function run(universityUrl: string): Promise<LogbookBenchPageResult> {
   const left = await logbookRowRepositoryLocal().getUnSynchronizedLogbookRowCount(DEMO_LARGE_FORM_ID);
   if (left !== 0) throw new Error(`${left} decisions were not marked as sent`);
 
+  const scale = await scaleFigures(sql);
+
   return {
     storage: await engine.storageKind(),
     figures: {
+      ...scale,
       download10kMs: median(download),
       downloadToRawRatio: median(download.map((ms, index) => ms / (raw[index] ?? NaN))),
       rawInsert10kMs: median(raw),
@@ -158,6 +163,65 @@ async function run(universityUrl: string): Promise<LogbookBenchPageResult> {
       upload1kMs: uploadMs,
     },
   };
+}
+
+/** A rows answer of `count` rows of one form, as the server's text. */
+function answerText(count: number): string {
+  return JSON.stringify(
+    Array.from({ length: count }, (_, n) => ({
+      ...demoRow('LF-SCALE', n + 1, 1000),
+      LogBookFormId: 'LF-SCALE',
+    })),
+  );
+}
+
+/** The longest task of the screen's thread while `action` runs (long tasks are 50 ms and more). */
+async function longestTask(action: () => Promise<unknown>): Promise<number> {
+  // The task that built the answer must end before the observer starts, or it is counted.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  let longest = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  await action().catch(() => undefined);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  observer.disconnect();
+  return longest;
+}
+
+/**
+ * Storing from the answer's text at 1,000, 10,000 and 100,000 rows, each against the raw loop of
+ * the same rows; the growth of the time per row; the screen thread's longest stall while an
+ * answer of 100,000 rows, and one of 100,000 nulls, is stored.
+ */
+async function scaleFigures(sql: string): Promise<Record<string, number>> {
+  const figures: Record<string, number> = {};
+  const perRow: Record<number, number> = {};
+  for (const count of [1000, 10_000, 100_000]) {
+    const text = answerText(count);
+    const rawRows = (JSON.parse(text) as unknown[]).map((json) =>
+      Object.values(LogbookRow.map(LogbookRowApi.fromJson(json)).toMap()),
+    );
+    const runs = count === 100_000 ? 1 : 3;
+    const store: number[] = [];
+    const raw: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      raw.push(await rawInsert({ createTable: CREATE_LOGBOOKROWS_TABLE, sql, rows: rawRows }));
+      await emptyRows();
+      store.push(await timed(() => storeRowsAnswer(text)));
+    }
+    figures[`storeAnswer${count / 1000}kMs`] = median(store);
+    figures[`storeAnswer${count / 1000}kToRawRatio`] = median(store.map((ms, i) => ms / (raw[i] ?? NaN)));
+    perRow[count] = median(store) / count;
+  }
+  figures.storePerRowGrowth1kTo100k = perRow[100_000]! / perRow[1000]!;
+  await emptyRows();
+  const big = answerText(100_000);
+  figures.mainThreadLongestStall100kMs = await longestTask(() => storeRowsAnswer(big));
+  const nulls = JSON.stringify(Array.from({ length: 100_000 }, () => null));
+  figures.mainThreadLongestStallNullsMs = await longestTask(() => storeRowsAnswer(nulls));
+  return figures;
 }
 
 const university = new URLSearchParams(location.search).get('university') ?? '';

@@ -90,8 +90,12 @@ export class RowFields {
 
   /** ISO 8601 text; NULL gives the fallback. */
   dateOr(column: string, fallback: () => DateTime): DateTime {
+    return this.dateOrNull(column) ?? fallback();
+  }
+
+  dateOrNull(column: string): DateTime | null {
     const value = this.textOrNull(column);
-    return value === null ? fallback() : DateTime.parse(value);
+    return value === null ? null : DateTime.parse(value);
   }
 }
 

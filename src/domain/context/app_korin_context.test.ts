@@ -7,7 +7,7 @@ import { AppKorinContext, resetAppKorinContextForTests } from './app_korin_conte
 import { CREATE_TABLES_IN_CREATION_ORDER, CREATE_TABLES_IN_FIRST_UPGRADE_ORDER } from './schema';
 import { SCHEMA_AT_VERSION } from './legacy_schemas.fixture';
 
-/** Version 17, column by column: name, declared type, then the constraint. */
+/** Version 18, column by column: name, declared type, then the constraint. */
 const EXPECTED_SCHEMA: Record<string, string[]> = {
   universities: [
     'UniversityId INTEGER PRIMARY KEY',
@@ -204,7 +204,7 @@ async function describeTable(db: Database, table: string): Promise<string[]> {
   );
 }
 
-async function expectVersion17Schema(db: Database, { columnOrder }: { columnOrder: boolean }): Promise<void> {
+async function expectCurrentSchema(db: Database, { columnOrder }: { columnOrder: boolean }): Promise<void> {
   expect([...(await tableNames(db))].sort()).toStrictEqual([...CREATION_ORDER].sort());
   for (const [table, expected] of Object.entries(EXPECTED_SCHEMA)) {
     const actual = await describeTable(db, table);
@@ -214,7 +214,22 @@ async function expectVersion17Schema(db: Database, { columnOrder }: { columnOrde
   }
   const [files] = await db.rawQuery("SELECT sql FROM sqlite_master WHERE name = 'logbookrowfiles'");
   expect(String(files.sql)).toMatch(/\bisCompressed int\b/);
-  expect(await db.getVersion()).toBe(17);
+  expect(await indexNames(db)).toEqual(EXPECTED_INDEXES);
+  expect(await db.getVersion()).toBe(18);
+}
+
+const EXPECTED_INDEXES = [
+  'logbookdatas_row',
+  'logbookrows_form_modify',
+  'logbookrows_form_status',
+  'logbookrows_waiting',
+];
+
+async function indexNames(db: Database): Promise<string[]> {
+  const rows = await db.rawQuery(
+    "SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_autoindex_%' ORDER BY name",
+  );
+  return rows.map((row) => String(row.name));
 }
 
 const seedRows = (moratoriumColumn: string): [string, Row][] => [
@@ -238,15 +253,15 @@ const seedRows = (moratoriumColumn: string): [string, Row][] => [
 ];
 
 describe('a new installation', () => {
-  it('gets the eleven tables of version 17 in creation order, with no indexes or triggers', async () => {
+  it('gets the eleven tables of version 18 in creation order, its four indexes and no triggers', async () => {
     const db = await AppKorinContext._instance.database;
     expect(await tableNames(db)).toStrictEqual(CREATION_ORDER);
-    await expectVersion17Schema(db, { columnOrder: true });
-    const extras = await db.rawQuery(
-      "SELECT name FROM sqlite_master WHERE type IN ('index', 'trigger', 'view') AND name NOT LIKE 'sqlite_autoindex_%'",
-    );
+    await expectCurrentSchema(db, { columnOrder: true });
+    const extras = await db.rawQuery("SELECT name FROM sqlite_master WHERE type IN ('trigger', 'view')");
     expect(extras).toStrictEqual([]);
-    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(17);
+    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(18);
+    // The page cache holds a form of 100,000 rows: 64 MiB.
+    expect(await db.rawQuery('PRAGMA cache_size')).toStrictEqual([{ cache_size: -65536 }]);
   });
 
   it('creates every table only if it does not exist', () => {
@@ -266,6 +281,38 @@ describe('a new installation', () => {
 });
 
 describe('migration', () => {
+  it('from version 17 adds the indexes and keeps every stored row readable', async () => {
+    const row = (n: number): [string, Row] => [
+      'logbookrows',
+      {
+        logbookRowId: `r${n}`,
+        logbookFormId: n % 2 === 0 ? 'f1' : 'f2',
+        createDate: '2024-03-01T10:20:30.000',
+        modifyDate: `2024-03-0${n}T08:00:00.000`,
+        status: n,
+        isSynchronized: n === 3 ? 0 : 1,
+      },
+    ];
+    const column: [string, Row] = ['logbookdatas', { logbookDataId: 'd1', logbookRowId: 'r2', value: 'متن' }];
+    await prepareFile(17, [...CREATE_TABLES_IN_CREATION_ORDER], [row(1), row(2), row(3), row(4), column]);
+    const before = await factory.openDatabase(filePath, { version: 17 });
+    const rowsBefore = await before.query('logbookrows', { orderBy: 'rowid' });
+    const tablesBefore = await before.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
+    await before.close();
+
+    const db = await AppKorinContext._instance.database;
+    await expectCurrentSchema(db, { columnOrder: true });
+    expect(await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'")).toEqual(
+      tablesBefore,
+    );
+    expect(await db.query('logbookrows', { orderBy: 'rowid' })).toEqual(rowsBefore);
+    expect(await db.query('logbookdatas', { columns: ['logbookRowId', 'value'] })).toEqual([
+      { logbookRowId: 'r2', value: 'متن' },
+    ]);
+    expect(await db.rawQuery('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+    expect(log.lines).toEqual([]);
+  });
+
   it('from version 16 adds only the notifications table', async () => {
     await prepareFile(16, SCHEMA_AT_VERSION[16], seedRows('professorMoratoriumDay'));
     const before = await factory.openDatabase(filePath, { version: 16 });
@@ -276,14 +323,14 @@ describe('migration', () => {
     const tablesAfter = await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
     expect(tablesAfter.slice(0, -1)).toStrictEqual(tablesBefore);
     expect(tablesAfter.at(-1)?.name).toBe('notifications');
-    await expectVersion17Schema(db, { columnOrder: true });
+    await expectCurrentSchema(db, { columnOrder: true });
   });
 
-  it.each([4, 1])('from version %i ends with the version 17 schema and keeps the rows', async (version) => {
+  it.each([4, 1])('from version %i ends with the version 18 schema and keeps the rows', async (version) => {
     await prepareFile(version, SCHEMA_AT_VERSION[version as 1 | 4], seedRows('studentMoratoriumDay'));
 
     const db = await AppKorinContext._instance.database;
-    await expectVersion17Schema(db, { columnOrder: false });
+    await expectCurrentSchema(db, { columnOrder: false });
     expect(
       await db.query('logbookforms', {
         columns: ['logbookformId', 'professorMoratoriumDay', 'hasQuickConfirm'],
@@ -301,7 +348,7 @@ describe('migration', () => {
   it('from version 2 without tables gets the tables in their current shape and nothing twice', async () => {
     await prepareFile(2, SCHEMA_AT_VERSION[2]);
     const db = await AppKorinContext._instance.database;
-    await expectVersion17Schema(db, { columnOrder: true });
+    await expectCurrentSchema(db, { columnOrder: true });
     expect(log.lines).toStrictEqual([]);
   });
 
@@ -315,7 +362,7 @@ describe('migration', () => {
     );
     expect(await describeTable(db, 'logbookforms')).toContain('professorMoratoriumDay INTEGER');
     expect(await tableNames(db)).toContain('notifications');
-    expect(await db.getVersion()).toBe(17);
+    expect(await db.getVersion()).toBe(18);
   });
 });
 
@@ -333,7 +380,7 @@ describe('a failed creation', () => {
     await inspect.close();
 
     const db = await AppKorinContext._instance.database;
-    await expectVersion17Schema(db, { columnOrder: true });
+    await expectCurrentSchema(db, { columnOrder: true });
   });
 });
 
@@ -347,7 +394,7 @@ describe('sign-out', () => {
     await context.init();
     const db = await context.database;
     expect(db).not.toBe(old);
-    await expectVersion17Schema(db, { columnOrder: true });
+    await expectCurrentSchema(db, { columnOrder: true });
     for (const table of CREATION_ORDER) {
       expect(await db.rawQuery(`SELECT COUNT(*) AS count FROM ${table}`), table).toStrictEqual([
         { count: 0 },

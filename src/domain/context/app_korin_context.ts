@@ -10,11 +10,18 @@ import {
   CREATE_RESPONSETYPES_TABLE,
   CREATE_TABLES_IN_CREATION_ORDER,
   CREATE_TABLES_IN_FIRST_UPGRADE_ORDER,
+  CREATE_INDEXES,
 } from './schema';
 import { addColumnIfMissing, renameColumnIfPresent } from './schema_migration';
 
 export const DATABASE_FILE_NAME = 'professorkorin.db';
-export const DATABASE_VERSION = 17;
+export const DATABASE_VERSION = 18;
+/**
+ * The page cache in KiB (negative: a size, not a page count). A form of 100,000 rows is about
+ * 25 MB of table and a few MB of indexes; SQLite's default 2 MB would read it from OPFS again at
+ * every listing. It is a ceiling, taken as pages are read.
+ */
+export const PAGE_CACHE_KIB = 64 * 1024;
 
 const CREATE_FAILED_LINE = 'در دخیره اطلاعات خطایی رخ داده است ... ';
 const FIRST_UPGRADE_FAILED_LINE = 'در ساخت جداول خطایی رخ داده است ... ';
@@ -40,6 +47,8 @@ const LATER_UPGRADE_STEPS: readonly UpgradeStep[] = [
   { below: 15, run: (db) => addColumnIfMissing(db, 'logbookforms', 'hasQuickConfirm', 'INTEGER') },
   { below: 16, run: (db) => addColumnIfMissing(db, 'users', 'UserToken', 'TEXT') },
   { below: 17, run: (db) => db.execute(CREATE_NOTIFICATIONS_TABLE) },
+  // Indexes only: every stored row and column stays as it is.
+  { below: 18, run: (db) => createTables(db, CREATE_INDEXES) },
 ];
 
 // Module-level on purpose: the context itself holds nothing, and every local service reaches
@@ -148,11 +157,13 @@ export class AppKorinContext {
   }
 
   async _initDatabase(): Promise<Database> {
-    return databaseFactory().openDatabase(await databaseFilePath(), {
+    const db = await databaseFactory().openDatabase(await databaseFilePath(), {
       version: DATABASE_VERSION,
-      onCreate: (db, version) => this._onCreate(db, version),
-      onUpgrade: (db, oldVersion, newVersion) => this._onUpgrade(db, oldVersion, newVersion),
+      onCreate: (txn, version) => this._onCreate(txn, version),
+      onUpgrade: (upgraded, oldVersion, newVersion) => this._onUpgrade(upgraded, oldVersion, newVersion),
     });
+    await db.execute(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
+    return db;
   }
 
   /**
@@ -162,7 +173,7 @@ export class AppKorinContext {
    */
   async _onCreate(txn: DatabaseExecutor, _version: number): Promise<void> {
     try {
-      await txn.execute(CREATE_TABLES_IN_CREATION_ORDER.join(';\n'));
+      await txn.execute([...CREATE_TABLES_IN_CREATION_ORDER, ...CREATE_INDEXES].join(';\n'));
     } catch (error) {
       logFailure(CREATE_FAILED_LINE, error);
       throw error;

@@ -1,5 +1,5 @@
 /**
- * The schema of "professorkorin.db", version 17: one statement per table. Column names are the
+ * The schema of "professorkorin.db", version 18: one statement per table, then the indexes. Column names are the
  * keys that the services read rows back with, so their letters (including `Autheticated` and
  * the lower-case "int" of `isCompressed`) are part of the file format.
  */
@@ -185,4 +185,17 @@ export const CREATE_TABLES_IN_FIRST_UPGRADE_ORDER = [
   CREATE_RESPONSETYPES_TABLE,
   CREATE_LOGBOOKROWFILES_TABLE,
   CREATE_NOTIFICATIONS_TABLE,
+] as const;
+
+/**
+ * The indexes of the screens' queries (version 18): a form's rows by change (its list, its
+ * incremental mark), by status (its chips and counts, read from the index alone), the rows whose
+ * decisions wait for upload, and a row's typed columns. Without them every list, count and mark
+ * reads the whole rows table, which at 100,000 rows outgrows any page cache.
+ */
+export const CREATE_INDEXES = [
+  'CREATE INDEX IF NOT EXISTS logbookrows_form_modify ON logbookrows (logbookFormId, modifyDate)',
+  'CREATE INDEX IF NOT EXISTS logbookrows_form_status ON logbookrows (logbookFormId, status, isSynchronized)',
+  'CREATE INDEX IF NOT EXISTS logbookrows_waiting ON logbookrows (logbookFormId) WHERE isSynchronized = 0',
+  'CREATE INDEX IF NOT EXISTS logbookdatas_row ON logbookdatas (logbookRowId)',
 ] as const;

@@ -30,13 +30,15 @@ afterEach(() => {
 });
 
 describe('messages and pictures from the server', () => {
-  it('read a complete message, and the moment of reading for an absent date', () => {
+  it('read a complete message, and the moment of reading for an absent date but the send date', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 5, 1, 12, 0));
     const read = UserNotificationApi.fromJson(message);
     expect(read).toMatchObject({ title: 'عنوان', isSeen: false, messageTypeId: 1 });
-    expect(read.sendDate.toIso8601String()).toBe('2024-03-10T09:15:00.000');
+    expect(read.sendDate?.toIso8601String()).toBe('2024-03-10T09:15:00.000');
     expect(read.seenDate.toIso8601String()).toBe('2024-06-01T12:00:00.000');
+    // Only the server dates a message: the moment of reading would become the messages' mark.
+    expect(UserNotificationApi.fromJson({ ...message, SendDate: null }).sendDate).toBeNull();
   });
 
   it.each<[string, () => unknown, new (message: string) => Error]>([

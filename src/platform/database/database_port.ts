@@ -2,6 +2,10 @@
  * The one async port through which the app reaches SQLite. The engine runs in a Web Worker on
  * OPFS in the browser and on a device, and in memory in Node tests; callers see only this port.
  */
+import type { AnswerStatements, AnswerStoreResult } from './sql_engine';
+
+export type { AnswerStatements, AnswerStoreResult };
+
 export type SqlValue = string | number | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
 
@@ -38,6 +42,11 @@ export interface DatabaseExecutor {
   delete(table: string, options?: WhereOptions): Promise<number>;
   /** Collects statements that are sent to the engine together by `commit()`. */
   batch(): Batch;
+  /**
+   * Reads a downloaded answer where the engine runs and stores it with `statements` (see
+   * `AnswerStatements`); outside a transaction they run in one of their own.
+   */
+  storeAnswer(request: AnswerStatements): Promise<AnswerStoreResult>;
 }
 
 export interface Batch {

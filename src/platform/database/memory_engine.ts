@@ -1,6 +1,7 @@
 import type * as SqliteWasm from '@sqlite.org/sqlite-wasm';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlEngine } from './sql_engine';
+import { ANSWER_READERS } from '@/data/common/answer_readers';
 import { MemoryFileStore, SqliteEngineCore } from './sqlite_core';
 
 /**
@@ -28,7 +29,7 @@ function loadSqlite(): Promise<Sqlite3Static> {
 /** The engine's calls over in-memory files of their own, kept by path. */
 export async function createMemoryEngineCore(): Promise<SqliteEngineCore> {
   const sqlite3 = await loadSqlite();
-  return new SqliteEngineCore(sqlite3, new MemoryFileStore(sqlite3));
+  return new SqliteEngineCore(sqlite3, new MemoryFileStore(sqlite3), null, ANSWER_READERS);
 }
 
 /** The engine in this thread (Node tests, tools). */
@@ -39,6 +40,7 @@ export function createMemoryEngine(): SqlEngine {
     close: async (path) => (await core).close(path),
     exec: async (path, sql, args) => (await core).exec(path, sql, args),
     runBatch: async (path, batch) => (await core).runBatch(path, batch),
+    storeAnswer: async (path, request) => (await core).storeAnswer(path, request),
     delete: async (path) => (await core).delete(path),
     storageKind: async () => (await core).storageKind(),
     storageFallback: async () => (await core).storageFallback(),

@@ -238,6 +238,46 @@ describe('batches', () => {
   });
 });
 
+describe('answers stored where the engine runs', () => {
+  const INSERT_ITEMS = `INSERT INTO items (id, title, rank)
+    SELECT r.value ->> 0, r.value ->> 1, r.value ->> 2 FROM jsonb_each(?1) r`;
+
+  it('binds the rows as one JSON text to each statement, keeping their types', async () => {
+    const db = await openItems();
+    const result = await db.storeAnswer({
+      reader: null,
+      text: JSON.stringify([
+        ['a', 'یک "نقل"', 2],
+        ['b', '0012', null],
+      ]),
+      statements: [
+        INSERT_ITEMS,
+        'UPDATE items SET rank = rank + 1 WHERE id IN (SELECT r.value ->> 0 FROM jsonb_each(?1) r)',
+      ],
+    });
+    expect(result).toStrictEqual({ read: 2, skipped: 0, skippedReasons: [] });
+    expect(await db.query('items', { columns: ['id', 'title', 'rank'], orderBy: 'id' })).toStrictEqual([
+      { id: 'a', title: 'یک "نقل"', rank: 3 },
+      { id: 'b', title: '0012', rank: null },
+    ]);
+  });
+
+  it('stores nothing when a later statement fails, and knows only its own readers by name', async () => {
+    const db = await openItems();
+    const request = {
+      reader: null,
+      text: JSON.stringify([['a', 'A', 1]]),
+      statements: [INSERT_ITEMS, 'INSERT INTO items (id, title) VALUES (NULL, NULL)'],
+    };
+    await expect(db.storeAnswer(request)).rejects.toThrow(/NOT NULL constraint failed/);
+    expect(await titles(db)).toEqual([]);
+    for (const reader of ['constructor', 'none'])
+      await expect(db.storeAnswer({ ...request, reader })).rejects.toThrow(
+        `No reader of answers is named "${reader}"`,
+      );
+  });
+});
+
 describe('opening', () => {
   it('creates a new file, stores the version, then upgrades it from that version', async () => {
     const onCreate = vi.fn((txn: DatabaseExecutor) => txn.execute(CREATE_ITEMS));

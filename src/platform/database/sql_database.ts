@@ -8,7 +8,14 @@ import type {
   SqlValue,
   WhereOptions,
 } from './database_port';
-import type { ExecResult, GroupedStatements, SqlEngine, SqlStatement } from './sql_engine';
+import type {
+  AnswerStatements,
+  AnswerStoreResult,
+  ExecResult,
+  GroupedStatements,
+  SqlEngine,
+  SqlStatement,
+} from './sql_engine';
 import { SerialLock } from './serial_lock';
 import { deleteStatement, insertStatement, queryStatement, updateStatement } from './sql_statements';
 
@@ -27,6 +34,7 @@ abstract class StatementExecutor implements DatabaseExecutor {
   protected abstract run(statement: SqlStatement): Promise<ExecResult>;
   /** Runs a committed batch: in a transaction of its own, or in the surrounding one. */
   protected abstract runBatch(batch: GroupedStatements): Promise<void>;
+  abstract storeAnswer(request: AnswerStatements): Promise<AnswerStoreResult>;
 
   async execute(sql: string, args: SqlValue[] = []): Promise<void> {
     await this.run({ sql, args });
@@ -137,6 +145,11 @@ class TransactionExecutor extends StatementExecutor {
     await this.engine.runBatch(this.path, batch);
   }
 
+  storeAnswer(request: AnswerStatements): Promise<AnswerStoreResult> {
+    this.checkRunning();
+    return this.engine.storeAnswer(this.path, request);
+  }
+
   // A statement kept past its transaction would run outside the lock and outside any transaction.
   private checkRunning(): void {
     if (this.ended) throw new Error('The transaction has already ended');
@@ -175,6 +188,10 @@ export class SqlDatabase extends StatementExecutor implements Database {
         txn.end();
       }
     });
+  }
+
+  storeAnswer(request: AnswerStatements): Promise<AnswerStoreResult> {
+    return this.transaction((txn) => txn.storeAnswer(request));
   }
 
   async getVersion(): Promise<number> {

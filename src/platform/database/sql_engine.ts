@@ -23,6 +23,36 @@ export interface GroupedStatements {
   steps: [text: number, args: SqlValue[]][];
 }
 
+/**
+ * A downloaded answer stored where the engine runs: `reader` (one of the readers the engine was
+ * given) turns the answer's text into rows of values, or, when null, `text` already is those rows
+ * as a JSON list of lists. Each statement then runs in order with the rows as one JSON text bound
+ * to its "?1" (`jsonb_each(?1)`), so the values cross into SQLite in one piece.
+ */
+export interface AnswerStatements {
+  reader: string | null;
+  text: string;
+  statements: string[];
+}
+
+/** What a reader made of an answer: the rows it read, and the elements it could not read. */
+export interface ReadAnswer {
+  rows: SqlValue[][];
+  skipped: number;
+  /** Why the first few skipped elements did not read (a few, so a list of nulls logs little). */
+  skippedReasons: string[];
+}
+
+/** Reads the text of one kind of answer; throws when the answer as a whole has the wrong shape. */
+export type AnswerReader = (text: string) => ReadAnswer;
+
+export interface AnswerStoreResult {
+  /** Rows read and handed to the statements. */
+  read: number;
+  skipped: number;
+  skippedReasons: string[];
+}
+
 /** Where the engine keeps its files: on OPFS (they survive restarts) or in memory. */
 export type StorageKind = 'opfs' | 'memory';
 
@@ -41,6 +71,8 @@ export interface SqlEngineCalls {
    * Answers nothing: nobody reads the results of a batch, and 10,000 of them cost a copy each.
    */
   runBatch(path: string, batch: GroupedStatements): void;
+  /** Reads an answer and runs its statements over the rows read (see `AnswerStatements`). */
+  storeAnswer(path: string, request: AnswerStatements): AnswerStoreResult;
   /** Closes the file when it is open, then removes it. */
   delete(path: string): void;
   storageKind(): StorageKind;

@@ -5,7 +5,17 @@ import type {
   Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue, StorageFallback } from './database_port';
-import type { ExecResult, GroupedStatements, SqlEngineCalls, SqlStatement, StorageKind } from './sql_engine';
+import type {
+  AnswerReader,
+  AnswerStatements,
+  AnswerStoreResult,
+  ExecResult,
+  GroupedStatements,
+  ReadAnswer,
+  SqlEngineCalls,
+  SqlStatement,
+  StorageKind,
+} from './sql_engine';
 
 /** Where database files live: opens a file by path, releases it, removes it. */
 export interface DatabaseFileStore {
@@ -73,6 +83,8 @@ export class SqliteEngineCore implements SqlEngineCalls {
     private readonly store: DatabaseFileStore,
     /** Set when `store` stands in for the one the platform meant (see `StorageFallback`). */
     private readonly fallback: StorageFallback | null = null,
+    /** The readers of downloaded answers, by name (see `storeAnswer`). */
+    private readonly readers: Readonly<Record<string, AnswerReader>> = {},
   ) {}
 
   open(path: string): void {
@@ -120,6 +132,24 @@ export class SqliteEngineCore implements SqlEngineCalls {
     } finally {
       for (const statement of prepared) statement?.finalize();
     }
+  }
+
+  storeAnswer(path: string, { reader, text, statements }: AnswerStatements): AnswerStoreResult {
+    const db = this.connection(path);
+    let read: ReadAnswer;
+    if (reader === null) {
+      read = { rows: JSON.parse(text) as SqlValue[][], skipped: 0, skippedReasons: [] };
+    } else {
+      const readAnswer = Object.hasOwn(this.readers, reader) ? this.readers[reader] : undefined;
+      if (readAnswer === undefined) throw new Error(`No reader of answers is named "${reader}"`);
+      read = readAnswer(text);
+    }
+    const result = { read: read.rows.length, skipped: read.skipped, skippedReasons: read.skippedReasons };
+    if (read.rows.length === 0) return result;
+    // One text for every statement: SQLite parses it in json_each, once per statement.
+    const rows = reader === null ? text : JSON.stringify(read.rows);
+    for (const sql of statements) db.exec({ sql, bind: [rows] });
+    return result;
   }
 
   delete(path: string): void {

@@ -68,6 +68,7 @@ export function createWorkerEngine(spawn: () => Worker = spawnSqliteWorker): Sql
     close: (path) => call('close', [path]),
     exec: (path, sql, args) => call('exec', [path, sql, args]),
     runBatch: (path, batch) => call('runBatch', [path, batch]),
+    storeAnswer: (path, request) => call('storeAnswer', [path, request]),
     delete: (path) => call('delete', [path]),
     storageKind: () => call('storageKind', []),
     storageFallback: () => call('storageFallback', []),

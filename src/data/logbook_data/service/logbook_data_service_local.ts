@@ -2,7 +2,7 @@ import { firstRow } from '@/common/Helper/row_reader';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { BATCH_SAVE_FAILED_LINE, insertAllInOneTransaction } from '@/data/common/local_store';
-import type { Batch, DatabaseExecutor } from '@/platform/database/database_port';
+import type { Batch } from '@/platform/database/database_port';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import type { ILogbookDataServiceLocal } from './logbook_data_service';
 
@@ -100,17 +100,6 @@ export class LogbookDataServiceLocal implements ILogbookDataServiceLocal {
     });
     return rows.length > 0;
   }
-}
-
-/** The rows that have stored columns, read inside the caller's transaction. */
-export async function rowIdsWithStoredColumns(txn: DatabaseExecutor): Promise<Set<string>> {
-  const rows = await txn.rawQuery(`SELECT DISTINCT logbookRowId FROM ${table}`);
-  return new Set(rows.map((row) => String(row['logbookRowId'])));
-}
-
-/** Adds to the caller's batch the deletion of a row's stored columns. */
-export function deleteStoredColumns(batch: Batch, logbookRowId: string): void {
-  batch.delete(table, { where: 'logbookRowId = ?', whereArgs: [logbookRowId] });
 }
 
 /** Adds to the caller's batch the writing of one column's value (no other column of it changes). */

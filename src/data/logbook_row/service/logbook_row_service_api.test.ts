@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoRow, DEMO_ROW_COUNTS } from '../../../../demo-server/seed/logbook';
 import { AppException } from '@/common/exception/app_exception';
 import { decided, DEMO_USER_ID, signedInDemoSuite, storedRow, storedTable } from '../logbook_test_kit';
@@ -9,6 +9,9 @@ const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
 const local = new LogbookRowServiceLocal();
 
 const suite = signedInDemoSuite();
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 async function download(formId = 'LF-1'): Promise<void> {
   await logbookRowRepositoryApi().getLogbookRows(DEMO_USER_ID, formId, await local.getLastModifyDate(formId));
@@ -64,37 +67,61 @@ describe('the rows download', () => {
   });
 
   it.each<[string, () => void, RegExp | typeof AppException]>([
-    [
-      'an element without DurationId',
-      () => answerRows([demoRow('LF-1', 1), { ...demoRow('LF-1', 2), DurationId: null }]),
-      /DurationId/,
-    ],
-    [
-      'an element without NeedResidentVerify',
-      () => {
-        const row = demoRow('LF-1', 2);
-        delete row.NeedResidentVerify;
-        answerRows([demoRow('LF-1', 1), row]);
-      },
-      /NeedResidentVerify/,
-    ],
-    [
-      'an unreadable date',
-      () => answerRows([{ ...demoRow('LF-1', 1), ModifyDate: 'دیروز' }]),
-      /Invalid date/,
-    ],
     ['a body that is no list', () => answerRows({ rows: [] } as never), /JSON list/],
     [
       'a malformed body',
       () => suite.demo.setFault({ method: 'GET', path: ROWS_PATH, malformed: true }),
       /JSON list/,
     ],
+    ['a list of nulls only', () => answerRows([null, null, null]), /no element of the answer/],
     ['status 204', () => suite.demo.setFault({ method: 'GET', path: ROWS_PATH, status: 204 }), AppException],
     ['status 500', () => suite.demo.setFault({ method: 'GET', path: ROWS_PATH, status: 500 }), /status 500/],
   ])('fails and stores nothing for %s', async (_case, arrange, failure) => {
     arrange();
     await expect(download()).rejects.toThrow(failure);
     expect(await storedTable()).toStrictEqual([]);
+  });
+
+  const withoutKey = (key: string, n: number, formId = 'LF-1') => {
+    const row = demoRow(formId, n);
+    delete row[key];
+    return row;
+  };
+  it.each<[string, unknown, RegExp]>([
+    ['without DurationId', { ...demoRow('LF-1', 2), DurationId: null }, /"DurationId" must be an integer/],
+    ['without NeedResidentVerify', withoutKey('NeedResidentVerify', 2), /"NeedResidentVerify" must be/],
+    ['with an unreadable date', { ...demoRow('LF-1', 2), ModifyDate: 'دیروز' }, /Invalid date format/],
+    ['with a score as text', { ...demoRow('LF-1', 2), Score: '18' }, /"Score" must be a number/],
+    ['that is null', null, /expected a JSON object, found null/],
+  ])('stores every other element beside one %s, and logs the one left out', async (_case, bad, reason) => {
+    answerRows([demoRow('LF-1', 1), bad, demoRow('LF-1', 3)]);
+    await download();
+    expect((await storedTable()).map((row) => row['logbookRowId'])).toEqual(['LF-1-R001', 'LF-1-R003']);
+    expect(suite.platform.log.lines).toEqual([
+      expect.stringMatching(/^ردیف دریافتی خوانده نشد و ذخیره نشد: 1: /),
+    ]);
+    expect(suite.platform.log.lines[0]).toMatch(reason);
+  });
+
+  it('logs the first twenty unreadable elements one by one and the rest as their number', async () => {
+    answerRows([...Array.from({ length: 25 }, () => null), demoRow('LF-1', 1)]);
+    await download();
+    expect(await storedTable()).toHaveLength(1);
+    expect(suite.platform.log.lines).toHaveLength(21);
+    expect(suite.platform.log.lines[19]).toMatch(/: 19: /);
+    expect(suite.platform.log.lines[20]).toBe('ردیف‌های دیگری که خوانده نشد: 5');
+  });
+
+  it('stores a row without ModifyDate without a date, so the mark stays the newest date the server sent', async () => {
+    vi.useFakeTimers({ now: new Date(2031, 0, 1), toFake: ['Date'] });
+    answerRows([withoutKey('ModifyDate', 1), demoRow('LF-1', 2)]);
+    await download();
+    expect((await storedRow('LF-1-R001'))?.['modifyDate']).toBeNull();
+    expect((await local.getLastModifyDate('LF-1'))?.toIso8601String()).toBe(demoRow('LF-1', 2).ModifyDate);
+
+    answerRows([withoutKey('ModifyDate', 1, 'LF-2')]);
+    await download('LF-2');
+    expect(await local.getLastModifyDate('LF-2')).toBeNull();
   });
 
   it('keeps a decision that waits for upload when the server sends its row again', async () => {

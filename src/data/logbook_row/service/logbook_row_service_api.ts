@@ -7,14 +7,13 @@ import {
   syncProfessorLogbookPath,
 } from '@/core/configs/api/api_constant';
 import type { HttpClient } from '@/core/http/http_client';
-import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
-import { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
 import { diagnosticLog, logFailure } from '@/platform/log/diagnostic_log';
 import type { UploadEntry } from '../upload/upload_entry';
-import type { ILogbookRowServiceApi, ILogbookRowServiceLocal } from './logbook_row_service';
-import { LogbookRowServiceLocal } from './logbook_row_service_local';
+import type { ILogbookRowServiceApi } from './logbook_row_service';
+import { storeRowsAnswer } from './logbook_row_service_local';
 
 const NOT_MODIFIED = 304;
+const DOWNLOAD_STORE_FAILED_LINE = 'خطا در ذخیره ردیف‌های دریافتی: ';
 
 /** An upload answer that is not the list of accepted identifiers. */
 class UploadAnswerError extends Error {
@@ -27,7 +26,7 @@ class UploadAnswerError extends Error {
 export class LogbookRowServiceApi extends UniversityServerService implements ILogbookRowServiceApi {
   constructor(
     client: HttpClient,
-    private readonly store: ILogbookRowServiceLocal = new LogbookRowServiceLocal(),
+    private readonly storeAnswer: (text: string) => Promise<unknown> = storeRowsAnswer,
   ) {
     super(client);
   }
@@ -35,8 +34,10 @@ export class LogbookRowServiceApi extends UniversityServerService implements ILo
   /**
    * The mark is sent as it is: a row sent twice is harmless (it replaces itself), while one added
    * a second later would skip rows changed within that second. Without a mark the key goes alone.
-   * The whole answer is read before anything is stored, so an answer that does not parse stores
-   * nothing.
+   * The answer's text goes to the database worker unparsed (`storeRowsAnswer`): a form of
+   * 100,000 rows, or an answer of any shape, costs the screen's thread nothing. Every element that
+   * reads is stored, one that does not is logged and left out; an answer that is no list, or a
+   * failed store, fails the download and stores nothing.
    */
   async getLogbookRows(
     professorId: string,
@@ -48,11 +49,16 @@ export class LogbookRowServiceApi extends UniversityServerService implements ILo
     const response = await client.get(professorLogbooksPath, {
       query: { professorId, logbookFormId, lastModifyDate: lastModifyDate?.toIso8601String() ?? null },
       acceptStatus: (status) => status < 400,
+      decodeJson: false,
     });
     if (response.status === NOT_MODIFIED) return;
     this.validateResponse(response);
-    const rows = jsonList(response.data).map((json) => LogbookRow.map(LogbookRowApi.fromJson(json)));
-    await account.write(() => this.store.addDownloadedLogbookRows(rows));
+    try {
+      await account.write(() => this.storeAnswer(response.bodyText));
+    } catch (error) {
+      logFailure(DOWNLOAD_STORE_FAILED_LINE, error);
+      throw error;
+    }
   }
 
   /**

@@ -199,20 +199,17 @@ describe('storing a download', () => {
     expect(await columns.logbookDataExists(waiting.logbookRowId)).toBe(true);
   });
 
-  it('stores nothing of an answer whose transaction fails halfway, and logs it', async () => {
+  it('stores nothing of an answer whose transaction fails after its statements ran, and logs it', async () => {
     const engine = createMemoryEngine();
     let interrupt = false;
     setDatabaseFactory(
       new SqlDatabaseFactory(
         {
           ...engine,
-          runBatch: async (path, batch) => {
-            if (!interrupt) return engine.runBatch(path, batch);
-            await engine.runBatch(path, {
-              texts: batch.texts,
-              steps: batch.steps.slice(0, batch.steps.length / 2),
-            });
-            throw new Error('disk I/O error');
+          storeAnswer: async (path, request) => {
+            const result = await engine.storeAnswer(path, request);
+            if (interrupt) throw new Error('disk I/O error');
+            return result;
           },
         },
         ':memory:',
@@ -220,13 +217,24 @@ describe('storing a download', () => {
     );
     resetAppKorinContextForTests();
     await storeRows([downloadedRow('LF-1', 1)]);
+    await columns.addLogbookData([column('LF-1-R001', 1)]);
 
     interrupt = true;
-    await storeRows([2, 3, 4, 5].map((n) => downloadedRow('LF-1', n)));
-    expect((await storedTable()).map((row) => row['logbookRowId'])).toStrictEqual(['LF-1-R001']);
+    await storeRows([1, 2, 3, 4, 5].map((n) => downloadedRow('LF-1', n, { studentName: 'نسخه تازه' })));
+    expect((await storedTable()).map((row) => [row['logbookRowId'], row['studentName']])).toStrictEqual([
+      ['LF-1-R001', downloadedRow('LF-1', 1).studentName],
+    ]);
+    expect(await columns.logbookDataExists('LF-1-R001')).toBe(true);
     expect(platform.log.lines).toStrictEqual([
       'در دخیره اطلاعات خطایی رخ داده است ... Error: disk I/O error',
     ]);
+  });
+
+  it('tells the lists that rows were stored', async () => {
+    const told: LogbookRowsChange[] = [];
+    logbookRowChanges.subscribe((change) => told.push(change));
+    await storeRows([downloadedRow('LF-1', 1)]);
+    expect(told).toStrictEqual([{ kind: 'stored' }]);
   });
 });
 

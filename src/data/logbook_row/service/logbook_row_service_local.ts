@@ -4,19 +4,24 @@ import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { compactQuery } from '@/data/common/compact_query';
 import { newestModifyDate, SAVE_FAILED_LINE } from '@/data/common/local_store';
-import {
-  deleteStoredColumns,
-  rowIdsWithStoredColumns,
-} from '@/data/logbook_data/service/logbook_data_service_local';
-import type { Database, DatabaseExecutor, Row, SqlValue } from '@/platform/database/database_port';
-import { logFailure } from '@/platform/log/diagnostic_log';
+import type {
+  AnswerStoreResult,
+  Database,
+  DatabaseExecutor,
+  Row,
+  SqlValue,
+} from '@/platform/database/database_port';
+import { diagnosticLog, logFailure } from '@/platform/log/diagnostic_log';
 import { logbookRowChanges, rowShownState } from '../row_changes';
+import { DOWNLOADED_ROW_COLUMNS, LOGBOOK_ROWS_ANSWER, STORE_DOWNLOADED_ROWS } from './downloaded_rows';
 import type { FormRowCounts, FormStatusTotals, ILogbookRowServiceLocal } from './logbook_row_service';
 
 export const LOGBOOK_ROWS_TABLE = 'logbookrows';
 const table = LOGBOOK_ROWS_TABLE;
 const DELETE_FAILED_LINE = 'در حذف اطلاعات خطایی رخ داده است ... ';
 const UPDATE_FAILED_LINE = 'در ویرایش اطلاعات خطایی رخ داده است ... ';
+const UNREADABLE_ROW_LINE = 'ردیف دریافتی خوانده نشد و ذخیره نشد: ';
+const MORE_UNREADABLE_ROWS_LINE = 'ردیف‌های دیگری که خوانده نشد: ';
 
 /** A row whose local decision the server does not know yet. */
 export const WAITING_FOR_UPLOAD = 'isSynchronized = 0';
@@ -72,6 +77,42 @@ async function writeInTransaction(line: string, write: (txn: DatabaseExecutor) =
     logFailure(line, error);
   }
   logbookRowChanges.notify({ kind: 'stored' });
+}
+
+/**
+ * The one way a downloaded rows answer is stored (the download's text, or rows already read):
+ * read and stored in one transaction where the database runs, a row whose decision waits for
+ * upload kept, a replaced row's stored columns dropped. Each element that does not read is left
+ * out and logged; a failure (an answer that is no list, the database) is passed on, and nothing of
+ * the answer is stored.
+ */
+export async function storeDownloadedRows(answer: {
+  reader: string | null;
+  text: string;
+}): Promise<AnswerStoreResult> {
+  const db = await database();
+  const result = await db.transaction((txn) =>
+    txn.storeAnswer({ ...answer, statements: [...STORE_DOWNLOADED_ROWS] }),
+  );
+  for (const reason of result.skippedReasons) diagnosticLog().write(`${UNREADABLE_ROW_LINE}${reason}`);
+  const unlisted = result.skipped - result.skippedReasons.length;
+  if (unlisted > 0) diagnosticLog().write(`${MORE_UNREADABLE_ROWS_LINE}${unlisted}`);
+  if (result.read > 0) logbookRowChanges.notify({ kind: 'stored' });
+  if (result.read === 0 && result.skipped > 0) throw new UnreadableAnswerError(result.skipped);
+  return result;
+}
+
+/** An answer of which no element reads: the refresh failed, though the list itself arrived. */
+export class UnreadableAnswerError extends Error {
+  constructor(skipped: number) {
+    super(`no element of the answer could be read (${skipped} left out)`);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+/** The text of a rows answer as the server sent it, stored by `storeDownloadedRows`. */
+export function storeRowsAnswer(text: string): Promise<AnswerStoreResult> {
+  return storeDownloadedRows({ reader: LOGBOOK_ROWS_ANSWER, text });
 }
 
 export function byRowId(logbookRowId: string): { where: string; whereArgs: SqlValue[] } {
@@ -133,25 +174,22 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   }
 
   /**
-   * One transaction for the whole answer, so no row is missing between its removal and its new
-   * version, and a failure leaves the table as it was. A row whose decision waits for upload is
-   * kept: the server's version comes with a later download, once the decision is confirmed. A
-   * replaced row drops its stored columns, so its next review downloads the student's answers anew.
+   * Rows already read, stored exactly as a download's answer (`storeDownloadedRows`): one
+   * transaction, so no row is missing between its removal and its new version. A failure is
+   * logged and leaves the table as it was.
    */
-  addDownloadedLogbookRows(rows: readonly LogbookRow[]): Promise<void> {
-    if (rows.length === 0) return Promise.resolve();
-    return writeInTransaction(SAVE_FAILED_LINE, async (txn) => {
-      const waiting = await txn.query(table, { columns: ['logbookRowId'], where: WAITING_FOR_UPLOAD });
-      const kept = new Set(waiting.map((row) => String(row['logbookRowId'])));
-      const withColumns = await rowIdsWithStoredColumns(txn);
-      const batch = txn.batch();
-      for (const row of rows) {
-        if (kept.has(row.logbookRowId)) continue;
-        if (withColumns.has(row.logbookRowId)) deleteStoredColumns(batch, row.logbookRowId);
-        batch.insert(table, row.toMap(), { conflictAlgorithm: 'replace' });
-      }
-      await batch.commit();
+  async addDownloadedLogbookRows(rows: readonly LogbookRow[]): Promise<void> {
+    if (rows.length === 0) return;
+    const values = rows.map((row) => {
+      const map = row.toMap();
+      return DOWNLOADED_ROW_COLUMNS.map((column) => map[column] ?? null);
     });
+    try {
+      await storeDownloadedRows({ reader: null, text: JSON.stringify(values) });
+    } catch (error) {
+      logFailure(SAVE_FAILED_LINE, error);
+      logbookRowChanges.notify({ kind: 'stored' });
+    }
   }
 
   deleteLogbookRowById(logbookRowId: string): Promise<void> {
@@ -257,10 +295,12 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
 
   /**
    * Only the server's dates count: a decision made at 10:00 must not make the next download skip a
-   * row that a student sent at 09:30.
+   * row that a student sent at 09:30, and a row stored without the server's date (NULL) has none.
    */
   getLastModifyDate(logbookFormId: string): Promise<DateTime | null> {
-    return newestModifyDate(table, `logbookFormId = ? AND ${UNTOUCHED_LOCALLY}`, [logbookFormId]);
+    return newestModifyDate(table, `logbookFormId = ? AND ${UNTOUCHED_LOCALLY} AND modifyDate IS NOT NULL`, [
+      logbookFormId,
+    ]);
   }
 
   /** A decision: status, grading and dates; "isModified" marks it as local. */

@@ -4,12 +4,22 @@ import { UNKNOWN_ROW_ID } from '../../../../demo-server/university/logbook_data'
 import { DateTime } from '@/common/Helper/date_time';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
-import { column, decided, DEMO_USER_ID, downloadedRow, signedInDemoSuite } from '../logbook_test_kit';
+import {
+  column,
+  decided,
+  DEMO_USER_ID,
+  downloadedRow,
+  signedInDemoSuite,
+  storeRows,
+} from '../logbook_test_kit';
+import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
+import { logbookRowRepositoryLocal } from '../repository/logbook_row_repository_local';
 import { LogbookRowServiceApi } from '../service/logbook_row_service_api';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
 import { HttpClient } from '@/core/http/http_client';
-import { uploadWaitingDecisions } from './review_upload';
+import { UPLOAD_PIECE_ENTRIES, uploadWaitingDecisions } from './review_upload';
+import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { scoreText, uploadEntry } from './upload_entry';
 
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
@@ -223,6 +233,53 @@ describe('the upload of waiting decisions', () => {
     const service = new LogbookRowServiceApi(new HttpClient(''));
     expect(await service.syncProfessorLogbook([])).toStrictEqual([]);
     expect(sentBodies()).toStrictEqual([{ ProfessorLogbookData: [] }]);
+  });
+
+  describe('many decisions', () => {
+    const WAITING = 2 * UPLOAD_PIECE_ENTRIES + 1;
+    beforeEach(async () => {
+      await storeRows(Array.from({ length: WAITING }, (_, n) => downloadedRow('LF-1', n + 1)));
+      const db = await AppKorinContext._instance.database;
+      // Each its own change time, so the order of the pieces is the order of the rows.
+      await db.execute(
+        `UPDATE logbookrows SET status = 2, isVerify = 1, isSynchronized = 0, isModified = 1,
+           modifyDate = strftime('%Y-%m-%dT%H:%M:%S.000', '2025-01-01', '+' || rowid || ' seconds')`,
+      );
+    });
+
+    const sentIds = () =>
+      (sentBodies() as { ProfessorLogbookData: { LogBookRows: { LogBookRowId: string }[] }[] }[]).map(
+        (body) => body.ProfessorLogbookData.map((entry) => entry.LogBookRows[0]?.LogBookRowId),
+      );
+
+    it('go in pieces of at most 500 entries, in order, each confirmed before the next', async () => {
+      const order = await waitingIds();
+      await uploadWaitingDecisions('LF-1');
+      expect(sentIds()).toEqual([order.slice(0, 500), order.slice(500, 1000), order.slice(1000)]);
+      expect(await waitingIds()).toEqual([]);
+    });
+
+    it('stop at a failed piece: the pieces confirmed before it are marked, the rest waits', async () => {
+      const order = await waitingIds();
+      const server = logbookRowRepositoryApi();
+      let requests = 0;
+      await uploadWaitingDecisions('LF-1', {
+        rows: logbookRowRepositoryLocal(),
+        columns: logbookDataRepositoryLocal().service,
+        server: {
+          getLogbookRows: (...args) => server.getLogbookRows(...args),
+          syncProfessorLogbook: (entries) => {
+            // The first request passes, the second fails.
+            requests += 1;
+            if (requests === 2)
+              suite.demo.setFault({ method: 'POST', path: SYNC_PATH, status: 500, times: 1 });
+            return server.syncProfessorLogbook(entries);
+          },
+        },
+      });
+      expect(sentIds()).toHaveLength(2);
+      expect(await waitingIds()).toEqual(order.slice(500));
+    });
   });
 
   it('sends nothing when no decision waits', async () => {

@@ -38,8 +38,16 @@ export async function buildUploadEntries(
 }
 
 /**
- * Sends the form's waiting decisions in one request and marks as synchronised the rows the server
- * names; an identifier the device does not hold is skipped. A decision whose undo is still offered
+ * At most this many entries go in one request: a server's body limit must not refuse a form's
+ * 10,000 decisions (about 5 MB) whole, which would leave them waiting for ever.
+ */
+export const UPLOAD_PIECE_ENTRIES = 500;
+
+/**
+ * Sends the form's waiting decisions in pieces of at most `UPLOAD_PIECE_ENTRIES`, in their order,
+ * each piece confirmed and its named rows marked synchronised before the next is sent; a piece the
+ * server confirms none of (a failure, a refusal) ends the upload and the rest stays waiting. An
+ * identifier the device did not send is logged and skipped. A decision whose undo is still offered
  * stays for a later upload. Runs after any upload already on its way (one at a time), so a row is
  * never sent twice. The caller has made sure the device is online. Reading the rows may fail; the
  * sending itself never does.
@@ -56,11 +64,18 @@ async function uploadNow(logbookFormId: string, stores: ReviewUploadStores): Pro
   const rows = (await stores.rows.getUnSynchronizedLogbookRowsStatus(logbookFormId)).filter(
     (row) => !undoHolds.isHeld(row.logbookRowId),
   );
-  if (rows.length === 0) return;
+  for (let start = 0; start < rows.length; start += UPLOAD_PIECE_ENTRIES) {
+    const confirmed = await uploadPiece(rows.slice(start, start + UPLOAD_PIECE_ENTRIES), stores);
+    if (!confirmed) return;
+  }
+}
+
+/** Sends one piece and marks what the server names; answers whether it named any. */
+async function uploadPiece(rows: readonly LogbookRow[], stores: ReviewUploadStores): Promise<boolean> {
   const account = accountTicket();
   const entries = await buildUploadEntries(rows, stores.columns);
   const accepted = new Set(await stores.server.syncProfessorLogbook(entries));
-  if (accepted.size === 0) return;
+  if (accepted.size === 0) return false;
   const sent = new Set(rows.map((row) => row.logbookRowId));
   for (const id of accepted) {
     if (!sent.has(id)) diagnosticLog().write(`شناسه ناشناخته در پاسخ سرور: ${id}`);
@@ -68,4 +83,5 @@ async function uploadNow(logbookFormId: string, stores: ReviewUploadStores): Pro
   await account.write(() =>
     stores.rows.updateSyncedLogbooks(rows.filter((row) => accepted.has(row.logbookRowId))),
   );
+  return true;
 }

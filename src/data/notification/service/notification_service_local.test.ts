@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { freshPlatform, type FreshPlatform } from '@/test/fresh_platform';
@@ -67,6 +67,23 @@ describe('the newest stored send date', () => {
       storedMessage('new', { sendDate: DateTime.parse('2024-03-10T09:15:00.123') }),
     );
     expect((await store().getLastNotificationDate())?.toIso8601String()).toBe('2024-03-10T09:15:00.123');
+  });
+
+  it('compares instants, not texts, and passes over a message the server sent without a date', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Tehran';
+    onTestFinished(() => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    });
+    await storeMessages(
+      // 10:00 UTC is 13:30 in Tehran: later than the local 12:00 although its text sorts first.
+      storedMessage('utc', { sendDate: DateTime.parse('2024-03-10T10:00:00Z') }),
+      storedMessage('local', { sendDate: DateTime.parse('2024-03-10T12:00:00') }),
+      storedMessage('undated', { sendDate: null }),
+    );
+    expect((await store().getLastNotificationDate())?.toIso8601String()).toBe('2024-03-10T10:00:00.000Z');
+    expect((await store().getNotification('undated')).sendDate).toBeNull();
   });
 
   it('is nothing, and logged, when the stored date cannot be read', async () => {

@@ -6,6 +6,24 @@ import { logFailure } from '@/platform/log/diagnostic_log';
 import type { INotificationServiceLocal } from './notification_service';
 
 const table = 'notifications';
+const MESSAGE_COLUMNS = [
+  'messageReceiverId',
+  'messageId',
+  'senderUserId',
+  'senderTitle',
+  'receiverUserId',
+  'body',
+  'title',
+  'messageTypeTitle',
+  'sendDate',
+  'showDate',
+  'seenDate',
+  'messageTypeId',
+  'isSeen',
+  'isDeleted',
+] as const;
+const STORE_MESSAGES = `INSERT OR IGNORE INTO ${table} (${MESSAGE_COLUMNS.join(', ')})
+  SELECT ${MESSAGE_COLUMNS.map((_, index) => `m.value ->> ${index}`).join(', ')} FROM jsonb_each(?1) m`;
 
 export class NotificationServiceLocal implements INotificationServiceLocal {
   async getUserNotifications(): Promise<UserNotification[]> {
@@ -15,35 +33,43 @@ export class NotificationServiceLocal implements INotificationServiceLocal {
     return rows.map((row) => UserNotification.fromMap(row));
   }
 
+  /**
+   * The newest send date the server gave a stored message, compared as instants: stored dates
+   * come with and without zone, and as text "…T10:00:00.000Z" would sort before a later local
+   * "…T12:00:00.000". A message stored without the server's date has none and never counts.
+   */
   async getLastNotificationDate(): Promise<DateTime | null> {
     const db = await AppKorinContext._instance.database;
-    const [row] = await db.query(table, { columns: ['sendDate'], orderBy: 'sendDate DESC', limit: 1 });
-    const text = row?.['sendDate'];
-    if (text === undefined || text === null) return null;
-    try {
-      return DateTime.parse(String(text));
-    } catch (error) {
-      // An unreadable date asks the server for everything; the stored rows keep the messages seen.
-      logFailure('خطا در تبدیل sendDate: ', error);
-      return null;
+    const rows = await db.query(table, { columns: ['DISTINCT sendDate'], where: 'sendDate IS NOT NULL' });
+    let newest: DateTime | null = null;
+    for (const row of rows) {
+      let date: DateTime;
+      try {
+        date = DateTime.parse(String(row['sendDate']));
+      } catch (error) {
+        // An unreadable date asks the server for everything; the stored rows keep the messages seen.
+        logFailure('خطا در تبدیل sendDate: ', error);
+        return null;
+      }
+      if (newest === null || date.isAfter(newest)) newest = date;
     }
+    return newest;
   }
 
   /**
    * A message that is already stored keeps its row, and with it the professor's seen state; the
-   * new messages of the same download are stored beside it. Any other failure rolls the whole
-   * list back and is only logged.
+   * new messages of the same download are stored beside it. The values go to SQLite as one JSON
+   * text in one statement. Any other failure rolls the whole list back and is only logged.
    */
   async addNotifications(notifications: readonly UserNotification[]): Promise<void> {
+    if (notifications.length === 0) return;
+    const values = notifications.map((notification) => {
+      const map = notification.toMap();
+      return MESSAGE_COLUMNS.map((column) => map[column] ?? null);
+    });
     try {
       const db = await AppKorinContext._instance.database;
-      await db.transaction(async (txn) => {
-        const batch = txn.batch();
-        for (const notification of notifications) {
-          batch.insert(table, notification.toMap(), { conflictAlgorithm: 'ignore' });
-        }
-        await batch.commit();
-      });
+      await db.storeAnswer({ reader: null, text: JSON.stringify(values), statements: [STORE_MESSAGES] });
     } catch (error) {
       logFailure('در دخیره اطلاعات خطایی رخ داده است ... ', error);
     }

@@ -100,32 +100,9 @@ export class LogbookRow implements RequiredRowFields, OptionalRowFields {
     this.isModified = fields.isModified;
   }
 
-  /** A downloaded row as it is stored: synchronised, not modified, and never verified on this device. */
+  /** A downloaded row as a read of its stored columns gives it (see `downloadedRowMap`). */
   static map(api: LogbookRowApi): LogbookRow {
-    return new LogbookRow({
-      logbookRowId: api.logBookRowId,
-      logbookFormId: api.logBookFormId,
-      procedureTitle: api.procedureTitle,
-      partnershipItemTitle: api.partnershipItemTitle,
-      studentName: api.studentName,
-      courseStudyName: api.courseStudyName,
-      createDate: api.createDate,
-      modifyDate: api.modifyDate,
-      verifyDate: api.verifyDate,
-      activityDate: api.activityDate,
-      responseTypeItemId: api.responseTypeItemId,
-      partnershipItemId: api.partnershipItemId,
-      score: api.score,
-      status: api.status,
-      durationId: api.durationId,
-      logBookCallbackStatusId: api.logBookCallbackStatusId,
-      callbackMessage: api.callbackMessage,
-      needResidentVerify: api.needResidentVerify,
-      studentCourseId: api.studentCourseId,
-      isVerify: false,
-      isSynchronized: true,
-      isModified: false,
-    });
+    return LogbookRow.fromMap(downloadedRowMap(api));
   }
 
   /**
@@ -187,4 +164,35 @@ export class LogbookRow implements RequiredRowFields, OptionalRowFields {
       activityDate: this.activityDate.toIso8601String(),
     };
   }
+}
+
+/**
+ * A downloaded row as it is stored: synchronised, not modified (NULL), and never verified on this
+ * device. A row the server sent without "ModifyDate" keeps it NULL, so the device's clock never
+ * becomes the form's incremental mark; reading it back gives the current time, as for any NULL date.
+ */
+export function downloadedRowMap(api: LogbookRowApi): Row {
+  return {
+    logbookRowId: api.logBookRowId,
+    logbookFormId: api.logBookFormId,
+    partnershipItemTitle: api.partnershipItemTitle,
+    procedureTitle: api.procedureTitle,
+    partnershipItemId: api.partnershipItemId,
+    courseStudyName: api.courseStudyName,
+    studentName: api.studentName,
+    status: api.status,
+    isVerify: 0,
+    responseTypeItemId: api.responseTypeItemId,
+    score: api.score,
+    durationId: api.durationId,
+    callbackMessage: api.callbackMessage,
+    logBookCallbackStatusId: api.logBookCallbackStatusId,
+    needResidentVerify: flagValue(api.needResidentVerify),
+    isSynchronized: 1,
+    studentCourseId: api.studentCourseId,
+    createDate: api.createDate.toIso8601String(),
+    modifyDate: api.modifyDate?.toIso8601String() ?? null,
+    verifyDate: api.verifyDate.toIso8601String(),
+    activityDate: api.activityDate.toIso8601String(),
+  };
 }

@@ -13,7 +13,10 @@ export class UserNotification extends UserNotificationRecord {
     return new UserNotification(api);
   }
 
-  /** A row of `notifications`: a NULL text is a read failure, a NULL date the moment of reading. */
+  /**
+   * A row of `notifications`: a NULL text is a read failure; a NULL send date stays absent (the
+   * server sent none), a NULL show or seen date is the moment of reading.
+   */
   static fromMap(row: Row): UserNotification {
     const fields = new RowFields(row);
     const now = DateTime.now();
@@ -27,7 +30,7 @@ export class UserNotification extends UserNotificationRecord {
       title: fields.text('title'),
       messageTypeId: fields.int('messageTypeId'),
       messageTypeTitle: fields.text('messageTypeTitle'),
-      sendDate: fields.dateOr('sendDate', () => now),
+      sendDate: fields.dateOrNull('sendDate'),
       showDate: fields.dateOr('showDate', () => now),
       seenDate: fields.dateOr('seenDate', () => now),
       isSeen: fields.flag('isSeen'),
@@ -45,7 +48,7 @@ export class UserNotification extends UserNotificationRecord {
       body: this.body,
       title: this.title,
       messageTypeTitle: this.messageTypeTitle,
-      sendDate: this.sendDate.toIso8601String(),
+      sendDate: this.sendDate?.toIso8601String() ?? null,
       showDate: this.showDate.toIso8601String(),
       seenDate: this.seenDate.toIso8601String(),
       messageTypeId: this.messageTypeId,

@@ -12,7 +12,8 @@ export interface LogbookRowApiFields {
   status: number;
   isVerify: boolean;
   verifyDate: DateTime;
-  modifyDate: DateTime;
+  /** Null when the server sent none: only the server's dates may become a form's mark. */
+  modifyDate: DateTime | null;
   responseTypeItemId: number;
   score: number;
   partnershipItemId: string;
@@ -36,7 +37,7 @@ export class LogbookRowApi implements LogbookRowApiFields {
   readonly status: number;
   readonly isVerify: boolean;
   readonly verifyDate: DateTime;
-  readonly modifyDate: DateTime;
+  readonly modifyDate: DateTime | null;
   readonly responseTypeItemId: number;
   readonly score: number;
   readonly partnershipItemId: string;
@@ -85,7 +86,7 @@ export class LogbookRowApi implements LogbookRowApiFields {
       status: fields.intOr('Status', 1),
       isVerify: fields.boolOr('IsVerify', false),
       verifyDate: fields.dateOr('VerifyDate', now),
-      modifyDate: fields.dateOr('ModifyDate', now),
+      modifyDate: fields.dateOrNull('ModifyDate'),
       responseTypeItemId: fields.intOr('ResponseTypeItemId', 0),
       score: fields.numOr('Score', 0),
       partnershipItemId: fields.textOr('PartnershipItemId', ''),

@@ -13,7 +13,8 @@ export interface UserNotificationFields {
   messageTypeId: number;
   /** Drives the type badge ("Notification", "Warning", "Alert" or anything else). */
   messageTypeTitle: string;
-  sendDate: DateTime;
+  /** Null when the server sent none: only the server's dates may become the messages' mark. */
+  sendDate: DateTime | null;
   showDate: DateTime;
   seenDate: DateTime;
   isSeen: boolean;
@@ -31,7 +32,7 @@ export abstract class UserNotificationRecord implements UserNotificationFields {
   readonly title: string;
   readonly messageTypeId: number;
   readonly messageTypeTitle: string;
-  readonly sendDate: DateTime;
+  readonly sendDate: DateTime | null;
   readonly showDate: DateTime;
   readonly seenDate: DateTime;
   readonly isSeen: boolean;
@@ -58,8 +59,9 @@ export abstract class UserNotificationRecord implements UserNotificationFields {
 /** A message as the university server sends it. */
 export class UserNotificationApi extends UserNotificationRecord {
   /**
-   * One element of the messages answer. Every key is required but the three dates, which become
-   * the moment of reading when absent; one element that does not fit fails the whole download.
+   * One element of the messages answer. Every key is required but the three dates: an absent
+   * "SendDate" stays absent, the other two become the moment of reading; one element that does not
+   * fit fails the whole download.
    */
   static fromJson(json: unknown): UserNotificationApi {
     const fields = jsonObject(json);
@@ -74,7 +76,7 @@ export class UserNotificationApi extends UserNotificationRecord {
       title: fields.text('Title'),
       messageTypeId: fields.int('MessageTypeId'),
       messageTypeTitle: fields.text('MessageTypeTitle'),
-      sendDate: fields.dateOr('SendDate', () => now),
+      sendDate: fields.dateOrNull('SendDate'),
       showDate: fields.dateOr('ShowDate', () => now),
       seenDate: fields.dateOr('SeenDate', () => now),
       isSeen: fields.bool('IsSeen'),

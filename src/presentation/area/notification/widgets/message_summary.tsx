@@ -15,9 +15,11 @@ export function MessageSummary({ message }: { message: UserNotification }) {
         <span className="message-summary__title">{message.title}</span>
         <span className="message-summary__badge">{message.senderTitle}</span>
         <span className="message-summary__end">
-          <span className="message-summary__badge message-summary__badge--date">
-            {shortJalaliDate(message.sendDate)}
-          </span>
+          {message.sendDate !== null && (
+            <span className="message-summary__badge message-summary__badge--date">
+              {shortJalaliDate(message.sendDate)}
+            </span>
+          )}
           <SeenTick isSeen={message.isSeen} className="message-summary__tick" />
         </span>
       </span>

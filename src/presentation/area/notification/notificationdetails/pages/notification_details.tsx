@@ -48,7 +48,9 @@ export function NotificationDetails({
         <h2 className="notification-details__title">{message.title}</h2>
         <div className="notification-details__facts">
           <span className="notification-details__badge">{message.senderTitle}</span>
-          <span className="notification-details__badge">{compactJalaliDate(message.sendDate)}</span>
+          {message.sendDate !== null && (
+            <span className="notification-details__badge">{compactJalaliDate(message.sendDate)}</span>
+          )}
           <span className="notification-details__badge">{messageTypeOf(message.messageTypeTitle).label}</span>
           <SeenTick isSeen={message.isSeen} className="notification-details__tick" />
         </div>

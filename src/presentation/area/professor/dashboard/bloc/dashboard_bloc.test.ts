@@ -69,7 +69,7 @@ describe('the dashboard refresh', () => {
       'MR-0002',
     ]);
     const undated = success.messages.find((message) => message.title === DEMO_MESSAGE_TITLES.undated);
-    expect(undated?.sendDate.toIso8601String()).toBe('2024-06-01T12:00:00.000');
+    expect(undated?.sendDate).toBeNull();
     expect(home.demo.requests({ path: MESSAGES }).map((request) => request.query)).toStrictEqual([
       { userId: DEMO_USER_ID, lastMessageDate: '' },
     ]);
@@ -78,7 +78,7 @@ describe('the dashboard refresh', () => {
 
   it('later asks only for what was sent after the newest stored message, and keeps the stored picture', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    // The undated message is stored with this moment, and so becomes the newest stored one.
+    // The undated message is stored without a date: this moment never becomes the mark.
     vi.setSystemTime(new Date(2024, 5, 1, 12, 0));
     await refresh();
     const newest = '2030-01-01T08:00:00';
@@ -97,7 +97,8 @@ describe('the dashboard refresh', () => {
 
     const success = shown(await refresh());
 
-    expect(home.demo.requests({ path: MESSAGES })[0].query.lastMessageDate).toBe('2024-06-01T12:00:00.000');
+    // The newest date the server sent among the stored messages.
+    expect(home.demo.requests({ path: MESSAGES })[0].query.lastMessageDate).toBe('2024-03-10T09:15:00.000');
     expect(success.messages.map((message) => message.messageReceiverId)).toContain('MR-0100');
     expect(success.messages).toHaveLength(6);
     expect(home.demo.requests({ path: PICTURE })).toStrictEqual([]);

@@ -1,0 +1,98 @@
+/**
+ * A rows answer read and stored where the database runs: the answer's text crosses to the
+ * database worker as it came, each element is read there by `LogbookRowApi.fromJson`, and the rows
+ * that read are stored from one bound JSON text (`json_each`), so neither the parse nor the
+ * values one by one cost the screen's thread anything.
+ */
+import { jsonList, JsonTypeError } from '@/common/Helper/json_reader';
+import { downloadedRowMap } from '@/domain/model/logbook_row/logbook_row';
+import { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
+import type { ReadAnswer } from '@/platform/database/sql_engine';
+import type { SqlValue } from '@/platform/database/database_port';
+import { errorText } from '@/platform/log/diagnostic_log';
+
+/** The name under which the database worker knows `readLogbookRowsAnswer`. */
+export const LOGBOOK_ROWS_ANSWER = 'logbookRows';
+
+/** The reasons of the first skipped elements are kept; of the rest only their number. */
+export const SKIPPED_REASONS_KEPT = 20;
+
+/** The columns a downloaded row is stored with, in the order of the values a read row holds. */
+export const DOWNLOADED_ROW_COLUMNS = [
+  'logbookRowId',
+  'logbookFormId',
+  'partnershipItemTitle',
+  'procedureTitle',
+  'partnershipItemId',
+  'courseStudyName',
+  'studentName',
+  'status',
+  'isVerify',
+  'responseTypeItemId',
+  'score',
+  'durationId',
+  'callbackMessage',
+  'logBookCallbackStatusId',
+  'needResidentVerify',
+  'isSynchronized',
+  'studentCourseId',
+  'createDate',
+  'modifyDate',
+  'verifyDate',
+  'activityDate',
+] as const;
+
+/** The stored values of one read element, in the order of `DOWNLOADED_ROW_COLUMNS`. */
+export function downloadedRowValues(api: LogbookRowApi): SqlValue[] {
+  const map = downloadedRowMap(api);
+  return DOWNLOADED_ROW_COLUMNS.map((column) => map[column] ?? null);
+}
+
+/**
+ * Reads a rows answer element by element. An answer that is no JSON list fails whole; an element
+ * that does not read is left out, with its place and its fault among the first reasons.
+ */
+export function readLogbookRowsAnswer(text: string): ReadAnswer {
+  const elements = jsonList(parsedAnswer(text));
+  const rows: SqlValue[][] = [];
+  const skippedReasons: string[] = [];
+  let skipped = 0;
+  elements.forEach((element, index) => {
+    try {
+      rows.push(downloadedRowValues(LogbookRowApi.fromJson(element)));
+    } catch (error) {
+      skipped += 1;
+      if (skippedReasons.length < SKIPPED_REASONS_KEPT) skippedReasons.push(`${index}: ${errorText(error)}`);
+    }
+  });
+  return { rows, skipped, skippedReasons };
+}
+
+function parsedAnswer(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new JsonTypeError('expected a JSON list, found a text that is no JSON');
+  }
+}
+
+const table = 'logbookrows';
+/** The row of element `r` of the bound list. */
+const ELEMENT_ID = 'r.value ->> 0';
+/** A stored row whose decision waits for upload: the server's version comes once it is confirmed. */
+const NOT_WAITING = `NOT EXISTS (SELECT 1 FROM ${table} w WHERE w.logbookRowId = ${ELEMENT_ID} AND w.isSynchronized = 0)`;
+
+/**
+ * The statements that store the read rows (bound as "?1"), in one transaction with each other:
+ * the stored columns of every row about to be replaced go, so its next review downloads the
+ * student's answers anew; then every row not waiting for upload is inserted or replaced.
+ */
+export const STORE_DOWNLOADED_ROWS: readonly string[] = [
+  // "+" keeps SQLite from probing the index once per downloaded row: the stored columns are few,
+  // and with none stored the answer is not even read for this statement.
+  `DELETE FROM logbookdatas WHERE +logbookRowId IN (
+     SELECT ${ELEMENT_ID} FROM jsonb_each(?1) r WHERE ${NOT_WAITING})`,
+  `INSERT OR REPLACE INTO ${table} (${DOWNLOADED_ROW_COLUMNS.join(', ')})
+   SELECT ${DOWNLOADED_ROW_COLUMNS.map((_, index) => `r.value ->> ${index}`).join(', ')}
+   FROM jsonb_each(?1) r WHERE ${NOT_WAITING}`,
+];

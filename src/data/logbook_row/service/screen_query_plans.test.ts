@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
+import { installClosablePageDatabase, type ClosablePageDatabase } from '@/test/closable_page_database';
+import { countWaitingDecisions, countWaitingDecisionsByForm } from '../waiting_decisions';
+import { downloadedRow, storeRows } from '../logbook_test_kit';
+import { LogbookRowServiceLocal } from './logbook_row_service_local';
+
+const rows = new LogbookRowServiceLocal();
+const columns = new LogbookDataServiceLocal();
+let page: ClosablePageDatabase;
+
+beforeEach(async () => {
+  page = installClosablePageDatabase();
+  await storeRows([1, 2, 3].map((n) => downloadedRow('LF-1', n)));
+});
+
+/** The plan of every statement `read` sends, one line per step of each. */
+async function plansOf(read: () => Promise<unknown>): Promise<string[]> {
+  const from = page.sqlTexts.length;
+  await read();
+  const texts = page.sqlTexts.slice(from).filter((sql) => /^\s*SELECT/i.test(sql));
+  expect(texts.length).toBeGreaterThan(0);
+  const db = await AppKorinContext._instance.database;
+  const plans: string[] = [];
+  for (const sql of texts) {
+    const steps = await db.rawQuery(`EXPLAIN QUERY PLAN ${sql}`);
+    plans.push(...steps.map((step) => String(step['detail'])));
+  }
+  return plans;
+}
+
+describe('the screens read a form through its indexes', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ["the form's list, newest change first", () => rows.getLogbookRowsByFormId('LF-1')],
+    ["a chip's list", () => rows.getLogbookRowsWithStatus('LF-1', RowStatus.waiting)],
+    ['the rows waiting for upload', () => rows.getUnSynchronizedLogbookRowsStatus('LF-1')],
+    ["the chips' counts", () => rows.getLogbookRowCounts('LF-1')],
+    ["one status's count", () => rows.logbookRowCount('LF-1', RowStatus.accepted)],
+    ['the count waiting for upload', () => rows.getUnSynchronizedLogbookRowCount('LF-1')],
+    ['the incremental mark', () => rows.getLastModifyDate('LF-1')],
+    ['whether the form has rows', () => rows.logbookRowsExists('LF-1')],
+    ["the home's totals of every form", () => rows.getStatusTotalsByForm()],
+    ['the waiting decisions of every form', () => countWaitingDecisionsByForm()],
+    ['the waiting decisions in all', () => countWaitingDecisions()],
+    ["a row's typed columns", () => columns.getLogbookDatasByLogbookRowId('LF-1-R001')],
+  ])('%s', async (_query, read) => {
+    const plans = await plansOf(read);
+    // A search by index, or a pass over an index alone: never the rows of the whole table.
+    for (const step of plans)
+      expect(step).not.toMatch(/^SCAN (logbookrows|logbookdatas)(?! USING COVERING INDEX)/);
+    expect(plans.some((step) => /USING (COVERING )?INDEX (logbookrows|logbookdatas)_/.test(step))).toBe(true);
+  });
+});
