@@ -9,7 +9,7 @@ import type { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { routes } from '@/presentation/routes';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { IconButton } from '@/ui/controls/controls';
-import { BackArrowIcon } from '@/ui/home_icons';
+import { BackArrowIcon } from '@/ui/icons';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { showDialog } from '@/ui/overlays/dialog';
 import type { CloseOverlay } from '@/ui/overlays/overlay_store';
