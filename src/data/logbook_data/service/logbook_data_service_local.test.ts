@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/common/Helper/json_reader';
 import { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { LogbookDataApi } from '@/domain/model_api/logbook_data/logbook_data_api';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
-import { column } from '@/data/logbook_row/logbook_test_kit';
+import { freshPlatform, type FreshPlatform } from '@/test/onboarding_test_kit';
+import { column } from '@/test/logbook_test_kit';
 import { logbookDataRepositoryLocal } from '../repository/logbook_data_repository_local';
 
 let platform: FreshPlatform;

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext, resetAppKorinContextForTests } from '@/domain/context/app_korin_context';
 import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { freshPlatform, type FreshPlatform } from '@/test/onboarding_test_kit';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
 import { countWaitingDecisions } from '@/data/logbook_row/waiting_decisions';
 import { setDatabaseFactory } from '@/platform/database';
 import { createMemoryEngine } from '@/platform/database/memory_engine';
 import { SqlDatabaseFactory } from '@/platform/database/sql_database_factory';
-import { column, decided, downloadedRow, storedRow, storedTable, storeRows } from '../logbook_test_kit';
+import { column, decided, downloadedRow, storedRow, storedTable, storeRows } from '@/test/logbook_test_kit';
 import { logbookRowChanges, type LogbookRowsChange } from '../row_changes';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
 

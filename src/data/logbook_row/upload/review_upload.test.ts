@@ -4,7 +4,7 @@ import { UNKNOWN_ROW_ID } from '../../../../demo-server/university/logbook_data'
 import { DateTime } from '@/common/Helper/date_time';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
-import { column, decided, DEMO_USER_ID, downloadedRow, signedInDemoSuite } from '../logbook_test_kit';
+import { column, decided, DEMO_USER_ID, downloadedRow, signedInDemoSuite } from '@/test/logbook_test_kit';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { LogbookRowServiceApi } from '../service/logbook_row_service_api';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';

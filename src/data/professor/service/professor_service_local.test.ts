@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { Professor } from '@/domain/model/professor/professor';
 import { ProfessorApi } from '@/domain/model_api/professor/professor_api';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { freshPlatform, type FreshPlatform } from '@/test/onboarding_test_kit';
 import { ProfessorServiceLocal } from './professor_service_local';
 
 let platform: FreshPlatform;

@@ -6,7 +6,7 @@ import { checkVersionForOffer } from '@/presentation/area/splash/bloc/splash_ver
 import { redirectTo } from '@/presentation/area/splash/bloc/splash_routing';
 import { installClosablePageDatabase, type ClosablePageDatabase } from '@/test/closable_page_database';
 import { University } from '@/domain/model/university/university';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { freshPlatform, type FreshPlatform } from '@/test/onboarding_test_kit';
 import { UniversityServiceLocal } from './university_service_local';
 
 let platform: FreshPlatform;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { User } from '@/domain/model/user/user';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { freshPlatform, type FreshPlatform } from '@/test/onboarding_test_kit';
 import { UserServiceLocal } from './user_service_local';
 
 let platform: FreshPlatform;

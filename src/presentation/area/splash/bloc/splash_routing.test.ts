@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
 import { User } from '@/domain/model/user/user';
-import { freshPlatform, storeUniversity } from '@/data/common/onboarding_test_kit';
+import { freshPlatform, storeUniversity } from '@/test/onboarding_test_kit';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { redirectTo, type SplashRoute } from './splash_routing';
 

@@ -4,7 +4,7 @@ import { AppException } from '@/common/exception/app_exception';
 import { Professor } from '@/domain/model/professor/professor';
 import { User } from '@/domain/model/user/user';
 import { ProfessorApi } from '@/domain/model_api/professor/professor_api';
-import { freshPlatform, storeUniversity, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { freshPlatform, storeUniversity, type FreshPlatform } from '@/test/onboarding_test_kit';
 import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { redirectTo } from '@/presentation/area/splash/bloc/splash_routing';

@@ -12,7 +12,7 @@ import {
   storedRow,
   storedTable,
   storeUnreadableWaitingRow,
-} from '@/data/logbook_row/logbook_test_kit';
+} from '@/test/logbook_test_kit';
 import { undoDecisions, type HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
 import { LogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
 import { LogbookRowServiceLocal } from '@/data/logbook_row/service/logbook_row_service_local';
