@@ -6,7 +6,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
 import { DashboardPage } from './pages/dashboard_page';
-import { reachDashboard } from './pages/journeys';
+import { openLogbookHome, reachDashboard } from './pages/journeys';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { StatusScreens } from './pages/status_screens';
@@ -39,9 +39,7 @@ test('a quick accept made offline survives closing the browser, and the next sta
   try {
     const first = await launchProfile(profile, demo.url);
     const page = first.pages()[0] ?? (await first.newPage());
-    const dashboard = await reachDashboard(page, demo);
-    await dashboard.navigationItem('لاگ بوک').click();
-    const home = new LogbookHomePage(page);
+    const { home } = await openLogbookHome(page, demo);
     await home.form(LF1_TITLE).click();
     const rows = new LogbookRowsPage(page);
     await expect(rows.first()).toContainText('درحال بررسی');
@@ -83,9 +81,7 @@ test('a form never downloaded shows the status element: offline the connection o
   context,
   demo,
 }) => {
-  const dashboard = await reachDashboard(page, demo);
-  await dashboard.navigationItem('لاگ بوک').click();
-  const home = new LogbookHomePage(page);
+  const { dashboard, home } = await openLogbookHome(page, demo);
   const rows = new LogbookRowsPage(page);
   const status = new StatusScreens(page);
 
