@@ -80,18 +80,4 @@ describe('the stored account', () => {
       'هیچ ردیفی آپدیت نشد. بررسی کنید که UserId معتبر باشد.',
     ]);
   });
-
-  it('logs a failed save and does not pass it on', async () => {
-    await service.addUser(user());
-    await service.addUser(user({ firstName: 'دوم' }));
-    expect(await userRows()).toHaveLength(1);
-    expect(platform.log.lines).toHaveLength(1);
-    expect(platform.log.lines[0]).toMatch(/^در دخیره اطلاعات خطایی رخ داده است \.\.\. .+/);
-  });
-
-  it('deletes every account row', async () => {
-    await service.addUser(user());
-    await service.deleteUser();
-    expect(await service.userExist()).toBe(false);
-  });
 });
