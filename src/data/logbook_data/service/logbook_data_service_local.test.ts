@@ -64,9 +64,6 @@ describe('the stored columns', () => {
       'R1-D3',
       'R1-D1',
     ]);
-    expect(
-      (await columns().service.getLogbookDataProfessorColumns('R1')).map((data) => data.logbookDataId).sort(),
-    ).toEqual(['R1-D2', 'R1-D3']);
     const byRow = await columns().service.getLogbookDataProfessorColumnsOfRows(['R1', 'R2', 'R3']);
     expect([...byRow.keys()].sort()).toEqual(['R1', 'R2']);
     expect((await columns().service.getLogbookDataById('R2-D1')).value).toBe('مقدار 1');

@@ -15,7 +15,6 @@ import type { FormRowCounts, FormStatusTotals, ILogbookRowServiceLocal } from '.
 
 export const LOGBOOK_ROWS_TABLE = 'logbookrows';
 const table = LOGBOOK_ROWS_TABLE;
-const DELETE_FAILED_LINE = 'در حذف اطلاعات خطایی رخ داده است ... ';
 const UPDATE_FAILED_LINE = 'در ویرایش اطلاعات خطایی رخ داده است ... ';
 
 /** A row whose local decision the server does not know yet. */
@@ -124,14 +123,6 @@ export function revisionColumns(modifyDate: DateTime): Row {
 }
 
 export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
-  /** A row that is already stored stays as it is. */
-  addLogbookRow(row: LogbookRow): Promise<void> {
-    return writeInTransaction(SAVE_FAILED_LINE, async (txn) => {
-      const stored = await txn.query(table, { ...byRowId(row.logbookRowId), limit: 1 });
-      if (stored.length === 0) await txn.insert(table, row.toMap());
-    });
-  }
-
   /**
    * One transaction for the whole answer, so no row is missing between its removal and its new
    * version, and a failure leaves the table as it was. A row whose decision waits for upload is
@@ -152,17 +143,6 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
       }
       await batch.commit();
     });
-  }
-
-  deleteLogbookRowById(logbookRowId: string): Promise<void> {
-    return writeInTransaction(DELETE_FAILED_LINE, (txn) => txn.delete(table, byRowId(logbookRowId)));
-  }
-
-  async logbookRowExistsByRowId(logbookRowId: string): Promise<boolean> {
-    const db = await database();
-    return (
-      (await db.query(table, { columns: ['logbookRowId'], ...byRowId(logbookRowId), limit: 1 })).length > 0
-    );
   }
 
   async logbookRowsExists(logbookFormId: string): Promise<boolean> {
@@ -199,10 +179,6 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
 
   async getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]> {
     return this.listRows(`logbookFormId = ? AND ${WAITING_FOR_UPLOAD}`, [logbookFormId], ALL_COLUMNS);
-  }
-
-  async logbookRowCount(logbookFormId: string, status: number): Promise<number> {
-    return this.count('logbookFormId = ? AND status = ?', [logbookFormId, status]);
   }
 
   getUnSynchronizedLogbookRowCount(logbookFormId: string): Promise<number> {
@@ -267,19 +243,6 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   updateLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
     return writeInTransaction(UPDATE_FAILED_LINE, (txn) =>
       txn.update(table, decisionColumns(values), byRowId(logbookRowId)),
-    );
-  }
-
-  updateReturnedLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
-    return writeInTransaction(SAVE_FAILED_LINE, (txn) =>
-      txn.update(table, returnColumns(values), byRowId(logbookRowId)),
-    );
-  }
-
-  /** Back to waiting, whatever the row held; the score stays. */
-  updateRevisionLogbookRow(logbookRowId: string): Promise<void> {
-    return writeInTransaction(SAVE_FAILED_LINE, (txn) =>
-      txn.update(table, revisionColumns(DateTime.now()), byRowId(logbookRowId)),
     );
   }
 

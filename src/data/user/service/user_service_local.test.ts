@@ -74,7 +74,7 @@ describe('the stored account', () => {
   });
 
   it('logs that no row was updated on an empty table', async () => {
-    await service.updateAuthenticated();
+    await service.updateConfirmInfo();
     expect(platform.log.lines).toEqual([
       'تعداد ردیفهای آپدیتشده: 0',
       'هیچ ردیفی آپدیت نشد. بررسی کنید که UserId معتبر باشد.',

@@ -46,10 +46,6 @@ export class UserServiceLocal implements IUserServiceLocal {
     }
   }
 
-  async updateAuthenticated(): Promise<void> {
-    await this.setFlagInEveryRow('Autheticated');
-  }
-
   async updateConfirmInfo(): Promise<void> {
     await this.setFlagInEveryRow('Confirminfo');
   }
