@@ -2,9 +2,8 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
 import { toAsciiDigits, toPersianDigits } from '../src/common/Helper/digits';
-import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
-import { reachDashboard } from './pages/journeys';
+import { openLogbookForm, openLogbookHome } from './pages/journeys';
 import { dialog, dismissSnackBar, snackBar, snackBarAction } from './pages/overlays';
 
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
@@ -27,9 +26,7 @@ test('decisions made offline in two forms are sent from the dashboard when the c
   context,
   demo,
 }) => {
-  const dashboard = await reachDashboard(page, demo);
-  await dashboard.navigationItem('لاگ بوک').click();
-  const home = new LogbookHomePage(page);
+  const { dashboard, home } = await openLogbookHome(page, demo);
   const rows = new LogbookRowsPage(page);
   // Both forms opened once online, so their rows are on the phone.
   for (const title of [LF1_TITLE, LF3_TITLE]) {
@@ -66,11 +63,7 @@ test('decisions made offline in two forms are sent from the dashboard when the c
 });
 
 test('a search finds rows as the professor types them, within the chip chosen', async ({ page, demo }) => {
-  const dashboard = await reachDashboard(page, demo);
-  await dashboard.navigationItem('لاگ بوک').click();
-  await new LogbookHomePage(page).form(LF1_TITLE).click();
-  const rows = new LogbookRowsPage(page);
-  await expect(rows.first()).toBeVisible();
+  const rows = await openLogbookForm(page, demo, LF1_TITLE);
 
   // Arabic yeh and kaf, as an Arabic keyboard types them.
   await rows.search.fill('زهرا كريمي');
@@ -100,10 +93,7 @@ test('many waiting rows are accepted at once, undone at once, and rejected by ke
   page,
   demo,
 }) => {
-  const dashboard = await reachDashboard(page, demo);
-  await dashboard.navigationItem('لاگ بوک').click();
-  await new LogbookHomePage(page).form(LF1_TITLE).click();
-  const rows = new LogbookRowsPage(page);
+  const rows = await openLogbookForm(page, demo, LF1_TITLE);
   await rows.chip('درانتظار').click();
   await expect(rows.first()).toContainText('درحال بررسی');
 

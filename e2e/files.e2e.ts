@@ -1,9 +1,8 @@
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { DEMO_COLUMN_TITLES as T } from '../demo-server/seed/logbook_columns';
-import { openLogbookForm } from './pages/journeys';
+import { openFirstReview } from './pages/journeys';
 import { FilesSheet } from './pages/files_sheet';
-import { ReviewPage } from './pages/review_page';
 
 const PHOTO = 'wound-photo.png';
 const VIDEO = 'procedure-video.mp4';
@@ -13,10 +12,8 @@ test("from a row's review: download a picture and a video, play the video, find 
   context,
   demo,
 }) => {
-  const rows = await openLogbookForm(page, demo, 'لاگ بوک معاینه بالینی');
   // Row 1 of the form carries the attachments.
-  const review = await ReviewPage.open(page, rows.first());
-  await review.expectColumnsShown();
+  const { review } = await openFirstReview(page, demo, 'لاگ بوک معاینه بالینی');
   const documents = review.column(T.documents);
 
   let sheet = await FilesSheet.open(page, documents);

@@ -6,7 +6,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
 import { DashboardPage } from './pages/dashboard_page';
-import { reachDashboard, reachDashboardWithoutDownloadAhead } from './pages/journeys';
+import { openLogbookHome, reachDashboard, reachDashboardWithoutDownloadAhead } from './pages/journeys';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { StatusScreens } from './pages/status_screens';
@@ -42,9 +42,7 @@ test('a quick accept made offline survives closing the browser, and the next sta
   try {
     const first = await launchProfile(profile, demo.url);
     const page = first.pages()[0] ?? (await first.newPage());
-    const dashboard = await reachDashboard(page, demo);
-    await dashboard.navigationItem('لاگ بوک').click();
-    const home = new LogbookHomePage(page);
+    const { home } = await openLogbookHome(page, demo);
     await home.form(LF1_TITLE).click();
     const rows = new LogbookRowsPage(page);
     await expect(rows.first()).toContainText('درحال بررسی');

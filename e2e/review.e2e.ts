@@ -2,7 +2,7 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import type { DemoServer } from '../demo-server/server';
 import { DEMO_COLUMN_TITLES as T, DEMO_MARKUP_VALUE } from '../demo-server/seed/logbook_columns';
-import { openLogbookForm, reachDashboardWithoutDownloadAhead } from './pages/journeys';
+import { openFirstReview, openLogbookForm, reachDashboardWithoutDownloadAhead } from './pages/journeys';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { ReviewPage } from './pages/review_page';
@@ -44,9 +44,7 @@ test("accept from the review: the columns by their types, the professor's editor
   page,
   demo,
 }) => {
-  const rows = await openLogbookForm(page, demo, FORMS.optional);
-  const review = await ReviewPage.open(page, rows.first());
-  await review.expectColumnsShown();
+  const { rows, review } = await openFirstReview(page, demo, FORMS.optional);
   await expectAccessible(page);
 
   await test.step("the student's answers show by their types, never as markup", async () => {
@@ -168,9 +166,7 @@ test("reject with a grade: the ceiling's error holds the decision back until the
   page,
   demo,
 }) => {
-  const rows = await openLogbookForm(page, demo, FORMS.graded);
-  const review = await ReviewPage.open(page, rows.first());
-  await review.expectColumnsShown();
+  const { rows, review } = await openFirstReview(page, demo, FORMS.graded);
   await expect(review.gradeField).toHaveAccessibleName('نمره ارزیابی را وارد کنید ، سقف نمره از (20.0)');
   await review.gradeField.fill('25');
   await expect(review.screen.getByText('نمره نباید بیشتر از 20.0 باشد')).toBeVisible();
@@ -196,9 +192,7 @@ test('return to the student: the dialog takes the message, closes, and the rows 
   page,
   demo,
 }) => {
-  const rows = await openLogbookForm(page, demo, FORMS.verified);
-  const review = await ReviewPage.open(page, rows.first());
-  await review.expectColumnsShown();
+  const { rows, review } = await openFirstReview(page, demo, FORMS.verified);
   // The verified kind: accept or reject alone decides, no evaluation control.
   await expect(review.screen.getByText('ارزیابی لاگ بوک :')).toHaveCount(0);
   await review.decision('بازگشت').click();
@@ -290,9 +284,7 @@ test('"تایید و بعدی" walks the waiting rows; the undo puts the previou
   demo,
 }) => {
   // The verified form: accept needs no choice. Its waiting rows, newest first: 1, 3, 6, ...
-  const rows = await openLogbookForm(page, demo, FORMS.verified);
-  const review = await ReviewPage.open(page, rows.first());
-  await review.expectColumnsShown();
+  const { rows, review } = await openFirstReview(page, demo, FORMS.verified);
   await expect(review.student).toContainText('زهرا کریمی');
   await expect(review.decision('تایید و بعدی')).toBeVisible();
   await expectAccessible(page);

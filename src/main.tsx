@@ -4,7 +4,6 @@ import { hasInternetConnection } from '@/common/exception/app_intenet_connection
 import { initializeUniversityUrl } from '@/common/exception/app_server_status';
 import { remoteModuleStartupSteps } from '@/data/remote_modules';
 import { setUpPushMessaging } from '@/core/push/setup_push_messaging';
-import { RootProviders } from '@/root/root_providers';
 import { MyApp } from '@/my_app';
 import { StartupFailurePage } from '@/root/startup_failure_page';
 import { hideLaunchScreenWhenSplashReady, removeBootSplash } from '@/root/boot_splash';
@@ -53,10 +52,10 @@ if (container !== null) {
         storageFallback === 'held-by-another-tab' ? (
           <OpenInAnotherTabPage />
         ) : (
-          <RootProviders>
+          <>
             {storageFallback !== null && <NothingKeptNotice reason={storageFallback} />}
             <MyApp />
-          </RootProviders>
+          </>
         ),
       );
     },

@@ -4,9 +4,8 @@ import { OverlayHost } from '@/ui/overlays/overlay_host';
 import { AppTheme } from '@/core/configs/theme/app_theme';
 import { SplashPage } from '@/presentation/area/splash/pages/splash_page';
 
-/** Locale settings of the root: Persian of Iran first, then US English; text runs right to left. */
+/** Locale of the root: Persian of Iran; text runs right to left. */
 export const appLocale = { languageCode: 'fa', countryCode: 'IR' } as const;
-export const supportedLocales = ['fa-IR', 'en-US'] as const;
 const themeChangeMs = 200;
 
 /** The application root: theme, locale and the first screen. */

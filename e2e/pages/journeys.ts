@@ -8,6 +8,7 @@ import { LoginPage } from './login_page';
 import { LogbookHomePage } from './logbook_home_page';
 import { LogbookRowsPage } from './logbook_rows_page';
 import { NOT_REFRESHED_TEXT, SyncStateLine } from './sync_state_line';
+import { ReviewPage } from './review_page';
 
 /** The steps many tests take to reach the screen they are about. */
 
@@ -72,13 +73,36 @@ export async function reachDashboardWithoutDownloadAhead(
   return dashboard;
 }
 
-/** A fresh start to the rows of a logbook form, listed: through the dashboard and the logbook home. */
-export async function openLogbookForm(page: Page, demo: DemoServer, title: string): Promise<LogbookRowsPage> {
+/** A fresh start to the logbook home, through the dashboard, which stays under it. */
+export async function openLogbookHome(
+  page: Page,
+  demo: DemoServer,
+): Promise<{ dashboard: DashboardPage; home: LogbookHomePage }> {
   const dashboard = await reachDashboard(page, demo);
   await dashboard.navigationItem('لاگ بوک').click();
-  await new LogbookHomePage(page).form(title).click();
+  const home = new LogbookHomePage(page);
+  await expect(home.heading).toBeVisible();
+  return { dashboard, home };
+}
+
+/** A fresh start to the rows of a logbook form, listed: through the dashboard and the logbook home. */
+export async function openLogbookForm(page: Page, demo: DemoServer, title: string): Promise<LogbookRowsPage> {
+  const { home } = await openLogbookHome(page, demo);
+  await home.form(title).click();
   const rows = new LogbookRowsPage(page);
   await expect(rows.title(title)).toBeVisible();
   await expect(rows.first()).toBeVisible();
   return rows;
+}
+
+/** A fresh start to the review of a form's first row, its columns shown; the form's rows stay under it. */
+export async function openFirstReview(
+  page: Page,
+  demo: DemoServer,
+  title: string,
+): Promise<{ rows: LogbookRowsPage; review: ReviewPage }> {
+  const rows = await openLogbookForm(page, demo, title);
+  const review = await ReviewPage.open(page, rows.first());
+  await review.expectColumnsShown();
+  return { rows, review };
 }

@@ -3,7 +3,7 @@ import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import { DEMO_USER_ID } from '../../demo-server/seed/professor';
 import { HttpConnectionError } from '@/core/http/http_client';
 import { LoginApi } from '@/domain/model_api/login/login_api';
-import { freshPlatform, storeUniversity, useDemoServer } from './common/onboarding_test_kit';
+import { freshPlatform, storeUniversity, useDemoServer } from '@/test/onboarding_test_kit';
 import { defineRemoteModule } from './common/remote_module';
 import { remoteModuleStartupSteps } from './remote_modules';
 import { authenticationRepositoryApi } from './authentication/repository/authentication_repository_api';

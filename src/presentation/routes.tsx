@@ -19,8 +19,8 @@ export const routes = {
   dashboard: () => <Dashboard />,
   logbookHome: () => <LogbookHome />,
   logbookRows: (logbookForm: LogbookForm) => <LogbookRows logbookForm={logbookForm} />,
-  /** The review of one row; every caller gives empty text as the second argument, which is not read. */
-  logbookDetail: (logbookRowId: string, _unused = '') => <LogbookDetail logbookRowId={logbookRowId} />,
+  /** The review of one row. */
+  logbookDetail: (logbookRowId: string) => <LogbookDetail logbookRowId={logbookRowId} />,
   profile: () => <Profile />,
   settings: () => <KorinSetting />,
   notifications: () => <Notifications />,

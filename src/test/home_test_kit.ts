@@ -5,7 +5,7 @@
 import { beforeEach } from 'vitest';
 import type { DemoServer } from '../../demo-server/server';
 import { DateTime } from '@/common/Helper/date_time';
-import { demoServerSuite, storeUniversity, type DemoServerSuite } from '@/data/common/onboarding_test_kit';
+import { demoServerSuite, storeUniversity, type DemoServerSuite } from './onboarding_test_kit';
 import { authenticationRepositoryApi } from '@/data/authentication/repository/authentication_repository_api';
 import { notificationRepositoryLocal } from '@/data/notification/repository/notification_repository_local';
 import { professorRepositoryApi } from '@/data/professor/repository/professor_repository_api';

@@ -1,14 +1,5 @@
 import { icon } from './icons';
 
-/** Points against the reading direction: to the right in right-to-left text. */
-export const BackArrowIcon = icon(
-  <>
-    <path d="M20 12H4" />
-    <path d="m10 6-6 6 6 6" />
-  </>,
-  { directional: true },
-);
-
 /** A chevron towards the start of the line (right in right-to-left text): the previous item. */
 export const ChevronStartIcon = icon(<path d="m15 6-6 6 6 6" />, { directional: true });
 

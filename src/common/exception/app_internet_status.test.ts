@@ -7,7 +7,7 @@ import {
   ServerStatusProvider,
   serverStatusProvider,
 } from '@/common/exception/app_internet_status';
-import { startWithEmptyDatabase, storeUniversity } from '@/core/configs/api/stored_university.fixture';
+import { startWithEmptyDatabase, storeUniversity } from '@/test/stored_university.fixture';
 import { setConnectivityMonitor } from '@/platform/connectivity';
 import { FakeConnectivityMonitor } from '@/platform/connectivity/fake';
 import { setHttpTransport } from '@/platform/http';

@@ -5,7 +5,7 @@ import {
   SERVER_REACHABLE_TIMEOUT_MS,
   universityUrl,
 } from '@/common/exception/app_server_status';
-import { startWithEmptyDatabase, storeUniversity } from '@/core/configs/api/stored_university.fixture';
+import { startWithEmptyDatabase, storeUniversity } from '@/test/stored_university.fixture';
 import { HttpConnectionError } from '@/core/http/http_client';
 import { setHttpTransport } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fake';

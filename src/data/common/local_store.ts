@@ -3,11 +3,11 @@
  * mark of an incremental download), and storing a list in one transaction.
  */
 import { DateTime } from '@/common/Helper/date_time';
-import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_context';
 import type { ConflictAlgorithm, Row, SqlValue } from '@/platform/database/database_port';
 import { logFailure } from '@/platform/log/diagnostic_log';
 
-export const SAVE_FAILED_LINE = 'در دخیره اطلاعات خطایی رخ داده است ... ';
+export { SAVE_FAILED_LINE };
 export const BATCH_SAVE_FAILED_LINE = 'خطا در ذخیرهی دستهای اطلاعات: ';
 const UNREADABLE_DATE_LINE = 'خطا در تبدیل modifyDate: ';
 

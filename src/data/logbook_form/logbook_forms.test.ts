@@ -3,7 +3,7 @@ import { demoForms, HTML_LOOKING_TITLE } from '../../../demo-server/seed/logbook
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { refreshLogbookForms } from '@/presentation/area/professor/dashboard/bloc/dashboard_forms_step';
-import { DEMO_USER_ID, signedInDemoSuite, storedTable } from '@/data/logbook_row/logbook_test_kit';
+import { DEMO_USER_ID, signedInDemoSuite, storedTable } from '@/test/logbook_test_kit';
 import { logbookFormRepositoryApi } from './repository/logbook_form_repository_api';
 import { logbookFormRepositoryLocal } from './repository/logbook_form_repository_local';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoResponseTypes, GRADED_RESPONSE_TYPE_ID } from '../../../demo-server/seed/logbook';
-import { signedInDemoSuite, storedTable } from '@/data/logbook_row/logbook_test_kit';
+import { signedInDemoSuite, storedTable } from '@/test/logbook_test_kit';
 import { responseTypeItemRepositoryLocal } from '@/data/response_type_item/repository/response_type_item_repository_local';
 import { responseTypeRepositoryLocal } from './repository/response_type_repository_local';
 import { refreshResponseTypes } from './response_types_refresh';

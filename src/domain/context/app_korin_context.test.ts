@@ -5,7 +5,7 @@ import { createMemoryDatabaseFactory, setDatabaseFactory } from '@/platform/data
 import { FakeDiagnosticLog, setDiagnosticLog } from '@/platform/log/diagnostic_log';
 import { AppKorinContext, resetAppKorinContextForTests } from './app_korin_context';
 import { CREATE_TABLES_IN_CREATION_ORDER, CREATE_TABLES_IN_FIRST_UPGRADE_ORDER } from './schema';
-import { SCHEMA_AT_VERSION } from './legacy_schemas.fixture';
+import { SCHEMA_AT_VERSION } from '@/test/legacy_schemas.fixture';
 
 /** Version 18, column by column: name, declared type, then the constraint. */
 const EXPECTED_SCHEMA: Record<string, string[]> = {

@@ -23,7 +23,8 @@ export const DATABASE_VERSION = 18;
  */
 export const PAGE_CACHE_KIB = 64 * 1024;
 
-const CREATE_FAILED_LINE = 'در دخیره اطلاعات خطایی رخ داده است ... ';
+/** The log line of a failed write to the database (its creation, or a service's store). */
+export const SAVE_FAILED_LINE = 'در دخیره اطلاعات خطایی رخ داده است ... ';
 const FIRST_UPGRADE_FAILED_LINE = 'در ساخت جداول خطایی رخ داده است ... ';
 const DELETE_FAILED_LINE = 'حذف دیتابیس با خطا مواجه شده است ';
 
@@ -175,7 +176,7 @@ export class AppKorinContext {
     try {
       await txn.execute([...CREATE_TABLES_IN_CREATION_ORDER, ...CREATE_INDEXES].join(';\n'));
     } catch (error) {
-      logFailure(CREATE_FAILED_LINE, error);
+      logFailure(SAVE_FAILED_LINE, error);
       throw error;
     }
   }

@@ -1,13 +1,7 @@
 import type { WebViewComponent } from './web_view';
 import { IframeWebView } from './iframe_web_view';
 
-let current: WebViewComponent = IframeWebView;
-
 /** The web view element of this platform (the same sandboxed frame in a browser and on a device). */
 export function webView(): WebViewComponent {
-  return current;
-}
-
-export function setWebView(component: WebViewComponent): void {
-  current = component;
+  return IframeWebView;
 }

@@ -12,7 +12,7 @@ import { HttpClient, HttpConnectionError, InvalidBaseUrlError } from '@/core/htt
 import { setHttpTransport } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fake';
 import { settings } from '@/settings';
-import { startWithEmptyDatabase, storeUniversity } from './stored_university.fixture';
+import { startWithEmptyDatabase, storeUniversity } from '@/test/stored_university.fixture';
 
 let server: FakeHttpTransport;
 

@@ -77,12 +77,6 @@ export async function applyStoredUniversityAddress(client: HttpClient): Promise<
   if (client.baseUrl !== stored) client.baseUrl = stored;
 }
 
-/**
- * The same fix-up under its first name. Its "use" prefix makes the React hooks lint take every
- * call outside a component for a misplaced hook, so code calls `applyStoredUniversityAddress`.
- */
-export const useStoredUniversityAddress = applyStoredUniversityAddress;
-
 /** The base of every remote service of the university server. */
 export class UniversityServerService extends ApiResponseValidator {
   constructor(protected readonly client: HttpClient) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '@/settings';
 import { HttpConnectionError } from '@/core/http/http_client';
 import { AppVersionApi } from '@/domain/model_api/app_version/app_version_api';
-import { freshPlatform } from '@/data/common/onboarding_test_kit';
+import { freshPlatform } from '@/test/onboarding_test_kit';
 import { getApplicationVersion, shouldOfferUpdate } from './appVersion';
 import { compareVersions, parseVersion } from './version_number';
 

@@ -1,4 +1,4 @@
-import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_context';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import type { IAccountServiceLocal, SignedInAccount } from './account_service';
 
@@ -17,7 +17,7 @@ export class AccountServiceLocal implements IAccountServiceLocal {
         await txn.update('users', { Autheticated: 1 });
       });
     } catch (error) {
-      logFailure('در دخیره اطلاعات خطایی رخ داده است ... ', error);
+      logFailure(SAVE_FAILED_LINE, error);
       throw error;
     }
   }

@@ -7,8 +7,6 @@ export interface ILogbookDataServiceLocal {
   getLogbookDatasByLogbookRowId(logbookRowId: string): Promise<LogbookData[]>;
   /** Fails when no column has this identifier. */
   getLogbookDataById(logbookDataId: string): Promise<LogbookData>;
-  /** The columns of the row that the professor fills. */
-  getLogbookDataProfessorColumns(logbookRowId: string): Promise<LogbookData[]>;
   /** The professor-filled columns of many rows at once, by row. */
   getLogbookDataProfessorColumnsOfRows(logbookRowIds: readonly string[]): Promise<Map<string, LogbookData[]>>;
   /** Stores all of them in one transaction, or none; never fails. */

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonTypeError } from '@/common/Helper/json_reader';
 import { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { LogbookDataApi } from '@/domain/model_api/logbook_data/logbook_data_api';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
-import { column } from '@/data/logbook_row/logbook_test_kit';
+import { freshPlatform, type FreshPlatform } from '@/test/onboarding_test_kit';
+import { column } from '@/test/logbook_test_kit';
 import { logbookDataRepositoryLocal } from '../repository/logbook_data_repository_local';
 
 let platform: FreshPlatform;
@@ -62,9 +62,6 @@ describe('the stored columns', () => {
     expect(
       (await columns().getLogbookDatasByLogbookRowId('R1')).map((data) => data.logbookDataId),
     ).toStrictEqual(['R1-D2', 'R1-D3', 'R1-D1']);
-    expect(
-      (await columns().service.getLogbookDataProfessorColumns('R1')).map((data) => data.logbookDataId).sort(),
-    ).toStrictEqual(['R1-D2', 'R1-D3']);
     const byRow = await columns().service.getLogbookDataProfessorColumnsOfRows(['R1', 'R2', 'R3']);
     expect([...byRow.keys()].sort()).toStrictEqual(['R1', 'R2']);
     expect((await columns().service.getLogbookDataById('R2-D1')).value).toBe('مقدار 1');

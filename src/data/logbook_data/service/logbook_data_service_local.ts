@@ -28,15 +28,6 @@ export class LogbookDataServiceLocal implements ILogbookDataServiceLocal {
     return LogbookData.fromMap(firstRow(rows, table));
   }
 
-  async getLogbookDataProfessorColumns(logbookRowId: string): Promise<LogbookData[]> {
-    const db = await AppKorinContext._instance.database;
-    const rows = await db.query(table, {
-      where: 'logbookRowId = ? AND isFillByProfessor = ?',
-      whereArgs: [logbookRowId, 1],
-    });
-    return rows.map(LogbookData.fromMap);
-  }
-
   /**
    * The table has no index on the row: one query per row would read the whole table once per row,
    * so an upload of many decisions reads it once per few hundred rows instead.

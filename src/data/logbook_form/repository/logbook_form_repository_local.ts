@@ -24,10 +24,6 @@ export class LogbookFormRepositoryLocal implements ILogbookFormRepositoryLocal {
     return this.service.getLogbookFormById(logbookFormId);
   }
 
-  logbookFormExists(): Promise<boolean> {
-    return this.service.logbookFormExists();
-  }
-
   getLastModifyDate(): Promise<DateTime | null> {
     return this.service.getLastModifyDate();
   }

@@ -11,7 +11,6 @@ export interface ILogbookFormServiceLocal {
   getLogbookForms(): Promise<LogbookForm[]>;
   /** Fails when no form has this identifier. */
   getLogbookFormById(logbookFormId: string): Promise<LogbookForm>;
-  logbookFormExists(): Promise<boolean>;
   getLastModifyDate(): Promise<DateTime | null>;
 }
 

@@ -33,11 +33,6 @@ export class LogbookFormServiceLocal implements ILogbookFormServiceLocal {
     return LogbookForm.fromMap(firstRow(rows, table));
   }
 
-  async logbookFormExists(): Promise<boolean> {
-    const db = await AppKorinContext._instance.database;
-    return (await db.query(table, { columns: ['logbookformId'], limit: 1 })).length > 0;
-  }
-
   getLastModifyDate(): Promise<DateTime | null> {
     return newestModifyDate(table);
   }

@@ -4,7 +4,7 @@ import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
 import { gradedRow } from '@/presentation/area/professor/logbook/logbookdetail/bloc/logbook_detail_bloc';
 import { installClosablePageDatabase, type ClosablePageDatabase } from '@/test/closable_page_database';
-import { column, downloadedRow, storeRows, storedRow, storedTable } from '../logbook_test_kit';
+import { column, downloadedRow, storeRows, storedRow, storedTable } from '@/test/logbook_test_kit';
 import { storeUndoableDecisions, undoDecisions, type UndoableDecision } from './undoable_decisions';
 
 const ROW = 'LF-1-R001';

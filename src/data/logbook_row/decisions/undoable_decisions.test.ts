@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
 import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
-import { column, decided, DEMO_USER_ID, signedInDemoSuite, storedTable } from '../logbook_test_kit';
+import { column, decided, DEMO_USER_ID, signedInDemoSuite, storedTable } from '@/test/logbook_test_kit';
 import { logbookRowChanges, type LogbookRowsChange } from '../row_changes';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';

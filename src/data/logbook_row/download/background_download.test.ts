@@ -20,7 +20,7 @@ import {
   LogbookrowSuccess,
 } from '@/presentation/area/professor/logbook/logbookrow/bloc/logbookrow_bloc';
 import { gate } from '@/test/gate';
-import { decided, DEMO_USER_ID, signedInDemoSuite } from '../logbook_test_kit';
+import { decided, DEMO_USER_ID, signedInDemoSuite } from '@/test/logbook_test_kit';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
 import {
   BackgroundDownloadScheduler,

@@ -12,20 +12,8 @@ import type { ILogbookRowRepositoryLocal } from './logbook_row_repository';
 export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
   constructor(private readonly service: ILogbookRowServiceLocal) {}
 
-  addLogbookRow(row: LogbookRow): Promise<void> {
-    return this.service.addLogbookRow(row);
-  }
-
   addDownloadedLogbookRows(rows: readonly LogbookRow[]): Promise<void> {
     return this.service.addDownloadedLogbookRows(rows);
-  }
-
-  deleteLogbookRowById(logbookRowId: string): Promise<void> {
-    return this.service.deleteLogbookRowById(logbookRowId);
-  }
-
-  logbookRowExistsByRowId(logbookRowId: string): Promise<boolean> {
-    return this.service.logbookRowExistsByRowId(logbookRowId);
   }
 
   logbookRowsExists(logbookFormId: string): Promise<boolean> {
@@ -52,10 +40,6 @@ export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
     return this.service.getUnSynchronizedLogbookRowsStatus(logbookFormId);
   }
 
-  logbookRowCount(logbookFormId: string, status: number): Promise<number> {
-    return this.service.logbookRowCount(logbookFormId, status);
-  }
-
   getUnSynchronizedLogbookRowCount(logbookFormId: string): Promise<number> {
     return this.service.getUnSynchronizedLogbookRowCount(logbookFormId);
   }
@@ -74,14 +58,6 @@ export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
 
   updateLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
     return this.service.updateLogbookRow(values, logbookRowId);
-  }
-
-  updateReturnedLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
-    return this.service.updateReturnedLogbookRow(values, logbookRowId);
-  }
-
-  updateRevisionLogbookRow(logbookRowId: string): Promise<void> {
-    return this.service.updateRevisionLogbookRow(logbookRowId);
   }
 
   updateSyncedLogbooks(rows: readonly LogbookRow[]): Promise<void> {

@@ -22,14 +22,11 @@ export interface FormStatusTotals {
 
 /** The stored logbook rows, the table `logbookrows`. Writes never fail: they log and leave the table as it was. */
 export interface ILogbookRowServiceLocal {
-  addLogbookRow(row: LogbookRow): Promise<void>;
   /**
    * Stores one download's rows in one transaction, each replacing the stored row of its
    * identifier, except a stored row whose decision waits for upload: that one is kept.
    */
   addDownloadedLogbookRows(rows: readonly LogbookRow[]): Promise<void>;
-  deleteLogbookRowById(logbookRowId: string): Promise<void>;
-  logbookRowExistsByRowId(logbookRowId: string): Promise<boolean>;
   logbookRowsExists(logbookFormId: string): Promise<boolean>;
   /** Every row with four columns read: identifier, form, status and synchronisation flag. */
   getLogbookRows(): Promise<LogbookRow[]>;
@@ -40,7 +37,6 @@ export interface ILogbookRowServiceLocal {
   getLogbookRowsWithStatus(logbookFormId: string, status: number): Promise<LogbookRow[]>;
   /** The form's rows that wait for upload, every column, newest change first. */
   getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]>;
-  logbookRowCount(logbookFormId: string, status: number): Promise<number>;
   getUnSynchronizedLogbookRowCount(logbookFormId: string): Promise<number>;
   /** The rows screen's counts in one query. */
   getLogbookRowCounts(logbookFormId: string): Promise<FormRowCounts>;
@@ -49,8 +45,6 @@ export interface ILogbookRowServiceLocal {
   /** The incremental mark: the newest change among the form's rows that no local decision touched. */
   getLastModifyDate(logbookFormId: string): Promise<DateTime | null>;
   updateLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void>;
-  updateReturnedLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void>;
-  updateRevisionLogbookRow(logbookRowId: string): Promise<void>;
   /** Marks the rows synchronised, each only while it still holds the decision that was sent. */
   updateSyncedLogbooks(rows: readonly LogbookRow[]): Promise<void>;
 }

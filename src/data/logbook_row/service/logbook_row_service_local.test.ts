@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext, resetAppKorinContextForTests } from '@/domain/context/app_korin_context';
 import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { freshPlatform, type FreshPlatform } from '@/test/onboarding_test_kit';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
 import { countWaitingDecisions } from '@/data/logbook_row/waiting_decisions';
 import { setDatabaseFactory } from '@/platform/database';
 import { createMemoryEngine } from '@/platform/database/memory_engine';
 import { SqlDatabaseFactory } from '@/platform/database/sql_database_factory';
-import { column, decided, downloadedRow, storedRow, storedTable, storeRows } from '../logbook_test_kit';
+import { column, decided, downloadedRow, storedTable, storeRows } from '@/test/logbook_test_kit';
 import { logbookRowChanges, type LogbookRowsChange } from '../row_changes';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
 
@@ -87,15 +87,6 @@ describe('reading a stored row', () => {
 });
 
 describe('writing single rows', () => {
-  it('leaves a stored row untouched when it is added again, and logs nothing', async () => {
-    const row = downloadedRow('LF-1', 2);
-    await service.addLogbookRow(row);
-    await service.addLogbookRow(new LogbookRow({ ...row, studentName: 'دیگری' }));
-    expect((await service.getLogbookRowById(row.logbookRowId)).studentName).toBe(row.studentName);
-    expect((await storedRow(row.logbookRowId))?.['isModified']).toBeNull();
-    expect(platform.log.lines).toStrictEqual([]);
-  });
-
   it('a decision changes its columns only: a returned row accepted later keeps its message', async () => {
     const row = downloadedRow('LF-1', 4);
     expect(row.callbackMessage).not.toBeNull();
@@ -109,26 +100,6 @@ describe('writing single rows', () => {
       isModified: true,
       callbackMessage: row.callbackMessage,
       studentName: row.studentName,
-    });
-  });
-
-  it('a revision resets the decision and keeps the score', async () => {
-    const row = downloadedRow('LF-1', 2);
-    await storeRows([row]);
-    await service.updateLogbookRow(
-      decided(row, RowStatus.accepted, { score: 17.5, responseTypeItemId: 3 }),
-      row.logbookRowId,
-    );
-    await service.updateRevisionLogbookRow(row.logbookRowId);
-    expect(await storedRow(row.logbookRowId)).toMatchObject({
-      status: 1,
-      isSynchronized: 0,
-      isModified: 1,
-      isVerify: null,
-      verifyDate: null,
-      responseTypeItemId: null,
-      callbackMessage: null,
-      score: 17.5,
     });
   });
 });

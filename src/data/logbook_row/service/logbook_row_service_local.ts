@@ -18,7 +18,6 @@ import type { FormRowCounts, FormStatusTotals, ILogbookRowServiceLocal } from '.
 
 export const LOGBOOK_ROWS_TABLE = 'logbookrows';
 const table = LOGBOOK_ROWS_TABLE;
-const DELETE_FAILED_LINE = 'در حذف اطلاعات خطایی رخ داده است ... ';
 const UPDATE_FAILED_LINE = 'در ویرایش اطلاعات خطایی رخ داده است ... ';
 const UNREADABLE_ROW_LINE = 'ردیف دریافتی خوانده نشد و ذخیره نشد: ';
 const MORE_UNREADABLE_ROWS_LINE = 'ردیف‌های دیگری که خوانده نشد: ';
@@ -165,14 +164,6 @@ export function revisionColumns(modifyDate: DateTime): Row {
 }
 
 export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
-  /** A row that is already stored stays as it is. */
-  addLogbookRow(row: LogbookRow): Promise<void> {
-    return writeInTransaction(SAVE_FAILED_LINE, async (txn) => {
-      const stored = await txn.query(table, { ...byRowId(row.logbookRowId), limit: 1 });
-      if (stored.length === 0) await txn.insert(table, row.toMap());
-    });
-  }
-
   /**
    * Rows already read, stored exactly as a download's answer (`storeDownloadedRows`): one
    * transaction, so no row is missing between its removal and its new version. A failure is
@@ -190,17 +181,6 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
       logFailure(SAVE_FAILED_LINE, error);
       logbookRowChanges.notify({ kind: 'stored' });
     }
-  }
-
-  deleteLogbookRowById(logbookRowId: string): Promise<void> {
-    return writeInTransaction(DELETE_FAILED_LINE, (txn) => txn.delete(table, byRowId(logbookRowId)));
-  }
-
-  async logbookRowExistsByRowId(logbookRowId: string): Promise<boolean> {
-    const db = await database();
-    return (
-      (await db.query(table, { columns: ['logbookRowId'], ...byRowId(logbookRowId), limit: 1 })).length > 0
-    );
   }
 
   async logbookRowsExists(logbookFormId: string): Promise<boolean> {
@@ -237,10 +217,6 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
 
   async getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]> {
     return this.listRows(`logbookFormId = ? AND ${WAITING_FOR_UPLOAD}`, [logbookFormId], ALL_COLUMNS);
-  }
-
-  async logbookRowCount(logbookFormId: string, status: number): Promise<number> {
-    return this.count('logbookFormId = ? AND status = ?', [logbookFormId, status]);
   }
 
   getUnSynchronizedLogbookRowCount(logbookFormId: string): Promise<number> {
@@ -307,19 +283,6 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   updateLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
     return writeInTransaction(UPDATE_FAILED_LINE, (txn) =>
       txn.update(table, decisionColumns(values), byRowId(logbookRowId)),
-    );
-  }
-
-  updateReturnedLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
-    return writeInTransaction(SAVE_FAILED_LINE, (txn) =>
-      txn.update(table, returnColumns(values), byRowId(logbookRowId)),
-    );
-  }
-
-  /** Back to waiting, whatever the row held; the score stays. */
-  updateRevisionLogbookRow(logbookRowId: string): Promise<void> {
-    return writeInTransaction(SAVE_FAILED_LINE, (txn) =>
-      txn.update(table, revisionColumns(DateTime.now()), byRowId(logbookRowId)),
     );
   }
 

@@ -4,7 +4,7 @@ import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
 import { installClosablePageDatabase, type ClosablePageDatabase } from '@/test/closable_page_database';
 import { countWaitingDecisions, countWaitingDecisionsByForm } from '../waiting_decisions';
-import { downloadedRow, storeRows } from '../logbook_test_kit';
+import { downloadedRow, storeRows } from '@/test/logbook_test_kit';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
 
 const rows = new LogbookRowServiceLocal();
@@ -37,7 +37,6 @@ describe('the screens read a form through its indexes', () => {
     ["a chip's list", () => rows.getLogbookRowsWithStatus('LF-1', RowStatus.waiting)],
     ['the rows waiting for upload', () => rows.getUnSynchronizedLogbookRowsStatus('LF-1')],
     ["the chips' counts", () => rows.getLogbookRowCounts('LF-1')],
-    ["one status's count", () => rows.logbookRowCount('LF-1', RowStatus.accepted)],
     ['the count waiting for upload', () => rows.getUnSynchronizedLogbookRowCount('LF-1')],
     ['the incremental mark', () => rows.getLastModifyDate('LF-1')],
     ['whether the form has rows', () => rows.logbookRowsExists('LF-1')],

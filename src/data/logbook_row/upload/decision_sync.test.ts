@@ -11,7 +11,7 @@ import {
 } from '@/presentation/area/professor/logbook/logbookrow/bloc/logbookrow_bloc';
 import { gate } from '@/test/gate';
 import { storeUndoableDecisions } from '../decisions/undoable_decisions';
-import { decided, DEMO_USER_ID, signedInDemoSuite, storeUnreadableWaitingRow } from '../logbook_test_kit';
+import { decided, DEMO_USER_ID, signedInDemoSuite, storeUnreadableWaitingRow } from '@/test/logbook_test_kit';
 import type { ILogbookRowRepositoryLocal } from '../repository/logbook_row_repository';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { logbookRowRepositoryLocal } from '../repository/logbook_row_repository_local';

@@ -11,7 +11,7 @@ import {
   downloadedRow,
   signedInDemoSuite,
   storeRows,
-} from '../logbook_test_kit';
+} from '@/test/logbook_test_kit';
 import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { logbookRowRepositoryLocal } from '../repository/logbook_row_repository_local';

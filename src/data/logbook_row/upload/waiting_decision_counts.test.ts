@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { gate } from '@/test/gate';
-import { decided, DEMO_USER_ID, signedInDemoSuite } from '../logbook_test_kit';
+import { decided, DEMO_USER_ID, signedInDemoSuite } from '@/test/logbook_test_kit';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
 import { uploadWaitingDecisions } from './review_upload';

@@ -1,4 +1,4 @@
-import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_context';
 import { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import type { ILogbookRowFileServiceLocal } from './logbook_row_file_service';
@@ -24,7 +24,7 @@ export class LogbookRowFileServiceLocal implements ILogbookRowFileServiceLocal {
       });
     } catch (error) {
       // The file is saved all the same; it is offered again the next time the sheet opens.
-      logFailure('در دخیره اطلاعات خطایی رخ داده است ... ', error);
+      logFailure(SAVE_FAILED_LINE, error);
     }
   }
 

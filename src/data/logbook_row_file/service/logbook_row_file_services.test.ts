@@ -5,7 +5,7 @@ import { DEMO_FORM_IDS, demoRowId } from '../../../../demo-server/seed/demo_ids'
 import { AppException } from '@/common/exception/app_exception';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
-import { demoServerSuite } from '@/data/common/onboarding_test_kit';
+import { demoServerSuite } from '@/test/onboarding_test_kit';
 import { HttpClient } from '@/core/http/http_client';
 import { LogbookRowFileServiceApi } from './logbook_row_file_service_api';
 import { LogbookRowFileServiceLocal } from './logbook_row_file_service_local';

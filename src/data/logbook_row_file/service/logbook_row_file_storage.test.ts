@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { freshPlatform, type FreshPlatform } from '@/test/onboarding_test_kit';
 import { deleteSavedLogbookFiles, safeFileName, saveFileToStorage } from './logbook_row_file_storage';
 
 let platform: FreshPlatform;

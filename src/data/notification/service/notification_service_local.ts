@@ -1,6 +1,6 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { firstRow } from '@/common/Helper/row_reader';
-import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_context';
 import { UserNotification } from '@/domain/model/notification/user_notification';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import type { INotificationServiceLocal } from './notification_service';
@@ -71,7 +71,7 @@ export class NotificationServiceLocal implements INotificationServiceLocal {
       const db = await AppKorinContext._instance.database;
       await db.storeAnswer({ reader: null, text: JSON.stringify(values), statements: [STORE_MESSAGES] });
     } catch (error) {
-      logFailure('در دخیره اطلاعات خطایی رخ داده است ... ', error);
+      logFailure(SAVE_FAILED_LINE, error);
     }
   }
 

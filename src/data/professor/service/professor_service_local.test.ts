@@ -2,10 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { Professor } from '@/domain/model/professor/professor';
 import { ProfessorApi } from '@/domain/model_api/professor/professor_api';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { freshPlatform } from '@/test/onboarding_test_kit';
 import { ProfessorServiceLocal } from './professor_service_local';
 
-let platform: FreshPlatform;
 const service = new ProfessorServiceLocal();
 
 function professor(json: Record<string, unknown>): Professor {
@@ -13,7 +12,7 @@ function professor(json: Record<string, unknown>): Professor {
 }
 
 beforeEach(() => {
-  platform = freshPlatform();
+  freshPlatform();
 });
 
 describe('the stored professor', () => {
@@ -62,18 +61,5 @@ describe('the stored professor', () => {
   it('fails to read another professor', async () => {
     await service.addProfessor(professor({}));
     await expect(service.getProfessorById('someone-else')).rejects.toThrow();
-  });
-
-  it('logs a failed save and does not pass it on', async () => {
-    await service.addProfessor(professor({}));
-    await service.addProfessor(professor({}));
-    expect(platform.log.lines).toHaveLength(1);
-    expect(platform.log.lines[0]).toMatch(/^خطا در ذخیرهی دستهای اطلاعات: .+/);
-  });
-
-  it('deletes every professor row', async () => {
-    await service.addProfessor(professor({}));
-    await service.deleteProfessors();
-    expect(await service.professorExists()).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { BATCH_SAVE_FAILED_LINE } from '@/data/common/local_store';
 import { Professor } from '@/domain/model/professor/professor';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { firstRow } from '@/common/Helper/row_reader';
@@ -30,7 +31,7 @@ export class ProfessorServiceLocal implements IProfessorServiceLocal {
         await txn.insert(table, professor.toMap());
       });
     } catch (error) {
-      logFailure('خطا در ذخیرهی دستهای اطلاعات: ', error);
+      logFailure(BATCH_SAVE_FAILED_LINE, error);
     }
   }
 

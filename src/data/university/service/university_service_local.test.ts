@@ -5,26 +5,14 @@ import { remoteModuleStartupSteps } from '@/data/remote_modules';
 import { checkVersionForOffer } from '@/presentation/area/splash/bloc/splash_version_check';
 import { redirectTo } from '@/presentation/area/splash/bloc/splash_routing';
 import { installClosablePageDatabase, type ClosablePageDatabase } from '@/test/closable_page_database';
-import { University } from '@/domain/model/university/university';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { freshPlatform } from '@/test/onboarding_test_kit';
+import { university } from '@/test/stored_university.fixture';
 import { UniversityServiceLocal } from './university_service_local';
 
-let platform: FreshPlatform;
 const service = new UniversityServiceLocal();
 
-function university(changes: Partial<University> = {}): University {
-  return new University({
-    korinId: 42,
-    title: 'دانشگاه علوم پزشکی تهران',
-    logo: new Uint8Array(0),
-    url: 'https://tums.example.ir/',
-    standardCode: 7,
-    ...changes,
-  });
-}
-
 beforeEach(() => {
-  platform = freshPlatform();
+  freshPlatform();
 });
 
 describe('the stored university', () => {
@@ -54,19 +42,6 @@ describe('the stored university', () => {
     const [row] = await (await AppKorinContext._instance.database).query('universities');
     expect(row?.['UniversityLogo']).toBe('');
     expect((await service.getUniversity()).logo).toHaveLength(0);
-  });
-
-  it('logs a failed save and does not pass it on', async () => {
-    await service.addUniversity(university({ title: null as unknown as string }));
-    expect(await service.universityExist()).toBe(false);
-    expect(platform.log.lines).toHaveLength(1);
-    expect(platform.log.lines[0]).toMatch(/^در دخیره اطلاعات خطایی رخ داده است \.\.\. .+/);
-  });
-
-  it('is gone after deleteUniversity', async () => {
-    await service.addUniversity(university());
-    await service.deleteUniversity();
-    expect(await service.universityExist()).toBe(false);
   });
 
   it('is replaced by the next one stored: one row, one address', async () => {

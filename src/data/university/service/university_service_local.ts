@@ -1,4 +1,4 @@
-import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_context';
 import { University } from '@/domain/model/university/university';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { RowFields, firstRow } from '@/common/Helper/row_reader';
@@ -56,7 +56,7 @@ export class UniversityServiceLocal implements IUniversityServiceLocal {
       });
     } catch (error) {
       // A failed save must not stop the choice: the login screen follows all the same.
-      logFailure('در دخیره اطلاعات خطایی رخ داده است ... ', error);
+      logFailure(SAVE_FAILED_LINE, error);
     } finally {
       AppKorinContext._instance.forget(storedFactsKey);
     }

@@ -31,10 +31,6 @@ export class UserRepositoryLocal implements IUserRepositoryLocal {
     return this.service.deleteUser();
   }
 
-  updateAuthenticated(): Promise<void> {
-    return this.service.updateAuthenticated();
-  }
-
   updateConfirmInfo(): Promise<void> {
     return this.service.updateConfirmInfo();
   }

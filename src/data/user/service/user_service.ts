@@ -11,7 +11,6 @@ export interface IUserServiceLocal {
   getUser(): Promise<User>;
   addUser(user: User): Promise<void>;
   deleteUser(): Promise<void>;
-  updateAuthenticated(): Promise<void>;
   updateConfirmInfo(): Promise<void>;
   /** Stores the push token the server accepted for this account; never fails. */
   updateUserFirebaseToken(userId: string, token: string): Promise<void>;

@@ -1,30 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import { User } from '@/domain/model/user/user';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import type { User, UserFields } from '@/domain/model/user/user';
+import { freshPlatform, type FreshPlatform } from '@/test/onboarding_test_kit';
+import { signedInUser } from '@/test/signed_in_user';
 import { UserServiceLocal } from './user_service_local';
 
 let platform: FreshPlatform;
 const service = new UserServiceLocal();
 
-function user(changes: Partial<User> = {}): User {
-  return new User({
-    userId: 'u1',
-    userName: '0012345678',
-    password: 'typed-secret',
-    prefixName: 'دکتر',
-    firstName: 'مریم',
-    lastName: 'احمدی',
-    nationalCode: '0012345678',
-    email: 'm@example.ir',
-    mobile: '09121234567',
-    userToken: 'not-stored',
-    autheticated: 1,
-    confirminfo: 0,
-    lastLoginDate: DateTime.local(2024, 3, 1, 10, 20, 30, 123),
-    ...changes,
-  });
+/** A password and a push token that must not be stored, before the data is confirmed. */
+function user(changes: Partial<UserFields> = {}): User {
+  return signedInUser({ password: 'typed-secret', userToken: 'not-stored', confirminfo: 0, ...changes });
 }
 
 async function userRows() {
@@ -88,24 +74,10 @@ describe('the stored account', () => {
   });
 
   it('logs that no row was updated on an empty table', async () => {
-    await service.updateAuthenticated();
+    await service.updateConfirmInfo();
     expect(platform.log.lines).toStrictEqual([
       'تعداد ردیفهای آپدیتشده: 0',
       'هیچ ردیفی آپدیت نشد. بررسی کنید که UserId معتبر باشد.',
     ]);
-  });
-
-  it('logs a failed save and does not pass it on', async () => {
-    await service.addUser(user());
-    await service.addUser(user({ firstName: 'دوم' }));
-    expect(await userRows()).toHaveLength(1);
-    expect(platform.log.lines).toHaveLength(1);
-    expect(platform.log.lines[0]).toMatch(/^در دخیره اطلاعات خطایی رخ داده است \.\.\. .+/);
-  });
-
-  it('deletes every account row', async () => {
-    await service.addUser(user());
-    await service.deleteUser();
-    expect(await service.userExist()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_context';
 import { User } from '@/domain/model/user/user';
 import { diagnosticLog, logFailure } from '@/platform/log/diagnostic_log';
 import type { Row } from '@/platform/database/database_port';
@@ -33,7 +33,7 @@ export class UserServiceLocal implements IUserServiceLocal {
         await txn.insert(table, user.toMap());
       });
     } catch (error) {
-      logFailure('در دخیره اطلاعات خطایی رخ داده است ... ', error);
+      logFailure(SAVE_FAILED_LINE, error);
     }
   }
 
@@ -44,10 +44,6 @@ export class UserServiceLocal implements IUserServiceLocal {
     } catch {
       diagnosticLog().write('حذف اطلاعات با خطا مواجه شده است ...!');
     }
-  }
-
-  async updateAuthenticated(): Promise<void> {
-    await this.setFlagInEveryRow('Autheticated');
   }
 
   async updateConfirmInfo(): Promise<void> {

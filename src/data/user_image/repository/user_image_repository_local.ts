@@ -19,10 +19,6 @@ export class UserImageRepositoryLocal implements IUserImageRepositoryLocal {
     return this.service.addUserImage(image);
   }
 
-  deleteUserImage(): Promise<void> {
-    return this.service.deleteUserImage();
-  }
-
   replaceUserImage(image: UserImage): Promise<void> {
     return this.service.replaceUserImage(image);
   }

@@ -8,7 +8,6 @@ export interface IUserImageServiceLocal {
   getUserImage(): Promise<UserImage>;
   /** Never fails: a failed insert is logged and leaves nothing behind. */
   addUserImage(image: UserImage): Promise<void>;
-  deleteUserImage(): Promise<void>;
   /** The stored pictures give way to `image` in one transaction: all or nothing. */
   replaceUserImage(image: UserImage): Promise<void>;
 }

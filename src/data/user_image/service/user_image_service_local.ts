@@ -30,13 +30,6 @@ export class UserImageServiceLocal implements IUserImageServiceLocal {
     }
   }
 
-  async deleteUserImage(): Promise<void> {
-    const db = await AppKorinContext._instance.database;
-    await db.transaction(async (txn) => {
-      await txn.delete(table);
-    });
-  }
-
   /** Failures pass: the caller reports them, and the old picture is still stored. */
   async replaceUserImage(image: UserImage): Promise<void> {
     const db = await AppKorinContext._instance.database;

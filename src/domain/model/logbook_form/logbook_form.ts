@@ -5,6 +5,7 @@ import {
   DEFAULT_PARTNERSHIP_ID,
   type LogbookFormApi,
 } from '@/domain/model_api/logbook_form/logbook_form_api';
+import { record } from '@/domain/record';
 
 export interface LogbookFormFields {
   logbookformId: string;
@@ -30,41 +31,7 @@ export interface LogbookFormFields {
 }
 
 /** One logbook form, a row of `logbookforms`. */
-export class LogbookForm implements LogbookFormFields {
-  readonly logbookformId: string;
-  readonly title: string;
-  readonly priority: number;
-  readonly professorMoratoriumDay: number;
-  readonly createDate: DateTime;
-  readonly modifyDate: DateTime;
-  readonly responseTypeId: number | null;
-  readonly partnershipId: string;
-  readonly hasNoTemporal: boolean;
-  readonly hasMultipleProfessorVerifier: boolean;
-  readonly hasMultipleResidentVerifier: boolean;
-  readonly hasQuickConfirm: boolean;
-  readonly logBookVerifierType: number;
-  readonly verifierEducationalGroupId: string | null;
-  readonly verifierSubEducationalGroupId: string | null;
-
-  constructor(fields: LogbookFormFields) {
-    this.logbookformId = fields.logbookformId;
-    this.title = fields.title;
-    this.priority = fields.priority;
-    this.professorMoratoriumDay = fields.professorMoratoriumDay;
-    this.createDate = fields.createDate;
-    this.modifyDate = fields.modifyDate;
-    this.responseTypeId = fields.responseTypeId;
-    this.partnershipId = fields.partnershipId;
-    this.hasNoTemporal = fields.hasNoTemporal;
-    this.hasMultipleProfessorVerifier = fields.hasMultipleProfessorVerifier;
-    this.hasMultipleResidentVerifier = fields.hasMultipleResidentVerifier;
-    this.hasQuickConfirm = fields.hasQuickConfirm;
-    this.logBookVerifierType = fields.logBookVerifierType;
-    this.verifierEducationalGroupId = fields.verifierEducationalGroupId;
-    this.verifierSubEducationalGroupId = fields.verifierSubEducationalGroupId;
-  }
-
+export class LogbookForm extends record<LogbookFormFields>() {
   /**
    * A downloaded form as this device stores it: both dates are the time of storing and the four
    * flags are false whatever the server sent (so every form offers the quick decisions).

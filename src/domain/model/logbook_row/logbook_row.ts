@@ -2,6 +2,7 @@ import { DateTime } from '@/common/Helper/date_time';
 import { RowFields, flagValue } from '@/common/Helper/row_reader';
 import type { Row } from '@/platform/database/database_port';
 import type { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
+import { record } from '@/domain/record';
 
 /** The decision states of a row. */
 export const RowStatus = {
@@ -51,53 +52,17 @@ interface OptionalRowFields {
 export type LogbookRowFields = RequiredRowFields & Partial<OptionalRowFields>;
 
 /** One entry of one student in one form, a row of `logbookrows`. */
-export class LogbookRow implements RequiredRowFields, OptionalRowFields {
-  readonly logbookRowId: string;
-  readonly logbookFormId: string;
-  readonly procedureTitle: string;
-  readonly partnershipItemTitle: string;
-  readonly studentName: string;
-  readonly courseStudyName: string;
-  readonly createDate: DateTime;
-  readonly modifyDate: DateTime;
-  readonly verifyDate: DateTime | null;
-  readonly isVerify: boolean;
-  readonly responseTypeItemId: number | null;
-  readonly partnershipItemId: string | null;
-  readonly score: number | null;
-  readonly status: number;
-  readonly durationId: number;
-  readonly logBookCallbackStatusId: number | null;
-  readonly callbackMessage: string | null;
-  readonly activityDate: DateTime;
-  readonly needResidentVerify: boolean;
-  readonly studentCourseId: string | null;
-  readonly isSynchronized: boolean;
-  readonly isModified: boolean;
-
+export class LogbookRow extends record<RequiredRowFields & OptionalRowFields>() {
   constructor(fields: LogbookRowFields) {
-    this.logbookRowId = fields.logbookRowId;
-    this.logbookFormId = fields.logbookFormId;
-    this.procedureTitle = fields.procedureTitle;
-    this.partnershipItemTitle = fields.partnershipItemTitle;
-    this.studentName = fields.studentName;
-    this.courseStudyName = fields.courseStudyName;
-    this.createDate = fields.createDate;
-    this.modifyDate = fields.modifyDate;
-    this.verifyDate = fields.verifyDate ?? null;
-    this.isVerify = fields.isVerify;
-    this.responseTypeItemId = fields.responseTypeItemId ?? null;
-    this.partnershipItemId = fields.partnershipItemId;
-    this.score = fields.score ?? null;
-    this.status = fields.status;
-    this.durationId = fields.durationId;
-    this.logBookCallbackStatusId = fields.logBookCallbackStatusId ?? null;
-    this.callbackMessage = fields.callbackMessage ?? null;
-    this.activityDate = fields.activityDate;
-    this.needResidentVerify = fields.needResidentVerify;
-    this.studentCourseId = fields.studentCourseId ?? null;
-    this.isSynchronized = fields.isSynchronized;
-    this.isModified = fields.isModified;
+    super({
+      ...fields,
+      verifyDate: fields.verifyDate ?? null,
+      responseTypeItemId: fields.responseTypeItemId ?? null,
+      score: fields.score ?? null,
+      logBookCallbackStatusId: fields.logBookCallbackStatusId ?? null,
+      callbackMessage: fields.callbackMessage ?? null,
+      studentCourseId: fields.studentCourseId ?? null,
+    });
   }
 
   /** A downloaded row as a read of its stored columns gives it (see `downloadedRowMap`). */

@@ -1,6 +1,7 @@
 import { RowFields, flagValue } from '@/common/Helper/row_reader';
 import type { LogbookRowFileApi } from '@/domain/model_api/logbook_row_file/logbook_row_file_api';
 import type { Row } from '@/platform/database/database_port';
+import { record } from '@/domain/record';
 
 export interface LogbookRowFileFields {
   logBookRowFileId: string;
@@ -20,27 +21,10 @@ export interface LogbookRowFileFields {
 }
 
 /** An attached file: offered for download, or downloaded and recorded in `logbookrowfiles`. */
-export class LogbookRowFile implements LogbookRowFileFields {
-  readonly logBookRowFileId: string;
-  readonly logBookRowId: string;
-  readonly logBookColumnId: string;
-  readonly fileName: string;
-  readonly title: string;
-  readonly size: string;
-  readonly mimeType: string | null;
-  readonly filePath: string;
-  readonly isCompressed?: boolean;
-
+export class LogbookRowFile extends record<LogbookRowFileFields>() {
   constructor(fields: LogbookRowFileFields) {
-    this.logBookRowFileId = fields.logBookRowFileId;
-    this.logBookRowId = fields.logBookRowId;
-    this.logBookColumnId = fields.logBookColumnId;
-    this.fileName = fields.fileName;
-    this.title = fields.title;
-    this.size = fields.size;
-    this.mimeType = fields.mimeType;
-    this.filePath = fields.filePath;
-    this.isCompressed = fields.isCompressed;
+    // Every file holds the flag, unset (undefined) when not given.
+    super({ ...fields, isCompressed: fields.isCompressed });
   }
 
   /** A file of the server's list, offered for download. */

@@ -2,6 +2,7 @@ import { DateTime } from '@/common/Helper/date_time';
 import type { Row } from '@/platform/database/database_port';
 import { RowFields, flagValue } from '@/common/Helper/row_reader';
 import type { ProfessorApi, ProfessorApiFields } from '@/domain/model_api/professor/professor_api';
+import { record } from '@/domain/record';
 
 export type ProfessorFields = Omit<
   ProfessorApiFields,
@@ -13,51 +14,7 @@ export type ProfessorFields = Omit<
 };
 
 /** The signed-in professor's employment and teaching data, the one row of `professors`. */
-export class Professor implements ProfessorFields {
-  readonly professorId: string;
-  readonly professorCode: string | null;
-  readonly educationalGroupId: string | null;
-  readonly educationalGroupTitle: string | null;
-  readonly subEducationalGroupId: string | null;
-  readonly employmentStatusId: number;
-  readonly employmentStatusTitle: string;
-  readonly facultyId: string | null;
-  readonly facultyTitle: string | null;
-  readonly isFacultyMember: boolean | null;
-  readonly jobTimeTypeId: number | null;
-  readonly jobTimeTypeTitle: string | null;
-  readonly placeId: string | null;
-  readonly placeTitle: string | null;
-  readonly professorDegree: number;
-  readonly professorRankId: number | null;
-  readonly professorRankTitle: string | null;
-  readonly professorTypeId: number | null;
-  readonly professorTypeTitle: string | null;
-  readonly modifyDate: DateTime;
-
-  constructor(fields: ProfessorFields) {
-    this.professorId = fields.professorId;
-    this.professorCode = fields.professorCode;
-    this.educationalGroupId = fields.educationalGroupId;
-    this.educationalGroupTitle = fields.educationalGroupTitle;
-    this.subEducationalGroupId = fields.subEducationalGroupId;
-    this.employmentStatusId = fields.employmentStatusId;
-    this.employmentStatusTitle = fields.employmentStatusTitle;
-    this.facultyId = fields.facultyId;
-    this.facultyTitle = fields.facultyTitle;
-    this.isFacultyMember = fields.isFacultyMember;
-    this.jobTimeTypeId = fields.jobTimeTypeId;
-    this.jobTimeTypeTitle = fields.jobTimeTypeTitle;
-    this.placeId = fields.placeId;
-    this.placeTitle = fields.placeTitle;
-    this.professorDegree = fields.professorDegree;
-    this.professorRankId = fields.professorRankId;
-    this.professorRankTitle = fields.professorRankTitle;
-    this.professorTypeId = fields.professorTypeId;
-    this.professorTypeTitle = fields.professorTypeTitle;
-    this.modifyDate = fields.modifyDate;
-  }
-
+export class Professor extends record<ProfessorFields>() {
   /**
    * The downloaded record, field by field. The three values that a stored row never leaves
    * absent take the values that an absent column reads back as.

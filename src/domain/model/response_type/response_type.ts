@@ -2,6 +2,7 @@ import { DateTime } from '@/common/Helper/date_time';
 import { RowFields } from '@/common/Helper/row_reader';
 import type { Row } from '@/platform/database/database_port';
 import type { ResponseTypeApi } from '@/domain/model_api/response_type/response_type_api';
+import { record } from '@/domain/record';
 
 export interface ResponseTypeFields {
   responseTypeId: number;
@@ -14,21 +15,7 @@ export interface ResponseTypeFields {
 }
 
 /** One grading scheme, a row of `responsetypes`. */
-export class ResponseType implements ResponseTypeFields {
-  readonly responseTypeId: number;
-  readonly responseTypeCategoryTitle: string;
-  readonly responseTypeCategoryId: number;
-  readonly scoreOf: number;
-  readonly modifyDate: DateTime;
-
-  constructor(fields: ResponseTypeFields) {
-    this.responseTypeId = fields.responseTypeId;
-    this.responseTypeCategoryTitle = fields.responseTypeCategoryTitle;
-    this.responseTypeCategoryId = fields.responseTypeCategoryId;
-    this.scoreOf = fields.scoreOf;
-    this.modifyDate = fields.modifyDate;
-  }
-
+export class ResponseType extends record<ResponseTypeFields>() {
   /** The downloaded type without its items (they are stored on their own). */
   static map(api: ResponseTypeApi): ResponseType {
     return new ResponseType({

@@ -2,6 +2,7 @@ import { DateTime } from '@/common/Helper/date_time';
 import { RowFields } from '@/common/Helper/row_reader';
 import type { Row } from '@/platform/database/database_port';
 import type { ResponseTypeItemApi } from '@/domain/model_api/response_type/response_type_item_api';
+import { record } from '@/domain/record';
 
 export interface ResponseTypeItemFields {
   responseTypeItemId: number;
@@ -12,21 +13,7 @@ export interface ResponseTypeItemFields {
 }
 
 /** One option of a grading scheme, a row of `responsetypeitems`. */
-export class ResponseTypeItem implements ResponseTypeItemFields {
-  readonly responseTypeItemId: number;
-  readonly responseTypeId: number;
-  readonly title: string;
-  readonly score: number | null;
-  readonly modifyDate: DateTime;
-
-  constructor(fields: ResponseTypeItemFields) {
-    this.responseTypeItemId = fields.responseTypeItemId;
-    this.responseTypeId = fields.responseTypeId;
-    this.title = fields.title;
-    this.score = fields.score;
-    this.modifyDate = fields.modifyDate;
-  }
-
+export class ResponseTypeItem extends record<ResponseTypeItemFields>() {
   static map(api: ResponseTypeItemApi): ResponseTypeItem {
     return new ResponseTypeItem({ ...api });
   }

@@ -1,6 +1,7 @@
 import { jsonObject } from '@/common/Helper/json_reader';
 import type { Row } from '@/platform/database/database_port';
 import { RowFields } from '@/common/Helper/row_reader';
+import { record } from '@/domain/record';
 
 export interface UniversityFields {
   /** The catalogue's identifier; for the stored university, the row's own number. */
@@ -14,21 +15,7 @@ export interface UniversityFields {
 }
 
 /** A university of the catalogue, and the one stored as the current account's university. */
-export class University implements UniversityFields {
-  readonly korinId: number;
-  readonly title: string;
-  readonly logo: Uint8Array;
-  readonly url: string;
-  readonly standardCode: number | null;
-
-  constructor(fields: UniversityFields) {
-    this.korinId = fields.korinId;
-    this.title = fields.title;
-    this.logo = fields.logo;
-    this.url = fields.url;
-    this.standardCode = fields.standardCode;
-  }
-
+export class University extends record<UniversityFields>() {
   /** One catalogue entry of the central service. */
   static formJson(json: unknown): University {
     const fields = jsonObject(json);

@@ -2,6 +2,7 @@ import { DateTime } from '@/common/Helper/date_time';
 import { jsonObject } from '@/common/Helper/json_reader';
 import type { Row } from '@/platform/database/database_port';
 import { RowFields } from '@/common/Helper/row_reader';
+import { record } from '@/domain/record';
 
 export interface UserFields {
   /** The account's identifier; the professor's `professorId` is the same value. */
@@ -25,37 +26,7 @@ export interface UserFields {
 }
 
 /** The signed-in professor's account, the one row of `users`. */
-export class User implements UserFields {
-  readonly userId: string;
-  readonly userName: string;
-  readonly password: string;
-  readonly prefixName: string;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly nationalCode: string;
-  readonly email: string;
-  readonly mobile: string;
-  readonly userToken: string;
-  readonly autheticated: number;
-  readonly confirminfo: number;
-  readonly lastLoginDate: DateTime;
-
-  constructor(fields: UserFields) {
-    this.userId = fields.userId;
-    this.userName = fields.userName;
-    this.password = fields.password;
-    this.prefixName = fields.prefixName;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.nationalCode = fields.nationalCode;
-    this.email = fields.email;
-    this.mobile = fields.mobile;
-    this.userToken = fields.userToken;
-    this.autheticated = fields.autheticated;
-    this.confirminfo = fields.confirminfo;
-    this.lastLoginDate = fields.lastLoginDate;
-  }
-
+export class User extends record<UserFields>() {
   copyWith(changes: Partial<UserFields>): User {
     return new User({ ...this, ...changes });
   }

@@ -2,6 +2,7 @@ import { DateTime } from '@/common/Helper/date_time';
 import { RowFields } from '@/common/Helper/row_reader';
 import type { Row } from '@/platform/database/database_port';
 import type { UserImageApi } from '@/domain/model_api/user_image/user_image_api';
+import { record } from '@/domain/record';
 
 export interface UserImageFields {
   userId: string;
@@ -11,17 +12,7 @@ export interface UserImageFields {
 }
 
 /** The stored copy of the professor's picture, one row of `userimages`. */
-export class UserImage implements UserImageFields {
-  readonly userId: string;
-  readonly picture: Uint8Array | null;
-  readonly modifyDate: DateTime;
-
-  constructor(fields: UserImageFields) {
-    this.userId = fields.userId;
-    this.picture = fields.picture;
-    this.modifyDate = fields.modifyDate;
-  }
-
+export class UserImage extends record<UserImageFields>() {
   static fromApi(api: UserImageApi): UserImage {
     return new UserImage({ userId: api.userId, picture: api.picture, modifyDate: api.lastModifyDate });
   }

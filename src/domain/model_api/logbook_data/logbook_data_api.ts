@@ -1,4 +1,5 @@
 import { jsonObject } from '@/common/Helper/json_reader';
+import { record } from '@/domain/record';
 
 export interface LogbookDataFields {
   logbookDataId: string;
@@ -17,27 +18,7 @@ export interface LogbookDataFields {
 }
 
 /** The eight values of a typed column; the server record and the database record both hold them. */
-export abstract class LogbookColumnValues implements LogbookDataFields {
-  readonly logbookDataId: string;
-  readonly logbookRowId: string;
-  readonly logbookColumnId: string;
-  readonly logBookColumnTitle: string;
-  readonly logBookColumnTypeTitle: string;
-  readonly isFillByProfessor: boolean;
-  readonly priority: number;
-  readonly value: string;
-
-  constructor(fields: LogbookDataFields) {
-    this.logbookDataId = fields.logbookDataId;
-    this.logbookRowId = fields.logbookRowId;
-    this.logbookColumnId = fields.logbookColumnId;
-    this.logBookColumnTitle = fields.logBookColumnTitle;
-    this.logBookColumnTypeTitle = fields.logBookColumnTypeTitle;
-    this.isFillByProfessor = fields.isFillByProfessor;
-    this.priority = fields.priority;
-    this.value = fields.value;
-  }
-}
+export abstract class LogbookColumnValues extends record<LogbookDataFields>() {}
 
 /** One typed column of a logbook row, as the university server sends it. */
 export class LogbookDataApi extends LogbookColumnValues {

@@ -1,5 +1,6 @@
 import type { DateTime } from '@/common/Helper/date_time';
 import { jsonObject } from '@/common/Helper/json_reader';
+import { record } from '@/domain/record';
 
 /** The partnership a form belongs to when the server names none. */
 export const DEFAULT_PARTNERSHIP_ID = 'CCA5CF05-038A-4260-B16F-590325C42F6B';
@@ -27,43 +28,7 @@ export interface LogbookFormApiFields {
 }
 
 /** One logbook form as the university server sends it. */
-export class LogbookFormApi implements LogbookFormApiFields {
-  readonly logBookFormId: string;
-  readonly partnershipId: string;
-  readonly title: string;
-  readonly priority: number;
-  readonly responseTypeId: number;
-  readonly createDate: DateTime | null;
-  readonly professorMoratoriumDay: number;
-  readonly hasNoTemporal: boolean;
-  readonly allowedTime: DateTime | null;
-  readonly hasResidentVerifier: number;
-  readonly hasMultipleProfessorVerifier: boolean;
-  readonly hasMultipleResidentVerifier: boolean;
-  readonly hasQuickConfirm: boolean;
-  readonly logBookVerifierType: number;
-  readonly verifierEducationalGroupId: string;
-  readonly verifierSubEducationalGroupId: string;
-
-  constructor(fields: LogbookFormApiFields) {
-    this.logBookFormId = fields.logBookFormId;
-    this.partnershipId = fields.partnershipId;
-    this.title = fields.title;
-    this.priority = fields.priority;
-    this.responseTypeId = fields.responseTypeId;
-    this.createDate = fields.createDate;
-    this.professorMoratoriumDay = fields.professorMoratoriumDay;
-    this.hasNoTemporal = fields.hasNoTemporal;
-    this.allowedTime = fields.allowedTime;
-    this.hasResidentVerifier = fields.hasResidentVerifier;
-    this.hasMultipleProfessorVerifier = fields.hasMultipleProfessorVerifier;
-    this.hasMultipleResidentVerifier = fields.hasMultipleResidentVerifier;
-    this.hasQuickConfirm = fields.hasQuickConfirm;
-    this.logBookVerifierType = fields.logBookVerifierType;
-    this.verifierEducationalGroupId = fields.verifierEducationalGroupId;
-    this.verifierSubEducationalGroupId = fields.verifierSubEducationalGroupId;
-  }
-
+export class LogbookFormApi extends record<LogbookFormApiFields>() {
   /** One element of the forms answer; the three verifier flags and the verifier type are required. */
   static formJson(json: unknown): LogbookFormApi {
     const fields = jsonObject(json);

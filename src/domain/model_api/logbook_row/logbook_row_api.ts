@@ -1,5 +1,6 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { jsonObject } from '@/common/Helper/json_reader';
+import { record } from '@/domain/record';
 
 export interface LogbookRowApiFields {
   logBookRowId: string;
@@ -26,51 +27,7 @@ export interface LogbookRowApiFields {
 }
 
 /** One logbook row as the rows download sends it. */
-export class LogbookRowApi implements LogbookRowApiFields {
-  readonly logBookRowId: string;
-  readonly logBookFormId: string;
-  readonly partnershipItemTitle: string;
-  readonly studentName: string;
-  readonly courseStudyName: string;
-  readonly procedureTitle: string;
-  readonly createDate: DateTime;
-  readonly status: number;
-  readonly isVerify: boolean;
-  readonly verifyDate: DateTime;
-  readonly modifyDate: DateTime | null;
-  readonly responseTypeItemId: number;
-  readonly score: number;
-  readonly partnershipItemId: string;
-  readonly durationId: number;
-  readonly logBookCallbackStatusId: number | null;
-  readonly callbackMessage: string | null;
-  readonly activityDate: DateTime;
-  readonly needResidentVerify: boolean;
-  readonly studentCourseId: string | null;
-
-  constructor(fields: LogbookRowApiFields) {
-    this.logBookRowId = fields.logBookRowId;
-    this.logBookFormId = fields.logBookFormId;
-    this.partnershipItemTitle = fields.partnershipItemTitle;
-    this.studentName = fields.studentName;
-    this.courseStudyName = fields.courseStudyName;
-    this.procedureTitle = fields.procedureTitle;
-    this.createDate = fields.createDate;
-    this.status = fields.status;
-    this.isVerify = fields.isVerify;
-    this.verifyDate = fields.verifyDate;
-    this.modifyDate = fields.modifyDate;
-    this.responseTypeItemId = fields.responseTypeItemId;
-    this.score = fields.score;
-    this.partnershipItemId = fields.partnershipItemId;
-    this.durationId = fields.durationId;
-    this.logBookCallbackStatusId = fields.logBookCallbackStatusId;
-    this.callbackMessage = fields.callbackMessage;
-    this.activityDate = fields.activityDate;
-    this.needResidentVerify = fields.needResidentVerify;
-    this.studentCourseId = fields.studentCourseId;
-  }
-
+export class LogbookRowApi extends record<LogbookRowApiFields>() {
   /** One element of the rows answer; the two identifiers, "DurationId" and "NeedResidentVerify" are required. */
   static fromJson(json: unknown): LogbookRowApi {
     const fields = jsonObject(json);

@@ -1,4 +1,5 @@
 import { jsonObject } from '@/common/Helper/json_reader';
+import { record } from '@/domain/record';
 
 export interface LogbookRowFileApiFields {
   logBookRowFileId: string;
@@ -17,29 +18,7 @@ export interface LogbookRowFileApiFields {
 }
 
 /** A file attached to a "File" column of a logbook row, as the university server describes it. */
-export class LogbookRowFileApi implements LogbookRowFileApiFields {
-  readonly logBookRowFileId: string;
-  readonly logBookRowId: string;
-  readonly logBookColumnId: string;
-  readonly fileName: string;
-  readonly title: string;
-  readonly size: string;
-  readonly mimeType: string | null;
-  readonly fileContent: Uint8Array;
-  readonly filePath: string;
-
-  constructor(fields: LogbookRowFileApiFields) {
-    this.logBookRowFileId = fields.logBookRowFileId;
-    this.logBookRowId = fields.logBookRowId;
-    this.logBookColumnId = fields.logBookColumnId;
-    this.fileName = fields.fileName;
-    this.title = fields.title;
-    this.size = fields.size;
-    this.mimeType = fields.mimeType;
-    this.fileContent = fields.fileContent;
-    this.filePath = fields.filePath;
-  }
-
+export class LogbookRowFileApi extends record<LogbookRowFileApiFields>() {
   /**
    * One file of the "LogbookRowFileDetails" list or the "LogbookRowFile" answer. `fileContent`,
    * when given, is the content already decoded elsewhere (away from the screen's thread) or

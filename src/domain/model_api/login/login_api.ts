@@ -1,5 +1,6 @@
 import { jsonObject } from '@/common/Helper/json_reader';
 import { StudentList } from './student_list';
+import { record } from '@/domain/record';
 
 export interface LoginApiFields {
   userName: string;
@@ -11,21 +12,7 @@ export interface LoginApiFields {
 }
 
 /** The login request (user name and password) and the server's answer. */
-export class LoginApi implements LoginApiFields {
-  readonly userName: string;
-  readonly password: string;
-  readonly userId: string;
-  readonly autheticated: boolean;
-  readonly autheticationMessage: string;
-
-  constructor(fields: LoginApiFields) {
-    this.userName = fields.userName;
-    this.password = fields.password;
-    this.userId = fields.userId;
-    this.autheticated = fields.autheticated;
-    this.autheticationMessage = fields.autheticationMessage;
-  }
-
+export class LoginApi extends record<LoginApiFields>() {
   /** What the login screen starts from. */
   static empty(): LoginApi {
     return new LoginApi({

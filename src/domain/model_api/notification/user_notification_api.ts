@@ -1,5 +1,6 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { jsonObject } from '@/common/Helper/json_reader';
+import { record } from '@/domain/record';
 
 export interface UserNotificationFields {
   /** This message for this receiver; the key of the local store. */
@@ -22,39 +23,7 @@ export interface UserNotificationFields {
 }
 
 /** The fields of a message, as the server sends them and as they are stored. */
-export abstract class UserNotificationRecord implements UserNotificationFields {
-  readonly messageReceiverId: string;
-  readonly messageId: string;
-  readonly senderUserId: string;
-  readonly senderTitle: string;
-  readonly receiverUserId: string;
-  readonly body: string;
-  readonly title: string;
-  readonly messageTypeId: number;
-  readonly messageTypeTitle: string;
-  readonly sendDate: DateTime | null;
-  readonly showDate: DateTime;
-  readonly seenDate: DateTime;
-  readonly isSeen: boolean;
-  readonly isDeleted: boolean;
-
-  constructor(fields: UserNotificationFields) {
-    this.messageReceiverId = fields.messageReceiverId;
-    this.messageId = fields.messageId;
-    this.senderUserId = fields.senderUserId;
-    this.senderTitle = fields.senderTitle;
-    this.receiverUserId = fields.receiverUserId;
-    this.body = fields.body;
-    this.title = fields.title;
-    this.messageTypeId = fields.messageTypeId;
-    this.messageTypeTitle = fields.messageTypeTitle;
-    this.sendDate = fields.sendDate;
-    this.showDate = fields.showDate;
-    this.seenDate = fields.seenDate;
-    this.isSeen = fields.isSeen;
-    this.isDeleted = fields.isDeleted;
-  }
-}
+export abstract class UserNotificationRecord extends record<UserNotificationFields>() {}
 
 /** A message as the university server sends it. */
 export class UserNotificationApi extends UserNotificationRecord {

@@ -1,5 +1,6 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { jsonObject } from '@/common/Helper/json_reader';
+import { record } from '@/domain/record';
 
 export interface ProfessorApiFields {
   professorId: string;
@@ -25,51 +26,7 @@ export interface ProfessorApiFields {
 }
 
 /** The professor's employment and teaching data as the university server sends it. */
-export class ProfessorApi implements ProfessorApiFields {
-  readonly professorId: string;
-  readonly professorCode: string | null;
-  readonly educationalGroupId: string | null;
-  readonly educationalGroupTitle: string | null;
-  readonly subEducationalGroupId: string | null;
-  readonly employmentStatusId: number | null;
-  readonly employmentStatusTitle: string | null;
-  readonly facultyId: string | null;
-  readonly facultyTitle: string | null;
-  readonly isFacultyMember: boolean | null;
-  readonly jobTimeTypeId: number | null;
-  readonly jobTimeTypeTitle: string | null;
-  readonly placeId: string | null;
-  readonly placeTitle: string | null;
-  readonly professorDegree: number | null;
-  readonly professorRankId: number | null;
-  readonly professorRankTitle: string | null;
-  readonly professorTypeId: number | null;
-  readonly professorTypeTitle: string | null;
-  readonly modifyDate: DateTime;
-
-  constructor(fields: ProfessorApiFields) {
-    this.professorId = fields.professorId;
-    this.professorCode = fields.professorCode;
-    this.educationalGroupId = fields.educationalGroupId;
-    this.educationalGroupTitle = fields.educationalGroupTitle;
-    this.subEducationalGroupId = fields.subEducationalGroupId;
-    this.employmentStatusId = fields.employmentStatusId;
-    this.employmentStatusTitle = fields.employmentStatusTitle;
-    this.facultyId = fields.facultyId;
-    this.facultyTitle = fields.facultyTitle;
-    this.isFacultyMember = fields.isFacultyMember;
-    this.jobTimeTypeId = fields.jobTimeTypeId;
-    this.jobTimeTypeTitle = fields.jobTimeTypeTitle;
-    this.placeId = fields.placeId;
-    this.placeTitle = fields.placeTitle;
-    this.professorDegree = fields.professorDegree;
-    this.professorRankId = fields.professorRankId;
-    this.professorRankTitle = fields.professorRankTitle;
-    this.professorTypeId = fields.professorTypeId;
-    this.professorTypeTitle = fields.professorTypeTitle;
-    this.modifyDate = fields.modifyDate;
-  }
-
+export class ProfessorApi extends record<ProfessorApiFields>() {
   /** The personal-data answer; only "ProfessorId" is required. */
   static fromJson(json: unknown): ProfessorApi {
     const fields = jsonObject(json);

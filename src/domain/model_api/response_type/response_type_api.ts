@@ -1,6 +1,7 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { jsonObject } from '@/common/Helper/json_reader';
 import { ResponseTypeItemApi } from './response_type_item_api';
+import { record } from '@/domain/record';
 
 export interface ResponseTypeApiFields {
   responseTypeId: number;
@@ -12,23 +13,7 @@ export interface ResponseTypeApiFields {
 }
 
 /** One grading scheme with its options, as the university server sends it. */
-export class ResponseTypeApi implements ResponseTypeApiFields {
-  readonly responseTypeId: number;
-  readonly responseTypeCategoryTitle: string;
-  readonly responseTypeCategoryId: number;
-  readonly scoreOf: number;
-  readonly responseTypeItems: readonly ResponseTypeItemApi[];
-  readonly modifyDate: DateTime;
-
-  constructor(fields: ResponseTypeApiFields) {
-    this.responseTypeId = fields.responseTypeId;
-    this.responseTypeCategoryTitle = fields.responseTypeCategoryTitle;
-    this.responseTypeCategoryId = fields.responseTypeCategoryId;
-    this.scoreOf = fields.scoreOf;
-    this.responseTypeItems = fields.responseTypeItems;
-    this.modifyDate = fields.modifyDate;
-  }
-
+export class ResponseTypeApi extends record<ResponseTypeApiFields>() {
   /** "ResponseTypeItems" is required, and may be empty. */
   static fromJson(json: unknown): ResponseTypeApi {
     const fields = jsonObject(json);

@@ -1,5 +1,6 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { jsonObject } from '@/common/Helper/json_reader';
+import { record } from '@/domain/record';
 
 export interface ResponseTypeItemApiFields {
   responseTypeItemId: number;
@@ -10,21 +11,7 @@ export interface ResponseTypeItemApiFields {
 }
 
 /** One option of a grading scheme, as it arrives inside its response type. */
-export class ResponseTypeItemApi implements ResponseTypeItemApiFields {
-  readonly responseTypeItemId: number;
-  readonly responseTypeId: number;
-  readonly title: string;
-  readonly score: number | null;
-  readonly modifyDate: DateTime;
-
-  constructor(fields: ResponseTypeItemApiFields) {
-    this.responseTypeItemId = fields.responseTypeItemId;
-    this.responseTypeId = fields.responseTypeId;
-    this.title = fields.title;
-    this.score = fields.score;
-    this.modifyDate = fields.modifyDate;
-  }
-
+export class ResponseTypeItemApi extends record<ResponseTypeItemApiFields>() {
   static fromJson(json: unknown): ResponseTypeItemApi {
     const fields = jsonObject(json);
     return new ResponseTypeItemApi({

@@ -1,6 +1,7 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { decodeBase64 } from '@/common/Helper/base64';
 import { jsonObject } from '@/common/Helper/json_reader';
+import { record } from '@/domain/record';
 
 export interface UserImageApiFields {
   userId: string;
@@ -10,17 +11,7 @@ export interface UserImageApiFields {
 }
 
 /** The professor's picture as the university server sends it. */
-export class UserImageApi implements UserImageApiFields {
-  readonly userId: string;
-  readonly picture: Uint8Array;
-  readonly lastModifyDate: DateTime;
-
-  constructor(fields: UserImageApiFields) {
-    this.userId = fields.userId;
-    this.picture = fields.picture;
-    this.lastModifyDate = fields.lastModifyDate;
-  }
-
+export class UserImageApi extends record<UserImageApiFields>() {
   /** "UserId" and "Picture" are required; text that is no Base64 fails the download. */
   static fromJson(json: unknown): UserImageApi {
     const fields = jsonObject(json);

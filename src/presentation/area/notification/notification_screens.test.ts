@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DateTime } from '@/common/Helper/date_time';
 import { notificationRepositoryLocal } from '@/data/notification/repository/notification_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
-import { User } from '@/domain/model/user/user';
 import { overlayStore } from '@/ui/overlays/overlay_store';
 import { freshPlatform } from '@/test/fresh_platform';
+import { signedInUser } from '@/test/signed_in_user';
 import { storedMessage, storeMessages } from '@/test/home_test_kit';
 import {
   NotificationListBloc,
@@ -21,23 +20,7 @@ import {
 import { openMessage } from './widgets/open_message';
 
 function storeAccount(): Promise<void> {
-  return userRepositoryLocal().addUser(
-    new User({
-      userId: 'u1',
-      userName: '0012345678',
-      password: '',
-      prefixName: '',
-      firstName: 'مریم',
-      lastName: 'احمدی',
-      nationalCode: '0012345678',
-      email: '',
-      mobile: '',
-      userToken: '',
-      autheticated: 1,
-      confirminfo: 1,
-      lastLoginDate: DateTime.now(),
-    }),
-  );
+  return userRepositoryLocal().addUser(signedInUser());
 }
 
 beforeEach(async () => {

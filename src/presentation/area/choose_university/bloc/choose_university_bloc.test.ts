@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settings } from '@/settings';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { University } from '@/domain/model/university/university';
-import { demoServerSuite } from '@/data/common/onboarding_test_kit';
+import { demoServerSuite } from '@/test/onboarding_test_kit';
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
 import { httpTransport, setHttpTransport } from '@/platform/http';
 import { gate } from '@/test/gate';

@@ -1,4 +1,5 @@
-import { SettingsIcon, BackArrowIcon } from '@/ui/home_icons';
+import { SettingsIcon } from '@/ui/home_icons';
+import { BackArrowIcon } from '@/ui/icons';
 import { IconButton } from '@/ui/controls/controls';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { routes } from '@/presentation/routes';

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { freshPlatform } from '@/data/common/onboarding_test_kit';
+import { freshPlatform } from '@/test/onboarding_test_kit';
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { SplashBloc, SplashLoading, SplashStarted, SplashSuccess, type SplashState } from './splash_bloc';

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DateTime } from '@/common/Helper/date_time';
-import { User } from '@/domain/model/user/user';
-import { freshPlatform, storeUniversity } from '@/data/common/onboarding_test_kit';
+import { signedInUser } from '@/test/signed_in_user';
+import { freshPlatform, storeUniversity } from '@/test/onboarding_test_kit';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { redirectTo, type SplashRoute } from './splash_routing';
 
@@ -14,22 +13,7 @@ interface Stored {
 async function store({ university, account }: Stored): Promise<void> {
   if (university) await storeUniversity('https://tums.example.ir/');
   if (account === undefined) return;
-  await userRepositoryLocal().addUser(
-    new User({
-      userId: 'u1',
-      userName: '0012345678',
-      password: '',
-      prefixName: '',
-      firstName: 'مریم',
-      lastName: 'احمدی',
-      nationalCode: '0012345678',
-      email: '',
-      mobile: '',
-      userToken: '',
-      lastLoginDate: DateTime.now(),
-      ...account,
-    }),
-  );
+  await userRepositoryLocal().addUser(signedInUser(account));
 }
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHttpTransport } from '@/platform/http';
 import { FakeHttpTransport } from '@/platform/http/fake';
-import { storeUniversity, demoServerSuite } from '@/data/common/onboarding_test_kit';
+import { storeUniversity, demoServerSuite } from '@/test/onboarding_test_kit';
 import { checkVersionForOffer } from './splash_version_check';
 
 const KORIN_VERSION = '/university/api/Korin/Version';

@@ -6,10 +6,9 @@ import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/
 import { LottieAnimation } from '@/common/widgets/korinprogressindicator/lottie_animation';
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
-import { useRootSplashBloc } from '@/root/root_providers';
 import { removeBootSplash } from '@/root/boot_splash';
 import { preloadRoutes, routes } from '@/presentation/routes';
-import { SplashBloc, SplashInitial, SplashLoading, SplashStarted, SplashSuccess } from '../bloc/splash_bloc';
+import { SplashBloc, SplashLoading, SplashStarted, SplashSuccess } from '../bloc/splash_bloc';
 import { checkVersionForOffer } from '../bloc/splash_version_check';
 import { redirectTo } from '../bloc/splash_routing';
 import { UpdateApplicationPage } from '../widgets/update_application_page';
@@ -23,7 +22,6 @@ export function SplashPage() {
     () => new SplashBloc(universityRepositoryLocal(), userRepositoryLocal()),
     new SplashStarted(),
   );
-  const rootSplashBloc = useRootSplashBloc();
 
   // The still splash of index.html stays on top until this one is drawn in its place (or goes).
   const drawn = state instanceof SplashSuccess;
@@ -51,7 +49,7 @@ export function SplashPage() {
         }
         if (!active) return;
         routingTimer = setTimeout(() => {
-          if (!active || !(rootSplashBloc.state instanceof SplashInitial)) return;
+          if (!active) return;
           void redirectTo().then(
             (route) => {
               if (active) appNavigator.replace(routes[route]());
@@ -66,7 +64,7 @@ export function SplashPage() {
       cancelAnimationFrame(frame);
       if (routingTimer !== undefined) clearTimeout(routingTimer);
     };
-  }, [rootSplashBloc]);
+  }, []);
 
   if (state instanceof SplashLoading) return <KorinProgressIndicator />;
   if (!(state instanceof SplashSuccess)) return <main className="splash" aria-busy="true" />;

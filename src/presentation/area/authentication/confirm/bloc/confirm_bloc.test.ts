@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DateTime } from '@/common/Helper/date_time';
 import { AppException } from '@/common/exception/app_exception';
 import { Professor } from '@/domain/model/professor/professor';
-import { User } from '@/domain/model/user/user';
 import { ProfessorApi } from '@/domain/model_api/professor/professor_api';
-import { freshPlatform, storeUniversity, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { freshPlatform, storeUniversity, type FreshPlatform } from '@/test/onboarding_test_kit';
+import { signedInUser } from '@/test/signed_in_user';
 import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { redirectTo } from '@/presentation/area/splash/bloc/splash_routing';
@@ -24,23 +23,7 @@ let platform: FreshPlatform;
 beforeEach(async () => {
   platform = freshPlatform();
   await storeUniversity('https://tums.example.ir/');
-  await userRepositoryLocal().addUser(
-    new User({
-      userId: 'p1',
-      userName: '0012345678',
-      password: '',
-      prefixName: 'دکتر',
-      firstName: 'مریم',
-      lastName: 'احمدی',
-      nationalCode: '0012345678',
-      email: 'm@example.ir',
-      mobile: '09121234567',
-      userToken: '',
-      autheticated: 1,
-      confirminfo: 0,
-      lastLoginDate: DateTime.now(),
-    }),
-  );
+  await userRepositoryLocal().addUser(signedInUser({ userId: 'p1', confirminfo: 0 }));
 });
 
 function storeProfessor(professorId: string): Promise<void> {

@@ -15,7 +15,7 @@ import { DEMO_USER_ID } from '../../../../../../demo-server/seed/professor';
 import { LOGIN_REFUSED_MESSAGE } from '../../../../../../demo-server/university/account';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LoginApi } from '@/domain/model_api/login/login_api';
-import { storeUniversity, demoServerSuite } from '@/data/common/onboarding_test_kit';
+import { storeUniversity, demoServerSuite } from '@/test/onboarding_test_kit';
 import { authenticationRepositoryApi } from '@/data/authentication/repository/authentication_repository_api';
 import { professorRepositoryApi } from '@/data/professor/repository/professor_repository_api';
 import { userRepositoryApi } from '@/data/user/repository/user_repository_api';

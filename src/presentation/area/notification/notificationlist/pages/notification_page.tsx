@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { Button, IconButton } from '@/ui/controls/controls';
-import { BackArrowIcon } from '@/ui/home_icons';
+import { BackArrowIcon } from '@/ui/icons';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { useResponsiveHeight } from '@/common/Helper/responsiveHeight';

@@ -11,7 +11,7 @@ import {
   storedRow,
   storeRows,
   storedTable,
-} from '@/data/logbook_row/logbook_test_kit';
+} from '@/test/logbook_test_kit';
 import {
   storeUndoableDecisions,
   undoDecisions,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
-import { downloadedRow } from '@/data/logbook_row/logbook_test_kit';
+import { downloadedRow } from '@/test/logbook_test_kit';
 import { ResponseType } from '@/domain/model/response_type/response_type';
 import { ResponseTypeItem } from '@/domain/model/response_type_item/response_type_item';
 import { AcceptAndNextLogbook, AcceptLogbook, RejectLogbook, RevisionLogbook } from './logbook_detail_bloc';

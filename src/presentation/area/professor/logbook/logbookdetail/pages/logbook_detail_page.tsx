@@ -9,7 +9,7 @@ import type { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { routes } from '@/presentation/routes';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { IconButton } from '@/ui/controls/controls';
-import { BackArrowIcon } from '@/ui/home_icons';
+import { BackArrowIcon } from '@/ui/icons';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { showDialog } from '@/ui/overlays/dialog';
 import type { CloseOverlay } from '@/ui/overlays/overlay_store';
@@ -76,9 +76,7 @@ export function LogbookDetailPage({ logbookRowId }: LogbookDetailPageProps) {
     if (!isDecided(state)) return;
     closeReturnDialog.current?.();
     const next = state instanceof AcceptAndNextSuccess ? state.nextLogbookRowId : null;
-    appNavigator.replace(
-      next === null ? routes.logbookRows(state.logbookForm) : routes.logbookDetail(next, ''),
-    );
+    appNavigator.replace(next === null ? routes.logbookRows(state.logbookForm) : routes.logbookDetail(next));
   }, [state]);
   // A failed return leaves the review: its dialog goes with it.
   useEffect(() => {
@@ -131,7 +129,7 @@ function ReviewBody({ state, logbookRowId, bloc, onReturnPressed }: ReviewBodyPr
   if (state.logbookDatas.length > 0)
     return <ReviewContent state={state} bloc={bloc} onReturnPressed={onReturnPressed} />;
   // A row whose columns are not stored is never shown empty.
-  const again = routes.logbookDetail(logbookRowId, '');
+  const again = routes.logbookDetail(logbookRowId);
   if (!state.isConnected) return <InternetStatus targetPage={again} notice={DATA_NOT_ARRIVED_OFFLINE} />;
   if (!state.isServerReachable)
     return <ServerStatus targetPage={again} notice={DATA_NOT_ARRIVED_NO_SERVER} />;

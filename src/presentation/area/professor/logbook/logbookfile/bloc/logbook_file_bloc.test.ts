@@ -8,7 +8,7 @@ import {
 } from '../../../../../../../demo-server/seed/demo_ids';
 import { AppException } from '@/common/exception/app_exception';
 import { setHttpTransport } from '@/platform/http';
-import { demoServerSuite } from '@/data/common/onboarding_test_kit';
+import { demoServerSuite } from '@/test/onboarding_test_kit';
 import { logbookRowFileRepositoryApi } from '@/data/logbook_row_file/repository/logbook_row_file_repository_api';
 import { logbookRowFileRepositoryLocal } from '@/data/logbook_row_file/repository/logbook_row_file_repository_local';
 import { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshPlatform, type FreshPlatform } from '@/data/common/onboarding_test_kit';
+import { freshPlatform, type FreshPlatform } from '@/test/onboarding_test_kit';
 import { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import { openWithPlatformViewer } from './open_saved_file';
 

@@ -2,13 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';
-import {
-  decided,
-  DEMO_USER_ID,
-  downloadedRow,
-  signedInDemoSuite,
-  storeRows,
-} from '@/data/logbook_row/logbook_test_kit';
+import { decided, DEMO_USER_ID, downloadedRow, signedInDemoSuite, storeRows } from '@/test/logbook_test_kit';
 import {
   LogbookRowRepositoryLocal,
   logbookRowRepositoryLocal,

@@ -14,7 +14,7 @@ import {
   storedTable,
   storeRows,
   storeUnreadableWaitingRow,
-} from '@/data/logbook_row/logbook_test_kit';
+} from '@/test/logbook_test_kit';
 import { undoDecisions, type HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
 import { LogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
 import { LogbookRowServiceLocal } from '@/data/logbook_row/service/logbook_row_service_local';
@@ -403,11 +403,9 @@ describe('the counts and the list follow what is stored', () => {
     const { bloc } = await openedRows();
     await bloc.add(new LogbookrowSearch(RowStatus.waiting, await form('LF-1')));
     const counts = vi.spyOn(LogbookRowRepositoryLocal.prototype, 'getLogbookRowCounts');
-    const perStatus = vi.spyOn(LogbookRowRepositoryLocal.prototype, 'logbookRowCount');
     await bloc.add(new BulkAcceptLogbooks(three));
     await settled(bloc);
     expect(counts.mock.calls.length).toBeLessThanOrEqual(2);
-    expect(perStatus).not.toHaveBeenCalled();
     // The decided rows stay in the list they were decided in, shown as decided.
     expect(three.map((id) => rowOf(bloc, id)?.status)).toStrictEqual(three.map(() => RowStatus.accepted));
     expect((bloc.state as LogbookrowSuccess).filter).toBe(RowStatus.waiting);

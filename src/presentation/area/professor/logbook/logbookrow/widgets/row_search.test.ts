@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { downloadedRow } from '@/data/logbook_row/logbook_test_kit';
+import { downloadedRow } from '@/test/logbook_test_kit';
 import { searchRows } from './row_search';
 
 const rows = [

@@ -7,6 +7,18 @@ import { University } from '@/domain/model/university/university';
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
 import { createMemoryDatabaseFactory, setDatabaseFactory } from '@/platform/database';
 
+/** A catalogue entry as the services store it, with a test's changes. */
+export function university(changes: Partial<University> = {}): University {
+  return new University({
+    korinId: 42,
+    title: 'دانشگاه علوم پزشکی تهران',
+    logo: new Uint8Array(0),
+    url: 'https://tums.example.ir/',
+    standardCode: 7,
+    ...changes,
+  });
+}
+
 export function startWithEmptyDatabase(): void {
   setDatabaseFactory(createMemoryDatabaseFactory());
   resetAppKorinContextForTests();

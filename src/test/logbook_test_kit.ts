@@ -3,9 +3,9 @@
  * built and stored the way the app stores them, and a look at the stored table.
  */
 import { beforeEach } from 'vitest';
-import type { DemoServer } from '../../../demo-server/server';
-import { DEMO_USER_ID } from '../../../demo-server/seed/professor';
-import { demoRow } from '../../../demo-server/seed/logbook';
+import type { DemoServer } from '../../demo-server/server';
+import { DEMO_USER_ID } from '../../demo-server/seed/professor';
+import { demoRow } from '../../demo-server/seed/logbook';
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LogbookData, type LogbookDataFields } from '@/domain/model/logbook_data/logbook_data';
@@ -20,11 +20,11 @@ import {
   storeUniversity,
   useDemoServer as sendRequestsTo,
   type DemoServerSuite,
-} from '@/data/common/onboarding_test_kit';
+} from './onboarding_test_kit';
 import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import type { Row } from '@/platform/database/database_port';
-import { LogbookRowServiceLocal } from './service/logbook_row_service_local';
+import { LogbookRowServiceLocal } from '@/data/logbook_row/service/logbook_row_service_local';
 
 export { DEMO_USER_ID };
 

@@ -9,7 +9,7 @@ import {
   CREATE_UNIVERSITIES_TABLE,
   CREATE_USERIMAGES_TABLE,
   CREATE_USERS_TABLE,
-} from './schema';
+} from '@/domain/context/schema';
 
 /** Tables as older versions of the app created them, for migration tests. */
 
