@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemoServer } from '../demo-server/server';
 import { expect, test } from './support/fixtures';
-import { waitUntilKeptOffline } from './support/offline';
+import { goOfflineForGood, waitUntilKeptOffline } from './support/offline';
 import { CataloguePage } from './pages/catalogue_page';
 import { DashboardPage } from './pages/dashboard_page';
 import {
@@ -31,7 +31,7 @@ test('after one visit the app starts with no network and opens the dashboard', a
   await expect(dashboard.professorName(demoProfessorName(demo))).toBeVisible();
   await waitUntilKeptOffline(page);
 
-  await context.setOffline(true);
+  await goOfflineForGood(context);
   await page.reload();
   await expect(new SplashPage(page).version).toContainText('1.2.0');
   await expect(dashboard.professorName(demoProfessorName(demo))).toBeVisible();
@@ -44,7 +44,7 @@ test('a visit that stored no university yet starts offline on the no-internet sc
   await page.goto('/');
   await waitUntilKeptOffline(page);
 
-  await context.setOffline(true);
+  await goOfflineForGood(context);
   await page.reload();
   const status = new StatusScreens(page);
   await expect(status.noInternet).toBeVisible();
