@@ -93,6 +93,9 @@ test('a rows download on its way at the sign-out stores nothing in the next acco
 
   await signOutFromDashboard(page);
 
+  // The next account downloads no rows itself, ahead or on opening: any row it holds would be the
+  // old account's answer.
+  demo.setFault({ method: 'GET', path: ROWS_PATH, status: 500 });
   const home = await nextAccountLogbookHome(page, demo, answeredAt);
   expect(await home.counts(FORM)).toStrictEqual(['0', '0', '0', '0', '0']);
 });
