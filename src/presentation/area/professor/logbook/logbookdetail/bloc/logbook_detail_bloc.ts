@@ -18,7 +18,7 @@ import {
   type HeldDecision,
   type RowChange,
 } from '@/data/logbook_row/decisions/undoable_decisions';
-import { offerDecisionUndo } from '@/common/widgets/undooffer/decision_undo_offer';
+import { offerDecisionUndo } from '@/presentation/area/professor/logbook/widgets/undooffer/decision_undo_offer';
 import type { IProfessorRepsotoryLocal } from '@/data/professor/repository/professor_repository';
 import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
 import type { IResponseTypeRepositoryLocal } from '@/data/response_type/repository/response_type_repository';
