@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { backButton } from '@/platform/back_button';
 import { overlayStore } from '@/ui/overlays/overlay_store';
+import { snackBarSlot } from '@/ui/overlays/snack_bar';
 import { createAppNavigator } from './app_navigator';
 import { ScreenStack } from './screen_stack';
 import './navigator.css';
@@ -10,6 +11,11 @@ export const screenStack = new ScreenStack();
 
 /** Opens, replaces and closes screens: `appNavigator.push(<LogbookRowsPage formId={id} />)`. */
 export const appNavigator = createAppNavigator(screenStack, overlayStore, backButton);
+
+// A message that belongs to a screen (an undo offer) goes when that screen is left.
+screenStack.subscribe(() =>
+  snackBarSlot.screenShown(screenStack.shownKey, screenStack.lastChange === 'replace'),
+);
 
 /**
  * Draws every open screen, the shown one on top. The screens below stay mounted but hidden, so

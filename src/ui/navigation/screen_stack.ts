@@ -6,9 +6,12 @@ export interface ScreenEntry {
   readonly page: ReactElement;
 }
 
+export type ScreenStackChange = 'reset' | 'push' | 'replace' | 'pop';
+
 /** The open screens, first screen at index 0 and the shown one last. */
 export class ScreenStack {
   private entries: readonly ScreenEntry[] = [];
+  private change: ScreenStackChange = 'reset';
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -16,24 +19,34 @@ export class ScreenStack {
     return this.entries.length;
   }
 
+  /** The key of the shown screen. */
+  get shownKey(): number | undefined {
+    return this.entries[this.entries.length - 1]?.key;
+  }
+
+  /** How the shown screen last changed. */
+  get lastChange(): ScreenStackChange {
+    return this.change;
+  }
+
   /** Starts over with `page` as the only screen. */
   reset(page: ReactElement): void {
-    this.setEntries([this.entry(page)]);
+    this.setEntries([this.entry(page)], 'reset');
   }
 
   push(page: ReactElement): void {
-    this.setEntries([...this.entries, this.entry(page)]);
+    this.setEntries([...this.entries, this.entry(page)], 'push');
   }
 
   /** The shown screen goes away for good and `page` takes its place. */
   replace(page: ReactElement): void {
-    this.setEntries([...this.entries.slice(0, -1), this.entry(page)]);
+    this.setEntries([...this.entries.slice(0, -1), this.entry(page)], 'replace');
   }
 
   /** Closes the shown screen; the first screen is never closed. Answers whether one was. */
   pop(): boolean {
     if (this.entries.length <= 1) return false;
-    this.setEntries(this.entries.slice(0, -1));
+    this.setEntries(this.entries.slice(0, -1), 'pop');
     return true;
   }
 
@@ -50,8 +63,9 @@ export class ScreenStack {
     return { key: this.nextKey++, page };
   }
 
-  private setEntries(entries: readonly ScreenEntry[]): void {
+  private setEntries(entries: readonly ScreenEntry[], change: ScreenStackChange): void {
     this.entries = entries;
+    this.change = change;
     for (const listener of [...this.listeners]) listener();
   }
 }

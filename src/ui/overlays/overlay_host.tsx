@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { CloseIcon, ExclamationIcon, InfoIcon, PlusCircleIcon } from '@/ui/icons';
 import { overlayStore, type OverlayEntry } from './overlay_store';
+import { screenStack } from '@/ui/navigation/navigator';
 import { snackBarSlot, type SnackBarEntry } from './snack_bar';
 import './overlays.css';
 
@@ -26,16 +27,61 @@ export function useOverlayTitleId(): string | undefined {
 export function OverlayHost() {
   const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
   const snack = useSyncExternalStore(snackBarSlot.subscribe, snackBarSlot.getSnapshot);
+  const clearance = useBarClearance(snack !== null);
   return (
     <>
       {overlays.map((entry, index) => (
         <ModalFrame key={entry.id} entry={entry} isTop={index === overlays.length - 1} />
       ))}
-      <div className="korin-snack-region" role="status" aria-live="polite">
+      <div
+        className="korin-snack-region"
+        role="status"
+        aria-live="polite"
+        style={clearance > 0 ? { bottom: `${clearance}px` } : undefined}
+      >
         {snack !== null && <SnackBarView key={snack.id} snack={snack} />}
       </div>
     </>
   );
+}
+
+/** The bars at the bottom of the shown screen that a message must stay above (their buttons). */
+const BARS_SELECTOR = '.korin-screen:not(.korin-screen--covered) [data-snack-above]';
+
+/**
+ * How far above the bottom of the screen the bars of the shown screen reach, measured while a
+ * message shows: at any text size, wrapped onto two lines or not, the message rises above them.
+ */
+function useBarClearance(active: boolean): number {
+  const [clearance, setClearance] = useState(0);
+  useEffect(() => {
+    if (!active) return;
+    const measure = () => {
+      let top = innerHeight;
+      for (const bar of document.querySelectorAll(BARS_SELECTOR)) {
+        const rect = bar.getBoundingClientRect();
+        if (rect.height > 0) top = Math.min(top, rect.top);
+      }
+      setClearance(Math.max(0, Math.ceil(innerHeight - top)));
+    };
+    measure();
+    const resizes = new ResizeObserver(measure);
+    const watchBars = () => {
+      resizes.disconnect();
+      for (const bar of document.querySelectorAll(BARS_SELECTOR)) resizes.observe(bar);
+      measure();
+    };
+    watchBars();
+    // Another screen may come while the message shows, with bars of its own or none.
+    const stopScreens = screenStack.subscribe(() => requestAnimationFrame(watchBars));
+    addEventListener('resize', measure);
+    return () => {
+      resizes.disconnect();
+      stopScreens();
+      removeEventListener('resize', measure);
+    };
+  }, [active]);
+  return clearance;
 }
 
 const focusableSelector = [

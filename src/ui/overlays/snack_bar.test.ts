@@ -78,4 +78,57 @@ describe('SnackBarSlot', () => {
     vi.advanceTimersByTime(1);
     expect(queue.getSnapshot()).toBeNull();
   });
+
+  describe('a message that belongs to its screen', () => {
+    const SHOWN = 1;
+    const OTHER = 2;
+    it.each<[string, (slot: SnackBarSlot) => void, string | null]>([
+      ['stays while its screen is shown', () => undefined, 'decided'],
+      ['goes when another screen covers its screen', (slot) => slot.screenShown(OTHER, false), null],
+      ['goes when its screen is closed', (slot) => slot.screenShown(undefined, false), null],
+      ['follows the screen that takes its place', (slot) => slot.screenShown(OTHER, true), 'decided'],
+      [
+        'goes when the screen that took its place is left',
+        (slot) => {
+          slot.screenShown(OTHER, true);
+          slot.screenShown(3, false);
+        },
+        null,
+      ],
+      [
+        'goes when the screen under it is replaced',
+        (slot) => {
+          slot.screenShown(OTHER, false);
+          slot.screenShown(3, true);
+        },
+        null,
+      ],
+    ])('%s', (_case, navigate, shown) => {
+      const slot = new SnackBarSlot();
+      const hidden: string[] = [];
+      slot.screenShown(SHOWN, false);
+      slot.show({ message: 'decided', belongsToScreen: true, onHidden: () => hidden.push('decided') });
+      navigate(slot);
+      expect(slot.getSnapshot()?.message ?? null).toBe(shown);
+      expect(hidden).toStrictEqual(shown === null ? ['decided'] : []);
+    });
+
+    it('is the only kind that goes: another message stays over the next screen', () => {
+      const slot = new SnackBarSlot();
+      slot.screenShown(SHOWN, false);
+      slot.show({ message: 'saved' });
+      slot.screenShown(OTHER, false);
+      expect(slot.getSnapshot()?.message).toBe('saved');
+    });
+  });
+
+  it('hides a message by its id, and only that one', () => {
+    const slot = new SnackBarSlot();
+    const first = slot.show({ message: 'first' });
+    const second = slot.show({ message: 'second' });
+    slot.hide(first);
+    expect(slot.getSnapshot()?.message).toBe('second');
+    slot.hide(second);
+    expect(slot.getSnapshot()).toBeNull();
+  });
 });

@@ -12,8 +12,13 @@ export interface SnackBarRequest {
   action?: SnackBarAction;
   /** How long it stays; `SNACK_BAR_DURATION_MS` when not given. */
   durationMs?: number;
-  /** Called once when the message goes, whatever the reason: its time, a newer one, a button. */
+  /** Called once when the message goes, whatever the reason: its time, a newer one, a button, its screen left. */
   onHidden?: () => void;
+  /**
+   * The message belongs to the screen shown when it came (an undo offer): it goes when that screen
+   * is covered or closed, and follows only a screen that takes its place (`replace`).
+   */
+  belongsToScreen?: boolean;
 }
 
 export interface SnackBarEntry extends SnackBarRequest {
@@ -36,14 +41,41 @@ export class SnackBarSlot {
   private hideAt = 0;
   private pausedWithMs: number | null = null;
   private readonly listeners = new Set<() => void>();
+  /** The key of the shown screen, as the navigator tells it. */
+  private shownScreen: number | undefined;
+  /** The screen the shown message belongs to (`belongsToScreen`), else undefined. */
+  private ownerScreen: number | undefined;
 
-  show(request: SnackBarRequest): void {
-    this.display({ ...request, id: this.nextId++ });
+  /** Shows the message; answers its id, for `hide`. */
+  show(request: SnackBarRequest): number {
+    const id = this.nextId++;
+    this.display({ ...request, id });
+    this.ownerScreen = request.belongsToScreen === true ? this.shownScreen : undefined;
+    return id;
   }
 
   /** Hides the shown message at once (its close button). */
   hideCurrent(): void {
     this.display(null);
+  }
+
+  /** Hides the message `id` if it is still shown. */
+  hide(id: number): void {
+    if (this.current?.id === id) this.hideCurrent();
+  }
+
+  /**
+   * The navigator shows the screen `key`; `replacedShown` when it took the place of the one
+   * shown so far. A message of a screen that is no longer shown goes; one whose screen was
+   * replaced stays with the screen that took its place (a review making way for the rows).
+   */
+  screenShown(key: number | undefined, replacedShown: boolean): void {
+    const previous = this.shownScreen;
+    this.shownScreen = key;
+    const owner = this.ownerScreen;
+    if (this.current === null || owner === undefined || owner === key) return;
+    if (replacedShown && owner === previous && key !== undefined) this.ownerScreen = key;
+    else this.hideCurrent();
   }
 
   /** Presses the shown message's button, then hides the message (unless the button showed another). */
@@ -81,6 +113,7 @@ export class SnackBarSlot {
     const previous = this.current;
     this.clearTimer();
     this.pausedWithMs = null;
+    this.ownerScreen = undefined;
     this.current = entry;
     if (entry !== null) this.startTimer(entry.durationMs ?? SNACK_BAR_DURATION_MS);
     for (const listener of [...this.listeners]) listener();
@@ -100,7 +133,12 @@ export class SnackBarSlot {
 
 export const snackBarSlot = new SnackBarSlot();
 
-/** Shows `message` for a few seconds at the bottom of the screen. */
-export function showSnackBar(request: SnackBarRequest): void {
-  snackBarSlot.show(request);
+/** Shows `message` for a few seconds at the bottom of the screen; answers its id. */
+export function showSnackBar(request: SnackBarRequest): number {
+  return snackBarSlot.show(request);
+}
+
+/** Hides the message `id` if it is still shown. */
+export function hideSnackBar(id: number): void {
+  snackBarSlot.hide(id);
 }

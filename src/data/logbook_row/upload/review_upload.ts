@@ -10,6 +10,7 @@ import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_ap
 import { logbookRowRepositoryLocal } from '../repository/logbook_row_repository_local';
 import { undoHolds } from '../decisions/undo_holds';
 import { sendsColumnValues, uploadEntry, type UploadEntry } from './upload_entry';
+import { rowsInUpload } from './rows_in_upload';
 import { runUploadExclusively } from './upload_lock';
 
 export interface ReviewUploadStores {
@@ -56,12 +57,18 @@ async function uploadNow(logbookFormId: string, stores: ReviewUploadStores): Pro
     (row) => !undoHolds.isHeld(row.logbookRowId),
   );
   if (rows.length === 0) return;
-  const entries = await buildUploadEntries(rows, stores.columns);
-  const accepted = new Set(await stores.server.syncProfessorLogbook(entries));
-  if (accepted.size === 0) return;
-  const sent = new Set(rows.map((row) => row.logbookRowId));
-  for (const id of accepted) {
-    if (!sent.has(id)) diagnosticLog().write(`شناسه ناشناخته در پاسخ سرور: ${id}`);
+  // From here until the rows are marked, the server may hold their decisions: no undo.
+  const done = rowsInUpload.add(rows.map((row) => row.logbookRowId));
+  try {
+    const entries = await buildUploadEntries(rows, stores.columns);
+    const accepted = new Set(await stores.server.syncProfessorLogbook(entries));
+    if (accepted.size === 0) return;
+    const sent = new Set(rows.map((row) => row.logbookRowId));
+    for (const id of accepted) {
+      if (!sent.has(id)) diagnosticLog().write(`شناسه ناشناخته در پاسخ سرور: ${id}`);
+    }
+    await stores.rows.updateSyncedLogbooks(rows.filter((row) => accepted.has(row.logbookRowId)));
+  } finally {
+    done();
   }
-  await stores.rows.updateSyncedLogbooks(rows.filter((row) => accepted.has(row.logbookRowId)));
 }
