@@ -12,7 +12,6 @@ import {
 } from 'react';
 import { CloseIcon, ExclamationIcon, InfoIcon, PlusCircleIcon } from '@/ui/icons';
 import { overlayStore, type OverlayEntry } from './overlay_store';
-import { screenStack } from '@/ui/navigation/navigator';
 import { snackBarSlot, type SnackBarEntry } from './snack_bar';
 import './overlays.css';
 
@@ -64,20 +63,26 @@ function useBarClearance(active: boolean): number {
       }
       setClearance(Math.max(0, Math.ceil(innerHeight - top)));
     };
-    measure();
     const resizes = new ResizeObserver(measure);
+    let pending = 0;
     const watchBars = () => {
+      pending = 0;
       resizes.disconnect();
       for (const bar of document.querySelectorAll(BARS_SELECTOR)) resizes.observe(bar);
       measure();
     };
     watchBars();
-    // Another screen may come while the message shows, with bars of its own or none.
-    const stopScreens = screenStack.subscribe(() => requestAnimationFrame(watchBars));
+    // Screens come and go and draw their bars later (a review once its row is read): look again
+    // after any change of the page, once a frame.
+    const changes = new MutationObserver(() => {
+      if (pending === 0) pending = requestAnimationFrame(watchBars);
+    });
+    changes.observe(document.body, { childList: true, subtree: true, attributeFilter: ['class'] });
     addEventListener('resize', measure);
     return () => {
       resizes.disconnect();
-      stopScreens();
+      changes.disconnect();
+      cancelAnimationFrame(pending);
       removeEventListener('resize', measure);
     };
   }, [active]);

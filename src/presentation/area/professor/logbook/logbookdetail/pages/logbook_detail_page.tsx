@@ -133,10 +133,7 @@ export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps
         </IconButton>
         <h1 className="review__title">بررسی لاگ بوک</h1>
         {walk !== undefined && (
-          <p
-            className="review__place"
-            aria-label={`ردیف ${toPersianDigits(walk.position)} از ${toPersianDigits(walk.total)} ردیف در انتظار`}
-          >
+          <p className="review__place" data-testid="walk-place">
             {toPersianDigits(walk.position)} از {toPersianDigits(walk.total)}
           </p>
         )}
