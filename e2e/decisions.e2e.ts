@@ -178,3 +178,37 @@ test('many waiting rows are accepted at once, undone at once, and rejected by ke
     expect(uploads(demo)[0]?.every((entry) => entry.startsWith('Rejected '))).toBe(true);
   });
 });
+
+test('an undo offer stays on the screen of its decision: opening a review or going home closes it, and the decision is sent', async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.navigationItem('لاگ بوک').click();
+  const home = new LogbookHomePage(page);
+  await home.form(LF1_TITLE).click();
+  const rows = new LogbookRowsPage(page);
+  await expect(rows.first()).toContainText('درحال بررسی');
+
+  await test.step('a quick accept, then a tap on another row: the review opens without the offer', async () => {
+    await rows.decide(rows.first(), 'accept');
+    await expect(snackBarAction(page, 'ردیف تایید شد', 'بازگردانی')).toBeVisible();
+    await rows.content(rows.items.nth(1)).click();
+    await expect(page.getByRole('main', { name: 'بررسی لاگ بوک' })).toBeVisible();
+    await expect(snackBar(page, 'ردیف تایید شد')).toHaveCount(0);
+    await expectAccessible(page);
+    // Its hold ended with it: the upload sends the accept without waiting for the offer's time.
+    await expect.poll(() => uploads(demo).flat()).toEqual(['Accepted LF-1-R001']);
+  });
+
+  await test.step('a quick reject, then the way home: neither the logbook home nor the dashboard shows it', async () => {
+    await page.goBack();
+    await rows.decide(rows.first(), 'reject');
+    await expect(snackBarAction(page, 'ردیف رد شد', 'بازگردانی')).toBeVisible();
+    await rows.logbookHome.click();
+    await expect(home.form(LF1_TITLE)).toBeVisible();
+    await expect(snackBar(page, 'ردیف رد شد')).toHaveCount(0);
+    await expect.poll(() => uploads(demo).length).toBe(2);
+  });
+});

@@ -13,9 +13,7 @@ export const screenStack = new ScreenStack();
 export const appNavigator = createAppNavigator(screenStack, overlayStore, backButton);
 
 // A message that belongs to a screen (an undo offer) goes when that screen is left.
-screenStack.subscribe(() =>
-  snackBarSlot.screenShown(screenStack.shownKey, screenStack.lastChange === 'replace'),
-);
+screenStack.subscribe(() => snackBarSlot.screenShown(screenStack.shownKey));
 
 /**
  * Draws every open screen, the shown one on top. The screens below stay mounted but hidden, so

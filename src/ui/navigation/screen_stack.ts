@@ -6,12 +6,9 @@ export interface ScreenEntry {
   readonly page: ReactElement;
 }
 
-export type ScreenStackChange = 'reset' | 'push' | 'replace' | 'pop';
-
 /** The open screens, first screen at index 0 and the shown one last. */
 export class ScreenStack {
   private entries: readonly ScreenEntry[] = [];
-  private change: ScreenStackChange = 'reset';
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -24,29 +21,24 @@ export class ScreenStack {
     return this.entries[this.entries.length - 1]?.key;
   }
 
-  /** How the shown screen last changed. */
-  get lastChange(): ScreenStackChange {
-    return this.change;
-  }
-
   /** Starts over with `page` as the only screen. */
   reset(page: ReactElement): void {
-    this.setEntries([this.entry(page)], 'reset');
+    this.setEntries([this.entry(page)]);
   }
 
   push(page: ReactElement): void {
-    this.setEntries([...this.entries, this.entry(page)], 'push');
+    this.setEntries([...this.entries, this.entry(page)]);
   }
 
   /** The shown screen goes away for good and `page` takes its place. */
   replace(page: ReactElement): void {
-    this.setEntries([...this.entries.slice(0, -1), this.entry(page)], 'replace');
+    this.setEntries([...this.entries.slice(0, -1), this.entry(page)]);
   }
 
   /** Closes the shown screen; the first screen is never closed. Answers whether one was. */
   pop(): boolean {
     if (this.entries.length <= 1) return false;
-    this.setEntries(this.entries.slice(0, -1), 'pop');
+    this.setEntries(this.entries.slice(0, -1));
     return true;
   }
 
@@ -63,9 +55,8 @@ export class ScreenStack {
     return { key: this.nextKey++, page };
   }
 
-  private setEntries(entries: readonly ScreenEntry[], change: ScreenStackChange): void {
+  private setEntries(entries: readonly ScreenEntry[]): void {
     this.entries = entries;
-    this.change = change;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -84,29 +84,38 @@ describe('SnackBarSlot', () => {
     const OTHER = 2;
     it.each<[string, (slot: SnackBarSlot) => void, string | null]>([
       ['stays while its screen is shown', () => undefined, 'decided'],
-      ['goes when another screen covers its screen', (slot) => slot.screenShown(OTHER, false), null],
-      ['goes when its screen is closed', (slot) => slot.screenShown(undefined, false), null],
-      ['follows the screen that takes its place', (slot) => slot.screenShown(OTHER, true), 'decided'],
+      ['goes when another screen comes', (slot) => slot.screenShown(OTHER), null],
+      ['goes when its screen is closed', (slot) => slot.screenShown(undefined), null],
       [
-        'goes when the screen that took its place is left',
+        'follows the next screen when its screen hands it on',
         (slot) => {
-          slot.screenShown(OTHER, true);
-          slot.screenShown(3, false);
+          slot.followToNextScreen();
+          slot.screenShown(OTHER);
+        },
+        'decided',
+      ],
+      [
+        'goes when the screen it followed is left',
+        (slot) => {
+          slot.followToNextScreen();
+          slot.screenShown(OTHER);
+          slot.screenShown(3);
         },
         null,
       ],
       [
-        'goes when the screen under it is replaced',
+        'is handed on once only',
         (slot) => {
-          slot.screenShown(OTHER, false);
-          slot.screenShown(3, true);
+          slot.followToNextScreen();
+          slot.screenShown(SHOWN);
+          slot.screenShown(OTHER);
         },
         null,
       ],
     ])('%s', (_case, navigate, shown) => {
       const slot = new SnackBarSlot();
       const hidden: string[] = [];
-      slot.screenShown(SHOWN, false);
+      slot.screenShown(SHOWN);
       slot.show({ message: 'decided', belongsToScreen: true, onHidden: () => hidden.push('decided') });
       navigate(slot);
       expect(slot.getSnapshot()?.message ?? null).toBe(shown);
@@ -115,9 +124,9 @@ describe('SnackBarSlot', () => {
 
     it('is the only kind that goes: another message stays over the next screen', () => {
       const slot = new SnackBarSlot();
-      slot.screenShown(SHOWN, false);
+      slot.screenShown(SHOWN);
       slot.show({ message: 'saved' });
-      slot.screenShown(OTHER, false);
+      slot.screenShown(OTHER);
       expect(slot.getSnapshot()?.message).toBe('saved');
     });
   });

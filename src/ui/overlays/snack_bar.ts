@@ -16,7 +16,7 @@ export interface SnackBarRequest {
   onHidden?: () => void;
   /**
    * The message belongs to the screen shown when it came (an undo offer): it goes when that screen
-   * is covered or closed, and follows only a screen that takes its place (`replace`).
+   * is covered or closed, unless its screen hands it on (`followToNextScreen`).
    */
   belongsToScreen?: boolean;
 }
@@ -45,6 +45,8 @@ export class SnackBarSlot {
   private shownScreen: number | undefined;
   /** The screen the shown message belongs to (`belongsToScreen`), else undefined. */
   private ownerScreen: number | undefined;
+  /** The shown message goes on to the next screen shown. */
+  private following = false;
 
   /** Shows the message; answers its id, for `hide`. */
   show(request: SnackBarRequest): number {
@@ -65,16 +67,22 @@ export class SnackBarSlot {
   }
 
   /**
-   * The navigator shows the screen `key`; `replacedShown` when it took the place of the one
-   * shown so far. A message of a screen that is no longer shown goes; one whose screen was
-   * replaced stays with the screen that took its place (a review making way for the rows).
+   * The screen that the shown message belongs to makes way for the next screen on its behalf
+   * (the review for the rows, or for the next row's review, after its decision): the message
+   * belongs to that screen from now on.
    */
-  screenShown(key: number | undefined, replacedShown: boolean): void {
-    const previous = this.shownScreen;
+  followToNextScreen(): void {
+    if (this.ownerScreen !== undefined) this.following = true;
+  }
+
+  /** The navigator shows the screen `key`: a message of a screen no longer shown goes. */
+  screenShown(key: number | undefined): void {
+    const following = this.following;
+    this.following = false;
     this.shownScreen = key;
     const owner = this.ownerScreen;
     if (this.current === null || owner === undefined || owner === key) return;
-    if (replacedShown && owner === previous && key !== undefined) this.ownerScreen = key;
+    if (following && key !== undefined) this.ownerScreen = key;
     else this.hideCurrent();
   }
 
@@ -114,6 +122,7 @@ export class SnackBarSlot {
     this.clearTimer();
     this.pausedWithMs = null;
     this.ownerScreen = undefined;
+    this.following = false;
     this.current = entry;
     if (entry !== null) this.startTimer(entry.durationMs ?? SNACK_BAR_DURATION_MS);
     for (const listener of [...this.listeners]) listener();
@@ -136,6 +145,11 @@ export const snackBarSlot = new SnackBarSlot();
 /** Shows `message` for a few seconds at the bottom of the screen; answers its id. */
 export function showSnackBar(request: SnackBarRequest): number {
   return snackBarSlot.show(request);
+}
+
+/** The shown screen's message goes on to the screen that comes next (see `followToNextScreen`). */
+export function passMessageToNextScreen(): void {
+  snackBarSlot.followToNextScreen();
 }
 
 /** Hides the message `id` if it is still shown. */

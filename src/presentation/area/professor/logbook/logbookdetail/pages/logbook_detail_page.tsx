@@ -14,6 +14,7 @@ import { BackArrowIcon } from '@/ui/home_icons';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { showDialog } from '@/ui/overlays/dialog';
 import type { CloseOverlay } from '@/ui/overlays/overlay_store';
+import { passMessageToNextScreen } from '@/ui/overlays/snack_bar';
 import {
   AcceptAndNextSuccess,
   AcceptSuccess,
@@ -92,10 +93,12 @@ export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps
   // A stored decision (the bloc has shown the saved message with its undo): the form's rows in
   // place of the review. After "تایید و بعدی" the next waiting row's review takes its place
   // instead, so back leads to the rows and never to a decided row; at the end of the queue, the
-  // rows. The message stays over whichever screen comes.
+  // rows. The saved message with its undo goes on to whichever screen comes, and ends when the
+  // professor leaves that one.
   useEffect(() => {
     if (!isDecided(state)) return;
     closeReturnDialog.current?.();
+    passMessageToNextScreen();
     const next = state instanceof AcceptAndNextSuccess ? state.nextLogbookRowId : null;
     const place = state instanceof AcceptAndNextSuccess ? state.nextPlace : null;
     appNavigator.replace(
