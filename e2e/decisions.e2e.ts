@@ -212,3 +212,45 @@ test('an undo offer stays on the screen of its decision: opening a review or goi
     await expect.poll(() => uploads(demo).length).toBe(2);
   });
 });
+
+test('every empty chip says so in a line, and the search and the choice of many rows stay', async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.navigationItem('لاگ بوک').click();
+  await new LogbookHomePage(page).form(LF1_TITLE).click();
+  const rows = new LogbookRowsPage(page);
+  await expect(rows.first()).toBeVisible();
+  const lines = {
+    ارسال: 'ردیفی در انتظار ارسال نیست',
+    درانتظار: 'ردیفی در انتظار بررسی نیست',
+    تایید: 'ردیف تایید شده ای نیست',
+    برگشت: 'ردیف برگشت داده شده ای نیست',
+    رد: 'ردیف رد شده ای نیست',
+  } as const;
+  // Nothing waits for upload on a fresh start: that chip is empty. Every chip is tried; those with
+  // rows show them, the empty ones their line.
+  for (const [chip, line] of Object.entries(lines) as [keyof typeof lines, string][]) {
+    await rows.chip(chip).click();
+    await expect(rows.chip(chip)).toHaveAttribute('aria-pressed', 'true');
+    if ((await rows.chipCount(chip)) > 0) {
+      await expect(rows.first()).toBeVisible();
+      continue;
+    }
+    await expect(page.getByRole('status').filter({ hasText: line })).toBeVisible();
+    await expect(rows.search).toBeVisible();
+    await expect(rows.selectMany).toBeVisible();
+    await expectAccessible(page);
+  }
+  expect(await rows.chipCount('ارسال')).toBe(0);
+
+  await test.step('a search without a match in the chosen chip says that it looked in that chip', async () => {
+    await rows.chip('تایید').click();
+    await rows.search.fill('جراحی قلب باز');
+    await expect(
+      page.getByRole('status').filter({ hasText: 'ردیفی با این جستجو در «تایید» پیدا نشد' }),
+    ).toBeVisible();
+  });
+});

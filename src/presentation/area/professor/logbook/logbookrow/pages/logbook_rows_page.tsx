@@ -32,7 +32,7 @@ import { useLongPress } from '../widgets/long_press';
 import { prepareRowSearch, searchRows } from '../widgets/row_search';
 import { SelectionBar } from '../widgets/selection_bar';
 import { LogbookRowContent } from '../widgets/logbook_row_content';
-import { RowFilterChips } from '../widgets/row_filter_chips';
+import { chipLabel, emptyListLine, RowFilterChips } from '../widgets/row_filter_chips';
 import { SwipeableLogbookItem } from '../widgets/swipeable_logbook_item';
 import type { QuickDecision } from '../widgets/swipe_panel';
 import { openRowReview } from './open_row_review';
@@ -60,6 +60,11 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
   // Kept over chip taps: the search narrows whichever list the chips chose.
   const [query, setQuery] = useState('');
 
+  const chooseFilter = (filter: number) => {
+    setSelectedFilter(filter);
+    if (state instanceof LogbookrowSuccess) void bloc.add(new LogbookrowSearch(filter, state.logbookForm));
+  };
+
   if (state instanceof LogbookrowSyncData) return <KorinProgressIndicator message={SENDING_MESSAGE} />;
   if (state instanceof LogbookrowLoading) return <KorinProgressIndicator />;
   if (state instanceof LogbookrowError) return <ErrorLine message={state.exception.toString()} />;
@@ -70,14 +75,7 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
       <header className="logbook-rows__heading">
         <h1 className="logbook-rows__title">{state.logbookForm.title}</h1>
       </header>
-      <RowFilterChips
-        state={state}
-        selected={selectedFilter}
-        onSelect={(filter) => {
-          setSelectedFilter(filter);
-          void bloc.add(new LogbookrowSearch(filter, state.logbookForm));
-        }}
-      />
+      <RowFilterChips state={state} selected={selectedFilter} onSelect={chooseFilter} />
       {/* Keyed by the state: each new list starts its items from their rows, and no selection. */}
       <RowsOfState
         key={stateKey(state)}
@@ -86,6 +84,7 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
         bloc={bloc}
         query={query}
         onQueryChange={setQuery}
+        filter={selectedFilter}
       />
     </main>
   );
@@ -102,11 +101,20 @@ function stateKey(state: LogbookrowSuccess): number {
   return key;
 }
 
-function EmptyList({ state }: { state: LogbookrowSuccess }) {
+/** A form with no stored row at all: why, when the download could not run. */
+function EmptyForm({ state }: { state: LogbookrowSuccess }) {
   const again = routes.logbookRows(state.logbookForm);
   if (!state.isConnected) return <InternetStatus targetPage={again} />;
   if (!state.isServerReachable) return <ServerStatus targetPage={again} />;
-  return <div className="logbook-rows__empty" />;
+  return <EmptyLine text={emptyListLine(null)} />;
+}
+
+function EmptyLine({ text }: { text: string }) {
+  return (
+    <p className="logbook-rows__empty" role="status">
+      {text}
+    </p>
+  );
 }
 
 interface RowsOfStateProps {
@@ -115,6 +123,8 @@ interface RowsOfStateProps {
   bloc: LogbookrowBloc;
   query: string;
   onQueryChange: (query: string) => void;
+  /** The chip chosen; null: every row. */
+  filter: number | null;
 }
 
 /** What the items show of the rows that a decision, an undo or an upload changed. */
@@ -143,7 +153,7 @@ function applyChange(
  * (a long press on a waiting row, or the selection button) with its bar in place of the
  * floating bar.
  */
-function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfStateProps) {
+function RowsOfState({ state, formTitle, bloc, query, onQueryChange, filter }: RowsOfStateProps) {
   const rows = state.logbookRows;
   const quickDecisions = !state.logbookForm.hasQuickConfirm;
   // Kept by row for as long as this list is shown, so an item scrolled out and back keeps them.
@@ -203,13 +213,14 @@ function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfSta
     setSelection(null);
   }
 
-  if (rows.length === 0)
+  if (rows.length === 0 && filter === null)
     return (
       <>
-        <EmptyList state={state} />
+        <EmptyForm state={state} />
         <LogbookFloatingBar />
       </>
     );
+  const searchedChip = filter === null ? undefined : chipLabel(filter);
   return (
     <div
       onKeyDown={(event) => {
@@ -231,7 +242,9 @@ function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfSta
           </button>
         )}
       </div>
-      {shown.length > 0 ? (
+      {rows.length === 0 ? (
+        <EmptyLine text={emptyListLine(filter)} />
+      ) : shown.length > 0 ? (
         <RowList
           rows={shown}
           formTitle={formTitle}
@@ -245,8 +258,11 @@ function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfSta
           onStartSelection={startSelection}
         />
       ) : (
+        // The search looks in the chosen chip only, and says so.
         <p className="logbook-rows__no-match" role="status">
-          ردیفی با این جستجو پیدا نشد
+          {searchedChip === undefined
+            ? 'ردیفی با این جستجو پیدا نشد'
+            : `ردیفی با این جستجو در «${searchedChip}» پیدا نشد`}
         </p>
       )}
       {selection !== null ? (
