@@ -33,10 +33,12 @@ export function OverlayHost() {
         <ModalFrame key={entry.id} entry={entry} isTop={index === overlays.length - 1} />
       ))}
       <div
-        className="korin-snack-region"
+        className={
+          snack?.atTop === true ? 'korin-snack-region korin-snack-region--top' : 'korin-snack-region'
+        }
         role="status"
         aria-live="polite"
-        style={clearance > 0 ? { bottom: `${clearance}px` } : undefined}
+        style={clearance > 0 && snack?.atTop !== true ? { bottom: `${clearance}px` } : undefined}
       >
         {snack !== null && <SnackBarView key={snack.id} snack={snack} />}
       </div>
@@ -56,10 +58,12 @@ function useBarClearance(active: boolean): number {
   useEffect(() => {
     if (!active) return;
     const measure = () => {
+      // A message takes about this much of the bottom; a marked control above it is left alone.
+      const messageRoom = parseFloat(getComputedStyle(document.documentElement).fontSize) * 5;
       let top = innerHeight;
       for (const bar of document.querySelectorAll(BARS_SELECTOR)) {
         const rect = bar.getBoundingClientRect();
-        if (rect.height > 0) top = Math.min(top, rect.top);
+        if (rect.height > 0 && rect.bottom > innerHeight - messageRoom) top = Math.min(top, rect.top);
       }
       setClearance(Math.max(0, Math.ceil(innerHeight - top)));
     };

@@ -19,6 +19,11 @@ export interface SnackBarRequest {
    * is covered or closed, unless its screen hands it on (`followToNextScreen`).
    */
   belongsToScreen?: boolean;
+  /**
+   * Shown at the top of the screen, clear of its corner buttons: for a screen whose controls fill
+   * its bottom (the login's fields and «ورود» on a small phone).
+   */
+  atTop?: boolean;
 }
 
 export interface SnackBarEntry extends SnackBarRequest {
