@@ -6,6 +6,7 @@ import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { reachDashboard } from './pages/journeys';
 import { dialog, dismissSnackBar, snackBar, snackBarAction } from './pages/overlays';
+import { expectTextsReadable, setTextSize } from './support/text_size';
 
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
 const LF1_TITLE = 'لاگ بوک معاینه بالینی';
@@ -253,4 +254,29 @@ test('every empty chip says so in a line, and the search and the choice of many 
       page.getByRole('status').filter({ hasText: 'ردیفی با این جستجو در «تایید» پیدا نشد' }),
     ).toBeVisible();
   });
+});
+
+test('at 360 pixels and twice the text size the logbook home and the rows screen keep their texts and controls', async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.navigationItem('لاگ بوک').click();
+  const home = new LogbookHomePage(page);
+  await expect(home.form(LF1_TITLE)).toBeVisible();
+  await setTextSize(page, 200);
+  await expectTextsReadable(page);
+  await home.form(LF1_TITLE).click();
+  const rows = new LogbookRowsPage(page);
+  await expect(rows.first()).toBeVisible();
+  await expectTextsReadable(page);
+  // The search keeps room to type in, beside or above the selection button.
+  expect((await rows.search.boundingBox())!.width).toBeGreaterThan(150);
+  await expect(rows.selectMany).toBeInViewport();
+  // The bottom bar stays a bar.
+  expect((await page.getByRole('navigation', { name: 'پیمایش لاگ بوک' }).boundingBox())!.height).toBeLessThan(
+    640 / 5,
+  );
+  await expectAccessible(page);
 });
