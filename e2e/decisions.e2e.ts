@@ -3,8 +3,10 @@ import { expect, test } from './support/fixtures';
 import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
 import { toAsciiDigits, toPersianDigits } from '../src/common/Helper/digits';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
-import { openLogbookForm, openLogbookHome } from './pages/journeys';
+import { openLogbookForm, openLogbookHome, reachDashboard } from './pages/journeys';
+import { LogbookHomePage } from './pages/logbook_home_page';
 import { dialog, dismissSnackBar, snackBar, snackBarAction } from './pages/overlays';
+import { expectTextsReadable, setTextSize } from './support/text_size';
 
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
 const LF1_TITLE = 'لاگ بوک معاینه بالینی';
@@ -167,4 +169,105 @@ test('many waiting rows are accepted at once, undone at once, and rejected by ke
     expect(uploads(demo)).toHaveLength(1);
     expect(uploads(demo)[0]?.every((entry) => entry.startsWith('Rejected '))).toBe(true);
   });
+});
+
+test('an undo offer stays on the screen of its decision: opening a review or going home closes it, and the decision is sent', async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.navigationItem('لاگ بوک').click();
+  const home = new LogbookHomePage(page);
+  await home.form(LF1_TITLE).click();
+  const rows = new LogbookRowsPage(page);
+  await expect(rows.first()).toContainText('درحال بررسی');
+
+  await test.step('a quick accept, then a tap on another row: the review opens without the offer', async () => {
+    await rows.decide(rows.first(), 'accept');
+    await expect(snackBarAction(page, 'ردیف تایید شد', 'بازگردانی')).toBeVisible();
+    await rows.content(rows.items.nth(1)).click();
+    await expect(page.getByRole('main', { name: 'بررسی لاگ بوک' })).toBeVisible();
+    await expect(snackBar(page, 'ردیف تایید شد')).toHaveCount(0);
+    await expectAccessible(page);
+    // Its hold ended with it: the upload sends the accept without waiting for the offer's time.
+    await expect.poll(() => uploads(demo).flat()).toEqual(['Accepted LF-1-R001']);
+  });
+
+  await test.step('a quick reject, then the way home: neither the logbook home nor the dashboard shows it', async () => {
+    await page.goBack();
+    await rows.decide(rows.first(), 'reject');
+    await expect(snackBarAction(page, 'ردیف رد شد', 'بازگردانی')).toBeVisible();
+    await rows.logbookHome.click();
+    await expect(home.form(LF1_TITLE)).toBeVisible();
+    await expect(snackBar(page, 'ردیف رد شد')).toHaveCount(0);
+    await expect.poll(() => uploads(demo).length).toBe(2);
+  });
+});
+
+test('every empty chip says so in a line, and the search and the choice of many rows stay', async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.navigationItem('لاگ بوک').click();
+  await new LogbookHomePage(page).form(LF1_TITLE).click();
+  const rows = new LogbookRowsPage(page);
+  await expect(rows.first()).toBeVisible();
+  const lines = {
+    ارسال: 'ردیفی در انتظار ارسال نیست',
+    درانتظار: 'ردیفی در انتظار بررسی نیست',
+    تایید: 'ردیف تایید شده ای نیست',
+    برگشت: 'ردیف برگشت داده شده ای نیست',
+    رد: 'ردیف رد شده ای نیست',
+  } as const;
+  // Nothing waits for upload on a fresh start: that chip is empty. Every chip is tried; those with
+  // rows show them, the empty ones their line.
+  for (const [chip, line] of Object.entries(lines) as [keyof typeof lines, string][]) {
+    await rows.chip(chip).click();
+    await expect(rows.chip(chip)).toHaveAttribute('aria-pressed', 'true');
+    if ((await rows.chipCount(chip)) > 0) {
+      await expect(rows.first()).toBeVisible();
+      continue;
+    }
+    await expect(page.getByRole('status').filter({ hasText: line })).toBeVisible();
+    await expect(rows.search).toBeVisible();
+    await expect(rows.selectMany).toBeVisible();
+    await expectAccessible(page);
+  }
+  expect(await rows.chipCount('ارسال')).toBe(0);
+
+  await test.step('a search without a match in the chosen chip says that it looked in that chip', async () => {
+    await rows.chip('تایید').click();
+    await rows.search.fill('جراحی قلب باز');
+    await expect(
+      page.getByRole('status').filter({ hasText: 'ردیفی با این جستجو در «تایید» پیدا نشد' }),
+    ).toBeVisible();
+  });
+});
+
+test('at 360 pixels and twice the text size the logbook home and the rows screen keep their texts and controls', async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.navigationItem('لاگ بوک').click();
+  const home = new LogbookHomePage(page);
+  await expect(home.form(LF1_TITLE)).toBeVisible();
+  await setTextSize(page, 200);
+  await expectTextsReadable(page);
+  await home.form(LF1_TITLE).click();
+  const rows = new LogbookRowsPage(page);
+  await expect(rows.first()).toBeVisible();
+  await expectTextsReadable(page);
+  // The search keeps room to type in, beside or above the selection button.
+  expect((await rows.search.boundingBox())!.width).toBeGreaterThan(150);
+  await expect(rows.selectMany).toBeInViewport();
+  // The bottom bar stays a bar.
+  expect((await page.getByRole('navigation', { name: 'پیمایش لاگ بوک' }).boundingBox())!.height).toBeLessThan(
+    640 / 5,
+  );
+  await expectAccessible(page);
 });

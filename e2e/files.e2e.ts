@@ -1,8 +1,10 @@
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { DEMO_COLUMN_TITLES as T } from '../demo-server/seed/logbook_columns';
-import { openFirstReview } from './pages/journeys';
+import { openFirstReview, openLogbookForm } from './pages/journeys';
 import { FilesSheet } from './pages/files_sheet';
+import { ReviewPage } from './pages/review_page';
+import { expectTextsReadable, setTextSize } from './support/text_size';
 
 const PHOTO = 'wound-photo.png';
 const VIDEO = 'procedure-video.mp4';
@@ -58,4 +60,37 @@ test("from a row's review: download a picture and a video, play the video, find 
     const offlineVideo = await sheet.playVideo(VIDEO);
     await offlineVideo.expectPlays();
   });
+});
+
+test('at 360 pixels the files sheet shows each title and name whole, and a small size in kilobytes', async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const rows = await openLogbookForm(page, demo, 'لاگ بوک معاینه بالینی');
+  const review = await ReviewPage.open(page, rows.first());
+  await review.expectColumnsShown();
+  for (const percent of [100, 200]) {
+    await setTextSize(page, percent);
+    const sheet = await FilesSheet.open(page, review.column(T.documents));
+    await expect(sheet.offeredFile(PHOTO)).toBeVisible();
+    const photo = sheet.offeredFile(PHOTO);
+    await expect(photo).toContainText('عکس زخم بیمار');
+    await expect(photo).toContainText(/کیلوبایت [0-9]+/);
+    // No title or name is cut: each needs two lines at most (the lines past a clamp still count).
+    const cut = await sheet.root.locator('.offered-file__title, .offered-file__name').evaluateAll((texts) =>
+      texts
+        .filter((text) => {
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom)));
+          return lines.size > 2 || text.scrollWidth > text.clientWidth + 1;
+        })
+        .map((text) => text.textContent),
+    );
+    expect(cut).toStrictEqual([]);
+    await expectTextsReadable(page);
+    await expectAccessible(page);
+    await sheet.close();
+  }
 });

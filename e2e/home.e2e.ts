@@ -175,7 +175,9 @@ test('sign-out asks first, deletes everything, and the next sign-in starts clean
   await page.reload();
   await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);
 
-  // A decision still waiting for upload: the warning says it would be lost.
+  // A decision still waiting for upload: the warning says it would be lost. Leaving the rows ends
+  // its undo offer and lets it go to the upload, so the server refuses uploads for now.
+  demo.setFault({ method: 'POST', path: '/university/api/mobile/v1/SyncProfessorLogbook', status: 503 });
   await dashboard.navigationItem('لاگ بوک').click();
   await new LogbookHomePage(page).form('لاگ بوک معاینه بالینی').click();
   const rows = new LogbookRowsPage(page);
@@ -188,6 +190,7 @@ test('sign-out asks first, deletes everything, and the next sign-in starts clean
     '۱ تصمیم شما هنوز به سرور ارسال نشده است و با خروج از بین خواهد رفت.',
   );
   await expectAccessible(page);
+  demo.clearFaults();
   await settings.confirmSignOut.click();
   const catalogue = new CataloguePage(page);
   await catalogue.expectShown();

@@ -9,6 +9,8 @@ import { ReviewPage } from './pages/review_page';
 import { StatusScreens } from './pages/status_screens';
 import { expectTextsReadable, setTextSize } from './support/text_size';
 
+const persianDigits = (value: number) => value.toLocaleString('fa-IR', { useGrouping: false });
+
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
 const COLUMNS_PATH = '/university/api/mobile/v1/ProfessorLogbookDatas';
 const FORMS = {
@@ -33,9 +35,14 @@ function uploadedEntries(demo: DemoServer): UploadEntry[] {
     );
 }
 
-/** After a decision: the saved message, and the form's rows in place of the review. */
+/**
+ * After a decision: the saved message, and the form's rows in place of the review. The mouse
+ * then leaves the bottom of the screen: a pointer resting on the message holds it (and the
+ * upload) until its hold ends.
+ */
 async function expectSavedAndBackOnRows(review: ReviewPage, rows: LogbookRowsPage, title: string) {
   await expect(review.saved).toBeVisible();
+  await review.leaveMessage();
   await expect(review.screen).toHaveCount(0);
   await expect(rows.title(title)).toBeVisible();
 }
@@ -284,24 +291,34 @@ test('"تایید و بعدی" walks the waiting rows; the undo puts the previou
   demo,
 }) => {
   // The verified form: accept needs no choice. Its waiting rows, newest first: 1, 3, 6, ...
-  const { rows, review } = await openFirstReview(page, demo, FORMS.verified);
+  const rows = await openLogbookForm(page, demo, FORMS.verified);
+  const waiting = await rows.chipCount('درانتظار');
+  const review = await ReviewPage.open(page, rows.first());
+  await review.expectColumnsShown();
   await expect(review.student).toContainText('زهرا کریمی');
   await expect(review.decision('تایید و بعدی')).toBeVisible();
   await expectAccessible(page);
+
+  await expect(review.place).toHaveCount(0);
 
   await review.decision('تایید و بعدی').click();
   await expect(review.undo).toBeVisible();
   await expect(review.student).toContainText('فاطمه حسینی');
   await review.expectColumnsShown();
+  // The place in the walk, counted over the waiting rows the walk began with.
+  const second = `۲ از ${persianDigits(waiting)}`;
+  await expect(review.place).toHaveText(second);
   await review.decision('تایید و بعدی').click();
   await expect(review.student).toContainText('علی محمدی');
   await review.expectColumnsShown();
+  await expect(review.place).toHaveText(`۳ از ${persianDigits(waiting)}`);
   await expectAccessible(page);
 
-  await test.step('the undo on the next review puts the row decided last back, and the professor stays', async () => {
+  await test.step('the undo on the next review returns to the review of the row put back, at its place', async () => {
     await review.undo.click();
     await expect(review.restored).toBeVisible();
-    await expect(review.student).toContainText('علی محمدی');
+    await expect(review.student).toContainText('فاطمه حسینی');
+    await expect(review.place).toHaveText(second!);
     await expect(review.decision('تایید و بعدی')).toBeVisible();
   });
 
@@ -350,4 +367,43 @@ test('the decision buttons of a waiting row fit a 360 pixel screen, at twice the
     }
     await page.goBack();
   }
+});
+
+test('on a row of many columns the decisions stay in sight at 360x640, and an accept without an option says what is missing', async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const rows = await openLogbookForm(page, demo, FORMS.optional);
+  const review = await ReviewPage.open(page, rows.first());
+  await review.expectColumnsShown();
+  // The longest demo row: its columns and the evaluation run over several screens.
+  expect(await review.columns.count()).toBe(15);
+  const height = await page
+    .locator('.korin-screen:not(.korin-screen--covered)')
+    .evaluate((screen) => screen.scrollHeight);
+  expect(height).toBeGreaterThan(2 * 640);
+  await expect(review.procedure).toBeVisible();
+
+  await test.step('the bar is at the bottom of the screen before and after scrolling to the last column', async () => {
+    for (const scroll of ['top', 'end'] as const) {
+      if (scroll === 'end') await review.columns.last().scrollIntoViewIfNeeded();
+      await expect(review.decisions).toHaveCount(4);
+      for (const button of await review.decisions.all()) await expect(button).toBeInViewport({ ratio: 1 });
+      const bar = await review.decisionBar.boundingBox();
+      expect(Math.round(bar!.y + bar!.height)).toBe(640);
+    }
+  });
+
+  await test.step('accept with no option chosen: a line says why, the focus goes to the options, nothing is stored', async () => {
+    await review.decision('تایید').click();
+    await expect(review.chooseOptionFirst).toBeVisible();
+    await expect(review.optionChips.first()).toBeFocused();
+    await expect(review.saved).toHaveCount(0);
+    await expectAccessible(page);
+    await review.optionChips.first().click();
+    await expect(review.chooseOptionFirst).toHaveCount(0);
+    await review.decision('تایید').click();
+    await expect(review.saved).toBeVisible();
+  });
 });

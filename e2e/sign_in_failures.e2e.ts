@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { expectAccessible } from './support/accessibility';
 import type { DemoFault } from '../demo-server/server';
 import { LOGIN_REFUSED_MESSAGE } from '../demo-server/university/account';
 import { chooseDemoUniversity, openCatalogue } from './pages/journeys';
@@ -127,4 +128,38 @@ test('personal data of another professor fails the sign-in and stores nothing', 
   await page.reload();
   await expect(login.signIn).toBeVisible();
   await expect(new ConfirmPage(page).welcome).toBeHidden();
+});
+
+test('a refused sign-in at 360x640: its message leaves «ورود» free, and goes once the sign-in succeeds', async ({
+  page,
+  demo,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openCatalogue(page);
+  const login = await chooseDemoUniversity(page);
+  await login.signInWith(demo.account.nationalCode, 'wrong-password');
+  const refused = snackBar(page, LOGIN_REFUSED_MESSAGE);
+  await expect(refused).toBeVisible();
+  // The message covers none of the controls the professor needs to try again.
+  const message = (await refused.locator('.korin-snack').boundingBox())!;
+  for (const control of [
+    login.userName,
+    login.password,
+    login.signIn,
+    page.getByRole('button', { name: 'راهنما' }),
+  ]) {
+    const box = (await control.boundingBox())!;
+    const across = Math.min(message.x + message.width, box.x + box.width) - Math.max(message.x, box.x);
+    const down = Math.min(message.y + message.height, box.y + box.height) - Math.max(message.y, box.y);
+    expect(across > 0 && down > 0, await control.evaluate((element) => element.outerHTML.slice(0, 60))).toBe(
+      false,
+    );
+  }
+  await expectAccessible(page);
+
+  await login.signInWith(demo.account.nationalCode, demo.account.password);
+  const confirm = new ConfirmPage(page);
+  await expect(confirm.welcome).toBeVisible();
+  // At once, not after the message's own time.
+  expect(await snackBar(page, LOGIN_REFUSED_MESSAGE).count()).toBe(0);
 });

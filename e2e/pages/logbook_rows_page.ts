@@ -38,7 +38,7 @@ export class LogbookRowsPage {
     this.acceptAll = this.selectionBar.getByRole('button', { name: 'تایید همه' });
     this.rejectAll = this.selectionBar.getByRole('button', { name: 'رد همه' });
     this.endSelection = this.selectionBar.getByRole('button', { name: 'پایان انتخاب' });
-    this.noMatch = page.getByText('ردیفی با این جستجو پیدا نشد');
+    this.noMatch = page.getByText(/^ردیفی با این جستجو (در «.+» )?پیدا نشد$/);
   }
 
   /** The item's content: a tap opens the review, or while choosing, chooses the row or frees it. */

@@ -33,6 +33,14 @@ export class ReviewPage {
   readonly decisions: Locator;
   /** "فراگیر : " and the student's name. */
   readonly student: Locator;
+  /** The bar that holds the decision buttons, fixed at the bottom. */
+  readonly decisionBar: Locator;
+  /** The row's procedure title, at the top of the review. */
+  readonly procedure: Locator;
+  /** On a walk with "تایید و بعدی": the row's place in it ("۳ از ۴۱"). */
+  readonly place: Locator;
+  /** The line said when accept or reject is pressed before an option is chosen. */
+  readonly chooseOptionFirst: Locator;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByRole('main', { name: 'بررسی لاگ بوک' });
@@ -51,6 +59,12 @@ export class ReviewPage {
       name: new RegExp(`^(${DECISION_LABELS.join('|')})$`),
     });
     this.student = this.screen.getByText(/^فراگیر :/);
+    this.decisionBar = this.screen.locator('[data-snack-above="decision-bar"]');
+    this.procedure = this.screen.getByRole('heading', { level: 2 }).first();
+    this.place = this.screen.getByTestId('walk-place');
+    this.chooseOptionFirst = this.screen
+      .getByRole('alert')
+      .filter({ hasText: 'ابتدا یک گزینه ارزیابی را انتخاب کنید' });
   }
 
   /** Taps an item of the rows screen (its content, not its quick-decision panel) and waits for its review. */
@@ -59,6 +73,11 @@ export class ReviewPage {
     const review = new ReviewPage(page);
     await expect(review.heading).toBeVisible();
     return review;
+  }
+
+  /** Moves the mouse off the bottom of the screen, where the messages show. */
+  async leaveMessage(): Promise<void> {
+    await this.page.mouse.move(1, 1);
   }
 
   /** Waits until the columns are shown. */

@@ -4,6 +4,7 @@ import { logFailure } from '@/platform/log/diagnostic_log';
 import { Button } from '@/ui/controls/controls';
 import { RefreshIcon } from '@/ui/icons';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
+import type { ReviewWalk } from '@/presentation/area/professor/logbook/logbookdetail/bloc/review_queue';
 import './routes.css';
 
 /**
@@ -21,6 +22,10 @@ export const routes = {
   logbookRows: (logbookForm: LogbookForm) => <LogbookRows logbookForm={logbookForm} />,
   /** The review of one row. */
   logbookDetail: (logbookRowId: string) => <LogbookDetail logbookRowId={logbookRowId} />,
+  /** The review of one row on a walk through the waiting rows with "تایید و بعدی". */
+  logbookWalkReview: (logbookRowId: string, walk: ReviewWalk) => (
+    <LogbookDetail logbookRowId={logbookRowId} walk={walk} />
+  ),
   profile: () => <Profile />,
   settings: () => <KorinSetting />,
   notifications: () => <Notifications />,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { backButton } from '@/platform/back_button';
 import { overlayStore } from '@/ui/overlays/overlay_store';
+import { snackBarSlot } from '@/ui/overlays/snack_bar';
 import { createAppNavigator } from './app_navigator';
 import { ScreenShownContext } from './foreground_return';
 import { followScreenHeader } from './status_bar_follower';
@@ -13,6 +14,9 @@ export const screenStack = new ScreenStack();
 
 /** Opens, replaces and closes screens: `appNavigator.push(<LogbookRowsPage formId={id} />)`. */
 export const appNavigator = createAppNavigator(screenStack, overlayStore, backButton);
+
+// A message that belongs to a screen (an undo offer) goes when that screen is left.
+screenStack.subscribe(() => snackBarSlot.screenShown(screenStack.shownKey));
 
 /**
  * Draws every open screen, the shown one on top. The screens below stay mounted but hidden, so

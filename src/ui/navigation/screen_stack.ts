@@ -16,6 +16,11 @@ export class ScreenStack {
     return this.entries.length;
   }
 
+  /** The key of the shown screen. */
+  get shownKey(): number | undefined {
+    return this.entries[this.entries.length - 1]?.key;
+  }
+
   /** Starts over with `page` as the only screen. */
   reset(page: ReactElement): void {
     this.setEntries([this.entry(page)]);

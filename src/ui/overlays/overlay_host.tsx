@@ -27,16 +27,71 @@ export function useOverlayTitleId(): string | undefined {
 export function OverlayHost() {
   const overlays = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
   const snack = useSyncExternalStore(snackBarSlot.subscribe, snackBarSlot.getSnapshot);
+  const clearance = useBarClearance(snack !== null);
   return (
     <>
       {overlays.map((entry, index) => (
         <ModalFrame key={entry.id} entry={entry} isTop={index === overlays.length - 1} />
       ))}
-      <div className="korin-snack-region" role="status" aria-live="polite">
+      <div
+        className={
+          snack?.atTop === true ? 'korin-snack-region korin-snack-region--top' : 'korin-snack-region'
+        }
+        role="status"
+        aria-live="polite"
+        style={clearance > 0 && snack?.atTop !== true ? { bottom: `${clearance}px` } : undefined}
+      >
         {snack !== null && <SnackBarView key={snack.id} snack={snack} />}
       </div>
     </>
   );
+}
+
+/** The bars at the bottom of the shown screen that a message must stay above (their buttons). */
+const BARS_SELECTOR = '.korin-screen:not(.korin-screen--covered) [data-snack-above]';
+
+/**
+ * How far above the bottom of the screen the bars of the shown screen reach, measured while a
+ * message shows: at any text size, wrapped onto two lines or not, the message rises above them.
+ */
+function useBarClearance(active: boolean): number {
+  const [clearance, setClearance] = useState(0);
+  useEffect(() => {
+    if (!active) return;
+    const measure = () => {
+      // A message takes about this much of the bottom; a marked control above it is left alone.
+      const messageRoom = parseFloat(getComputedStyle(document.documentElement).fontSize) * 5;
+      let top = innerHeight;
+      for (const bar of document.querySelectorAll(BARS_SELECTOR)) {
+        const rect = bar.getBoundingClientRect();
+        if (rect.height > 0 && rect.bottom > innerHeight - messageRoom) top = Math.min(top, rect.top);
+      }
+      setClearance(Math.max(0, Math.ceil(innerHeight - top)));
+    };
+    const resizes = new ResizeObserver(measure);
+    let pending = 0;
+    const watchBars = () => {
+      pending = 0;
+      resizes.disconnect();
+      for (const bar of document.querySelectorAll(BARS_SELECTOR)) resizes.observe(bar);
+      measure();
+    };
+    watchBars();
+    // Screens come and go and draw their bars later (a review once its row is read): look again
+    // after any change of the page, once a frame.
+    const changes = new MutationObserver(() => {
+      if (pending === 0) pending = requestAnimationFrame(watchBars);
+    });
+    changes.observe(document.body, { childList: true, subtree: true, attributeFilter: ['class'] });
+    addEventListener('resize', measure);
+    return () => {
+      resizes.disconnect();
+      changes.disconnect();
+      cancelAnimationFrame(pending);
+      removeEventListener('resize', measure);
+    };
+  }, [active]);
+  return clearance;
 }
 
 const focusableSelector = [

@@ -78,4 +78,66 @@ describe('SnackBarSlot', () => {
     vi.advanceTimersByTime(1);
     expect(queue.getSnapshot()).toBeNull();
   });
+
+  describe('a message that belongs to its screen', () => {
+    const SHOWN = 1;
+    const OTHER = 2;
+    it.each<[string, (slot: SnackBarSlot) => void, string | null]>([
+      ['stays while its screen is shown', () => undefined, 'decided'],
+      ['goes when another screen comes', (slot) => slot.screenShown(OTHER), null],
+      ['goes when its screen is closed', (slot) => slot.screenShown(undefined), null],
+      [
+        'follows the next screen when its screen hands it on',
+        (slot) => {
+          slot.followToNextScreen();
+          slot.screenShown(OTHER);
+        },
+        'decided',
+      ],
+      [
+        'goes when the screen it followed is left',
+        (slot) => {
+          slot.followToNextScreen();
+          slot.screenShown(OTHER);
+          slot.screenShown(3);
+        },
+        null,
+      ],
+      [
+        'is handed on once only',
+        (slot) => {
+          slot.followToNextScreen();
+          slot.screenShown(SHOWN);
+          slot.screenShown(OTHER);
+        },
+        null,
+      ],
+    ])('%s', (_case, navigate, shown) => {
+      const slot = new SnackBarSlot();
+      const hidden: string[] = [];
+      slot.screenShown(SHOWN);
+      slot.show({ message: 'decided', belongsToScreen: true, onHidden: () => hidden.push('decided') });
+      navigate(slot);
+      expect(slot.getSnapshot()?.message ?? null).toBe(shown);
+      expect(hidden).toStrictEqual(shown === null ? ['decided'] : []);
+    });
+
+    it('is the only kind that goes: another message stays over the next screen', () => {
+      const slot = new SnackBarSlot();
+      slot.screenShown(SHOWN);
+      slot.show({ message: 'saved' });
+      slot.screenShown(OTHER);
+      expect(slot.getSnapshot()?.message).toBe('saved');
+    });
+  });
+
+  it('hides a message by its id, and only that one', () => {
+    const slot = new SnackBarSlot();
+    const first = slot.show({ message: 'first' });
+    const second = slot.show({ message: 'second' });
+    slot.hide(first);
+    expect(slot.getSnapshot()?.message).toBe('second');
+    slot.hide(second);
+    expect(slot.getSnapshot()).toBeNull();
+  });
 });

@@ -12,8 +12,18 @@ export interface SnackBarRequest {
   action?: SnackBarAction;
   /** How long it stays; `SNACK_BAR_DURATION_MS` when not given. */
   durationMs?: number;
-  /** Called once when the message goes, whatever the reason: its time, a newer one, a button. */
+  /** Called once when the message goes, whatever the reason: its time, a newer one, a button, its screen left. */
   onHidden?: () => void;
+  /**
+   * The message belongs to the screen shown when it came (an undo offer): it goes when that screen
+   * is covered or closed, unless its screen hands it on (`followToNextScreen`).
+   */
+  belongsToScreen?: boolean;
+  /**
+   * Shown at the top of the screen, clear of its corner buttons: for a screen whose controls fill
+   * its bottom (the login's fields and «ورود» on a small phone).
+   */
+  atTop?: boolean;
 }
 
 export interface SnackBarEntry extends SnackBarRequest {
@@ -36,14 +46,49 @@ export class SnackBarSlot {
   private hideAt = 0;
   private pausedWithMs: number | null = null;
   private readonly listeners = new Set<() => void>();
+  /** The key of the shown screen, as the navigator tells it. */
+  private shownScreen: number | undefined;
+  /** The screen the shown message belongs to (`belongsToScreen`), else undefined. */
+  private ownerScreen: number | undefined;
+  /** The shown message goes on to the next screen shown. */
+  private following = false;
 
-  show(request: SnackBarRequest): void {
-    this.display({ ...request, id: this.nextId++ });
+  /** Shows the message; answers its id, for `hide`. */
+  show(request: SnackBarRequest): number {
+    const id = this.nextId++;
+    this.display({ ...request, id });
+    this.ownerScreen = request.belongsToScreen === true ? this.shownScreen : undefined;
+    return id;
   }
 
   /** Hides the shown message at once (its close button). */
   hideCurrent(): void {
     this.display(null);
+  }
+
+  /** Hides the message `id` if it is still shown. */
+  hide(id: number): void {
+    if (this.current?.id === id) this.hideCurrent();
+  }
+
+  /**
+   * The screen that the shown message belongs to makes way for the next screen on its behalf
+   * (the review for the rows, or for the next row's review, after its decision): the message
+   * belongs to that screen from now on.
+   */
+  followToNextScreen(): void {
+    if (this.ownerScreen !== undefined) this.following = true;
+  }
+
+  /** The navigator shows the screen `key`: a message of a screen no longer shown goes. */
+  screenShown(key: number | undefined): void {
+    const following = this.following;
+    this.following = false;
+    this.shownScreen = key;
+    const owner = this.ownerScreen;
+    if (this.current === null || owner === undefined || owner === key) return;
+    if (following && key !== undefined) this.ownerScreen = key;
+    else this.hideCurrent();
   }
 
   /** Presses the shown message's button, then hides the message (unless the button showed another). */
@@ -81,6 +126,8 @@ export class SnackBarSlot {
     const previous = this.current;
     this.clearTimer();
     this.pausedWithMs = null;
+    this.ownerScreen = undefined;
+    this.following = false;
     this.current = entry;
     if (entry !== null) this.startTimer(entry.durationMs ?? SNACK_BAR_DURATION_MS);
     for (const listener of [...this.listeners]) listener();
@@ -100,7 +147,17 @@ export class SnackBarSlot {
 
 export const snackBarSlot = new SnackBarSlot();
 
-/** Shows `message` for a few seconds at the bottom of the screen. */
-export function showSnackBar(request: SnackBarRequest): void {
-  snackBarSlot.show(request);
+/** Shows `message` for a few seconds at the bottom of the screen; answers its id. */
+export function showSnackBar(request: SnackBarRequest): number {
+  return snackBarSlot.show(request);
+}
+
+/** The shown screen's message goes on to the screen that comes next (see `followToNextScreen`). */
+export function passMessageToNextScreen(): void {
+  snackBarSlot.followToNextScreen();
+}
+
+/** Hides the message `id` if it is still shown. */
+export function hideSnackBar(id: number): void {
+  snackBarSlot.hide(id);
 }

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { internetStatusProvider } from '@/common/exception/app_internet_status';
 import { useWatcher } from '@/common/widgets/internetstatus/use_watcher';
-import { useWaitingDecisionCounts } from '@/common/widgets/waitingbadge/waiting_badge';
+import { useWaitingDecisionCounts } from '@/presentation/area/professor/logbook/widgets/waitingbadge/waiting_badge';
 import { refreshNow } from '@/data/logbook_row/download/refresh_now';
 import { syncStatus } from '@/data/logbook_row/download/sync_status';
 import { Button } from '@/ui/controls/controls';

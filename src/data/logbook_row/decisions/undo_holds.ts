@@ -15,8 +15,11 @@ export class UndoHolds {
   private readonly holders = new Map<string, number>();
   private readonly released = new Listeners();
 
-  /** Holds the rows; answers the release, which may be called more than once. */
-  hold(logbookRowIds: readonly string[]): () => void {
+  /**
+   * Holds the rows; answers the release, which may be called more than once. `onEnded` is told
+   * once when this hold ends, whatever ends it: the release or the time limit.
+   */
+  hold(logbookRowIds: readonly string[], onEnded?: () => void): () => void {
     const ids = [...new Set(logbookRowIds)];
     for (const id of ids) this.holders.set(id, (this.holders.get(id) ?? 0) + 1);
     let held = true;
@@ -29,6 +32,7 @@ export class UndoHolds {
         if (left > 0) this.holders.set(id, left);
         else this.holders.delete(id);
       }
+      onEnded?.();
       this.released.notify();
     };
     const limit = setTimeout(release, HOLD_LIMIT_MS);

@@ -6,7 +6,9 @@ import { column, decided, DEMO_USER_ID, signedInDemoSuite, storedTable } from '@
 import { logbookRowChanges, type LogbookRowsChange } from '../row_changes';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
+import { syncProfessorLogbookPath } from '@/core/configs/api/api_constant';
 import { uploadWaitingDecisions } from '../upload/review_upload';
+import { rowsInUpload } from '../upload/rows_in_upload';
 import { undoHolds } from './undo_holds';
 import {
   ColumnNotStoredError,
@@ -122,6 +124,30 @@ describe('an undoable decision', () => {
     const after = await bothTables();
     expect(await undoDecisions(held.decision)).toBe('alreadySent');
     expect(await bothTables()).toStrictEqual(after);
+  });
+
+  it('is refused while an upload that read the row is on its way, and changes nothing', async () => {
+    const held = await storeUndoableDecisions([WAITING], accept);
+    held.release();
+    suite.demo.setFault({ method: 'POST', path: `/university${syncProfessorLogbookPath}`, delayMs: 300 });
+    const upload = uploadWaitingDecisions('LF-1');
+    await expect.poll(() => rowsInUpload.has(WAITING)).toBe(true);
+    const during = await bothTables();
+    expect(await undoDecisions(held.decision)).toBe('sending');
+    expect(await bothTables()).toEqual(during);
+    await upload;
+    expect(await undoDecisions(held.decision)).toBe('alreadySent');
+  });
+
+  it('tells the end of its hold once, whether released or timed out', async () => {
+    const ends: string[] = [];
+    const released = await storeUndoableDecisions([WAITING], accept);
+    released.onEnded?.(() => ends.push('released'));
+    released.release();
+    released.release();
+    // A listener that comes after the end is told at once.
+    released.onEnded?.(() => ends.push('late'));
+    expect(ends).toStrictEqual(['released', 'late']);
   });
 
   it('is refused when a row was decided again since, and keeps the newer decision', async () => {

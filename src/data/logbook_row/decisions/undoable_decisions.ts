@@ -19,6 +19,8 @@ import {
   revisionColumns,
 } from '../service/logbook_row_service_local';
 import { addColumnValueUpdate } from '@/data/logbook_data/service/logbook_data_service_local';
+import { Listeners } from '@/common/Helper/listeners';
+import { rowsInUpload } from '../upload/rows_in_upload';
 import { undoHolds } from './undo_holds';
 
 const COLUMNS_TABLE = 'logbookdatas';
@@ -49,10 +51,18 @@ export interface UndoableDecision {
 export interface HeldDecision {
   readonly decision: UndoableDecision;
   release(): void;
+  /**
+   * Tells `listener` once when the hold ends, by `release` or by its time limit (at once if it
+   * has ended): an offer of the undo must not outlive it.
+   */
+  onEnded?(listener: () => void): void;
 }
 
-/** What an undo did: put the rows back, or nothing because a row was sent or changed meanwhile. */
-export type UndoOutcome = 'restored' | 'alreadySent' | 'changedSince';
+/**
+ * What an undo did: put the rows back, or nothing because a row was sent, is being sent or was
+ * changed meanwhile.
+ */
+export type UndoOutcome = 'restored' | 'alreadySent' | 'sending' | 'changedSince';
 
 export class RowNotStoredError extends Error {
   constructor(logbookRowId: string) {
@@ -112,7 +122,17 @@ export async function storeUndoableDecisions(
   decide: (stored: LogbookRow) => RowChange,
 ): Promise<HeldDecision> {
   const ids = [...new Set(logbookRowIds)];
-  const release = undoHolds.hold(ids);
+  const ended = new Listeners();
+  let holdEnded = false;
+  const release = undoHolds.hold(ids, () => {
+    holdEnded = true;
+    ended.notify();
+    ended.clear();
+  });
+  const onEnded = (listener: () => void) => {
+    if (holdEnded) listener();
+    else ended.subscribe(listener);
+  };
   try {
     const db = await AppKorinContext._instance.database;
     const { decision, shown } = await db.transaction(async (txn) => {
@@ -148,7 +168,7 @@ export async function storeUndoableDecisions(
       };
     });
     logbookRowChanges.notify({ kind: 'decided', rows: shown });
-    return { decision, release };
+    return { decision, release, onEnded };
   } catch (error) {
     release();
     throw error;
@@ -157,12 +177,15 @@ export async function storeUndoableDecisions(
 
 /**
  * Puts the rows and their column values back exactly as they were before the decision, in one
- * transaction. Refused, changing nothing, when any row has reached the server since, or has been
- * changed by anything else (decided again, replaced).
+ * transaction. Refused, changing nothing, when any row has reached the server since, is on its
+ * way there (an upload read it before the undo was offered), or has been changed by anything
+ * else (decided again, replaced).
  */
 export async function undoDecisions(decision: UndoableDecision): Promise<UndoOutcome> {
   const db = await AppKorinContext._instance.database;
   const outcome = await db.transaction(async (txn): Promise<UndoOutcome> => {
+    // Asked inside the transaction: an upload that has not read its rows yet waits for it.
+    if (decision.logbookRowIds.some((id) => rowsInUpload.has(id))) return 'sending';
     const now = await txn.rawQuery(
       `SELECT logbookRowId, isSynchronized, modifyDate FROM ${LOGBOOK_ROWS_TABLE} WHERE logbookRowId ${IN_IDS}`,
       [JSON.stringify(decision.logbookRowIds)],

@@ -11,6 +11,7 @@ import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_ap
 import { logbookRowRepositoryLocal } from '../repository/logbook_row_repository_local';
 import { undoHolds } from '../decisions/undo_holds';
 import { sendsColumnValues, uploadEntry, type UploadEntry } from './upload_entry';
+import { rowsInUpload } from './rows_in_upload';
 import { runUploadExclusively } from './upload_lock';
 
 export interface ReviewUploadStores {
@@ -73,15 +74,21 @@ async function uploadNow(logbookFormId: string, stores: ReviewUploadStores): Pro
 /** Sends one piece and marks what the server names; answers whether it named any. */
 async function uploadPiece(rows: readonly LogbookRow[], stores: ReviewUploadStores): Promise<boolean> {
   const account = accountTicket();
-  const entries = await buildUploadEntries(rows, stores.columns);
-  const accepted = new Set(await stores.server.syncProfessorLogbook(entries));
-  if (accepted.size === 0) return false;
-  const sent = new Set(rows.map((row) => row.logbookRowId));
-  for (const id of accepted) {
-    if (!sent.has(id)) diagnosticLog().write(`شناسه ناشناخته در پاسخ سرور: ${id}`);
+  // From here until the rows are marked, the server may hold their decisions: no undo.
+  const done = rowsInUpload.add(rows.map((row) => row.logbookRowId));
+  try {
+    const entries = await buildUploadEntries(rows, stores.columns);
+    const accepted = new Set(await stores.server.syncProfessorLogbook(entries));
+    if (accepted.size === 0) return false;
+    const sent = new Set(rows.map((row) => row.logbookRowId));
+    for (const id of accepted) {
+      if (!sent.has(id)) diagnosticLog().write(`شناسه ناشناخته در پاسخ سرور: ${id}`);
+    }
+    await account.write(() =>
+      stores.rows.updateSyncedLogbooks(rows.filter((row) => accepted.has(row.logbookRowId))),
+    );
+    return true;
+  } finally {
+    done();
   }
-  await account.write(() =>
-    stores.rows.updateSyncedLogbooks(rows.filter((row) => accepted.has(row.logbookRowId))),
-  );
-  return true;
 }

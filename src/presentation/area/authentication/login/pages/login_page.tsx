@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { appNavigator } from '@/ui/navigation/navigator';
-import { showSnackBar } from '@/ui/overlays/snack_bar';
+import { hideSnackBar, showSnackBar } from '@/ui/overlays/snack_bar';
 import {
   CircularArrowsIcon,
   EyeIcon,
@@ -37,6 +37,14 @@ export const SIGN_IN_FAILED_MESSAGE = 'ارتباط با سرور برقرار �
 /** Refused credentials are told in the server's own words; this stands in for an empty message. */
 export const SIGN_IN_REFUSED_FALLBACK_MESSAGE = 'نام کاربری یا رمز عبور پذیرفته نشد';
 
+/**
+ * A failed sign-in's message: at the top, clear of the fields and «ورود» that fill the bottom of a
+ * small phone; it belongs to the login, so a later success never shows it.
+ */
+function showSignInError(lastError: MutableRefObject<number | null>, message: string): void {
+  lastError.current = showSnackBar({ message, icon: 'error', belongsToScreen: true, atTop: true });
+}
+
 export function LoginPage() {
   const [state, bloc] = useBloc(
     () => new LoginBloc(authenticationRepositoryApi(), userRepositoryApi(), professorRepositoryApi()),
@@ -46,6 +54,8 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
+  // The shown error of the last try; it belongs to this screen and goes with it.
+  const lastError = useRef<number | null>(null);
 
   useEffect(() => {
     if (state instanceof LoginSuccess) {
@@ -53,11 +63,11 @@ export function LoginPage() {
         appNavigator.replace(routes.confirm());
       } else {
         const message = state.loginApi.autheticationMessage.trim();
-        showSnackBar({ message: message === '' ? SIGN_IN_REFUSED_FALLBACK_MESSAGE : message, icon: 'error' });
+        showSignInError(lastError, message === '' ? SIGN_IN_REFUSED_FALLBACK_MESSAGE : message);
         void bloc.add(new LoginStarted());
       }
     } else if (state instanceof SignInFailed) {
-      showSnackBar({ message: SIGN_IN_FAILED_MESSAGE, icon: 'error' });
+      showSignInError(lastError, SIGN_IN_FAILED_MESSAGE);
     } else if (state instanceof ChangeUniversitySuccess) {
       appNavigator.replace(routes.chooseUniversity());
     }
@@ -70,6 +80,8 @@ export function LoginPage() {
       return;
     }
     setSigningIn(true);
+    // A new try: the error of the last one is over.
+    if (lastError.current !== null) hideSnackBar(lastError.current);
     // A Persian keyboard types the national code in Persian digits; the server knows ASCII ones.
     // The password travels exactly as typed, only in this request; nothing keeps it afterwards.
     const request = LoginApi.request(toAsciiDigits(userName), password);

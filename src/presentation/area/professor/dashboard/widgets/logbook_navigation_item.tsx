@@ -3,7 +3,7 @@ import {
   nameWithWaiting,
   useWaitingDecisionCounts,
   WaitingBadge,
-} from '@/common/widgets/waitingbadge/waiting_badge';
+} from '@/presentation/area/professor/logbook/widgets/waitingbadge/waiting_badge';
 import { routes } from '@/presentation/routes';
 
 const TITLE = 'لاگ بوک';

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { UndoOfferOptions } from '@/presentation/area/professor/logbook/widgets/undooffer/decision_undo_offer';
+import type { QueuePlace } from './review_queue';
 import { demoColumnId } from '../../../../../../../demo-server/seed/logbook_columns';
 import { DateTime } from '@/common/Helper/date_time';
 import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
@@ -63,19 +65,23 @@ interface ReviewUnderTest {
   bloc: LogbookDetailBloc;
   states: LogbookDetailState[];
   /** The undo offers made, with their messages. */
-  offers: { held: HeldDecision; message: string }[];
+  offers: { held: HeldDecision; message: string; options?: UndoOfferOptions }[];
+  /** The rows whose review an undo brought back. */
+  reviewedAgain: string[];
 }
 
 function reviewBloc(stores: Partial<LogbookDetailStores> = {}): ReviewUnderTest {
   const offers: ReviewUnderTest['offers'] = [];
+  const reviewedAgain: string[] = [];
   const bloc = new LogbookDetailBloc({
     now: () => NOW,
-    offerUndo: (held, message) => offers.push({ held, message }),
+    offerUndo: (held, message, options) => offers.push({ held, message, options }),
+    reviewAgain: (logbookRowId) => reviewedAgain.push(logbookRowId),
     ...stores,
   });
   const states: LogbookDetailState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
-  return { bloc, states, offers };
+  return { bloc, states, offers, reviewedAgain };
 }
 
 async function loaded(
@@ -489,7 +495,7 @@ describe('"تایید و بعدی"', () => {
     );
   }
 
-  it.each<[string, Seed[], string, string | null]>([
+  it.each<[string, Seed[], string, string | null, QueuePlace | null]>([
     [
       'newest change first, whatever order the rows were stored in',
       [
@@ -499,6 +505,7 @@ describe('"تایید و بعدی"', () => {
       ],
       id('LF-1', 3),
       id('LF-1', 1),
+      { index: 2, length: 3 },
     ],
     [
       'the rows before the decided one are not visited again',
@@ -509,6 +516,7 @@ describe('"تایید و بعدی"', () => {
       ],
       id('LF-1', 2),
       id('LF-1', 3),
+      { index: 2, length: 3 },
     ],
     [
       'accepted, rejected and returned rows are skipped',
@@ -521,6 +529,7 @@ describe('"تایید و بعدی"', () => {
       ],
       id('LF-1', 1),
       id('LF-1', 5),
+      { index: 1, length: 2 },
     ],
     [
       "another form's waiting rows are not in the queue",
@@ -531,6 +540,7 @@ describe('"تایید و بعدی"', () => {
       ],
       id('LF-1', 1),
       id('LF-1', 2),
+      { index: 1, length: 2 },
     ],
     [
       'the end of the queue: back to the rows',
@@ -539,6 +549,7 @@ describe('"تایید و بعدی"', () => {
         ['LF-1', 2, W, 11],
       ],
       id('LF-1', 2),
+      null,
       null,
     ],
     [
@@ -550,6 +561,7 @@ describe('"تایید و بعدی"', () => {
       ],
       id('LF-1', 1),
       null,
+      null,
     ],
     [
       'a form with one waiting row: back to the rows',
@@ -559,18 +571,22 @@ describe('"تایید و بعدی"', () => {
       ],
       id('LF-1', 1),
       null,
+      null,
     ],
-  ])('%s', async (_case, seeds, decided, next) => {
+  ])('%s', async (_case, seeds, decided, next, place) => {
     await storeOnly(seeds);
-    const { bloc, offers } = reviewBloc();
+    const { bloc, offers, reviewedAgain } = reviewBloc();
     const transactions = countTransactions(await AppKorinContext._instance.database);
     await bloc.add(new AcceptAndNextLogbook(decided, [], '', 10011));
     expect(bloc.state).toStrictEqual(
-      new AcceptAndNextSuccess(expect.objectContaining({ logbookformId: 'LF-1' }), next),
+      new AcceptAndNextSuccess(expect.objectContaining({ logbookformId: 'LF-1' }), next, place),
     );
     // Stored once, as the accept.
     expect(transactions.count).toBe(1);
     expect(offers).toHaveLength(1);
+    // Its undo, made on the next review, brings back the review of the row put back.
+    offers[0]?.options?.onRestored?.();
+    expect(reviewedAgain).toStrictEqual([decided]);
     expect(await decisionColumns(decided)).toMatchObject({ status: 2, isModified: 1, modifyDate: now });
   });
 });

@@ -18,7 +18,12 @@ import {
   type HeldDecision,
   type RowChange,
 } from '@/data/logbook_row/decisions/undoable_decisions';
-import { offerDecisionUndo } from '@/common/widgets/undooffer/decision_undo_offer';
+import {
+  offerDecisionUndo,
+  type UndoOfferOptions,
+} from '@/presentation/area/professor/logbook/widgets/undooffer/decision_undo_offer';
+import { routes } from '@/presentation/routes';
+import { appNavigator } from '@/ui/navigation/navigator';
 import type { IProfessorRepsotoryLocal } from '@/data/professor/repository/professor_repository';
 import { professorRepositoryLocal } from '@/data/professor/repository/professor_repository_local';
 import type { IResponseTypeRepositoryLocal } from '@/data/response_type/repository/response_type_repository';
@@ -34,7 +39,7 @@ import type { ResponseTypeItem } from '@/domain/model/response_type_item/respons
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { Bloc, type Emitter } from '@/ui/bloc/bloc';
 import { scoreOfGradeText } from './grade';
-import { nextInQueue } from './review_queue';
+import { nextInQueue, placeInQueue, type QueuePlace } from './review_queue';
 
 export type { ColumnValue } from '@/data/logbook_row/review_decisions';
 
@@ -119,6 +124,8 @@ export class AcceptAndNextSuccess {
     readonly logbookForm: LogbookForm,
     /** The next waiting row of the form; null at the end of the queue. */
     readonly nextLogbookRowId: string | null,
+    /** Where the next row stands in the queue read before the accept; null with no next row. */
+    readonly nextPlace: QueuePlace | null = null,
   ) {}
 }
 
@@ -161,7 +168,12 @@ export interface LogbookDetailStores {
    */
   decisions: (logbookRowId: string, decide: (stored: LogbookRow) => RowChange) => Promise<HeldDecision>;
   /** The saved message with "بازگردانی"; it lets the decision go to the upload when it ends. */
-  offerUndo: (held: HeldDecision, message: string) => void;
+  offerUndo: (held: HeldDecision, message: string, options?: UndoOfferOptions) => void;
+  /**
+   * After "تایید و بعدی" the professor is on the next row's review when they undo: the review of
+   * the row put back takes its place, so what they undid is on screen.
+   */
+  reviewAgain: (logbookRowId: string) => void;
   /** The device's current local time, the new `modifyDate` of every decision. */
   now: () => DateTime;
 }
@@ -176,7 +188,8 @@ function applicationStores(): LogbookDetailStores {
     responseTypeItems: responseTypeItemRepositoryLocal(),
     professors: professorRepositoryLocal(),
     decisions: (logbookRowId, decide) => storeUndoableDecisions([logbookRowId], decide),
-    offerUndo: (held, message) => offerDecisionUndo(held, message),
+    offerUndo: (held, message, options) => offerDecisionUndo(held, message, options),
+    reviewAgain: (logbookRowId) => appNavigator.replace(routes.logbookDetail(logbookRowId)),
     now: () => DateTime.now(),
   };
 }
@@ -319,8 +332,11 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
    */
   private acceptAndNext(event: AcceptAndNextLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
     return this.oneDecisionAtATime(emit, async () => {
-      const { form, queue } = await this.decideGraded(event, RowStatus.accepted, true);
-      emit(new AcceptAndNextSuccess(form, nextInQueue(queue, event.logbookRowId)));
+      const { form, queue } = await this.decideGraded(event, RowStatus.accepted, true, {
+        onRestored: () => this.stores.reviewAgain(event.logbookRowId),
+      });
+      const next = nextInQueue(queue, event.logbookRowId);
+      emit(new AcceptAndNextSuccess(form, next, next === null ? null : placeInQueue(queue, next)));
     });
   }
 
@@ -357,6 +373,7 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     event: GradedDecision,
     status: GradedStatus,
     readQueue = false,
+    undoOptions: UndoOfferOptions = {},
   ): Promise<{ form: LogbookForm; queue: readonly LogbookRow[] }> {
     const { row, form } = await this.rowAndForm(event.logbookRowId);
     const queue = readQueue
@@ -364,18 +381,26 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
       : [];
     const score = scoreOfGradeText(event.score);
     const now = this.stores.now();
-    await this.store(event.logbookRowId, (stored) => ({
-      kind: 'verdict',
-      values: gradedRow(stored, status, score, event.responseTypeItemId, now),
-      columnValues: event.columnValues,
-    }));
+    await this.store(
+      event.logbookRowId,
+      (stored) => ({
+        kind: 'verdict',
+        values: gradedRow(stored, status, score, event.responseTypeItemId, now),
+        columnValues: event.columnValues,
+      }),
+      undoOptions,
+    );
     return { form, queue };
   }
 
   /** One transaction from the row as stored in it; the undo is offered once it is written. */
-  private async store(logbookRowId: string, decide: (stored: LogbookRow) => RowChange): Promise<void> {
+  private async store(
+    logbookRowId: string,
+    decide: (stored: LogbookRow) => RowChange,
+    undoOptions: UndoOfferOptions = {},
+  ): Promise<void> {
     const held = await this.stores.decisions(logbookRowId, decide);
-    this.stores.offerUndo(held, SAVED_MESSAGE);
+    this.stores.offerUndo(held, SAVED_MESSAGE, undoOptions);
   }
 
   private async rowAndForm(logbookRowId: string): Promise<{ row: LogbookRow; form: LogbookForm }> {

@@ -1,4 +1,5 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { toPersianDigits } from '@/common/Helper/digits';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from '@/common/widgets/internetstatus/internet_status';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
@@ -13,6 +14,7 @@ import { BackArrowIcon } from '@/ui/icons';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { showDialog } from '@/ui/overlays/dialog';
 import type { CloseOverlay } from '@/ui/overlays/overlay_store';
+import { passMessageToNextScreen } from '@/ui/overlays/snack_bar';
 import {
   AcceptAndNextSuccess,
   AcceptSuccess,
@@ -37,12 +39,16 @@ import {
   EMPTY_SELECTION,
   type ReviewSelection,
 } from '../bloc/review_selection';
+import { walkToNext, type ReviewWalk } from '../bloc/review_queue';
 import type { ColumnEntries } from '../widgets/column_editors';
 import { ColumnLine, type FileTileStores } from '../widgets/column_line';
 import { DecisionButtons, type DecisionButton } from '../widgets/decision_buttons';
 import { GradelyResponesType, OptionalResponseType } from '../widgets/evaluation';
 import { ReturnDialog } from '../widgets/return_dialog';
 import './logbook_detail_page.css';
+
+/** Said at the evaluation when accept or reject is pressed before an option is chosen. */
+export const CHOOSE_OPTION_FIRST = 'ابتدا یک گزینه ارزیابی را انتخاب کنید';
 
 export const UNSUPPORTED_EVALUATION =
   'نوع ارزیابی در این ورژن از اپلیکیشن پشتیابانی نمی شود از طریق وب اقدام نمایید';
@@ -61,23 +67,46 @@ function isDecided(state: LogbookDetailState): state is DecidedState {
 
 export interface LogbookDetailPageProps {
   logbookRowId: string;
+  /** On a walk with "تایید و بعدی": the row's place in it. */
+  walk?: ReviewWalk;
+}
+
+/** The review of one row, on the walk when there is one. */
+function reviewRoute(logbookRowId: string, walk: ReviewWalk | undefined) {
+  return walk === undefined
+    ? routes.logbookDetail(logbookRowId)
+    : routes.logbookWalkReview(logbookRowId, walk);
 }
 
 /** The review of one logbook row: its student, its columns, the evaluation and the decisions. */
-export function LogbookDetailPage({ logbookRowId }: LogbookDetailPageProps) {
-  const [state, bloc] = useBloc(() => new LogbookDetailBloc(), new LogbookDetailStarted(logbookRowId));
+export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps) {
+  const [state, bloc] = useBloc(
+    () =>
+      new LogbookDetailBloc({
+        // An undo made on the next review brings back this one, at its place in the walk.
+        reviewAgain: (rowId) => appNavigator.replace(reviewRoute(rowId, walk)),
+      }),
+    new LogbookDetailStarted(logbookRowId),
+  );
   const closeReturnDialog = useRef<CloseOverlay<void> | null>(null);
 
   // A stored decision (the bloc has shown the saved message with its undo): the form's rows in
   // place of the review. After "تایید و بعدی" the next waiting row's review takes its place
   // instead, so back leads to the rows and never to a decided row; at the end of the queue, the
-  // rows. The message stays over whichever screen comes.
+  // rows. The saved message with its undo goes on to whichever screen comes, and ends when the
+  // professor leaves that one.
   useEffect(() => {
     if (!isDecided(state)) return;
     closeReturnDialog.current?.();
+    passMessageToNextScreen();
     const next = state instanceof AcceptAndNextSuccess ? state.nextLogbookRowId : null;
-    appNavigator.replace(next === null ? routes.logbookRows(state.logbookForm) : routes.logbookDetail(next));
-  }, [state]);
+    const place = state instanceof AcceptAndNextSuccess ? state.nextPlace : null;
+    appNavigator.replace(
+      next === null || place === null
+        ? routes.logbookRows(state.logbookForm)
+        : routes.logbookWalkReview(next, walkToNext(walk, place)),
+    );
+  }, [state, walk]);
   // A failed return leaves the review: its dialog goes with it.
   useEffect(() => {
     if (state instanceof LogbookDetailError) closeReturnDialog.current?.();
@@ -106,6 +135,11 @@ export function LogbookDetailPage({ logbookRowId }: LogbookDetailPageProps) {
           <BackArrowIcon />
         </IconButton>
         <h1 className="review__title">بررسی لاگ بوک</h1>
+        {walk !== undefined && (
+          <p className="review__place" data-testid="walk-place">
+            {toPersianDigits(walk.position)} از {toPersianDigits(walk.total)}
+          </p>
+        )}
       </header>
       <ReviewBody state={state} logbookRowId={logbookRowId} bloc={bloc} onReturnPressed={openReturnDialog} />
     </main>
@@ -170,6 +204,11 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
   const stores = useMemo(fileStores, []);
   const kind = responseTypeKind(responseType);
   const captionId = useId();
+  const hintId = useId();
+  const evaluation = useRef<HTMLElement>(null);
+  // Accept or reject pressed before an option was chosen: say so at the options.
+  const [askForOption, setAskForOption] = useState(false);
+  const optionMissing = kind === 'optional' && !selection.isItemSelected;
 
   const press = (button: DecisionButton) => {
     if (button === 'return') {
@@ -181,13 +220,20 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
       { row, responseType, responseTypeItems },
       { ...selection, columnValues: columnValues.current },
     );
-    if (event === null || bloc.isDeciding) return;
+    if (event === null) {
+      // Nothing is stored; the focus goes to what is missing, the first option or the grade.
+      if (optionMissing) setAskForOption(true);
+      evaluation.current?.querySelector<HTMLElement>('button, input')?.focus();
+      return;
+    }
+    if (bloc.isDeciding) return;
     setDeciding(true);
     void bloc.add(event).finally(() => setDeciding(false));
   };
 
   return (
     <div className="review__content">
+      {row.procedureTitle !== '' && <h2 className="review__procedure">{row.procedureTitle}</h2>}
       <p className="review__box">
         فراگیر : <strong>{row.studentName}</strong>
       </p>
@@ -209,7 +255,7 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
       </p>
       {/* The verified kind: accept or reject alone decides, so there is nothing to evaluate. */}
       {kind !== 'verified' && (
-        <section className="review__evaluation" aria-labelledby={captionId}>
+        <section ref={evaluation} className="review__evaluation" aria-labelledby={captionId}>
           <h2 id={captionId} className="review__caption">
             ارزیابی لاگ بوک :{' '}
           </h2>
@@ -219,8 +265,14 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
               selectedResponseTypeItemId={selection.selectedResponseTypeItemId}
               isItemSelected={selection.isItemSelected}
               isItemLocked={selection.isItemLocked}
+              describedBy={askForOption && optionMissing ? hintId : undefined}
               onChoose={(itemId) => setSelection((current) => chooseItem(current, itemId))}
             />
+          )}
+          {askForOption && optionMissing && (
+            <p id={hintId} className="review__hint" role="alert">
+              {CHOOSE_OPTION_FIRST}
+            </p>
           )}
           {kind === 'graded' && (
             <GradelyResponesType
@@ -232,7 +284,10 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
           {kind === 'unsupported' && <p className="review__notice">{UNSUPPORTED_EVALUATION}</p>}
         </section>
       )}
-      <DecisionButtons status={row.status} busy={deciding} onPress={press} />
+      {/* Fixed at the bottom of the screen, the columns scrolling above it. */}
+      <div className="review__decisions" data-snack-above="decision-bar">
+        <DecisionButtons status={row.status} busy={deciding} onPress={press} />
+      </div>
     </div>
   );
 }

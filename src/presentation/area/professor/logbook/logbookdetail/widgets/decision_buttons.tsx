@@ -11,21 +11,22 @@ interface ButtonLook {
   icon: ReactNode;
 }
 
+// Icons keep their pixel size at large text, so the bar's room goes to the labels.
 const LOOKS: Record<DecisionButton, ButtonLook> = {
-  accept: { label: 'تایید', icon: <AcceptIcon size="2rem" /> },
+  accept: { label: 'تایید', icon: <AcceptIcon size="26px" /> },
   // A tick, then an arrow in the reading direction: only the arrow turns with the language.
   acceptAndNext: {
     label: 'تایید و بعدی',
     icon: (
       <span className="decision-button__icons">
-        <CheckIcon size="1.75rem" />
-        <ForwardArrowIcon size="1.5rem" />
+        <CheckIcon size="24px" />
+        <ForwardArrowIcon size="20px" />
       </span>
     ),
   },
-  reject: { label: 'رد', icon: <RejectIcon size="2rem" /> },
-  return: { label: 'بازگشت', icon: <TurnBackIcon size="2rem" /> },
-  revision: { label: 'تجدید نظر', icon: <EditIcon size="2rem" /> },
+  reject: { label: 'رد', icon: <RejectIcon size="26px" /> },
+  return: { label: 'بازگشت', icon: <TurnBackIcon size="26px" /> },
+  revision: { label: 'تجدید نظر', icon: <EditIcon size="26px" /> },
 };
 
 export interface DecisionButtonsProps {

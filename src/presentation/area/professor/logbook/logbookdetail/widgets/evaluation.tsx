@@ -8,6 +8,8 @@ export interface OptionalResponseTypeProps {
   selectedResponseTypeItemId: number | null;
   isItemSelected: boolean;
   isItemLocked: boolean;
+  /** The id of a line that tells what to do with the options. */
+  describedBy?: string;
   onChoose(responseTypeItemId: number): void;
 }
 
@@ -17,10 +19,11 @@ export function OptionalResponseType({
   selectedResponseTypeItemId,
   isItemSelected,
   isItemLocked,
+  describedBy,
   onChoose,
 }: OptionalResponseTypeProps) {
   return (
-    <div className="option-chips" role="group" aria-label="گزینه های ارزیابی">
+    <div className="option-chips" role="group" aria-label="گزینه های ارزیابی" aria-describedby={describedBy}>
       {items.map((item) => {
         const chosen = isItemSelected && item.responseTypeItemId === selectedResponseTypeItemId;
         return (
@@ -29,6 +32,7 @@ export function OptionalResponseType({
             type="button"
             className={chosen ? 'option-chip option-chip--chosen' : 'option-chip'}
             aria-pressed={chosen}
+            aria-describedby={describedBy}
             aria-disabled={isItemLocked || undefined}
             onClick={() => {
               if (!isItemLocked) onChoose(item.responseTypeItemId);

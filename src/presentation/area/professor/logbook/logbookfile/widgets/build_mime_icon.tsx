@@ -15,7 +15,7 @@ export function buildMimeIcon(mimeType: string | null) {
   const Icon = ICONS[mimeIconKind(mimeType)];
   return (
     <span className="mime-icon" data-kind={mimeIconKind(mimeType)}>
-      <Icon size="1.25rem" />
+      <Icon size="20px" />
     </span>
   );
 }

@@ -71,8 +71,16 @@ const BYTES_PER_MEGABYTE = 1048576;
 /** A decimal number as the server may write it; anything else (hex, "Infinity", "null") is no size. */
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** The size of an offered file in megabytes, with exactly two decimals: "مگابایت 1.43". */
+const BYTES_PER_KILOBYTE = 1024;
+
+/**
+ * The size of an offered file: from one megabyte on in megabytes with exactly two decimals
+ * ("مگابایت 1.43"), below it in whole kilobytes, at least one ("کیلوبایت 12"), so a small file
+ * never reads as nothing. A size that is no number, or none, stays "مگابایت 0.00".
+ */
 export function fileSizeText(size: string): string {
   const bytes = DECIMAL.test(size) ? Number(size) : 0;
+  if (bytes > 0 && bytes < BYTES_PER_MEGABYTE)
+    return `کیلوبایت ${Math.min(1023, Math.max(1, Math.round(bytes / BYTES_PER_KILOBYTE)))}`;
   return `مگابایت ${(bytes / BYTES_PER_MEGABYTE).toFixed(2)}`;
 }

@@ -14,7 +14,7 @@ export interface OfferedFileTileProps {
   onDownload(): void;
 }
 
-/** A file offered for download: kind icon, name, label and size, and the download icon at its end. */
+/** A file offered for download: kind icon, title, name, label and size, and the download icon at its end. */
 export function OfferedFileTile({ file, downloading, locked, onDownload }: OfferedFileTileProps) {
   const detailsId = useId();
   return (
@@ -30,23 +30,24 @@ export function OfferedFileTile({ file, downloading, locked, onDownload }: Offer
       }}
     >
       {buildMimeIcon(file.mimeType)}
+      {/* The title first, the name under it, each on up to two lines. */}
       <span className="offered-file__text" id={detailsId}>
-        <span className="offered-file__name" dir="auto">
-          {file.fileName}
-        </span>
         {file.title !== '' && (
-          <span className="korin-visually-hidden" dir="auto">
+          <span className="offered-file__title" dir="auto">
             {file.title}
           </span>
         )}
+        <span className="offered-file__name" dir="auto">
+          {file.fileName}
+        </span>
         <span className="offered-file__label">{offeredFileLabel(file.mimeType)}</span>
         <span className="offered-file__size">{fileSizeText(file.size)}</span>
       </span>
       <span
         className={downloading ? 'offered-file__action offered-file__action--busy' : 'offered-file__action'}
       >
-        {downloading && <Spinner label="در حال دانلود" size="2.5rem" className="offered-file__ring" />}
-        <DownloadIcon size={downloading ? '1rem' : '1.5rem'} />
+        {downloading && <Spinner label="در حال دانلود" size="40px" className="offered-file__ring" />}
+        <DownloadIcon size={downloading ? '16px' : '24px'} />
       </span>
     </button>
   );

@@ -9,7 +9,7 @@ import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/
 import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from '@/common/widgets/internetstatus/internet_status';
 import { DATA_NOT_ARRIVED_NO_SERVER, ServerStatus } from '@/common/widgets/serverstatus/server_status';
 import { useResponsiveHeight } from '@/common/Helper/responsiveHeight';
-import { useWaitingDecisionCounts } from '@/common/widgets/waitingbadge/waiting_badge';
+import { useWaitingDecisionCounts } from '@/presentation/area/professor/logbook/widgets/waitingbadge/waiting_badge';
 import { routes } from '@/presentation/routes';
 import {
   LogbookformBloc,

@@ -2,7 +2,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { SwipeIcon } from '@/ui/logbook_icons';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import type { FormStatusTotals } from '@/data/logbook_row/service/logbook_row_service';
-import { nameWithWaiting, WaitingBadge } from '@/common/widgets/waitingbadge/waiting_badge';
+import {
+  nameWithWaiting,
+  WaitingBadge,
+} from '@/presentation/area/professor/logbook/widgets/waitingbadge/waiting_badge';
 import { COUNT_COLUMNS, countText } from './form_counts';
 
 /** A title wider than this (in rem, 152 logical pixels) gets the sliding hint. */

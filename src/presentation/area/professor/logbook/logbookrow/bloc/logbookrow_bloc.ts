@@ -14,7 +14,7 @@ import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { LogbookRow, RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/logbook_row/logbook_row';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { toPersianDigits } from '@/common/Helper/digits';
-import { offerDecisionUndo } from '@/common/widgets/undooffer/decision_undo_offer';
+import { offerDecisionUndo } from '@/presentation/area/professor/logbook/widgets/undooffer/decision_undo_offer';
 import { storeUndoableDecisions, type HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
 import { showSnackBar } from '@/ui/overlays/snack_bar';
 import {

@@ -36,7 +36,7 @@ import { useLongPress } from '../widgets/long_press';
 import { prepareRowSearch, searchRows } from '../widgets/row_search';
 import { SelectionBar } from '../widgets/selection_bar';
 import { LogbookRowContent } from '../widgets/logbook_row_content';
-import { RowFilterChips } from '../widgets/row_filter_chips';
+import { chipLabel, emptyListLine, RowFilterChips } from '../widgets/row_filter_chips';
 import { SwipeableLogbookItem } from '../widgets/swipeable_logbook_item';
 import { openRowReview } from './open_row_review';
 import './logbook_rows_page.css';
@@ -60,6 +60,11 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
   // downloaded, behind the list shown.
   const refresh = useCallback(() => bloc.add(new LogbookrowRefresh(logbookForm)), [bloc, logbookForm]);
 
+  const chooseFilter = (filter: number) => {
+    setSelectedFilter(filter);
+    if (state instanceof LogbookrowSuccess) void bloc.add(new LogbookrowSearch(filter, state.logbookForm));
+  };
+
   if (state instanceof LogbookrowSyncData) return <KorinProgressIndicator message={SENDING_MESSAGE} />;
   if (state instanceof LogbookrowLoading) return <KorinProgressIndicator />;
   if (state instanceof LogbookrowError) return <ErrorLine message={state.exception.toString()} />;
@@ -72,14 +77,7 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
         <RefreshLine state={state} bloc={bloc} />
       </header>
       <SyncStateLine onRefresh={refresh} />
-      <RowFilterChips
-        state={state}
-        selected={selectedFilter}
-        onSelect={(filter) => {
-          setSelectedFilter(filter);
-          void bloc.add(new LogbookrowSearch(filter, state.logbookForm));
-        }}
-      />
+      <RowFilterChips state={state} selected={selectedFilter} onSelect={chooseFilter} />
       <PullToRefresh onRefresh={refresh}>
         {/* Keyed by the chip: another chip's list starts with no selection; a row changed in place keeps it. */}
         <RowsOfState
@@ -89,18 +87,28 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
           bloc={bloc}
           query={query}
           onQueryChange={setQuery}
+          filter={selectedFilter}
         />
       </PullToRefresh>
     </main>
   );
 }
 
-function EmptyList({ state }: { state: LogbookrowSuccess }) {
+/** A form with no stored row at all: why, when the download could not run. */
+function EmptyForm({ state }: { state: LogbookrowSuccess }) {
   const again = routes.logbookRows(state.logbookForm);
   if (!state.isConnected) return <InternetStatus targetPage={again} notice={DATA_NOT_ARRIVED_OFFLINE} />;
   if (!state.isServerReachable || (state.refresh === 'failed' && state.formHasNoRows))
     return <ServerStatus targetPage={again} notice={DATA_NOT_ARRIVED_NO_SERVER} />;
-  return <div className="logbook-rows__empty" />;
+  return <EmptyLine text={emptyListLine(null)} />;
+}
+
+function EmptyLine({ text }: { text: string }) {
+  return (
+    <p className="logbook-rows__empty" role="status">
+      {text}
+    </p>
+  );
 }
 
 /**
@@ -131,6 +139,8 @@ interface RowsOfStateProps {
   bloc: LogbookrowBloc;
   query: string;
   onQueryChange: (query: string) => void;
+  /** The chip chosen; null: every row. */
+  filter: number | null;
 }
 
 /**
@@ -138,7 +148,7 @@ interface RowsOfStateProps {
  * (a long press on a waiting row, or the selection button) with its bar in place of the
  * floating bar.
  */
-function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfStateProps) {
+function RowsOfState({ state, formTitle, bloc, query, onQueryChange, filter }: RowsOfStateProps) {
   const rows = state.logbookRows;
   const quickDecisions = !state.logbookForm.hasQuickConfirm;
   // The chosen rows while choosing; null when not.
@@ -188,13 +198,14 @@ function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfSta
     setSelection(null);
   }
 
-  if (rows.length === 0)
+  if (rows.length === 0 && filter === null)
     return (
       <>
-        <EmptyList state={state} />
+        <EmptyForm state={state} />
         <LogbookFloatingBar />
       </>
     );
+  const searchedChip = filter === null ? undefined : chipLabel(filter);
   return (
     <div
       onKeyDown={(event) => {
@@ -216,7 +227,9 @@ function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfSta
           </button>
         )}
       </div>
-      {shown.length > 0 ? (
+      {rows.length === 0 ? (
+        <EmptyLine text={emptyListLine(filter)} />
+      ) : shown.length > 0 ? (
         <RowList
           rows={shown}
           formTitle={formTitle}
@@ -229,8 +242,11 @@ function RowsOfState({ state, formTitle, bloc, query, onQueryChange }: RowsOfSta
           onStartSelection={startSelection}
         />
       ) : (
+        // The search looks in the chosen chip only, and says so.
         <p className="logbook-rows__no-match" role="status">
-          ردیفی با این جستجو پیدا نشد
+          {searchedChip === undefined
+            ? 'ردیفی با این جستجو پیدا نشد'
+            : `ردیفی با این جستجو در «${searchedChip}» پیدا نشد`}
         </p>
       )}
       {selection !== null ? (

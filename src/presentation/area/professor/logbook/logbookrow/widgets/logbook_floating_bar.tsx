@@ -11,12 +11,12 @@ export function LogbookFloatingBar() {
         className="logbook-floating-bar__cell"
         onClick={() => appNavigator.replace(routes.dashboard())}
       >
-        <HomeIcon size="1.5rem" />
+        <HomeIcon size="24px" />
         <span>خانه</span>
       </button>
       {/* Offered, but there is nothing to add from here yet. */}
       <button type="button" className="logbook-floating-bar__cell" aria-disabled="true">
-        <AddBoxIcon size="1.5rem" />
+        <AddBoxIcon size="24px" />
         <span>افزودن</span>
       </button>
       <button
@@ -24,7 +24,7 @@ export function LogbookFloatingBar() {
         className="logbook-floating-bar__cell"
         onClick={() => appNavigator.replace(routes.logbookHome())}
       >
-        <ListIcon size="1.5rem" />
+        <ListIcon size="24px" />
         <span>لاگ بوک</span>
       </button>
     </nav>

@@ -3,6 +3,8 @@ import type { LogbookrowSuccess } from '../bloc/logbookrow_bloc';
 
 interface Chip {
   label: string;
+  /** Said in place of the list when the chip holds no row. */
+  emptyLine: string;
   filter: number;
   colour: string;
   count: (state: LogbookrowSuccess) => number;
@@ -14,6 +16,7 @@ interface Chip {
 const CHIPS: readonly Chip[] = [
   {
     label: 'ارسال',
+    emptyLine: 'ردیفی در انتظار ارسال نیست',
     filter: UNSYNCHRONIZED_FILTER,
     colour: '#9E9E9E',
     count: (s) => s.unsynchronizedCount,
@@ -21,6 +24,7 @@ const CHIPS: readonly Chip[] = [
   },
   {
     label: 'درانتظار',
+    emptyLine: 'ردیفی در انتظار بررسی نیست',
     filter: RowStatus.waiting,
     colour: '#FBC02D',
     count: (s) => s.waitingCount,
@@ -28,6 +32,7 @@ const CHIPS: readonly Chip[] = [
   },
   {
     label: 'تایید',
+    emptyLine: 'ردیف تایید شده ای نیست',
     filter: RowStatus.accepted,
     colour: '#00897B',
     count: (s) => s.acceptedCount,
@@ -35,6 +40,7 @@ const CHIPS: readonly Chip[] = [
   },
   {
     label: 'برگشت',
+    emptyLine: 'ردیف برگشت داده شده ای نیست',
     filter: RowStatus.returned,
     colour: '#795548',
     count: (s) => s.returnedCount,
@@ -42,12 +48,23 @@ const CHIPS: readonly Chip[] = [
   },
   {
     label: 'رد',
+    emptyLine: 'ردیف رد شده ای نیست',
     filter: RowStatus.rejected,
     colour: '#F50057',
     count: (s) => s.rejectedCount,
     darkText: true,
   },
 ];
+
+/** Said in place of an empty list: of the chip chosen, or of the whole form (no chip). */
+export function emptyListLine(filter: number | null): string {
+  return CHIPS.find((chip) => chip.filter === filter)?.emptyLine ?? 'ردیفی در این لاگ بوک ثبت نشده است';
+}
+
+/** The label of a chip, by its filter. */
+export function chipLabel(filter: number): string | undefined {
+  return CHIPS.find((chip) => chip.filter === filter)?.label;
+}
 
 export interface RowFilterChipsProps {
   state: LogbookrowSuccess;

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Listeners } from '@/common/Helper/listeners';
+import { HOLD_LIMIT_MS, UndoHolds } from '@/data/logbook_row/decisions/undo_holds';
 import type { HeldDecision, UndoOutcome } from '@/data/logbook_row/decisions/undoable_decisions';
-import type { SnackBarRequest } from '@/ui/overlays/snack_bar';
+import { SnackBarSlot, type SnackBarRequest } from '@/ui/overlays/snack_bar';
 import { gate } from '@/test/gate';
 import {
   ALREADY_SENT_LINE,
   CHANGED_SINCE_LINE,
   offerDecisionUndo,
+  SENDING_LINE,
   UNDO_FAILED_LINE,
   UNDO_LABEL,
   UNDO_OFFER_MS,
@@ -25,11 +28,18 @@ function heldRows(count: number): HeldDecision & { releases: number } {
   return held;
 }
 
-function offered(held: HeldDecision, undo: () => Promise<UndoOutcome>) {
+function offered(held: HeldDecision, undo: () => Promise<UndoOutcome>, onRestored?: () => void) {
   const shown: SnackBarRequest[] = [];
-  offerDecisionUndo(held, '۳ ردیف تایید شد', { undo, show: (request) => shown.push(request) });
+  offerDecisionUndo(
+    held,
+    '۳ ردیف تایید شد',
+    { onRestored },
+    { undo, show: (request) => shown.push(request), hide: () => undefined },
+  );
   return shown;
 }
+
+afterEach(() => vi.useRealTimers());
 
 describe('the undo offer', () => {
   it('is shown for five seconds with its button, and lets the decisions go when it goes', () => {
@@ -63,6 +73,7 @@ describe('the undo offer', () => {
 
   it.each<[string, () => Promise<UndoOutcome>, string]>([
     ['a decision already sent', () => Promise.resolve('alreadySent'), ALREADY_SENT_LINE],
+    ['a decision on its way to the server', () => Promise.resolve('sending'), SENDING_LINE],
     ['a row changed since', () => Promise.resolve('changedSince'), CHANGED_SINCE_LINE],
     ['a failed undo', () => Promise.reject(new Error('disk')), UNDO_FAILED_LINE],
   ])('tells of %s in one line, as an error', async (_case, undo, line) => {
@@ -71,5 +82,50 @@ describe('the undo offer', () => {
     shown[0]?.action?.onPress();
     await expect.poll(() => held.releases).toBe(1);
     expect(shown[1]).toStrictEqual({ message: line, icon: 'error' });
+  });
+
+  it.each<[UndoOutcome, number]>([
+    ['restored', 1],
+    ['alreadySent', 0],
+    ['sending', 0],
+    ['changedSince', 0],
+  ])('after an undo that ends %s, takes the professor back to the row %i times', async (outcome, times) => {
+    const held = heldRows(1);
+    let back = 0;
+    const shown = offered(
+      held,
+      () => Promise.resolve(outcome),
+      () => (back += 1),
+    );
+    shown[0]?.action?.onPress();
+    await expect.poll(() => held.releases).toBe(1);
+    expect(back).toBe(times);
+  });
+
+  it('ends when its hold ends, even with the focus resting on it', () => {
+    vi.useFakeTimers();
+    const slot = new SnackBarSlot();
+    const holds = new UndoHolds();
+    const ended = new Listeners();
+    const held: HeldDecision = {
+      ...heldRows(1),
+      release: holds.hold(['R0'], () => ended.notify()),
+      onEnded: (listener) => void ended.subscribe(listener),
+    };
+    offerDecisionUndo(
+      held,
+      'ذخیره شد',
+      {},
+      {
+        undo: () => Promise.resolve('restored'),
+        show: (request) => slot.show(request),
+        hide: (id) => slot.hide(id),
+      },
+    );
+    slot.pause();
+    vi.advanceTimersByTime(HOLD_LIMIT_MS - 1);
+    expect(slot.getSnapshot()?.message).toBe('ذخیره شد');
+    vi.advanceTimersByTime(1);
+    expect([slot.getSnapshot(), holds.isHeld('R0')]).toStrictEqual([null, false]);
   });
 });
