@@ -5,7 +5,7 @@ import type { DemoFault } from '../demo-server/faults';
 import { toPersianDigits } from '../src/common/Helper/digits';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
-import { reachDashboard } from './pages/journeys';
+import { reachDashboard, reachDashboardWithoutDownloadAhead } from './pages/journeys';
 import { dialog, snackBar, snackBarAction } from './pages/overlays';
 import { StatusScreens } from './pages/status_screens';
 
@@ -91,10 +91,12 @@ test('the counts follow what is stored: the home after a download and back, the 
   context,
   demo,
 }) => {
-  const dashboard = await reachDashboard(page, demo);
+  // No form's rows downloaded ahead: the form's first download is its opening's.
+  const dashboard = await reachDashboardWithoutDownloadAhead(page, demo, [ROWS_PATH]);
   await dashboard.navigationItem('لاگ بوک').click();
   const home = new LogbookHomePage(page);
   const rows = new LogbookRowsPage(page);
+  await expect(home.form(LF1_TITLE)).toBeVisible();
   expect(await home.counts(LF1_TITLE)).toStrictEqual(['0', '0', '0', '0', '0']);
 
   await home.form(LF1_TITLE).click();
