@@ -9,15 +9,14 @@ import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import type { DatabaseExecutor, Row } from '@/platform/database/database_port';
 import { logbookRowChanges, rowShownState, type RowShownState } from '../row_changes';
 import { compactQuery } from '@/data/common/compact_query';
-import { lastValueOfEachColumn, type ColumnValue } from '../review_decisions';
 import {
-  ALL_COLUMNS,
-  byRowId,
-  decisionColumns,
-  LOGBOOK_ROWS_TABLE,
+  lastValueOfEachColumn,
   returnColumns,
   revisionColumns,
-} from '../service/logbook_row_service_local';
+  verdictColumns,
+  type ColumnValue,
+} from '@/domain/model/logbook_row/decision';
+import { ALL_COLUMNS, byRowId, LOGBOOK_ROWS_TABLE } from '../service/logbook_row_service_local';
 import { addColumnValueUpdate } from '@/data/logbook_data/service/logbook_data_service_local';
 import { undoHolds } from './undo_holds';
 
@@ -25,7 +24,7 @@ const COLUMNS_TABLE = 'logbookdatas';
 
 /**
  * One row's decision, written exactly as the single operations and the review's store write it:
- * accept or reject (`decisionColumns`, with the entered column values), a return
+ * accept or reject (`verdictColumns`, with the entered column values), a return
  * (`returnColumns`), a revision (`revisionColumns`).
  */
 export type RowChange =
@@ -93,7 +92,7 @@ function professorColumnsOf(txn: DatabaseExecutor, ids: readonly string[]): Prom
 function changedColumns(change: RowChange): Row {
   switch (change.kind) {
     case 'verdict':
-      return decisionColumns(change.values);
+      return verdictColumns(change.values);
     case 'returned':
       return returnColumns(change.values);
     case 'revision':

@@ -12,7 +12,7 @@ import type { ILogbookFormRepositoryLocal } from '@/data/logbook_form/repository
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import type { ILogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
-import type { ColumnValue } from '@/data/logbook_row/review_decisions';
+import type { ColumnValue } from '@/domain/model/logbook_row/decision';
 import {
   storeUndoableDecisions,
   type HeldDecision,
@@ -36,7 +36,7 @@ import { Bloc, type Emitter } from '@/ui/bloc/bloc';
 import { scoreOfGradeText } from './grade';
 import { nextInQueue } from './review_queue';
 
-export type { ColumnValue } from '@/data/logbook_row/review_decisions';
+export type { ColumnValue } from '@/domain/model/logbook_row/decision';
 
 /** Told after every stored decision of the review, with its undo. */
 export const SAVED_MESSAGE = 'اطلاعات با موفقیت ذخیره شد';
