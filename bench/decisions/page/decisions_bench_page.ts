@@ -7,14 +7,15 @@
  */
 import { DEMO_LARGE_FORM_ID } from '../../../demo-server/seed/demo_ids';
 import { demoRow, LARGE_FORM_ROWS } from '../../../demo-server/seed/logbook';
+import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext, DATABASE_FILE_NAME } from '@/domain/context/app_korin_context';
 import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import { decidedRow } from '@/domain/model/logbook_row/decision';
 import { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
 import { storeUndoableDecisions, undoDecisions } from '@/data/logbook_row/decisions/undoable_decisions';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
 import { databaseFactory, WORKER_DATABASES_PATH } from '@/platform/database';
 import { joinPath } from '@/platform/database/database_port';
-import { quickDecision } from '@/presentation/area/professor/logbook/logbookrow/bloc/logbookrow_bloc';
 import {
   prepareRowSearch,
   searchRows,
@@ -75,10 +76,9 @@ async function run(): Promise<DecisionsBenchPageResult> {
     accept.push(
       await timed(
         async () =>
-          (held = await storeUndoableDecisions(chosen, (row) => ({
-            kind: 'verdict',
-            values: quickDecision(row, RowStatus.accepted),
-          }))),
+          (held = await storeUndoableDecisions(chosen, (row) =>
+            decidedRow(row, { kind: 'verdict', status: RowStatus.accepted }, DateTime.now()),
+          )),
       ),
     );
     transactionsPerAccept.push(transactions);

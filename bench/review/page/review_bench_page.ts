@@ -8,13 +8,13 @@ import { AppKorinContext, DATABASE_FILE_NAME } from '@/domain/context/app_korin_
 import { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import { decidedRow } from '@/domain/model/logbook_row/decision';
 import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
 import {
   AcceptLogbook,
   AcceptSuccess,
-  gradedRow,
   LogbookDetailBloc,
 } from '@/presentation/area/professor/logbook/logbookdetail/bloc/logbook_detail_bloc';
 import { databaseFactory, WORKER_DATABASES_PATH } from '@/platform/database';
@@ -136,7 +136,11 @@ async function run(): Promise<ReviewBenchPageResult> {
       await timed(async () => {
         const stored = await rowsStore.getLogbookRowById(separate.logbookRowId);
         await rowsStore.updateLogbookRow(
-          gradedRow(stored, RowStatus.accepted, 18, 10011, DateTime.now()),
+          decidedRow(
+            stored,
+            { kind: 'verdict', status: RowStatus.accepted, score: 18, responseTypeItemId: 10011 },
+            DateTime.now(),
+          ).row,
           separate.logbookRowId,
         );
         for (const column of columns(separate.logbookRowId)) {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
 import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import { decidedRow, type ColumnValue, type DecidedRow } from '@/domain/model/logbook_row/decision';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
 import { column, decided, DEMO_USER_ID, signedInDemoSuite, storedTable } from '@/test/logbook_test_kit';
 import { logbookRowChanges, type LogbookRowsChange } from '../row_changes';
@@ -15,7 +16,6 @@ import {
   RowNotStoredError,
   storeUndoableDecisions,
   undoDecisions,
-  type RowChange,
 } from './undoable_decisions';
 
 const rows = new LogbookRowServiceLocal();
@@ -40,33 +40,30 @@ async function bothTables() {
   return { rows: await storedTable('logbookrows'), columns: await storedTable('logbookdatas') };
 }
 
-const accept = (row: LogbookRow): Extract<RowChange, { kind: 'verdict' }> => ({
-  kind: 'verdict',
-  values: decided(row, RowStatus.accepted, { responseTypeItemId: 10011, score: 18.5 }),
-  columnValues:
-    row.logbookRowId === WAITING
-      ? [
-          { logbookDataId: `${WAITING}-D1`, value: 'نوشته استاد' },
-          { logbookDataId: `${WAITING}-D2`, value: 'خوب' },
-        ]
-      : [],
-});
+const accept = (
+  row: LogbookRow,
+  columnValues: readonly ColumnValue[] = row.logbookRowId === WAITING
+    ? [
+        { logbookDataId: `${WAITING}-D1`, value: 'نوشته استاد' },
+        { logbookDataId: `${WAITING}-D2`, value: 'خوب' },
+      ]
+    : [],
+): DecidedRow =>
+  decidedRow(
+    row,
+    { kind: 'verdict', status: RowStatus.accepted, responseTypeItemId: 10011, score: 18.5, columnValues },
+    DateTime.now(),
+  );
 
 describe('an undoable decision', () => {
-  it.each<[string, readonly string[], (row: LogbookRow) => RowChange]>([
+  it.each<[string, readonly string[], (row: LogbookRow) => DecidedRow]>([
     ['an accept with grading and column values', [WAITING, RETURNED], accept],
     [
       'a return with a message',
       [ACCEPTED],
-      (row) => ({
-        kind: 'returned',
-        values: decided(row, RowStatus.returned, {
-          callbackMessage: 'کامل کنید',
-          logBookCallbackStatusId: 1,
-        }),
-      }),
+      (row) => decidedRow(row, { kind: 'returned', callbackMessage: 'کامل کنید' }, DateTime.now()),
     ],
-    ['a revision', [ACCEPTED, RETURNED], () => ({ kind: 'revision' })],
+    ['a revision', [ACCEPTED, RETURNED], (row) => decidedRow(row, { kind: 'revision' }, DateTime.now())],
   ])('%s is undone to every column as it was, in both tables', async (_case, ids, decide) => {
     const before = await bothTables();
     const held = await storeUndoableDecisions(ids, decide);
@@ -166,19 +163,13 @@ describe('an undoable decision', () => {
     [
       'a column of another row',
       [WAITING, ACCEPTED],
-      (row: LogbookRow): RowChange => ({
-        ...accept(row),
-        columnValues: [{ logbookDataId: `${RETURNED}-D1`, value: 'x' }],
-      }),
+      (row: LogbookRow) => accept(row, [{ logbookDataId: `${RETURNED}-D1`, value: 'x' }]),
       ColumnNotStoredError,
     ],
     [
       'a column the student fills',
       [WAITING],
-      (row: LogbookRow): RowChange => ({
-        ...accept(row),
-        columnValues: [{ logbookDataId: `${WAITING}-D3`, value: 'x' }],
-      }),
+      (row: LogbookRow) => accept(row, [{ logbookDataId: `${WAITING}-D3`, value: 'x' }]),
       ColumnNotStoredError,
     ],
   ])('with %s stores nothing and holds nothing', async (_case, ids, decide, failure) => {

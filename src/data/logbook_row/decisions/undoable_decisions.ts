@@ -3,38 +3,19 @@
  * same transaction that writes the decisions, and an undo writes them back in one transaction,
  * only while none of the rows has reached the server.
  */
-import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import type { DatabaseExecutor, Row } from '@/platform/database/database_port';
 import { logbookRowChanges, rowShownState, type RowShownState } from '../row_changes';
 import { compactQuery } from '@/data/common/compact_query';
-import { lastValueOfEachColumn, type ColumnValue } from '../review_decisions';
-import {
-  ALL_COLUMNS,
-  byRowId,
-  decisionColumns,
-  LOGBOOK_ROWS_TABLE,
-  returnColumns,
-  revisionColumns,
-} from '../service/logbook_row_service_local';
+import type { DecidedRow } from '@/domain/model/logbook_row/decision';
+import { ALL_COLUMNS, byRowId, LOGBOOK_ROWS_TABLE } from '../service/logbook_row_service_local';
 import { addColumnValueUpdate } from '@/data/logbook_data/service/logbook_data_service_local';
 import { Listeners } from '@/common/Helper/listeners';
 import { rowsInUpload } from '../upload/rows_in_upload';
 import { undoHolds } from './undo_holds';
 
 const COLUMNS_TABLE = 'logbookdatas';
-
-/**
- * One row's decision, written exactly as the single operations and the review's store write it:
- * accept or reject (`decisionColumns`, with the entered column values), a return
- * (`returnColumns`), a revision (`revisionColumns`).
- */
-export type RowChange =
-  | { readonly kind: 'verdict'; readonly values: LogbookRow; readonly columnValues?: readonly ColumnValue[] }
-  | { readonly kind: 'returned'; readonly values: LogbookRow }
-  /** `modifyDate`: the revision's time, now when not given. */
-  | { readonly kind: 'revision'; readonly modifyDate?: DateTime };
 
 /** What the decisions changed, as it was before them. */
 export interface UndoableDecision {
@@ -100,26 +81,15 @@ function professorColumnsOf(txn: DatabaseExecutor, ids: readonly string[]): Prom
   );
 }
 
-function changedColumns(change: RowChange): Row {
-  switch (change.kind) {
-    case 'verdict':
-      return decisionColumns(change.values);
-    case 'returned':
-      return returnColumns(change.values);
-    case 'revision':
-      return revisionColumns(change.modifyDate ?? DateTime.now());
-  }
-}
-
 /**
- * Stores the decision `decide` makes for each stored row, all in one transaction, and holds the
- * rows from upload (held before the write, so no upload can start in between). Fails, storing
- * nothing and holding nothing, when a row is not stored or a column value names a column that
- * is not one of its row's professor-filled columns.
+ * Stores what `decide` builds from each stored row (`decidedRow`: its columns and column values),
+ * all in one transaction, and holds the rows from upload (held before the write, so no upload can
+ * start in between). Fails, storing nothing and holding nothing, when a row is not stored or a
+ * column value names a column that is not one of its row's professor-filled columns.
  */
 export async function storeUndoableDecisions(
   logbookRowIds: readonly string[],
-  decide: (stored: LogbookRow) => RowChange,
+  decide: (stored: LogbookRow) => DecidedRow,
 ): Promise<HeldDecision> {
   const ids = [...new Set(logbookRowIds)];
   const ended = new Listeners();
@@ -149,14 +119,11 @@ export async function storeUndoableDecisions(
       const shownRows: RowShownState[] = [];
       for (const before of rowsBefore) {
         const id = String(before['logbookRowId']);
-        const change = decide(LogbookRow.fromMap(before));
-        const columns = changedColumns(change);
-        batch.update(LOGBOOK_ROWS_TABLE, columns, byRowId(id));
-        decidedModifyDates.set(id, String(columns['modifyDate']));
-        shownRows.push(rowShownState({ ...before, ...columns }));
-        if (change.kind !== 'verdict') continue;
-        // A column entered twice is written once, with its last value.
-        for (const [logbookDataId, value] of lastValueOfEachColumn(change.columnValues ?? [])) {
+        const decided = decide(LogbookRow.fromMap(before));
+        batch.update(LOGBOOK_ROWS_TABLE, decided.columns, byRowId(id));
+        decidedModifyDates.set(id, String(decided.columns['modifyDate']));
+        shownRows.push(rowShownState({ ...before, ...decided.columns }));
+        for (const [logbookDataId, value] of decided.columnValues) {
           if (columnRows.get(logbookDataId) !== id) throw new ColumnNotStoredError(logbookDataId);
           addColumnValueUpdate(batch, logbookDataId, value);
         }

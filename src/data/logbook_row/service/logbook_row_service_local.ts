@@ -1,7 +1,8 @@
 import { DateTime } from '@/common/Helper/date_time';
-import { firstRow, flagValue } from '@/common/Helper/row_reader';
+import { firstRow } from '@/common/Helper/row_reader';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import { verdictColumns } from '@/domain/model/logbook_row/decision';
 import { compactQuery } from '@/data/common/compact_query';
 import { newestModifyDate, SAVE_FAILED_LINE } from '@/data/common/local_store';
 import type {
@@ -120,47 +121,6 @@ export function byRowId(logbookRowId: string): { where: string; whereArgs: SqlVa
 
 function countOf(row: Row | undefined, column: string): number {
   return Number(row?.[column] ?? 0);
-}
-
-/** The columns an accept or a reject writes: status, grading and dates; "isModified" marks it as local. */
-export function decisionColumns(values: LogbookRow): Row {
-  return {
-    responseTypeItemId: values.responseTypeItemId,
-    score: values.score,
-    status: values.status,
-    isVerify: flagValue(values.isVerify),
-    isSynchronized: flagValue(values.isSynchronized),
-    isModified: flagValue(values.isModified),
-    verifyDate: values.verifyDate?.toIso8601String() ?? null,
-    modifyDate: values.modifyDate.toIso8601String(),
-  };
-}
-
-/** The columns a return to the student writes. */
-export function returnColumns(values: LogbookRow): Row {
-  return {
-    callbackMessage: values.callbackMessage,
-    status: values.status,
-    isSynchronized: flagValue(values.isSynchronized),
-    logBookCallbackStatusId: values.logBookCallbackStatusId,
-    isModified: flagValue(values.isModified),
-    modifyDate: values.modifyDate.toIso8601String(),
-  };
-}
-
-/** The fixed values of a revision: back to waiting, whatever the row held; the score stays. */
-export function revisionColumns(modifyDate: DateTime): Row {
-  return {
-    callbackMessage: null,
-    status: RowStatus.waiting,
-    isSynchronized: 0,
-    logBookCallbackStatusId: null,
-    isModified: 1,
-    modifyDate: modifyDate.toIso8601String(),
-    isVerify: null,
-    verifyDate: null,
-    responseTypeItemId: null,
-  };
 }
 
 export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
@@ -282,7 +242,7 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   /** A decision: status, grading and dates; "isModified" marks it as local. */
   updateLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
     return writeInTransaction(UPDATE_FAILED_LINE, (txn) =>
-      txn.update(table, decisionColumns(values), byRowId(logbookRowId)),
+      txn.update(table, verdictColumns(values), byRowId(logbookRowId)),
     );
   }
 

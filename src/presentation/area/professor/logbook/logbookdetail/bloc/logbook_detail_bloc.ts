@@ -12,12 +12,13 @@ import type { ILogbookFormRepositoryLocal } from '@/data/logbook_form/repository
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import type { ILogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
-import type { ColumnValue } from '@/data/logbook_row/review_decisions';
 import {
-  storeUndoableDecisions,
-  type HeldDecision,
-  type RowChange,
-} from '@/data/logbook_row/decisions/undoable_decisions';
+  decidedRow,
+  type ColumnValue,
+  type DecidedRow,
+  type VerdictStatus,
+} from '@/domain/model/logbook_row/decision';
+import { storeUndoableDecisions, type HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
 import {
   offerDecisionUndo,
   type UndoOfferOptions,
@@ -41,7 +42,7 @@ import { Bloc, type Emitter } from '@/ui/bloc/bloc';
 import { scoreOfGradeText } from './grade';
 import { nextInQueue, placeInQueue, type QueuePlace } from './review_queue';
 
-export type { ColumnValue } from '@/data/logbook_row/review_decisions';
+export type { ColumnValue } from '@/domain/model/logbook_row/decision';
 
 /** Told after every stored decision of the review, with its undo. */
 export const SAVED_MESSAGE = 'اطلاعات با موفقیت ذخیره شد';
@@ -166,7 +167,7 @@ export interface LogbookDetailStores {
    * Stores the row's decision with every column value in one transaction, as it can be undone,
    * and holds it from upload; fails, storing nothing, for a row or a column that is not stored.
    */
-  decisions: (logbookRowId: string, decide: (stored: LogbookRow) => RowChange) => Promise<HeldDecision>;
+  decisions: (logbookRowId: string, decide: (stored: LogbookRow) => DecidedRow) => Promise<HeldDecision>;
   /** The saved message with "بازگردانی"; it lets the decision go to the upload when it ends. */
   offerUndo: (held: HeldDecision, message: string, options?: UndoOfferOptions) => void;
   /**
@@ -192,60 +193,6 @@ function applicationStores(): LogbookDetailStores {
     reviewAgain: (logbookRowId) => appNavigator.replace(routes.logbookDetail(logbookRowId)),
     now: () => DateTime.now(),
   };
-}
-
-type GradedStatus = typeof RowStatus.accepted | typeof RowStatus.rejected;
-
-/** The fields of the stored row that every decision keeps as they are. */
-function copiedFields(row: LogbookRow) {
-  return {
-    logbookRowId: row.logbookRowId,
-    logbookFormId: row.logbookFormId,
-    procedureTitle: row.procedureTitle,
-    partnershipItemTitle: row.partnershipItemTitle,
-    studentName: row.studentName,
-    courseStudyName: row.courseStudyName,
-    createDate: row.createDate,
-    partnershipItemId: row.partnershipItemId,
-    durationId: row.durationId,
-    activityDate: row.activityDate,
-    needResidentVerify: row.needResidentVerify,
-  };
-}
-
-/** The row an accept (status 2) or a reject (status 3) stores. */
-export function gradedRow(
-  row: LogbookRow,
-  status: GradedStatus,
-  score: number | null,
-  responseTypeItemId: number | null,
-  now: DateTime,
-): LogbookRow {
-  return new LogbookRow({
-    ...copiedFields(row),
-    modifyDate: now,
-    verifyDate: now,
-    isVerify: status === RowStatus.accepted,
-    responseTypeItemId,
-    score,
-    status,
-    isSynchronized: false,
-    isModified: true,
-  });
-}
-
-/** The row a return to the student stores: the message, no verification, no grading. */
-export function returnedRow(row: LogbookRow, callbackMessage: string, now: DateTime): LogbookRow {
-  return new LogbookRow({
-    ...copiedFields(row),
-    modifyDate: now,
-    isVerify: false,
-    status: RowStatus.returned,
-    logBookCallbackStatusId: 1,
-    callbackMessage,
-    isSynchronized: false,
-    isModified: true,
-  });
 }
 
 /**
@@ -351,10 +298,9 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     return this.oneDecisionAtATime(emit, async () => {
       const { form } = await this.rowAndForm(event.logbookRowId);
       const now = this.stores.now();
-      await this.store(event.logbookRowId, (row) => ({
-        kind: 'returned',
-        values: returnedRow(row, event.callbackMessage, now),
-      }));
+      await this.store(event.logbookRowId, (row) =>
+        decidedRow(row, { kind: 'returned', callbackMessage: event.callbackMessage }, now),
+      );
       emit(new ReturnedSuccess(form));
     });
   }
@@ -363,7 +309,7 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     return this.oneDecisionAtATime(emit, async () => {
       const { form } = await this.rowAndForm(event.logbookRowId);
       const modifyDate = this.stores.now();
-      await this.store(event.logbookRowId, () => ({ kind: 'revision', modifyDate }));
+      await this.store(event.logbookRowId, (row) => decidedRow(row, { kind: 'revision' }, modifyDate));
       emit(new RevisionSuccess(form));
     });
   }
@@ -371,7 +317,7 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
   /** Accept or reject: the row and the entered column values; with `readQueue`, the queue first. */
   private async decideGraded(
     event: GradedDecision,
-    status: GradedStatus,
+    status: VerdictStatus,
     readQueue = false,
     undoOptions: UndoOfferOptions = {},
   ): Promise<{ form: LogbookForm; queue: readonly LogbookRow[] }> {
@@ -383,11 +329,18 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     const now = this.stores.now();
     await this.store(
       event.logbookRowId,
-      (stored) => ({
-        kind: 'verdict',
-        values: gradedRow(stored, status, score, event.responseTypeItemId, now),
-        columnValues: event.columnValues,
-      }),
+      (stored) =>
+        decidedRow(
+          stored,
+          {
+            kind: 'verdict',
+            status,
+            score,
+            responseTypeItemId: event.responseTypeItemId,
+            columnValues: event.columnValues,
+          },
+          now,
+        ),
       undoOptions,
     );
     return { form, queue };
@@ -396,7 +349,7 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
   /** One transaction from the row as stored in it; the undo is offered once it is written. */
   private async store(
     logbookRowId: string,
-    decide: (stored: LogbookRow) => RowChange,
+    decide: (stored: LogbookRow) => DecidedRow,
     undoOptions: UndoOfferOptions = {},
   ): Promise<void> {
     const held = await this.stores.decisions(logbookRowId, decide);

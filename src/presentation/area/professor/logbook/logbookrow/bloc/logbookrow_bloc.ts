@@ -12,6 +12,7 @@ import { downloadFormRows } from '@/data/logbook_row/download/form_downloads';
 import { refreshResponseTypes } from '@/data/response_type/response_types_refresh';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { LogbookRow, RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/logbook_row/logbook_row';
+import { decidedRow } from '@/domain/model/logbook_row/decision';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { toPersianDigits } from '@/common/Helper/digits';
 import { offerDecisionUndo } from '@/presentation/area/professor/logbook/widgets/undooffer/decision_undo_offer';
@@ -132,30 +133,6 @@ interface Connectivity {
 async function testConnectivity(): Promise<Connectivity> {
   const isConnected = await hasInternetConnection();
   return { isConnected, isServerReachable: isConnected && (await serverReachable()) };
-}
-
-/** The row a quick decision stores: the stored row's own values, the decision, no grading. */
-export function quickDecision(row: LogbookRow, status: QuickStatus): LogbookRow {
-  const now = DateTime.now();
-  return new LogbookRow({
-    logbookRowId: row.logbookRowId,
-    logbookFormId: row.logbookFormId,
-    createDate: row.createDate,
-    studentName: row.studentName,
-    courseStudyName: row.courseStudyName,
-    partnershipItemId: row.partnershipItemId,
-    procedureTitle: row.procedureTitle,
-    partnershipItemTitle: row.partnershipItemTitle,
-    durationId: row.durationId,
-    activityDate: row.activityDate,
-    needResidentVerify: row.needResidentVerify,
-    status,
-    isVerify: status === RowStatus.accepted,
-    verifyDate: now,
-    modifyDate: now,
-    isSynchronized: false,
-    isModified: true,
-  });
 }
 
 export const DECISION_NOT_STORED_LINE = 'تصمیم ثبت نشد، لطفا دوباره تلاش کنید';
@@ -352,10 +329,9 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     if (logbookRowIds.length === 0) return;
     let held: HeldDecision;
     try {
-      held = await storeUndoableDecisions(logbookRowIds, (row) => ({
-        kind: 'verdict',
-        values: quickDecision(row, status),
-      }));
+      held = await storeUndoableDecisions(logbookRowIds, (row) =>
+        decidedRow(row, { kind: 'verdict', status }, DateTime.now()),
+      );
     } catch (error) {
       logFailure('خطا در ثبت تصمیم سریع: ', error);
       this.feedback.failed(DECISION_NOT_STORED_LINE);
