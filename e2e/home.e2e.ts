@@ -51,6 +51,18 @@ test('the dashboard shows the university, the professor and the messages one at 
   await expect(dashboard.panel).toContainText('بله');
   await expectAccessible(page);
 
+  // The briefcase and the clock have no panel: told as unavailable, passed over by the keyboard,
+  // and a tap leaves the panel shown.
+  for (const unavailable of [dashboard.jobTab, dashboard.recordsTab]) {
+    await expect(unavailable).toHaveAttribute('aria-disabled', 'true');
+    await unavailable.click();
+    await expect(dashboard.educationalTab).toHaveAttribute('aria-selected', 'true');
+  }
+  await dashboard.educationalTab.focus();
+  await page.keyboard.press('Tab');
+  await expect(dashboard.jobTab).not.toBeFocused();
+  await expect(dashboard.recordsTab).not.toBeFocused();
+
   await expect(dashboard.messageCard).toContainText(LISTED[0]);
   await dashboard.nextMessage.click();
   // A title that looks like markup is shown as the text it is.
