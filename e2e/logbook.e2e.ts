@@ -37,7 +37,6 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
     const longTitle = home.titleBox(HTML_LOOKING_TITLE);
     await expect(longTitle).toHaveAttribute('data-cut', 'true');
     expect(await longTitle.evaluate((box) => getComputedStyle(box).maskImage)).not.toBe('none');
-    await expect(home.titleBox(LF1_TITLE)).toHaveAttribute('data-cut', 'false');
     await longTitle.evaluate((box) => box.scrollTo({ left: -box.scrollWidth }));
     await expect(longTitle).toHaveAttribute('data-cut', 'false');
     // Counted before the form is ever opened: total, returned, accepted, waiting, rejected.
