@@ -55,7 +55,8 @@ test('the dashboard shows the university, the professor and the messages one at 
   // and a tap leaves the panel shown.
   for (const unavailable of [dashboard.jobTab, dashboard.recordsTab]) {
     await expect(unavailable).toHaveAttribute('aria-disabled', 'true');
-    await unavailable.click();
+    // Forced: a control told as unavailable is one that Playwright will not tap of itself.
+    await unavailable.click({ force: true });
     await expect(dashboard.educationalTab).toHaveAttribute('aria-selected', 'true');
   }
   await dashboard.educationalTab.focus();
@@ -72,7 +73,7 @@ test('the dashboard shows the university, the professor and the messages one at 
   await expect(dashboard.messageCard).toContainText(LISTED[4]);
   await dashboard.nextMessage.click();
   await expect(dashboard.messageCard).toContainText(LISTED[0]);
-  await expect(dashboard.messageCard).toContainText('20 اسفند');
+  await expect(dashboard.messageCard).toContainText('۲۰ اسفند');
 
   expect(demo.requests({ path: MESSAGES_PATH }).map((request) => request.query.lastMessageDate)).toEqual([
     '',
@@ -99,7 +100,7 @@ test('the archive lists unseen messages first, and an opened one is ticked seen 
   await archive.card(DEMO_MESSAGE_TITLES.announcement).click();
   const sheet = new MessageSheet(page);
   await expect(sheet.title).toHaveText(DEMO_MESSAGE_TITLES.announcement);
-  await expect(sheet.sheet).toContainText('1402/12/20');
+  await expect(sheet.sheet).toContainText('۱۴۰۲/۱۲/۲۰');
   await expect(sheet.sheet).toContainText('اطلاع رسانی');
   await expectAccessible(page);
   await sheet.close.click();
