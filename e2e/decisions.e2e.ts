@@ -238,12 +238,32 @@ test('every empty chip says so in a line, and the search and the choice of many 
   }
   expect(await rows.chipCount('ارسال')).toBe(0);
 
+  const searchEveryRow = page.getByRole('button', { name: 'جستجو در همه ردیف ها' });
   await test.step('a search without a match in the chosen chip says that it looked in that chip', async () => {
     await rows.chip('تایید').click();
     await rows.search.fill('جراحی قلب باز');
     await expect(
       page.getByRole('status').filter({ hasText: 'ردیفی با این جستجو در «تایید» پیدا نشد' }),
     ).toBeVisible();
+    // No row anywhere holds it: nothing is offered.
+    await expect(searchEveryRow).toHaveCount(0);
+  });
+
+  await test.step('when other chips hold matches, it says how many and searches every row at a tap', async () => {
+    // The waiting rows' student: none of the accepted rows has her.
+    await rows.search.fill('فاطمه حسینی');
+    await expect(
+      page
+        .getByRole('status')
+        .filter({ hasText: 'ردیفی با این جستجو در «تایید» پیدا نشد' })
+        .filter({ hasText: /[۱-۹][۰-۹]* ردیف دیگر با این جستجو پیدا شد/ }),
+    ).toBeVisible();
+    await expectAccessible(page);
+    await searchEveryRow.click();
+    await expect(rows.chip('تایید')).toHaveAttribute('aria-pressed', 'false');
+    await expect(rows.search).toHaveValue('فاطمه حسینی');
+    await expect(rows.first()).toContainText('فاطمه حسینی');
+    await expect(rows.noMatch).toHaveCount(0);
   });
 });
 

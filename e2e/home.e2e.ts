@@ -51,6 +51,19 @@ test('the dashboard shows the university, the professor and the messages one at 
   await expect(dashboard.panel).toContainText('بله');
   await expectAccessible(page);
 
+  // The briefcase and the clock have no panel: told as unavailable, passed over by the keyboard,
+  // and a tap leaves the panel shown.
+  for (const unavailable of [dashboard.jobTab, dashboard.recordsTab]) {
+    await expect(unavailable).toHaveAttribute('aria-disabled', 'true');
+    // Forced: a control told as unavailable is one that Playwright will not tap of itself.
+    await unavailable.click({ force: true });
+    await expect(dashboard.educationalTab).toHaveAttribute('aria-selected', 'true');
+  }
+  await dashboard.educationalTab.focus();
+  await page.keyboard.press('Tab');
+  await expect(dashboard.jobTab).not.toBeFocused();
+  await expect(dashboard.recordsTab).not.toBeFocused();
+
   await expect(dashboard.messageCard).toContainText(LISTED[0]);
   await dashboard.nextMessage.click();
   // A title that looks like markup is shown as the text it is.
@@ -60,7 +73,7 @@ test('the dashboard shows the university, the professor and the messages one at 
   await expect(dashboard.messageCard).toContainText(LISTED[4]);
   await dashboard.nextMessage.click();
   await expect(dashboard.messageCard).toContainText(LISTED[0]);
-  await expect(dashboard.messageCard).toContainText('20 اسفند');
+  await expect(dashboard.messageCard).toContainText('۲۰ اسفند');
 
   expect(demo.requests({ path: MESSAGES_PATH }).map((request) => request.query.lastMessageDate)).toEqual([
     '',
@@ -87,7 +100,7 @@ test('the archive lists unseen messages first, and an opened one is ticked seen 
   await archive.card(DEMO_MESSAGE_TITLES.announcement).click();
   const sheet = new MessageSheet(page);
   await expect(sheet.title).toHaveText(DEMO_MESSAGE_TITLES.announcement);
-  await expect(sheet.sheet).toContainText('1402/12/20');
+  await expect(sheet.sheet).toContainText('۱۴۰۲/۱۲/۲۰');
   await expect(sheet.sheet).toContainText('اطلاع رسانی');
   await expectAccessible(page);
   await sheet.close.click();

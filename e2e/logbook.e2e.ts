@@ -33,6 +33,12 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
     await expect(page.locator('.logbook-form-item b')).toHaveCount(0);
     await expect(home.scrollHint(HTML_LOOKING_TITLE)).toBeVisible();
     await expect(home.scrollHint(LF1_TITLE)).toHaveCount(0);
+    // The long title fades out where it is cut, until it is scrolled to its end.
+    const longTitle = home.titleBox(HTML_LOOKING_TITLE);
+    await expect(longTitle).toHaveAttribute('data-cut', 'true');
+    expect(await longTitle.evaluate((box) => getComputedStyle(box).maskImage)).not.toBe('none');
+    await longTitle.evaluate((box) => box.scrollTo({ left: -box.scrollWidth }));
+    await expect(longTitle).toHaveAttribute('data-cut', 'false');
     // Counted before the form is ever opened: total, returned, accepted, waiting, rejected.
     const [total, returned, accepted, waiting, rejected] = (await home.counts(LF1_TITLE)).map(Number);
     expect(total).toBe(DEMO_ROW_COUNTS['LF-1']);

@@ -66,8 +66,8 @@ test('the state line says offline with what waits, sending, and the time of the 
   await expectAccessible(page);
 
   await line.help.click();
-  await expect(line.sheet).toContainText('یک تیک: در گوشی ذخیره شده و در انتظار ارسال است');
-  await expect(line.sheet).toContainText('دو تیک: به سرور ارسال شده است');
+  await expect(line.sheet).toContainText('یک تیک : در گوشی ذخیره شده و در انتظار ارسال است');
+  await expect(line.sheet).toContainText('دو تیک : به سرور ارسال شده است');
   await expectAccessible(page);
   await line.sheet.getByRole('button', { name: 'بستن' }).click();
 

@@ -4,6 +4,9 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export class DashboardPage {
   readonly personalTab: Locator;
   readonly educationalTab: Locator;
+  /** The two tabs with no panel: the briefcase and the clock. */
+  readonly jobTab: Locator;
+  readonly recordsTab: Locator;
   readonly panel: Locator;
   readonly messages: Locator;
   /** The one message the message area shows. */
@@ -19,6 +22,8 @@ export class DashboardPage {
   constructor(private readonly page: Page) {
     this.personalTab = page.getByRole('tab', { name: 'اطلاعات فردی' });
     this.educationalTab = page.getByRole('tab', { name: 'اطلاعات آموزشی' });
+    this.jobTab = page.getByRole('tab', { name: 'اطلاعات شغلی' });
+    this.recordsTab = page.getByRole('tab', { name: 'سوابق' });
     this.panel = page.getByRole('tabpanel');
     this.messages = page.getByRole('region', { name: 'پیام های دریافت شده' });
     const shownMessage = this.messages.getByRole('group', { name: 'پیام نمایش داده شده' });

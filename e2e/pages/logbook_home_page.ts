@@ -30,6 +30,11 @@ export class LogbookHomePage {
     return this.item(title).locator('.logbook-form-item__count').allTextContents();
   }
 
+  /** The box that scrolls a form's title sideways; `data-cut` while it fades out at its end. */
+  titleBox(title: string): Locator {
+    return this.item(title).locator('.logbook-form-item__title-box');
+  }
+
   /** The sliding hint that a long title can be scrolled sideways. */
   scrollHint(title: string): Locator {
     return this.item(title).getByTestId('title-scroll-hint');

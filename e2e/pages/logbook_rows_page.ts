@@ -69,7 +69,10 @@ export class LogbookRowsPage {
 
   async chipCount(label: ChipLabel): Promise<number> {
     const name = (await this.chip(label).getAttribute('aria-label')) ?? '';
-    return Number(/\((\d+)\)/.exec(name)?.[1]);
+    // In Persian digits, as the rows screen writes every number it composes.
+    const digits = /\(([۰-۹]+)\)/.exec(name)?.[1];
+    if (digits === undefined) return Number.NaN;
+    return Number([...digits].map((digit) => digit.charCodeAt(0) - 0x06f0).join(''));
   }
 
   /** The item whose content holds the text (a student, a procedure...). */

@@ -97,13 +97,13 @@ function SyncStateSheet({ onClose, onRefresh }: { onClose: () => void; onRefresh
           <span className="sync-state-sheet__mark" aria-hidden="true">
             <CheckIcon size="0.95rem" />
           </span>
-          یک تیک: در گوشی ذخیره شده و در انتظار ارسال است
+          یک تیک : در گوشی ذخیره شده و در انتظار ارسال است
         </li>
         <li>
           <span className="sync-state-sheet__mark sync-state-sheet__mark--sent" aria-hidden="true">
             <DoubleCheckIcon size="0.95rem" />
           </span>
-          دو تیک: به سرور ارسال شده است
+          دو تیک : به سرور ارسال شده است
         </li>
       </ul>
       <div className="sync-state-sheet__actions">

@@ -1,4 +1,5 @@
 import { shortJalaliDate } from '@/common/Helper/jalali_date';
+import { toPersianDigits } from '@/common/Helper/digits';
 import type { UserNotification } from '@/domain/model/notification/user_notification';
 import { SeenTick } from './seen_tick';
 import './message_summary.css';
@@ -17,7 +18,7 @@ export function MessageSummary({ message }: { message: UserNotification }) {
         <span className="message-summary__end">
           {message.sendDate !== null && (
             <span className="message-summary__badge message-summary__badge--date">
-              {shortJalaliDate(message.sendDate)}
+              {toPersianDigits(shortJalaliDate(message.sendDate))}
             </span>
           )}
           <SeenTick isSeen={message.isSeen} className="message-summary__tick" />

@@ -3,6 +3,7 @@ import { Button } from '@/ui/controls/controls';
 import { CloseIcon } from '@/ui/icons';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
 import { compactJalaliDate } from '@/common/Helper/jalali_date';
+import { toPersianDigits } from '@/common/Helper/digits';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { messageTypeOf } from '../../widgets/message_type';
 import { SeenTick } from '../../widgets/seen_tick';
@@ -49,7 +50,9 @@ export function NotificationDetails({
         <div className="notification-details__facts">
           <span className="notification-details__badge">{message.senderTitle}</span>
           {message.sendDate !== null && (
-            <span className="notification-details__badge">{compactJalaliDate(message.sendDate)}</span>
+            <span className="notification-details__badge">
+              {toPersianDigits(compactJalaliDate(message.sendDate))}
+            </span>
           )}
           <span className="notification-details__badge">{messageTypeOf(message.messageTypeTitle).label}</span>
           <SeenTick isSeen={message.isSeen} className="notification-details__tick" />

@@ -10,7 +10,7 @@ interface Tab {
   icon: ReactElement;
 }
 
-/** Four tabs, one under the other; the briefcase and the clock have no panel yet and stay grey. */
+/** Four tabs, one under the other; the briefcase and the clock have no panel yet and are drawn as unavailable. */
 const TABS: readonly Tab[] = [
   { name: 'personal', label: 'اطلاعات فردی', icon: <ProfileIcon /> },
   { name: 'educational', label: 'اطلاعات آموزشی', icon: <GraduationCapIcon /> },
@@ -36,6 +36,8 @@ export function ProfileTabs({ panels }: { panels: Record<TabName, ReactElement> 
               title={tab.label}
               aria-selected={isSelected}
               aria-disabled={tab.name === null}
+              // Told as unavailable where read, but no stop on the way through the page's actions.
+              tabIndex={tab.name === null ? -1 : undefined}
               aria-controls={isSelected ? 'profile-tabs-panel' : undefined}
               className={`profile-tabs__tab${isSelected ? ' profile-tabs__tab--selected' : ''}`}
               onClick={() => {

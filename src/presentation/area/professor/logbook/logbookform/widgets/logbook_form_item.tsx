@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { SwipeIcon } from '@/ui/logbook_icons';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import type { FormStatusTotals } from '@/data/logbook_row/service/logbook_row_service';
@@ -32,6 +32,8 @@ export function LogbookFormItem({ form, totals, waiting, onOpen }: LogbookFormIt
     const width = title.current?.getBoundingClientRect().width ?? 0;
     setTooLong(width > TITLE_FITS_REM * rootFontSizePx());
   }, [form.title]);
+  const titleBox = useRef<HTMLSpanElement>(null);
+  const [cut, onTitleScroll] = useCutAtEnd(titleBox, form.title);
 
   // A tap anywhere on the item opens the form; the title is the item's button for a keyboard or a
   // screen reader (its name carries the counts), and it sits inside the box that scrolls sideways,
@@ -46,7 +48,17 @@ export function LogbookFormItem({ form, totals, waiting, onOpen }: LogbookFormIt
           </span>
         )}
       </span>
-      <span className="logbook-form-item__title-box">
+      {/* A title cut at the box's end fades out there, until the box is scrolled to its end. */}
+      <span
+        ref={titleBox}
+        className={
+          cut
+            ? 'logbook-form-item__title-box logbook-form-item__title-box--cut'
+            : 'logbook-form-item__title-box'
+        }
+        data-cut={cut}
+        onScroll={onTitleScroll}
+      >
         <button
           type="button"
           className="logbook-form-item__title-button"
@@ -76,4 +88,26 @@ export function LogbookFormItem({ form, totals, waiting, onOpen }: LogbookFormIt
       ))}
     </div>
   );
+}
+
+/** Whether the box's text runs on past its end (in the reading direction), as it is scrolled and resized. */
+function useCutAtEnd(box: RefObject<HTMLElement | null>, text: string): [boolean, () => void] {
+  const [cut, setCut] = useState(false);
+  const measure = () => {
+    const element = box.current;
+    if (element === null) return;
+    // Right to left, the scroll runs from 0 into negative values.
+    const scrolled = Math.abs(element.scrollLeft);
+    setCut(scrolled + element.clientWidth < element.scrollWidth - 1);
+  };
+  useLayoutEffect(() => {
+    measure();
+    const element = box.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- measured again for a new text only
+  }, [text]);
+  return [cut, measure];
 }

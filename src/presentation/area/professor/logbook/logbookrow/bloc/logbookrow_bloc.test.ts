@@ -27,6 +27,7 @@ import {
   DECISION_NOT_STORED_LINE,
   LogbookrowBloc,
   LogbookrowError,
+  LogbookrowEveryRowWanted,
   LogbookrowLoading,
   LogbookrowReturned,
   LogbookrowRefresh,
@@ -484,6 +485,31 @@ describe('the chips', () => {
     const rejected = (bloc.state as LogbookrowSuccess).logbookRows;
     expect(rejected.every((row) => row.status === RowStatus.rejected)).toBe(true);
     expect(rejected[0]?.logbookRowId).toBe('LF-1-R002');
+    expect(requestedPaths()).toStrictEqual([]);
+  });
+
+  it("read the form's every row once for a search under a chip, and list every row when no chip is chosen", async () => {
+    const ids = (rows: readonly LogbookRow[] | null) => (rows ?? []).map((row) => row.logbookRowId);
+    const { bloc, success } = await openedRows();
+    const everyId = ids(success.logbookRows);
+    await bloc.add(new LogbookrowSearch(RowStatus.rejected, await form('LF-1')));
+    const underChip = bloc.state as LogbookrowSuccess;
+    expect(underChip.everyRow).toBe(null);
+    suite.demo.clearRequests();
+
+    await bloc.add(new LogbookrowEveryRowWanted());
+    const withEveryRow = bloc.state as LogbookrowSuccess;
+    expect(ids(withEveryRow.everyRow).sort()).toStrictEqual([...everyId].sort());
+    expect(withEveryRow.filter).toBe(RowStatus.rejected);
+    expect(withEveryRow.logbookRows).toBe(underChip.logbookRows);
+    // Asked again, the rows held are kept: no second reading.
+    await bloc.add(new LogbookrowEveryRowWanted());
+    expect((bloc.state as LogbookrowSuccess).everyRow).toBe(withEveryRow.everyRow);
+
+    await bloc.add(new LogbookrowSearch(null, await form('LF-1')));
+    const everyRow = bloc.state as LogbookrowSuccess;
+    expect(everyRow.filter).toBe(null);
+    expect(ids(everyRow.logbookRows)).toStrictEqual(everyId);
     expect(requestedPaths()).toStrictEqual([]);
   });
 

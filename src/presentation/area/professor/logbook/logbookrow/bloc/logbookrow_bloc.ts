@@ -32,11 +32,17 @@ export class LogbookrowStarted {
 
 export class LogbookrowSearch {
   constructor(
-    /** 1 to 4: the rows in that status; 5: the rows that wait for upload. */
-    readonly status: number,
+    /** 1 to 4: the rows in that status; 5: the rows that wait for upload; null: every row. */
+    readonly status: number | null,
     readonly logbookForm: LogbookForm,
   ) {}
 }
+
+/**
+ * A search found nothing under the chosen chip: the form's every row is read once (one query, no
+ * download), so that the screen can tell whether other chips hold a match.
+ */
+export class LogbookrowEveryRowWanted {}
 
 /** The retry of a refresh that failed: the list stays on screen while it runs. */
 export class LogbookrowRefresh {
@@ -76,6 +82,7 @@ export class StoredRowsChanged {
 export type LogbookrowEvent =
   | LogbookrowStarted
   | LogbookrowSearch
+  | LogbookrowEveryRowWanted
   | LogbookrowRefresh
   | LogbookrowReturned
   | QuickAcceptLogbook
@@ -107,6 +114,11 @@ export class LogbookrowSuccess {
     readonly refresh: RowsRefresh = 'done',
     /** The chip's filter the list was read with; null before the first chip tap (all rows). */
     readonly filter: number | null = null,
+    /**
+     * Every row of the form whatever the chip, once asked for by `LogbookrowEveryRowWanted`; null
+     * until then and after the list is read again. Its statuses may lag behind the list's.
+     */
+    readonly everyRow: readonly LogbookRow[] | null = null,
   ) {}
 
   /** Whether the form has no stored row at all, not only none under the chosen chip. */
@@ -164,6 +176,7 @@ interface ShownRows {
   counts: FormRowCounts;
   connectivity: Connectivity;
   refresh: RowsRefresh;
+  everyRow: readonly LogbookRow[] | null;
 }
 
 /**
@@ -186,6 +199,8 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   /** A list is being read: a change told meanwhile may be missing from it. */
   private readingList = false;
   private changedDuringRead = false;
+  /** The next reading reads the form's every row too. */
+  private everyRowWanted = false;
   private refreshing = false;
   private readonly stopFollowingRows = logbookRowChanges.subscribe(
     (change) => void this.add(new StoredRowsChanged(change)),
@@ -199,6 +214,7 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     super(new LogbookrowInitial());
     this.on(LogbookrowStarted, (event, emit) => this.start(event.logbookForm, emit));
     this.on(LogbookrowSearch, (event, emit) => this.search(event.status, event.logbookForm, emit));
+    this.on(LogbookrowEveryRowWanted, (_event, emit) => this.readEveryRow(emit));
     this.on(LogbookrowRefresh, (event, emit) => this.refreshBehindList(event.logbookForm, emit, true));
     this.on(LogbookrowReturned, (event, emit) => this.refreshBehindList(event.logbookForm, emit, false));
     this.on(QuickAcceptLogbook, (event) => this.decideQuickly([event.logbookRowId], RowStatus.accepted));
@@ -295,7 +311,11 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
    * tests run behind it (an unreachable server takes up to 30 s) and show their answer when
    * they end. Nothing is sent or downloaded.
    */
-  private async search(status: number, form: LogbookForm, emit: Emitter<LogbookrowState>): Promise<void> {
+  private async search(
+    status: number | null,
+    form: LogbookForm,
+    emit: Emitter<LogbookrowState>,
+  ): Promise<void> {
     if (this.shown === null) {
       try {
         const shown = await this.readShown(form, status, 'done');
@@ -356,6 +376,12 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     await this.readAgain(emit, false);
   }
 
+  private readEveryRow(emit: Emitter<LogbookrowState>): Promise<void> {
+    if (this.shown === null || this.shown.everyRow !== null) return Promise.resolve();
+    this.everyRowWanted = true;
+    return this.readAgain(emit, false);
+  }
+
   /** The counts, and the list too when asked or stale, read again and shown. */
   private readAgain(emit: Emitter<LogbookrowState>, list: boolean): Promise<void> {
     if (list) this.listStale = true;
@@ -365,18 +391,24 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
       const readList = this.listStale;
       const filter = this.filter;
       const newList = this.newList;
+      const everyRowWanted = this.everyRowWanted;
       this.listStale = false;
       this.newList = false;
+      this.everyRowWanted = false;
       try {
         const rows = readList ? await this.readList(before.form, filter) : null;
         const counts = await this.rows.getLogbookRowCounts(before.form.logbookformId);
+        const everyRow = everyRowWanted
+          ? await this.rows.getLogbookRowsByFormId(before.form.logbookformId)
+          : null;
         const now = this.shown;
         // A chip tapped meanwhile reads its own list after this one.
         if (now === null || filter !== this.filter) return;
-        if (rows === null) this.shown = { ...now, counts };
+        if (rows === null) this.shown = { ...now, counts, everyRow: everyRow ?? now.everyRow };
         else {
           const kept = !newList && filter === now.filter ? inShownOrder(now.rows, rows) : rows;
-          this.shown = { ...now, rows: kept, filter, counts };
+          // A list read again drops every row read before; the screen asks again if it still needs them.
+          this.shown = { ...now, rows: kept, filter, counts, everyRow };
         }
         // A change of another form's rows changes nothing here: the screen is not drawn again.
         if (!showsAlready(this.state, this.shown)) emit(successOf(this.shown));
@@ -400,7 +432,15 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     const stored = (await this.forms.getLogbookForms()).find(
       (candidate) => candidate.logbookformId === form.logbookformId,
     );
-    return { form: stored ?? form, filter, rows, counts, connectivity: this.connectivityNow, refresh };
+    return {
+      form: stored ?? form,
+      filter,
+      rows,
+      counts,
+      connectivity: this.connectivityNow,
+      refresh,
+      everyRow: null,
+    };
   }
 
   /**
@@ -435,7 +475,15 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
 /** How often a list is read again at most while decisions keep changing under it. */
 const LIST_READS = 3;
 
-function successOf({ form, filter, rows, counts, connectivity, refresh }: ShownRows): LogbookrowSuccess {
+function successOf({
+  form,
+  filter,
+  rows,
+  counts,
+  connectivity,
+  refresh,
+  everyRow,
+}: ShownRows): LogbookrowSuccess {
   return new LogbookrowSuccess(
     rows,
     form,
@@ -448,6 +496,7 @@ function successOf({ form, filter, rows, counts, connectivity, refresh }: ShownR
     counts.unsynchronized,
     refresh,
     filter,
+    everyRow,
   );
 }
 
@@ -466,7 +515,8 @@ function showsAlready(state: LogbookrowState, shown: ShownRows): boolean {
     state.isConnected === next.isConnected &&
     state.isServerReachable === next.isServerReachable &&
     state.refresh === next.refresh &&
-    state.filter === next.filter
+    state.filter === next.filter &&
+    state.everyRow === next.everyRow
   );
 }
 

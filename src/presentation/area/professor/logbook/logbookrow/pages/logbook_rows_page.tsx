@@ -11,6 +11,7 @@ import { useResponsiveHeight } from '@/common/Helper/responsiveHeight';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { SearchIcon } from '@/ui/icons';
+import { toPersianDigits } from '@/common/Helper/digits';
 import { ChecklistIcon } from '@/ui/logbook_icons';
 import { useForegroundReturn } from '@/ui/navigation/foreground_return';
 import { appNavigator } from '@/ui/navigation/navigator';
@@ -20,6 +21,7 @@ import {
   BulkRejectLogbooks,
   LogbookrowBloc,
   LogbookrowError,
+  LogbookrowEveryRowWanted,
   LogbookrowLoading,
   LogbookrowReturned,
   LogbookrowRefresh,
@@ -60,7 +62,7 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
   // downloaded, behind the list shown.
   const refresh = useCallback(() => bloc.add(new LogbookrowRefresh(logbookForm)), [bloc, logbookForm]);
 
-  const chooseFilter = (filter: number) => {
+  const chooseFilter = (filter: number | null) => {
     setSelectedFilter(filter);
     if (state instanceof LogbookrowSuccess) void bloc.add(new LogbookrowSearch(filter, state.logbookForm));
   };
@@ -88,6 +90,7 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
           query={query}
           onQueryChange={setQuery}
           filter={selectedFilter}
+          onSearchEveryRow={() => chooseFilter(null)}
         />
       </PullToRefresh>
     </main>
@@ -141,6 +144,8 @@ interface RowsOfStateProps {
   onQueryChange: (query: string) => void;
   /** The chip chosen; null: every row. */
   filter: number | null;
+  /** Leaves the chip for every row of the form, the search kept. */
+  onSearchEveryRow: () => void;
 }
 
 /**
@@ -148,12 +153,30 @@ interface RowsOfStateProps {
  * (a long press on a waiting row, or the selection button) with its bar in place of the
  * floating bar.
  */
-function RowsOfState({ state, formTitle, bloc, query, onQueryChange, filter }: RowsOfStateProps) {
+function RowsOfState({
+  state,
+  formTitle,
+  bloc,
+  query,
+  onQueryChange,
+  filter,
+  onSearchEveryRow,
+}: RowsOfStateProps) {
   const rows = state.logbookRows;
   const quickDecisions = !state.logbookForm.hasQuickConfirm;
   // The chosen rows while choosing; null when not.
   const [selection, setSelection] = useState<ReadonlySet<string> | null>(null);
   const shown = useMemo(() => searchRows(rows, query), [rows, query]);
+  // Nothing found under a chip: the form's every row is read once, to tell whether other chips match.
+  const noMatchInChip = filter !== null && rows.length > 0 && shown.length === 0;
+  const everyRow = state.everyRow;
+  useEffect(() => {
+    if (noMatchInChip && everyRow === null) void bloc.add(new LogbookrowEveryRowWanted());
+  }, [noMatchInChip, everyRow, bloc]);
+  const matchesElsewhere = useMemo(
+    () => (noMatchInChip && everyRow !== null ? searchRows(everyRow, query).length : 0),
+    [noMatchInChip, everyRow, query],
+  );
   const selectButton = useRef<HTMLButtonElement>(null);
   const wasSelecting = useRef(false);
   // The choice ended with its bar, which held the focus: the selection button takes it.
@@ -242,12 +265,11 @@ function RowsOfState({ state, formTitle, bloc, query, onQueryChange, filter }: R
           onStartSelection={startSelection}
         />
       ) : (
-        // The search looks in the chosen chip only, and says so.
-        <p className="logbook-rows__no-match" role="status">
-          {searchedChip === undefined
-            ? 'ردیفی با این جستجو پیدا نشد'
-            : `ردیفی با این جستجو در «${searchedChip}» پیدا نشد`}
-        </p>
+        <NoMatch
+          chip={searchedChip}
+          matchesElsewhere={matchesElsewhere}
+          onSearchEveryRow={onSearchEveryRow}
+        />
       )}
       {selection !== null ? (
         <SelectionBar
@@ -267,6 +289,43 @@ function RowsOfState({ state, formTitle, bloc, query, onQueryChange, filter }: R
       )}
     </div>
   );
+}
+
+/**
+ * The search looks in the chosen chip only, and says so; when other chips hold matches, it says how
+ * many and offers to search every row.
+ */
+function NoMatch({
+  chip,
+  matchesElsewhere,
+  onSearchEveryRow,
+}: {
+  chip: string | undefined;
+  matchesElsewhere: number;
+  onSearchEveryRow: () => void;
+}) {
+  return (
+    <div className="logbook-rows__no-match">
+      <div role="status">
+        <p>
+          {chip === undefined ? 'ردیفی با این جستجو پیدا نشد' : `ردیفی با این جستجو در «${chip}» پیدا نشد`}
+        </p>
+        {matchesElsewhere > 0 && <p>{matchesElsewhereLine(matchesElsewhere)}</p>}
+      </div>
+      {matchesElsewhere > 0 && (
+        <button type="button" className="logbook-rows__search-every-row" onClick={onSearchEveryRow}>
+          {SEARCH_EVERY_ROW}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export const SEARCH_EVERY_ROW = 'جستجو در همه ردیف ها';
+
+/** "۳ ردیف دیگر با این جستجو پیدا شد". */
+export function matchesElsewhereLine(count: number): string {
+  return `${toPersianDigits(count)} ردیف دیگر با این جستجو پیدا شد`;
 }
 
 function SearchField({ query, onQueryChange }: { query: string; onQueryChange: (query: string) => void }) {

@@ -1,4 +1,5 @@
 import { RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/logbook_row/logbook_row';
+import { toPersianDigits } from '@/common/Helper/digits';
 import type { LogbookrowSuccess } from '../bloc/logbookrow_bloc';
 
 interface Chip {
@@ -87,11 +88,11 @@ export function RowFilterChips({ state, selected, onSelect }: RowFilterChipsProp
             className={pressed ? 'row-chips__chip row-chips__chip--selected' : 'row-chips__chip'}
             style={{ ['--chip-colour' as string]: chip.colour }}
             aria-pressed={pressed}
-            aria-label={`${chip.label} (${count})`}
+            aria-label={`${chip.label} (${toPersianDigits(count)})`}
             onClick={() => onSelect(chip.filter)}
           >
             <span className="row-chips__count" style={{ color: chip.darkText ? '#000000' : '#ffffff' }}>
-              {count}
+              {toPersianDigits(count)}
             </span>
             <span className="row-chips__label">{chip.label}</span>
           </button>
