@@ -72,12 +72,15 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
 
   return (
     <main className="logbook-rows">
-      <header className="logbook-rows__heading">
-        <h1 className="logbook-rows__title">{state.logbookForm.title}</h1>
-        <RefreshLine state={state} bloc={bloc} />
-      </header>
-      <SyncStateLine onRefresh={refresh} />
-      <RowFilterChips state={state} selected={selectedFilter} onSelect={chooseFilter} />
+      {/* Measured as one block: at large text on a narrow phone it draws itself compact (see the CSS). */}
+      <div className="logbook-rows__top">
+        <header className="logbook-rows__heading">
+          <h1 className="logbook-rows__title">{state.logbookForm.title}</h1>
+          <RefreshLine state={state} bloc={bloc} />
+        </header>
+        <SyncStateLine onRefresh={refresh} />
+        <RowFilterChips state={state} selected={selectedFilter} onSelect={chooseFilter} />
+      </div>
       <PullToRefresh onRefresh={refresh}>
         {/* Keyed by the chip: another chip's list starts with no selection; a row changed in place keeps it. */}
         <RowsOfState
