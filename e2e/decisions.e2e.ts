@@ -96,7 +96,7 @@ test('many waiting rows are accepted at once, undone at once, and rejected by ke
   demo,
 }) => {
   const rows = await openLogbookForm(page, demo, LF1_TITLE);
-  await rows.chip('درانتظار').click();
+  await rows.showChip('درانتظار');
   await expect(rows.first()).toContainText('درحال بررسی');
 
   await test.step('back ends a choice before it leaves the rows', async () => {

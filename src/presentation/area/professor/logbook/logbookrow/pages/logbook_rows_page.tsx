@@ -239,6 +239,7 @@ function RowsOfState({ state, formTitle, bloc, query, onQueryChange, filter }: R
           hasQuickConfirm={state.logbookForm.hasQuickConfirm}
           bloc={bloc}
           startKey={`${state.filter ?? 'all'}|${query}`}
+          busy={filter !== state.filter}
           selection={selection}
           isSelectable={isSelectable}
           onToggle={toggle}
@@ -295,6 +296,8 @@ interface RowListProps {
   bloc: LogbookrowBloc;
   /** Changes with each new list (a chip, a search): the list then starts from its top. */
   startKey: string;
+  /** A chip was tapped and its list is still being read: this one is about to be replaced. */
+  busy: boolean;
   selection: ReadonlySet<string> | null;
   isSelectable: (row: LogbookRow) => boolean;
   onToggle: (rowId: string) => void;
@@ -315,6 +318,7 @@ function RowList({
   hasQuickConfirm,
   bloc,
   startKey,
+  busy,
   selection,
   isSelectable,
   onToggle,
@@ -345,6 +349,7 @@ function RowList({
       ref={scroller}
       className="logbook-rows__list"
       style={{ height: `${Math.max(height - TOOLBAR_REM * remPx, pitch)}px` }}
+      aria-busy={busy}
       data-testid="logbook-rows-list"
     >
       <ul className="logbook-rows__items" style={{ height: `${virtualizer.getTotalSize()}px` }}>
