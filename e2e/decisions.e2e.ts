@@ -5,6 +5,7 @@ import { toAsciiDigits, toPersianDigits } from '../src/common/Helper/digits';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { openLogbookForm, openLogbookHome, reachDashboard } from './pages/journeys';
 import { LogbookHomePage } from './pages/logbook_home_page';
+import { ReviewPage } from './pages/review_page';
 import { dialog, dismissSnackBar, snackBar, snackBarAction } from './pages/overlays';
 import { expectTextsReadable, setTextSize } from './support/text_size';
 
@@ -96,7 +97,7 @@ test('many waiting rows are accepted at once, undone at once, and rejected by ke
   demo,
 }) => {
   const rows = await openLogbookForm(page, demo, LF1_TITLE);
-  await rows.chip('درانتظار').click();
+  await rows.showChip('درانتظار');
   await expect(rows.first()).toContainText('درحال بررسی');
 
   await test.step('back ends a choice before it leaves the rows', async () => {
@@ -189,6 +190,8 @@ test('an undo offer stays on the screen of its decision: opening a review or goi
     await rows.content(rows.items.nth(1)).click();
     await expect(page.getByRole('main', { name: 'بررسی لاگ بوک' })).toBeVisible();
     await expect(snackBar(page, 'ردیف تایید شد')).toHaveCount(0);
+    // Measured once the review has read its columns, not over its loading line.
+    await new ReviewPage(page).expectColumnsShown();
     await expectAccessible(page);
     // Its hold ended with it: the upload sends the accept without waiting for the offer's time.
     await expect.poll(() => uploads(demo).flat()).toEqual(['Accepted LF-1-R001']);

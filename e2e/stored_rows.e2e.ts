@@ -121,7 +121,7 @@ test('the counts follow what is stored: the home after a download and back, the 
     Promise.all((['ارسال', 'درانتظار', 'تایید', 'رد'] as const).map((label) => rows.chipCount(label)));
 
   await test.step('a quick accept counts at once', async () => {
-    await rows.chip('درانتظار').click();
+    await rows.showChip('درانتظار');
     await expect(rows.first()).toContainText('درحال بررسی');
     await rows.decide(rows.first(), 'accept');
     await expect(rows.first()).toContainText('تایید شده');

@@ -67,6 +67,16 @@ export class LogbookRowsPage {
       .getByRole('button', { name: new RegExp(`^${label} \\(`) });
   }
 
+  /**
+   * Taps a chip and waits for its own list: until it is read the list of the chip before stays,
+   * marked busy, and a press on it would land on rows about to be replaced.
+   */
+  async showChip(label: ChipLabel): Promise<void> {
+    await this.chip(label).click();
+    await expect(this.chip(label)).toHaveAttribute('aria-pressed', 'true');
+    await expect(this.list).toHaveAttribute('aria-busy', 'false');
+  }
+
   async chipCount(label: ChipLabel): Promise<number> {
     const name = (await this.chip(label).getAttribute('aria-label')) ?? '';
     // In Persian digits, as the rows screen writes every number it composes.

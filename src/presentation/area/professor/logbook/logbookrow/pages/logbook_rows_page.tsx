@@ -74,12 +74,15 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
 
   return (
     <main className="logbook-rows">
-      <header className="logbook-rows__heading">
-        <h1 className="logbook-rows__title">{state.logbookForm.title}</h1>
-        <RefreshLine state={state} bloc={bloc} />
-      </header>
-      <SyncStateLine onRefresh={refresh} />
-      <RowFilterChips state={state} selected={selectedFilter} onSelect={chooseFilter} />
+      {/* Measured as one block: at large text on a narrow phone it draws itself compact (see the CSS). */}
+      <div className="logbook-rows__top">
+        <header className="logbook-rows__heading">
+          <h1 className="logbook-rows__title">{state.logbookForm.title}</h1>
+          <RefreshLine state={state} bloc={bloc} />
+        </header>
+        <SyncStateLine onRefresh={refresh} />
+        <RowFilterChips state={state} selected={selectedFilter} onSelect={chooseFilter} />
+      </div>
       <PullToRefresh onRefresh={refresh}>
         {/* Keyed by the chip: another chip's list starts with no selection; a row changed in place keeps it. */}
         <RowsOfState
@@ -259,6 +262,7 @@ function RowsOfState({
           hasQuickConfirm={state.logbookForm.hasQuickConfirm}
           bloc={bloc}
           startKey={`${state.filter ?? 'all'}|${query}`}
+          busy={filter !== state.filter}
           selection={selection}
           isSelectable={isSelectable}
           onToggle={toggle}
@@ -351,6 +355,8 @@ interface RowListProps {
   bloc: LogbookrowBloc;
   /** Changes with each new list (a chip, a search): the list then starts from its top. */
   startKey: string;
+  /** A chip was tapped and its list is still being read: this one is about to be replaced. */
+  busy: boolean;
   selection: ReadonlySet<string> | null;
   isSelectable: (row: LogbookRow) => boolean;
   onToggle: (rowId: string) => void;
@@ -371,6 +377,7 @@ function RowList({
   hasQuickConfirm,
   bloc,
   startKey,
+  busy,
   selection,
   isSelectable,
   onToggle,
@@ -401,6 +408,7 @@ function RowList({
       ref={scroller}
       className="logbook-rows__list"
       style={{ height: `${Math.max(height - TOOLBAR_REM * remPx, pitch)}px` }}
+      aria-busy={busy}
       data-testid="logbook-rows-list"
     >
       <ul className="logbook-rows__items" style={{ height: `${virtualizer.getTotalSize()}px` }}>
