@@ -108,7 +108,9 @@ export async function runDecisionsBench(): Promise<Record<string, number>> {
       figures[`searchKeyToFrame${setting}MedianMs`] = median(frames);
       figures[`searchKeyToFrame${setting}WorstMs`] = Math.max(...frames);
     }
-    // Time per row at 100,000 against 1,000 (the worst keystroke of each).
+    // The worst keystroke at 100,000 rows against 1,000, in all and per row.
+    figures.searchWorstGrowth1kTo100k =
+      figures.searchKeyToFrame100kWorstMs! / figures.searchKeyToFrame1kWorstMs!;
     figures.searchWorstPerRowGrowth1kTo100k =
       figures.searchKeyToFrame100kWorstMs! / 100 / figures.searchKeyToFrame1kWorstMs!;
     return figures;
