@@ -108,6 +108,24 @@ export function preloadRoutes(): Promise<void> {
 
 afterFirstScreen(() => void preloadRoutes());
 
+/** A screen of the table whose code can be fetched before it is shown. */
+interface PreloadablePage {
+  preload?: () => Promise<unknown>;
+}
+
+/**
+ * Fetches the code of one screen, e.g. `preloadScreen(routes.login())`, so that it draws at once
+ * when it opens: the splash fetches the screen it will route to during its pause. A failure is left
+ * to the screen's own retry.
+ */
+export function preloadScreen(screen: ReactElement): Promise<void> {
+  const load = (screen.type as PreloadablePage).preload;
+  return (load?.() ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * A screen whose code loads on first use. Until it is there the screen's place stays white (the
  * app's background); a chunk that cannot be fetched offers a retry instead of a blank screen.
@@ -158,5 +176,5 @@ function lazyPage<P extends object>(loadComponent: () => Promise<ComponentType<P
       </main>
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload: load });
 }
