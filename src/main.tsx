@@ -10,7 +10,6 @@ import { hideLaunchScreenWhenSplashReady, removeBootSplash } from '@/root/boot_s
 import { markKeyboardOnPage } from '@/root/keyboard_on_page';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { offlineCache } from '@/platform/offline';
-import { afterFirstScreen } from '@/root/first_screen';
 import type { StorageFallback } from '@/platform/database/database_port';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { NothingKeptNotice, OpenInAnotherTabPage } from '@/root/storage_notices';
@@ -44,12 +43,10 @@ if (container !== null) {
   const root = createRoot(container);
   main().then(
     (storageFallback) => {
-      // Keeps the app's files for starts without network; never waited for. Its precache fetches
-      // every file of the build, so it starts once the first screen after the splash has painted,
-      // not to compete with that screen's chunk and data (the database is open long before).
-      // A version that waited since the last run still takes over at once, while the splash shows.
-      if (storageFallback === 'held-by-another-tab') offlineCache().start();
-      else offlineCache().start(afterFirstScreen);
+      // Keeps the app's files for starts without network; never waited for. Started once the
+      // engine is loaded and the database open, so its precache does not compete with them: it
+      // runs in the splash's pause, when the network is idle, before the first screen's own work.
+      offlineCache().start();
       // Without the splash screen to take over from it, index.html's still splash goes at once.
       if (storageFallback === 'held-by-another-tab') removeBootSplash();
       root.render(

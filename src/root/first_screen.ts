@@ -1,7 +1,7 @@
 /**
  * Work that must not compete with the start: it waits until the first screen after the splash has
- * painted, then runs when the page is idle. The screen chunks' preloading and the service worker's
- * precache wait here, so that the engine, the first screen's chunk and its data go first.
+ * painted, then runs when the page is idle. The screen chunks' preloading waits here, so that the
+ * engine, the first screen's chunk and its data go first.
  */
 
 /** An idle moment comes at the latest this long after the first screen (a busy page still gets it). */

@@ -64,25 +64,18 @@ function offlineCacheOver(container: WorkerContainer) {
     page.pending.splice(0).forEach((action) => action());
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  /** The first screen after the splash has painted. */
-  const paintFirstScreen = async () => {
-    page.firstScreen.splice(0).forEach((action) => action());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
-  const later = (action: () => void) => page.firstScreen.push(action);
-  return { cache, page, load, later, paintFirstScreen };
+  return { cache, page, load };
 }
 
 describe('the offline cache in a browser', () => {
-  it('registers the worker of the app folder once the page has loaded and its first screen painted, once only', async () => {
+  it('registers the worker of the app folder once the page has loaded, and once only', async () => {
     const container = FakeContainer.withWaitingWorker(false);
-    const { cache, load, later, paintFirstScreen } = offlineCacheOver(container);
-    cache.start(later);
-    cache.start(later);
-    await load();
+    const { cache, load } = offlineCacheOver(container);
+    cache.start();
+    cache.start();
     expect(container.registered).toEqual([]);
 
-    await paintFirstScreen();
+    await load();
     expect(container.registered).toEqual([
       { scriptUrl: 'https://korin.example/app/sw.js', scope: 'https://korin.example/app/' },
     ]);
@@ -99,16 +92,16 @@ describe('the offline cache in a browser', () => {
 
   it('makes a version that waited since the last run take over at once, and starts again once it controls the page', async () => {
     const container = FakeContainer.withWaitingWorker(true);
-    const { cache, page, later, paintFirstScreen } = offlineCacheOver(container);
-    cache.start(later);
+    const { cache, page, load } = offlineCacheOver(container);
+    cache.start();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(container.messagesToWaiting).toStrictEqual([SKIP_WAITING_MESSAGE]);
     expect(page.reloads).toBe(0);
 
     container.changeController();
     expect(page.reloads).toBe(1);
-    // The registration later finds the same waiting version: it is not told twice.
-    await paintFirstScreen();
+    // The registration after the load finds the same waiting version: it is not told twice.
+    await load();
     expect(container.messagesToWaiting).toStrictEqual([SKIP_WAITING_MESSAGE]);
   });
 

@@ -54,12 +54,12 @@ export class BrowserOfflineCache implements OfflineCache {
     });
   }
 
-  start(later: (action: () => void) => void = (action) => action()): void {
+  start(): void {
     const { container, afterLoad } = this.options;
     if (container === undefined || this.started) return;
     this.started = true;
     void this.takeOverByWaitingVersion(container);
-    later(() => afterLoad(() => void this.register(container)));
+    afterLoad(() => void this.register(container));
   }
 
   /** A version that an earlier run installed, and that waits, takes the page now. */

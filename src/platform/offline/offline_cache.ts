@@ -6,8 +6,6 @@ export interface OfflineCache {
   /**
    * Called once at start, without waiting for it. A new version of the app that was downloaded in
    * an earlier run takes effect now, during the splash; one found in this run waits for the next.
-   * Looking for a new version and keeping the files (every file of the build) waits for `later`,
-   * so that it does not compete with the start; by default it follows at once.
    */
-  start(later?: (action: () => void) => void): void;
+  start(): void;
 }
