@@ -20,6 +20,34 @@ const securityPolicyPlugin: Plugin = {
   ],
 };
 
+/**
+ * The database worker's script and the SQLite engine are fetched from the page's first moment,
+ * beside the main chunk, instead of once the main chunk has started the worker and the worker its
+ * engine. A worker does not use the page's preloads, but both files are kept for a year by the
+ * HTTP cache (hashed names), so the worker's own requests are served from it and the network
+ * carries each file once.
+ */
+const startupPreloadPlugin: Plugin = {
+  name: 'korin-startup-preload',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (_html, context) => {
+      const files = Object.keys(context.bundle ?? {});
+      const worker = files.find((file) => /\/sqlite\.worker-[^/]+\.js$/.test(file));
+      const engine = files.find((file) => /\/sqlite3-[^/]+\.wasm$/.test(file));
+      return [
+        ...(worker === undefined ? [] : [{ href: worker, as: 'script' }]),
+        ...(engine === undefined ? [] : [{ href: engine, as: 'fetch' }]),
+      ].map(({ href, as }) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', href: `./${href}`, as, crossorigin: '' },
+        injectTo: 'head' as const,
+      }));
+    },
+  },
+};
+
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
 
 /**
@@ -105,7 +133,7 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), securityPolicyPlugin, offlineApp, messagingServiceWorkerPlugin],
+  plugins: [react(), securityPolicyPlugin, startupPreloadPlugin, offlineApp, messagingServiceWorkerPlugin],
   // Relative asset paths so the same build runs from the demo server and inside the Android WebView.
   base: './',
   resolve: { alias: { '@': srcDir } },

@@ -18,6 +18,8 @@ import { printWorkingSetBench } from './working_set/run_working_set_bench';
 const FIRST_LOAD_BUDGET_KB = 120;
 /** The app's first paint may take at most this many times a bare React page's. */
 const FIRST_PAINT_GOAL_RATIO = 1.5;
+/** The first usable screen, less the splash's pause, may take at most this many times a bare React page's. */
+const FIRST_SCREEN_GOAL_RATIO = 3;
 const LISTING_GOAL_MS = 500;
 const KEYSTROKE_GOAL_MS = 50;
 
@@ -46,6 +48,23 @@ async function main(): Promise<void> {
     );
   }
   console.log(`  the app's own splash takes over at ${paint.appSplashDrawnMs.toFixed(1)} (fresh profile)`);
+  console.log(
+    `\nFirst usable screen, median of 7, less the splash's ${2000} ms pause, beside the bare page's paint (ms):`,
+  );
+  for (const [kind, app, bare] of [
+    ['catalogue, fresh profile', paint.catalogueFreshMs, paint.bareFreshMs],
+    ['dashboard, signed in', paint.dashboardSignedInMs, paint.bareWarmMs],
+  ] as const) {
+    const ratio = app / bare;
+    const met = ratio <= FIRST_SCREEN_GOAL_RATIO ? 'met' : 'MISSED';
+    console.log(
+      `  ${kind.padEnd(26)} app ${app.toFixed(1)}, bare page ${bare.toFixed(1)}: ${ratio.toFixed(2)}x ` +
+        `(goal ${FIRST_SCREEN_GOAL_RATIO}x: ${met})`,
+    );
+  }
+  console.log(
+    `  engine WebAssembly sent by the server to a fresh start: ${paint.engineFetchesFresh} time(s), worst run`,
+  );
 
   console.log('\nCatalogue with logos (ms):');
   for (const figures of await runCatalogueBench(distDir)) {

@@ -147,3 +147,20 @@ test('a fresh start downloads the app icon once, and a second start takes every 
   );
   expect(downloads.map((request) => request.path)).toEqual([]);
 });
+
+test('a fresh start asks for the database worker and its engine from the page at once, and downloads each once', async ({
+  page,
+  demo,
+}) => {
+  await openCatalogue(page);
+  await waitUntilKeptOffline(page);
+  const downloads = (pattern: RegExp) =>
+    demo.requests({ method: 'GET' }).filter((request) => pattern.test(request.path));
+  const engine = downloads(/\/sqlite3-[^/]+\.wasm$/);
+  const worker = downloads(/\/sqlite\.worker-[^/]+\.js$/);
+  // The worker itself and the service worker's precache take their copies from the browser's cache.
+  expect(engine).toHaveLength(1);
+  expect(worker).toHaveLength(1);
+  // Asked for as a script by the page's preload, not as a worker once the main chunk has run.
+  expect(worker[0].headers['sec-fetch-dest']).toBe('script');
+});

@@ -44,7 +44,8 @@ if (container !== null) {
   main().then(
     (storageFallback) => {
       // Keeps the app's files for starts without network; never waited for. Started once the
-      // engine is loaded and the database open, so its precache does not compete with them.
+      // engine is loaded and the database open, so its precache does not compete with them: it
+      // runs in the splash's pause, when the network is idle, before the first screen's own work.
       offlineCache().start();
       // Without the splash screen to take over from it, index.html's still splash goes at once.
       if (storageFallback === 'held-by-another-tab') removeBootSplash();

@@ -15,6 +15,12 @@ const LARGE_FORM_TITLE = 'لاگ بوک حجیم آزمون سرعت';
 const TYPED = 'علی محم';
 const KEY_INTERVAL_MS = 120;
 const SEARCH_GOAL_MS = 50;
+const SEARCH_SETTINGS = [
+  { rows: 10_000, cpuSlowdown: 1 },
+  { rows: 10_000, cpuSlowdown: 4 },
+  { rows: 1_000, cpuSlowdown: 1 },
+  { rows: 100_000, cpuSlowdown: 1 },
+] as const;
 const BULK_GOAL_MS = 300;
 
 /** The data figures: the bulk accept and its undo on OPFS, and the search's work without drawing. */
@@ -53,8 +59,8 @@ function instrumentKeystrokes(): void {
 }
 
 /**
- * The rows screen of the 10,000-row form in the built app, in a phone viewport: each keystroke in
- * its search, to the frame that shows the filtered list.
+ * The rows screen of the large form in the built app, in a phone viewport: each keystroke in its
+ * search, to the frame that shows the filtered list.
  */
 async function searchFigures(browser: Browser, demo: DemoServer, cpuSlowdown: number): Promise<number[]> {
   const context = await phoneContext(browser, demo.url);
@@ -92,14 +98,21 @@ export async function runDecisionsBench(): Promise<Record<string, number>> {
   const demo = await startDemoServer({ distDir: DIST_DIR });
   try {
     const data = await dataFigures(browser);
-    demo.setState({ logbook: { largeForm: true } });
     const figures: Record<string, number> = { ...data };
-    for (const cpuSlowdown of [1, 4]) {
+    // The 10,000-row form unnamed (as before), slowed down too; then 1,000 and 100,000 rows for the growth.
+    for (const { rows, cpuSlowdown } of SEARCH_SETTINGS) {
+      demo.reset();
+      demo.setState({ logbook: { largeForm: true, largeFormRows: rows } });
       const frames = await searchFigures(browser, demo, cpuSlowdown);
-      const setting = cpuSlowdown > 1 ? `Cpu${cpuSlowdown}x` : '';
+      const setting = `${rows === 10_000 ? '' : `${rows / 1000}k`}${cpuSlowdown > 1 ? `Cpu${cpuSlowdown}x` : ''}`;
       figures[`searchKeyToFrame${setting}MedianMs`] = median(frames);
       figures[`searchKeyToFrame${setting}WorstMs`] = Math.max(...frames);
     }
+    // The worst keystroke at 100,000 rows against 1,000, in all and per row.
+    figures.searchWorstGrowth1kTo100k =
+      figures.searchKeyToFrame100kWorstMs! / figures.searchKeyToFrame1kWorstMs!;
+    figures.searchWorstPerRowGrowth1kTo100k =
+      figures.searchKeyToFrame100kWorstMs! / 100 / figures.searchKeyToFrame1kWorstMs!;
     return figures;
   } finally {
     await demo.close();
@@ -110,7 +123,7 @@ export async function runDecisionsBench(): Promise<Record<string, number>> {
 /** The figures as a table, then each goal with its figure. */
 export async function printDecisionsBench(): Promise<void> {
   const figures = await runDecisionsBench();
-  console.log('\nDeciding many, finding a row (Chromium, OPFS, 10,000 rows):');
+  console.log('\nDeciding many, finding a row (Chromium, OPFS, 10,000 rows unless named):');
   for (const [name, value] of Object.entries(figures))
     console.log(`  ${name.padEnd(34)} ${value.toFixed(2)}`);
   console.log(
@@ -131,6 +144,17 @@ export async function printDecisionsBench(): Promise<void> {
       SEARCH_GOAL_MS,
       'ms',
     ),
+  );
+  console.log(
+    againstGoal(
+      'search keystroke, 100,000 rows, worst',
+      figures.searchKeyToFrame100kWorstMs!,
+      SEARCH_GOAL_MS,
+      'ms',
+    ),
+  );
+  console.log(
+    againstGoal('search worst per row, 100,000 / 1,000', figures.searchWorstPerRowGrowth1kTo100k!, 1, 'x'),
   );
 }
 

@@ -84,6 +84,18 @@ const GOALS: readonly Goal[] = [
     unit: 'x',
   },
   {
+    label: 'rows screen offline, time per row 100k / 1k',
+    value: (f) => f.rowsScreenPerRowGrowth1kTo100k!,
+    goal: 1,
+    unit: 'x',
+  },
+  {
+    label: 'rows screen first online, per row 100k / 1k',
+    value: (f) => f.rowsScreenFirstOnlinePerRowGrowth1kTo100k!,
+    goal: 1,
+    unit: 'x',
+  },
+  {
     label: 'rows screen offline, 100,000 rows',
     value: (f) => f.rowsScreen100kOfflineMs!,
     goal: 500,

@@ -135,15 +135,15 @@ export async function screenFigures(demo: DemoServer): Promise<Record<string, nu
 }
 
 /**
- * The rows screen of one large form opened offline (to its first painted items), at 10,000 and at
- * 100,000 rows, each in a fresh profile that first downloaded the form online; with the online
- * opening (download and store included) of each.
+ * The rows screen of one large form opened offline (to its first painted items), at 1,000, 10,000
+ * and 100,000 rows, each in a fresh profile that first downloaded the form online; with the online
+ * opening (download and store included) of each, and the growth of the time per row.
  */
 export async function scaleScreenFigures(demo: DemoServer): Promise<Record<string, number>> {
   const figures: Record<string, number> = {};
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
   try {
-    for (const rows of [10_000, 100_000]) {
+    for (const rows of [1_000, 10_000, 100_000]) {
       demo.reset();
       demo.setState({ logbook: { largeForm: true, largeFormRows: rows } });
       const context = await phoneContext(browser, demo.url);
@@ -170,6 +170,11 @@ export async function scaleScreenFigures(demo: DemoServer): Promise<Record<strin
       await context.close();
     }
     figures.rowsScreen100kTo10kRatio = figures.rowsScreen100kOfflineMs! / figures.rowsScreen10kOfflineMs!;
+    // Time per row at 100,000 against 1,000: the rows are a hundred times as many.
+    figures.rowsScreenPerRowGrowth1kTo100k =
+      figures.rowsScreen100kOfflineMs! / 100 / figures.rowsScreen1kOfflineMs!;
+    figures.rowsScreenFirstOnlinePerRowGrowth1kTo100k =
+      figures.rowsScreen100kFirstOnlineMs! / 100 / figures.rowsScreen1kFirstOnlineMs!;
     return figures;
   } finally {
     await browser.close();

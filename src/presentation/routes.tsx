@@ -3,6 +3,7 @@ import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { Button } from '@/ui/controls/controls';
 import { RefreshIcon } from '@/ui/icons';
+import { afterFirstScreen, markFirstScreenPainted } from '@/root/first_screen';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import type { ReviewWalk } from '@/presentation/area/professor/logbook/logbookdetail/bloc/review_queue';
 import './routes.css';
@@ -11,7 +12,8 @@ import './routes.css';
  * The screens the app opens, one entry each: `appNavigator.replace(routes.login())`. Screens open
  * one another through this table, never by importing each other, so that no two pages import each
  * other in a circle. Every screen but the splash is its own chunk, so the first load carries the
- * splash alone; `preloadRoutes` fetches the others while the splash shows.
+ * splash alone; the others are fetched in idle time once the first screen after the splash has
+ * painted (`preloadRoutes`), so that they never compete with the engine or that screen's own chunk.
  */
 export const routes = {
   chooseUniversity: () => <ChooseUniversity />,
@@ -104,6 +106,26 @@ export function preloadRoutes(): Promise<void> {
   return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
 }
 
+afterFirstScreen(() => void preloadRoutes());
+
+/** A screen of the table whose code can be fetched before it is shown. */
+interface PreloadablePage {
+  preload?: () => Promise<unknown>;
+}
+
+/**
+ * Fetches the code of one screen, e.g. `preloadScreen(routes.login())`, so that it draws at once
+ * when it opens: the splash fetches the screen it will route to during its pause. A failure is left
+ * to the screen's own retry.
+ */
+export function preloadScreen(screen: ReactElement): Promise<void> {
+  const load = (screen.type as PreloadablePage).preload;
+  return (load?.() ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * A screen whose code loads on first use. Until it is there the screen's place stays white (the
  * app's background); a chunk that cannot be fetched offers a retry instead of a blank screen.
@@ -138,6 +160,10 @@ function lazyPage<P extends object>(loadComponent: () => Promise<ComponentType<P
         active = false;
       };
     }, [Page, failed]);
+    // Runs after the screen's first commit, once its code is there: the start's late work may go.
+    useEffect(() => {
+      if (Page !== undefined) markFirstScreenPainted();
+    }, [Page]);
 
     if (Page !== undefined) return <Page {...props} />;
     if (!failed) return <main aria-busy="true" />;
@@ -150,5 +176,5 @@ function lazyPage<P extends object>(loadComponent: () => Promise<ComponentType<P
       </main>
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload: load });
 }

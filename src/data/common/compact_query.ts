@@ -14,12 +14,15 @@ export interface CompactQuery {
  * The rows of a query read in one piece: SQLite writes them as one JSON text, which crosses the
  * worker and is parsed at once. Reading 10,000 rows column by column costs several times more,
  * above all for their Persian texts. Only for columns without BLOBs (JSON cannot hold them).
+ * The rows are ordered in a subquery, which an index in that order serves without a sort (a form's
+ * list by its modify date: 100,000 rows sorted inside the aggregate cost about as much again as
+ * reading them); the aggregate takes its rows in the subquery's order.
  */
 export async function compactQuery(db: DatabaseExecutor, query: CompactQuery): Promise<Row[]> {
   const columns = query.columns.map(quoteIdentifier).join(', ');
   const [answer] = await db.rawQuery(
-    `SELECT json_group_array(json_array(${columns}) ORDER BY ${query.orderBy}) AS rows
-     FROM ${quoteIdentifier(query.table)} WHERE ${query.where}`,
+    `SELECT json_group_array(json_array(${columns})) AS rows
+     FROM (SELECT ${columns} FROM ${quoteIdentifier(query.table)} WHERE ${query.where} ORDER BY ${query.orderBy})`,
     query.whereArgs,
   );
   const values = JSON.parse(String(answer?.['rows'] ?? '[]')) as SqlValue[][];

@@ -13,13 +13,22 @@ class FakeContainer implements WorkerContainer {
   readonly messagesToWaiting: unknown[] = [];
   private controllerChange: (() => void) | undefined;
 
-  constructor(private readonly answer: () => Promise<WorkerRegistrationView>) {}
+  constructor(
+    private readonly answer: () => Promise<WorkerRegistrationView>,
+    private readonly existing: () => Promise<WorkerRegistrationView | undefined> = async () => undefined,
+  ) {}
 
+  /** A registration in place from an earlier run, with or without a waiting version; `register` finds the same. */
   static withWaitingWorker(waiting: boolean): FakeContainer {
-    const container: FakeContainer = new FakeContainer(async () => ({
-      waiting: waiting ? { postMessage: (message) => container.messagesToWaiting.push(message) } : null,
-    }));
+    const answer = async () => ({ waiting: waiting ? container.waitingWorker : null });
+    const container: FakeContainer = new FakeContainer(answer, answer);
     return container;
+  }
+
+  readonly waitingWorker = { postMessage: (message: unknown) => this.messagesToWaiting.push(message) };
+
+  getRegistration(): Promise<WorkerRegistrationView | undefined> {
+    return this.existing();
   }
 
   register(scriptUrl: string, options: { scope: string }): Promise<WorkerRegistrationView> {
@@ -38,7 +47,12 @@ class FakeContainer implements WorkerContainer {
 }
 
 function offlineCacheOver(container: WorkerContainer) {
-  const page = { reloads: 0, loaded: false, pending: [] as (() => void)[] };
+  const page = {
+    reloads: 0,
+    loaded: false,
+    pending: [] as (() => void)[],
+    firstScreen: [] as (() => void)[],
+  };
   const cache = new BrowserOfflineCache({
     container,
     appFolder: 'https://korin.example/app/',
@@ -76,16 +90,33 @@ describe('the offline cache in a browser', () => {
     expect(page.reloads).toBe(0);
   });
 
-  it('makes a version that waited since the last run take over, and starts again once it controls the page', async () => {
+  it('makes a version that waited since the last run take over at once, and starts again once it controls the page', async () => {
     const container = FakeContainer.withWaitingWorker(true);
     const { cache, page, load } = offlineCacheOver(container);
     cache.start();
-    await load();
-    expect(container.messagesToWaiting).toEqual([SKIP_WAITING_MESSAGE]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(container.messagesToWaiting).toStrictEqual([SKIP_WAITING_MESSAGE]);
     expect(page.reloads).toBe(0);
 
     container.changeController();
     expect(page.reloads).toBe(1);
+    // The registration after the load finds the same waiting version: it is not told twice.
+    await load();
+    expect(container.messagesToWaiting).toStrictEqual([SKIP_WAITING_MESSAGE]);
+  });
+
+  it('keeps a version that this run found waiting until the next start', async () => {
+    const container: FakeContainer = new FakeContainer(
+      async () => ({ waiting: container.waitingWorker }),
+      async () => ({ waiting: null }),
+    );
+    const { cache, page, load } = offlineCacheOver(container);
+    cache.start();
+    await load();
+    expect(container.registered).toHaveLength(1);
+    container.changeController();
+    expect(container.messagesToWaiting).toStrictEqual([]);
+    expect(page.reloads).toBe(0);
   });
 
   it('logs a registration that fails and lets the app run on', async () => {

@@ -4,6 +4,8 @@ import { OFFLINE_WORKER_FILE } from './offline_worker_file';
 
 /** The parts of `navigator.serviceWorker` used here (a small fake in tests). */
 export interface WorkerContainer {
+  /** The registration already in place for the page, if any (nothing is fetched). */
+  getRegistration(clientUrl: string): Promise<WorkerRegistrationView | undefined>;
   register(scriptUrl: string, options: { scope: string }): Promise<WorkerRegistrationView>;
   addEventListener(type: 'controllerchange', listener: () => void, options: { once: true }): void;
 }
@@ -56,19 +58,31 @@ export class BrowserOfflineCache implements OfflineCache {
     const { container, afterLoad } = this.options;
     if (container === undefined || this.started) return;
     this.started = true;
+    void this.takeOverByWaitingVersion(container);
     afterLoad(() => void this.register(container));
   }
 
-  private async register(container: WorkerContainer): Promise<void> {
+  /** A version that an earlier run installed, and that waits, takes the page now. */
+  private async takeOverByWaitingVersion(container: WorkerContainer): Promise<void> {
     const { appFolder, reload } = this.options;
     try {
-      const registration = await container.register(new URL(OFFLINE_WORKER_FILE, appFolder).href, {
-        scope: appFolder,
-      });
-      const waiting = registration.waiting;
+      const waiting = (await container.getRegistration(appFolder))?.waiting ?? null;
       if (waiting === null) return;
       container.addEventListener('controllerchange', reload, { once: true });
       waiting.postMessage(SKIP_WAITING_MESSAGE);
+    } catch (error) {
+      logFailure(REGISTER_FAILED_LINE, error);
+    }
+  }
+
+  /**
+   * Registers the worker, which keeps the files and looks for a new version; what it finds waits
+   * for the next start, since this page may still fetch chunks of its own build.
+   */
+  private async register(container: WorkerContainer): Promise<void> {
+    const { appFolder } = this.options;
+    try {
+      await container.register(new URL(OFFLINE_WORKER_FILE, appFolder).href, { scope: appFolder });
     } catch (error) {
       logFailure(REGISTER_FAILED_LINE, error);
     }

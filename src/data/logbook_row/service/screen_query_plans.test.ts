@@ -51,4 +51,9 @@ describe('the screens read a form through its indexes', () => {
       expect(step).not.toMatch(/^SCAN (logbookrows|logbookdatas)(?! USING COVERING INDEX)/);
     expect(plans.some((step) => /USING (COVERING )?INDEX (logbookrows|logbookdatas)_/.test(step))).toBe(true);
   });
+
+  it("reads the form's list in its index's order, without a sort of its own", async () => {
+    const plans = await plansOf(() => rows.getLogbookRowsByFormId('LF-1'));
+    expect(plans.filter((step) => /TEMP B-TREE/.test(step))).toStrictEqual([]);
+  });
 });

@@ -7,7 +7,7 @@ import { LottieAnimation } from '@/common/widgets/korinprogressindicator/lottie_
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { removeBootSplash } from '@/root/boot_splash';
-import { preloadRoutes, routes } from '@/presentation/routes';
+import { preloadScreen, routes } from '@/presentation/routes';
 import { SplashBloc, SplashLoading, SplashStarted, SplashSuccess } from '../bloc/splash_bloc';
 import { checkVersionForOffer } from '../bloc/splash_version_check';
 import { redirectTo } from '../bloc/splash_routing';
@@ -35,7 +35,11 @@ export function SplashPage() {
     let routingTimer: ReturnType<typeof setTimeout> | undefined;
     // Runs after the first frame: the offer (if any) first, then routing two seconds later.
     const frame = requestAnimationFrame(() => {
-      void preloadRoutes();
+      // The screen it will most likely route to has its code fetched during the pause.
+      void redirectTo().then(
+        (route) => preloadScreen(routes[route]()),
+        () => undefined,
+      );
       void (async () => {
         const offer = await checkVersionForOffer();
         if (!active) return;
