@@ -36,13 +36,13 @@ test('back in the foreground, the rows on screen download what changed, and a co
 }) => {
   const rows = await openLogbookForm(page, demo, LF1_TITLE);
   await expect(rows.title(LF1_TITLE)).toBeVisible();
-  const [messages, downloads] = [
-    demo.requests({ path: MESSAGES_PATH }).length,
-    demo.requests({ path: ROWS_PATH }).length,
-  ];
+  // The background download asks for every form too; this form's own requests are counted.
+  const formDownloads = () =>
+    demo.requests({ path: ROWS_PATH }).filter((request) => request.query['logbookFormId'] === 'LF-1').length;
+  const [messages, downloads] = [demo.requests({ path: MESSAGES_PATH }).length, formDownloads()];
 
   await leaveAndComeBack(page);
-  await expect.poll(() => demo.requests({ path: ROWS_PATH }).length).toBe(downloads + 1);
+  await expect.poll(formDownloads).toBeGreaterThan(downloads);
   await expect(rows.title(LF1_TITLE)).toBeVisible();
   expect(demo.requests({ path: MESSAGES_PATH })).toHaveLength(messages);
 });

@@ -1,7 +1,9 @@
 import { expect, test } from './support/fixtures';
 import { demoColumns } from '../demo-server/seed/logbook_columns';
 import { demoRowId } from '../demo-server/seed/demo_ids';
-import { openLogbookForm } from './pages/journeys';
+import { reachDashboardWithoutDownloadAhead } from './pages/journeys';
+import { LogbookHomePage } from './pages/logbook_home_page';
+import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { ReviewPage } from './pages/review_page';
 
 const COLUMNS_PATH = '/university/api/mobile/v1/ProfessorLogbookDatas';
@@ -12,7 +14,12 @@ test('professor-filled columns with type words such as "constructor" show as pla
   page,
   demo,
 }) => {
-  const rows = await openLogbookForm(page, demo, 'لاگ بوک معاینه بالینی');
+  // No row's columns downloaded ahead: the review's own download brings the odd ones.
+  const dashboard = await reachDashboardWithoutDownloadAhead(page, demo, [COLUMNS_PATH]);
+  await dashboard.navigationItem('لاگ بوک').click();
+  await new LogbookHomePage(page).form('لاگ بوک معاینه بالینی').click();
+  const rows = new LogbookRowsPage(page);
+  await expect(rows.first()).toBeVisible();
   const rowId = demoRowId('LF-1', 1);
   const [first] = demoColumns(rowId);
   const odd = ODD_TYPE_WORDS.map((word, index) => ({

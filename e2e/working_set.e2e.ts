@@ -119,7 +119,9 @@ test('pull to refresh on the rows and the button on the home send the waiting de
 
   await test.step('the home: the same action by its button, reached by the keyboard', async () => {
     demo.setFault({ method: 'POST', path: SYNC_PATH, status: 500, times: 1 });
-    await rows.decide(rows.items.nth(1), 'accept');
+    // A row still waiting: the list read again after the refresh may have moved the rows.
+    await rows.showChip('درانتظار');
+    await rows.decide(rows.first(), 'accept');
     await expect
       .poll(() => demo.requests({ method: 'POST', path: SYNC_PATH }).length, { timeout: 15_000 })
       .toBe(2);
