@@ -6,7 +6,12 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
 import { DashboardPage } from './pages/dashboard_page';
-import { openLogbookHome, reachDashboard, reachDashboardWithoutDownloadAhead } from './pages/journeys';
+import {
+  goToLogbookHome,
+  openLogbookHome,
+  reachDashboard,
+  reachDashboardWithoutDownloadAhead,
+} from './pages/journeys';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { StatusScreens } from './pages/status_screens';
@@ -86,8 +91,7 @@ test('a form never downloaded shows the status element: offline the connection o
 }) => {
   // No form's rows were downloaded ahead.
   const dashboard = await reachDashboardWithoutDownloadAhead(page, demo, [ROWS_PATH]);
-  await dashboard.navigationItem('لاگ بوک').click();
-  const home = new LogbookHomePage(page);
+  const home = await goToLogbookHome(page, dashboard);
   const rows = new LogbookRowsPage(page);
   const status = new StatusScreens(page);
 

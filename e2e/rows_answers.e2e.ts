@@ -1,8 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { DEMO_ROW_COUNTS, demoRow } from '../demo-server/seed/logbook';
-import { reachDashboard } from './pages/journeys';
-import { LogbookHomePage } from './pages/logbook_home_page';
-import { LogbookRowsPage } from './pages/logbook_rows_page';
+import { goToLogbookForm, openLogbookHome } from './pages/journeys';
 
 const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
 const LF1_TITLE = 'لاگ بوک معاینه بالینی';
@@ -12,12 +10,8 @@ test('a rows answer with one unreadable row still shows the stored rows and the 
   page,
   demo,
 }) => {
-  const dashboard = await reachDashboard(page, demo);
-  await dashboard.navigationItem('لاگ بوک').click();
-  const home = new LogbookHomePage(page);
-  const rows = new LogbookRowsPage(page);
-  await home.form(LF1_TITLE).click();
-  await expect(rows.first()).toBeVisible();
+  const { home } = await openLogbookHome(page, demo);
+  const rows = await goToLogbookForm(page, home, LF1_TITLE);
   await page.goBack();
 
   const readable = { ...demoRow('LF-1', 0), StudentName: NEW_STUDENT, ModifyDate: '2030-01-01T08:00:00.000' };

@@ -5,7 +5,12 @@ import type { DemoFault } from '../demo-server/faults';
 import { toPersianDigits } from '../src/common/Helper/digits';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
-import { reachDashboard, reachDashboardWithoutDownloadAhead } from './pages/journeys';
+import {
+  goToLogbookHome,
+  openLogbookForm,
+  reachDashboard,
+  reachDashboardWithoutDownloadAhead,
+} from './pages/journeys';
 import { dialog, snackBar, snackBarAction } from './pages/overlays';
 import { StatusScreens } from './pages/status_screens';
 
@@ -71,11 +76,7 @@ test('a failed refresh leaves the stored rows on screen, says so and tries again
 });
 
 test('a chip lists what is stored at once behind a server that does not answer', async ({ page, demo }) => {
-  const dashboard = await reachDashboard(page, demo);
-  await dashboard.navigationItem('لاگ بوک').click();
-  await new LogbookHomePage(page).form(LF1_TITLE).click();
-  const rows = new LogbookRowsPage(page);
-  await expect(rows.first()).toBeVisible();
+  const rows = await openLogbookForm(page, demo, LF1_TITLE);
   // The reachability test would wait 30 s for this server.
   demo.setFault({ method: 'GET', path: '/university/', hang: true });
   await rows.chip('رد').click();
@@ -93,8 +94,7 @@ test('the counts follow what is stored: the home after a download and back, the 
 }) => {
   // No form's rows downloaded ahead: the form's first download is its opening's.
   const dashboard = await reachDashboardWithoutDownloadAhead(page, demo, [ROWS_PATH]);
-  await dashboard.navigationItem('لاگ بوک').click();
-  const home = new LogbookHomePage(page);
+  const home = await goToLogbookHome(page, dashboard);
   const rows = new LogbookRowsPage(page);
   await expect(home.form(LF1_TITLE)).toBeVisible();
   expect(await home.counts(LF1_TITLE)).toStrictEqual(['0', '0', '0', '0', '0']);

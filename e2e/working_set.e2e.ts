@@ -1,10 +1,8 @@
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import { reachDashboard } from './pages/journeys';
-import { LogbookHomePage } from './pages/logbook_home_page';
+import { goToLogbookForm, goToLogbookHome, reachRefreshedDashboard } from './pages/journeys';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { ReviewPage } from './pages/review_page';
-import { SyncStateLine } from './pages/sync_state_line';
 
 const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
 const COLUMNS_PATH = '/university/api/mobile/v1/ProfessorLogbookDatas';
@@ -19,16 +17,13 @@ test('signed in and left on the dashboard, the phone holds every form and every 
   context,
   demo,
 }) => {
-  const dashboard = await reachDashboard(page, demo);
-  const line = new SyncStateLine(page);
-  await line.expectRefreshed();
+  const { dashboard, line } = await reachRefreshedDashboard(page, demo);
   await expectAccessible(page);
   expect(demo.requests({ path: COLUMNS_PATH }).length).toBeGreaterThan(0);
 
   await context.setOffline(true);
   await expect(line.text).toHaveText('آفلاین');
-  await dashboard.navigationItem('لاگ بوک').click();
-  const home = new LogbookHomePage(page);
+  const home = await goToLogbookHome(page, dashboard);
   // The counts are those of the server's rows, though no form was ever opened: total, ..., waiting.
   const items = home.list.getByRole('listitem');
   await expect(items).toHaveCount(FORMS);
@@ -52,12 +47,8 @@ test('the state line says offline with what waits, sending, and the time of the 
   context,
   demo,
 }) => {
-  const dashboard = await reachDashboard(page, demo);
-  const line = new SyncStateLine(page);
-  await line.expectRefreshed();
-  await dashboard.navigationItem('لاگ بوک').click();
-  await new LogbookHomePage(page).form(FIRST_FORM).click();
-  const rows = new LogbookRowsPage(page);
+  const { dashboard, line } = await reachRefreshedDashboard(page, demo);
+  const rows = await goToLogbookForm(page, await goToLogbookHome(page, dashboard), FIRST_FORM);
   await expect(rows.first()).toContainText('درحال بررسی');
 
   await context.setOffline(true);
@@ -90,13 +81,9 @@ test('pull to refresh on the rows and the button on the home send the waiting de
   page,
   demo,
 }) => {
-  const dashboard = await reachDashboard(page, demo);
-  const line = new SyncStateLine(page);
-  await line.expectRefreshed();
-  await dashboard.navigationItem('لاگ بوک').click();
-  const home = new LogbookHomePage(page);
-  await home.form(FIRST_FORM).click();
-  const rows = new LogbookRowsPage(page);
+  const { dashboard, line } = await reachRefreshedDashboard(page, demo);
+  const home = await goToLogbookHome(page, dashboard);
+  const rows = await goToLogbookForm(page, home, FIRST_FORM);
   await expect(rows.first()).toContainText('درحال بررسی');
 
   // The automatic upload after the undo offer fails, so the decision still waits.

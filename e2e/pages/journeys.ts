@@ -73,26 +73,51 @@ export async function reachDashboardWithoutDownloadAhead(
   return dashboard;
 }
 
+/** The dashboard once the background download's first run has ended: its state line says refreshed. */
+export async function reachRefreshedDashboard(
+  page: Page,
+  demo: DemoServer,
+): Promise<{ dashboard: DashboardPage; line: SyncStateLine }> {
+  const dashboard = await reachDashboard(page, demo);
+  const line = new SyncStateLine(page);
+  await line.expectRefreshed();
+  return { dashboard, line };
+}
+
+/** From the dashboard to the logbook home by its navigation item; the dashboard stays under it. */
+export async function goToLogbookHome(page: Page, dashboard: DashboardPage): Promise<LogbookHomePage> {
+  await dashboard.navigationItem('لاگ بوک').click();
+  const home = new LogbookHomePage(page);
+  await expect(home.heading).toBeVisible();
+  return home;
+}
+
+/** From the logbook home to a form's rows, listed; the home stays under them. */
+export async function goToLogbookForm(
+  page: Page,
+  home: LogbookHomePage,
+  title: string,
+): Promise<LogbookRowsPage> {
+  await home.form(title).click();
+  const rows = new LogbookRowsPage(page);
+  await expect(rows.title(title)).toBeVisible();
+  await expect(rows.first()).toBeVisible();
+  return rows;
+}
+
 /** A fresh start to the logbook home, through the dashboard, which stays under it. */
 export async function openLogbookHome(
   page: Page,
   demo: DemoServer,
 ): Promise<{ dashboard: DashboardPage; home: LogbookHomePage }> {
   const dashboard = await reachDashboard(page, demo);
-  await dashboard.navigationItem('لاگ بوک').click();
-  const home = new LogbookHomePage(page);
-  await expect(home.heading).toBeVisible();
-  return { dashboard, home };
+  return { dashboard, home: await goToLogbookHome(page, dashboard) };
 }
 
 /** A fresh start to the rows of a logbook form, listed: through the dashboard and the logbook home. */
 export async function openLogbookForm(page: Page, demo: DemoServer, title: string): Promise<LogbookRowsPage> {
   const { home } = await openLogbookHome(page, demo);
-  await home.form(title).click();
-  const rows = new LogbookRowsPage(page);
-  await expect(rows.title(title)).toBeVisible();
-  await expect(rows.first()).toBeVisible();
-  return rows;
+  return goToLogbookForm(page, home, title);
 }
 
 /** A fresh start to the review of a form's first row, its columns shown; the form's rows stay under it. */

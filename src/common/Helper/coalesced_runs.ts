@@ -19,6 +19,16 @@ export class CoalescedRuns {
     return this.running;
   }
 
+  /** Answers when the run on its way (if any) has ended, without asking for one. */
+  whenIdle(): Promise<void> {
+    return this.running ?? Promise.resolve();
+  }
+
+  /** Forgets the one more run asked for meanwhile: the run on its way is the last. */
+  cancelPending(): void {
+    this.again = false;
+  }
+
   private async runUntilCurrent(): Promise<void> {
     do {
       this.again = false;

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { RefreshIcon } from '@/ui/icons';
+import { useRefresh } from '@/common/widgets/use_refresh';
 import { atTop, pullDistance, PULL_THRESHOLD_PX } from './pull_gesture';
 import './pull_to_refresh.css';
 
@@ -20,18 +21,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const container = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    if (refreshing) return;
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-      setPulled(0);
-    }
-  };
+  const { refreshing, refresh } = useRefresh(onRefresh, () => setPulled(0));
 
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { internetStatusProvider } from '@/common/exception/app_internet_status';
 import { useWatcher } from '@/common/widgets/internetstatus/use_watcher';
 import { useWaitingDecisionCounts } from '@/presentation/area/professor/logbook/widgets/waitingbadge/waiting_badge';
@@ -8,6 +8,7 @@ import { Button } from '@/ui/controls/controls';
 import { DoubleCheckIcon } from '@/ui/home_icons';
 import { CheckIcon, InfoIcon, RefreshIcon } from '@/ui/icons';
 import { showBottomSheet } from '@/ui/overlays/bottom_sheet';
+import { useRefresh } from '@/common/widgets/use_refresh';
 import { syncStateText, type SyncState } from './sync_state_text';
 import './sync_state_line.css';
 
@@ -33,17 +34,8 @@ export interface SyncStateLineProps {
  */
 export function SyncStateLine({ onRefresh = refreshNow }: SyncStateLineProps) {
   const state = useSyncState();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefresh(onRefresh);
   const text = syncStateText(state);
-  const refresh = async () => {
-    if (refreshing) return;
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
   return (
     <div className={`sync-state${state.online ? '' : ' sync-state--offline'}`}>
       <div className="sync-state__live" aria-live="polite">

@@ -19,7 +19,7 @@ import {
   LogbookrowStarted,
   LogbookrowSuccess,
 } from '@/presentation/area/professor/logbook/logbookrow/bloc/logbookrow_bloc';
-import { gate } from '@/test/gate';
+import { gate, heldRuns } from '@/test/gate';
 import { decided, DEMO_USER_ID, signedInDemoSuite } from '@/test/logbook_test_kit';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
 import {
@@ -123,20 +123,8 @@ describe('the background download: occasions, one run at a time, back-off and st
   });
 
   it('never runs two at once: occasions during a run make one more run after it', async () => {
-    let running = 0;
-    let mostAtOnce = 0;
-    let runs = 0;
-    const held = gate();
-    const { sync } = recordingScheduler({
-      forms: async () => {
-        runs += 1;
-        running += 1;
-        mostAtOnce = Math.max(mostAtOnce, running);
-        await held.opened;
-        running -= 1;
-        return [];
-      },
-    });
+    const held = heldRuns();
+    const { sync } = recordingScheduler({ forms: held.step });
     void sync.start();
     suite.platform.connectivity.setKinds(['wifi']);
     suite.platform.lifecycle.setForeground(false);
@@ -145,7 +133,7 @@ describe('the background download: occasions, one run at a time, back-off and st
     const last = sync.downloadNow();
     held.open();
     await last;
-    expect([runs, mostAtOnce]).toEqual([2, 1]);
+    expect([held.runs(), held.mostAtOnce()]).toEqual([2, 1]);
   });
 
   it.each([

@@ -1,4 +1,6 @@
-import { hasInternetConnection, isUsableConnection } from '@/common/exception/app_intenet_connection';
+import { hasInternetConnection } from '@/common/exception/app_intenet_connection';
+import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
+import { followOccasions, runScheduler } from '@/common/Helper/occasion_scheduler';
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import { refreshResponseTypes } from '@/data/response_type/response_types_refresh';
 import { appLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
@@ -64,8 +66,8 @@ export function defaultBackgroundDownloadDependencies(): BackgroundDownloadDepen
  */
 export class BackgroundDownloadScheduler {
   private stops: (() => void)[] | null = null;
-  private running: Promise<void> | null = null;
-  private runAgain = false;
+  /** A stop leaves the run on its way to end alone: the next start has runs of its own. */
+  private runs = new CoalescedRuns();
   /** Counts the starts: a run of an earlier start stops at its next step. */
   private generation = 0;
   private readonly failedAt = new Map<string, number>();
@@ -81,18 +83,8 @@ export class BackgroundDownloadScheduler {
   /** Starts following the occasions and runs once; answers when that run has ended. */
   start(): Promise<void> {
     if (this.stops !== null) return Promise.resolve();
-    const { connectivity, lifecycle, intervalMs } = this.dependencies;
     this.generation += 1;
-    const timer = setInterval(() => void this.downloadNow(), intervalMs);
-    this.stops = [
-      () => clearInterval(timer),
-      connectivity().onConnectivityChanged((kinds) => {
-        if (isUsableConnection(kinds)) void this.downloadNow();
-      }),
-      lifecycle().onForegroundChanged((foreground) => {
-        if (foreground) void this.downloadNow();
-      }),
-    ];
+    this.stops = followOccasions(this.dependencies, () => void this.downloadNow());
     return this.downloadNow();
   }
 
@@ -103,37 +95,22 @@ export class BackgroundDownloadScheduler {
   stop(): void {
     for (const stop of this.stops ?? []) stop();
     this.stops = null;
-    this.runAgain = false;
-    this.running = null;
+    this.runs.cancelPending();
+    this.runs = new CoalescedRuns();
     this.generation += 1;
     this.failedAt.clear();
   }
 
   /** Answers when the run on its way (if any) has ended, without asking for one. */
   whenIdle(): Promise<void> {
-    return this.running ?? Promise.resolve();
+    return this.runs.whenIdle();
   }
 
   /** Runs now, or once more after the run on its way; answers when the runs have ended. */
   downloadNow(): Promise<void> {
     if (this.stops === null) return Promise.resolve();
-    if (this.running !== null) {
-      this.runAgain = true;
-      return this.running;
-    }
     const generation = this.generation;
-    const run = this.runUntilCurrent(generation).finally(() => {
-      if (this.running === run) this.running = null;
-    });
-    this.running = run;
-    return run;
-  }
-
-  private async runUntilCurrent(generation: number): Promise<void> {
-    do {
-      this.runAgain = false;
-      await this.runOnce(generation);
-    } while (this.runAgain && this.isCurrent(generation));
+    return this.runs.request(() => this.runOnce(generation));
   }
 
   private isCurrent(generation: number): boolean {
@@ -204,36 +181,30 @@ export class BackgroundDownloadScheduler {
   }
 }
 
-let scheduler: BackgroundDownloadScheduler | null = null;
+const run = runScheduler(() => new BackgroundDownloadScheduler());
 
 /** Starts the background download of the run (the dashboard does, once a professor is signed in). */
-export function startBackgroundDownload(): void {
-  scheduler ??= new BackgroundDownloadScheduler();
-  void scheduler.start();
-}
+export const startBackgroundDownload = run.start;
 
 /**
  * A refresh asked for by the professor (pull to refresh, the state line): a run now, or one more
  * after the run on its way. Nothing before the dashboard has started the download.
  */
 export function downloadEverythingNow(): Promise<void> {
-  return scheduler?.downloadNow() ?? Promise.resolve();
+  return run.current()?.downloadNow() ?? Promise.resolve();
 }
 
 /** Whether the background download of the run follows its occasions. */
-export function backgroundDownloadStarted(): boolean {
-  return scheduler?.isStarted ?? false;
-}
+export const backgroundDownloadStarted = run.isStarted;
 
 /** The sign-out ends it: nothing more is asked for an account that is going. */
 export function stopBackgroundDownload(): void {
-  scheduler?.stop();
+  run.stop();
   syncStatus.reset();
 }
 
 /** Tests: no scheduler of an earlier test keeps running. */
 export function resetBackgroundDownloadForTests(): void {
-  scheduler?.stop();
-  scheduler = null;
+  run.reset();
   syncStatus.reset();
 }

@@ -11,7 +11,7 @@ import {
   LogbookrowSuccess,
   LogbookrowSyncData,
 } from '@/presentation/area/professor/logbook/logbookrow/bloc/logbookrow_bloc';
-import { gate } from '@/test/gate';
+import { gate, heldRuns } from '@/test/gate';
 import { storeUndoableDecisions } from '../decisions/undoable_decisions';
 import { decided, DEMO_USER_ID, signedInDemoSuite, storeUnreadableWaitingRow } from '@/test/logbook_test_kit';
 import type { ILogbookRowRepositoryLocal } from '../repository/logbook_row_repository';
@@ -114,27 +114,15 @@ describe('the automatic upload of decisions', () => {
   });
 
   it('never runs two at once: occasions during a run make one more run after it', async () => {
-    let running = 0;
-    let mostAtOnce = 0;
-    let runs = 0;
-    const held = gate();
-    const sync = applicationScheduler({
-      formsWithWaitingDecisions: async () => {
-        runs += 1;
-        running += 1;
-        mostAtOnce = Math.max(mostAtOnce, running);
-        await held.opened;
-        running -= 1;
-        return [];
-      },
-    });
+    const held = heldRuns();
+    const sync = applicationScheduler({ formsWithWaitingDecisions: held.step });
     void sync.start();
     suite.platform.connectivity.setKinds(['wifi']);
     vi.advanceTimersByTime(SYNC_INTERVAL_MS);
     const last = sync.syncNow();
     held.open();
     await last;
-    expect([runs, mostAtOnce]).toStrictEqual([2, 1]);
+    expect([held.runs(), held.mostAtOnce()]).toStrictEqual([2, 1]);
   });
 
   it('a rows screen opened during its upload waits for it, and nothing is sent twice', async () => {

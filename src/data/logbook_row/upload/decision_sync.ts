@@ -1,4 +1,6 @@
-import { hasInternetConnection, isUsableConnection } from '@/common/exception/app_intenet_connection';
+import { hasInternetConnection } from '@/common/exception/app_intenet_connection';
+import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
+import { followOccasions, runScheduler } from '@/common/Helper/occasion_scheduler';
 import { appLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { connectivityMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
 import { logFailure } from '@/platform/log/diagnostic_log';
@@ -47,8 +49,7 @@ export function defaultDecisionSyncDependencies(): DecisionSyncDependencies {
  */
 export class DecisionSyncScheduler {
   private stops: (() => void)[] | null = null;
-  private running: Promise<void> | null = null;
-  private runAgain = false;
+  private readonly runs = new CoalescedRuns();
 
   constructor(private readonly dependencies: DecisionSyncDependencies = defaultDecisionSyncDependencies()) {}
 
@@ -62,18 +63,11 @@ export class DecisionSyncScheduler {
    */
   start(): Promise<void> {
     if (this.stops !== null) return Promise.resolve();
-    const { connectivity, lifecycle, onHoldsReleased, intervalMs } = this.dependencies;
-    const timer = setInterval(() => void this.syncNow(), intervalMs);
-    this.stops = [
-      () => clearInterval(timer),
-      connectivity().onConnectivityChanged((kinds) => {
-        if (isUsableConnection(kinds)) void this.syncNow();
-      }),
-      lifecycle().onForegroundChanged((foreground) => {
-        if (foreground) void this.syncNow();
-      }),
-      onHoldsReleased(() => void this.syncNow()),
-    ];
+    this.stops = followOccasions(
+      this.dependencies,
+      () => void this.syncNow(),
+      this.dependencies.onHoldsReleased,
+    );
     return this.syncNow();
   }
 
@@ -81,30 +75,18 @@ export class DecisionSyncScheduler {
   stop(): void {
     for (const stop of this.stops ?? []) stop();
     this.stops = null;
-    this.runAgain = false;
+    this.runs.cancelPending();
   }
 
   /** Answers when the run on its way (if any) has ended, without asking for one. */
   whenIdle(): Promise<void> {
-    return this.running ?? Promise.resolve();
+    return this.runs.whenIdle();
   }
 
   /** Runs now, or once more after the run on its way; answers when the runs have ended. */
   syncNow(): Promise<void> {
     if (this.stops === null) return Promise.resolve();
-    if (this.running !== null) {
-      this.runAgain = true;
-      return this.running;
-    }
-    this.running = this.runUntilCurrent().finally(() => (this.running = null));
-    return this.running;
-  }
-
-  private async runUntilCurrent(): Promise<void> {
-    do {
-      this.runAgain = false;
-      await this.runOnce();
-    } while (this.runAgain && this.isStarted);
+    return this.runs.request(() => this.runOnce());
   }
 
   private async runOnce(): Promise<void> {
@@ -125,31 +107,21 @@ export class DecisionSyncScheduler {
   }
 }
 
-let scheduler: DecisionSyncScheduler | null = null;
+const run = runScheduler(() => new DecisionSyncScheduler());
 
 /** Starts the automatic upload of the run (the dashboard does, once a professor is signed in). */
-export function startDecisionSync(): void {
-  scheduler ??= new DecisionSyncScheduler();
-  void scheduler.start();
-}
+export const startDecisionSync = run.start;
 
 /** A send asked for by the professor: a run now, or one more after the run on its way. */
 export function syncDecisionsNow(): Promise<void> {
-  return scheduler?.syncNow() ?? Promise.resolve();
+  return run.current()?.syncNow() ?? Promise.resolve();
 }
 
 /** Whether the automatic upload of the run follows its occasions. */
-export function decisionSyncStarted(): boolean {
-  return scheduler?.isStarted ?? false;
-}
+export const decisionSyncStarted = run.isStarted;
 
 /** The sign-out ends it: nothing is sent for an account that is gone. */
-export function stopDecisionSync(): void {
-  scheduler?.stop();
-}
+export const stopDecisionSync = run.stop;
 
 /** Tests: no scheduler of an earlier test keeps running. */
-export function resetDecisionSyncForTests(): void {
-  scheduler?.stop();
-  scheduler = null;
-}
+export const resetDecisionSyncForTests = run.reset;
