@@ -27,7 +27,8 @@ test('a failed refresh leaves the stored rows on screen, says so and tries again
   page,
   demo,
 }) => {
-  const dashboard = await reachDashboard(page, demo);
+  // No form's rows downloaded ahead: a form not opened has nothing stored.
+  const dashboard = await reachDashboardWithoutDownloadAhead(page, demo, [ROWS_PATH]);
   await dashboard.navigationItem('لاگ بوک').click();
   const home = new LogbookHomePage(page);
   const rows = new LogbookRowsPage(page);
