@@ -15,6 +15,7 @@ const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * pixels behind it are measured from a screenshot, against its lightest and darkest parts.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  await animationsEnded(page);
   const results = await new AxeBuilder({ page }).withTags(WCAG_AA_TAGS).analyze();
   const violations = results.violations.map(
     (violation) =>
@@ -24,6 +25,22 @@ export async function expectAccessible(page: Page): Promise<void> {
 
   const lowContrast = await textBelowContrast(page);
   expect(lowContrast, 'texts below the WCAG AA contrast (4.5:1, large text 3:1)').toEqual([]);
+}
+
+/**
+ * Waits until the animations and transitions that end have ended (a dialog fading in, a button's
+ * colour changing): a colour measured halfway through one is neither the old nor the new one.
+ * Endless ones (a spinner) are left turning.
+ */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
 }
 
 /** One text that axe measured, or that needs the pixels behind it. */
