@@ -3,8 +3,7 @@ import { expect, test } from './support/fixtures';
 import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
 import { toAsciiDigits, toPersianDigits } from '../src/common/Helper/digits';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
-import { openLogbookForm, openLogbookHome, reachDashboard } from './pages/journeys';
-import { LogbookHomePage } from './pages/logbook_home_page';
+import { openLogbookForm, openLogbookHome } from './pages/journeys';
 import { ReviewPage } from './pages/review_page';
 import { dialog, dismissSnackBar, snackBar, snackBarAction } from './pages/overlays';
 import { expectTextsReadable, setTextSize } from './support/text_size';
@@ -177,9 +176,7 @@ test('an undo offer stays on the screen of its decision: opening a review or goi
   demo,
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
-  const dashboard = await reachDashboard(page, demo);
-  await dashboard.navigationItem('لاگ بوک').click();
-  const home = new LogbookHomePage(page);
+  const { home } = await openLogbookHome(page, demo);
   await home.form(LF1_TITLE).click();
   const rows = new LogbookRowsPage(page);
   await expect(rows.first()).toContainText('درحال بررسی');
@@ -213,11 +210,7 @@ test('every empty chip says so in a line, and the search and the choice of many 
   demo,
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
-  const dashboard = await reachDashboard(page, demo);
-  await dashboard.navigationItem('لاگ بوک').click();
-  await new LogbookHomePage(page).form(LF1_TITLE).click();
-  const rows = new LogbookRowsPage(page);
-  await expect(rows.first()).toBeVisible();
+  const rows = await openLogbookForm(page, demo, LF1_TITLE);
   const lines = {
     ارسال: 'ردیفی در انتظار ارسال نیست',
     درانتظار: 'ردیفی در انتظار بررسی نیست',
@@ -275,9 +268,7 @@ test('at 360 pixels and twice the text size the logbook home and the rows screen
   demo,
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
-  const dashboard = await reachDashboard(page, demo);
-  await dashboard.navigationItem('لاگ بوک').click();
-  const home = new LogbookHomePage(page);
+  const { home } = await openLogbookHome(page, demo);
   await expect(home.form(LF1_TITLE)).toBeVisible();
   await setTextSize(page, 200);
   await expectTextsReadable(page);
