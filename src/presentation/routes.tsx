@@ -6,7 +6,6 @@ import { RefreshIcon } from '@/ui/icons';
 import { afterFirstScreen, markFirstScreenPainted } from '@/root/first_screen';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import type { ReviewWalk } from '@/presentation/area/professor/logbook/logbookdetail/bloc/review_queue';
-import './routes.css';
 
 /**
  * The screens the app opens, one entry each: `appNavigator.replace(routes.login())`. Screens open
@@ -168,7 +167,7 @@ function lazyPage<P extends object>(loadComponent: () => Promise<ComponentType<P
     if (Page !== undefined) return <Page {...props} />;
     if (!failed) return <main aria-busy="true" />;
     return (
-      <main className="route-failure">
+      <main className="failure-notice">
         <p>این صفحه بارگیری نشد؛ اتصال را بررسی کنید و دوباره تلاش کنید.</p>
         <Button startIcon={<RefreshIcon />} onClick={() => setFailed(false)}>
           تلاش مجدد

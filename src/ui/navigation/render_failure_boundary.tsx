@@ -41,7 +41,7 @@ export class RenderFailureBoundary extends Component<RenderFailureBoundaryProps,
     const { onBack, titleId, children } = this.props;
     if (!this.state.failed) return children;
     return (
-      <div className="render-failure" role="alert">
+      <div className="failure-notice" role="alert">
         <p id={titleId}>{RENDER_FAILED_LINE}</p>
         <div className="render-failure__actions">
           <Button startIcon={<RefreshIcon />} onClick={this.retry}>
