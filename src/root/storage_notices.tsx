@@ -3,6 +3,7 @@ import type { StorageFallback } from '@/platform/database/database_port';
 import { Button } from '@/ui/controls/controls';
 import { RefreshIcon, WarningIcon } from '@/ui/icons';
 import { NoticePage } from '@/common/widgets/noticepage/notice_page';
+import { appInfo } from '@/platform/app_info';
 import './storage_notices.css';
 
 export const OPEN_IN_ANOTHER_TAB_TITLE = 'برنامه در زبانه دیگری باز است';
@@ -16,6 +17,20 @@ export const NOTHING_KEPT_TEXTS: Record<Exclude<StorageFallback, 'held-by-anothe
   unsupported:
     'این مرورگر امکان نگه داری اطلاعات را ندارد؛ هیچ اطلاعاتی روی این دستگاه نگه داری نمی شود و با بستن صفحه از بین می رود.',
 };
+
+/**
+ * The installed app on an old Android WebView: the professor has no browser to change, but the
+ * WebView itself updates from the app store.
+ */
+export const NOTHING_KEPT_IN_OLD_WEBVIEW_TEXT =
+  'نسخه WebView این گوشی امکان نگه داری اطلاعات را ندارد؛ هیچ اطلاعاتی نگه داری نمی شود و با بستن برنامه از بین می رود. «Android System WebView» را از فروشگاه برنامه ها به روز کنید.';
+
+/** The band's text for this run: on the installed app the unsupported case names the WebView. */
+export function nothingKeptText(reason: keyof typeof NOTHING_KEPT_TEXTS, installed: boolean): string {
+  return reason === 'unsupported' && installed
+    ? NOTHING_KEPT_IN_OLD_WEBVIEW_TEXT
+    : NOTHING_KEPT_TEXTS[reason];
+}
 
 /**
  * Shown in place of the app while another tab holds the stored data: a second copy would run on
@@ -60,7 +75,7 @@ export function NothingKeptNotice({ reason }: { reason: keyof typeof NOTHING_KEP
   return (
     <div ref={band} className="nothing-kept" role="status">
       <WarningIcon className="nothing-kept__icon" />
-      <span>{NOTHING_KEPT_TEXTS[reason]}</span>
+      <span>{nothingKeptText(reason, appInfo().installed)}</span>
     </div>
   );
 }
