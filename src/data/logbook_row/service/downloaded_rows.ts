@@ -139,18 +139,25 @@ const table = 'logbookrows';
 const ELEMENT_ID = 'r.value ->> 0';
 /** A stored row whose decision waits for upload: the server's version comes once it is confirmed. */
 const NOT_WAITING = `NOT EXISTS (SELECT 1 FROM ${table} w WHERE w.logbookRowId = ${ELEMENT_ID} AND w.isSynchronized = 0)`;
+const REPLACED_COLUMNS = DOWNLOADED_ROW_COLUMNS.filter((column) => column !== 'logbookRowId');
 
 /**
  * The statements that store the read rows (bound as "?1"), in one transaction with each other:
  * the stored columns of every row about to be replaced go, so its next review downloads the
- * student's answers anew; then every row not waiting for upload is inserted or replaced.
+ * student's answers anew; then every row is inserted, and a stored one not waiting for upload
+ * takes the server's version whole ("isModified" back to NULL, as in a row stored anew). The
+ * conflict is the insert's own look-up of the key, so a waiting row costs no second one.
  */
 export const STORE_DOWNLOADED_ROWS: readonly string[] = [
   // "+" keeps SQLite from probing the index once per downloaded row: the stored columns are few,
   // and with none stored the answer is not even read for this statement.
   `DELETE FROM logbookdatas WHERE +logbookRowId IN (
      SELECT ${ELEMENT_ID} FROM jsonb_each(?1) r WHERE ${NOT_WAITING})`,
-  `INSERT OR REPLACE INTO ${table} (${DOWNLOADED_ROW_COLUMNS.join(', ')})
+  // "WHERE true" tells SQLite that ON CONFLICT belongs to the insert, not to the SELECT's join.
+  `INSERT INTO ${table} (${DOWNLOADED_ROW_COLUMNS.join(', ')})
    SELECT ${DOWNLOADED_ROW_COLUMNS.map((_, index) => `r.value ->> ${index}`).join(', ')}
-   FROM jsonb_each(?1) r WHERE ${NOT_WAITING}`,
+   FROM jsonb_each(?1) r WHERE true
+   ON CONFLICT (logbookRowId) DO UPDATE SET
+     ${REPLACED_COLUMNS.map((column) => `${column} = excluded.${column}`).join(', ')}, isModified = NULL
+   WHERE ${table}.isSynchronized IS NOT 0`,
 ];
