@@ -79,7 +79,9 @@ describe('DateTime.parse and toIso8601String', () => {
 describe('DateTime.iso8601Text', () => {
   const originalZone = process.env.TZ;
   afterEach(() => {
-    process.env.TZ = originalZone;
+    // Assigning undefined would set the text "undefined".
+    if (originalZone === undefined) delete process.env.TZ;
+    else process.env.TZ = originalZone;
   });
 
   /** What reading the text and writing it back gives: its text, or its failure's. */
