@@ -50,7 +50,7 @@ const GOALS: readonly Goal[] = [
   {
     label: 'download + store 10,000 rows / raw engine loop',
     value: (f) => f.downloadToRawRatio!,
-    goal: 1.3,
+    goal: 0.8,
     unit: 'x',
   },
   {
@@ -62,6 +62,26 @@ const GOALS: readonly Goal[] = [
   {
     label: 'store 100,000 rows from the answer / raw loop',
     value: (f) => f.storeAnswer100kToRawRatio!,
+    goal: 0.7,
+    unit: 'x',
+  },
+  // The goals above compare with the bare table the goal was set on; these with the same loop on a
+  // file set up as the app's (its indexes, page size and cache), whose writes the store pays too.
+  {
+    label: 'download + store 10,000 / raw loop, app file',
+    value: (f) => f.downloadToAppFileRawRatio!,
+    goal: 0.8,
+    unit: 'x',
+  },
+  {
+    label: 'store 10,000 from the answer / raw, app file',
+    value: (f) => f.storeAnswer10kToAppFileRawRatio!,
+    goal: 0.8,
+    unit: 'x',
+  },
+  {
+    label: 'store 100,000 from the answer / raw, app file',
+    value: (f) => f.storeAnswer100kToAppFileRawRatio!,
     goal: 0.7,
     unit: 'x',
   },

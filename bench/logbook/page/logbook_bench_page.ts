@@ -1,13 +1,19 @@
 /**
  * The logbook's data figures in Chromium on OPFS, through the app's own services: the download of
  * a form of 10,000 rows against a raw loop of the engine inserting the same rows in the same
- * worker, and the upload of 1,000 waiting decisions with their professor columns.
+ * worker (into the bare table, and into a file set up as the app's), and the upload of 1,000
+ * waiting decisions with their professor columns.
  */
 import { DEMO_LARGE_FORM_ID } from '../../../demo-server/seed/demo_ids';
 import { DEMO_USER_ID } from '../../../demo-server/seed/professor';
 import { jsonList } from '@/common/Helper/json_reader';
-import { AppKorinContext, DATABASE_FILE_NAME } from '@/domain/context/app_korin_context';
-import { CREATE_LOGBOOKROWS_TABLE } from '@/domain/context/schema';
+import {
+  AppKorinContext,
+  DATABASE_FILE_NAME,
+  DATABASE_PAGE_SIZE,
+  PAGE_CACHE_KIB,
+} from '@/domain/context/app_korin_context';
+import { CREATE_INDEXES, CREATE_LOGBOOKROWS_TABLE } from '@/domain/context/schema';
 import { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { University } from '@/domain/model/university/university';
@@ -20,12 +26,12 @@ import { storeRowsAnswer } from '@/data/logbook_row/service/logbook_row_service_
 import { demoRow } from '../../../demo-server/seed/logbook';
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
 import { setDatabaseFactory, WORKER_DATABASES_PATH } from '@/platform/database';
-import { joinPath } from '@/platform/database/database_port';
+import { joinPath, type SqlValue } from '@/platform/database/database_port';
 import { SqlDatabaseFactory } from '@/platform/database/sql_database_factory';
 import { insertStatement } from '@/platform/database/sql_statements';
 import { createWorkerEngine } from '@/platform/database/worker_engine';
 import { median } from '../../figures';
-import type { RawInsertReply, RawInsertRequest } from './raw_insert';
+import type { RawFile, RawInsertReply, RawInsertRequest } from './raw_insert';
 
 export interface LogbookBenchPageResult {
   storage: string;
@@ -53,6 +59,23 @@ async function timed(action: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await action();
   return performance.now() - start;
+}
+
+/**
+ * The raw loop of `rows` into the bare table the goal was first measured against, or into a file
+ * set up as the app's own: the same table with the app's indexes, page size and page cache.
+ */
+function rawLoop(file: RawFile, sql: string, rows: SqlValue[][]): Promise<number> {
+  const app = file === 'app';
+  return rawInsert({
+    file,
+    createTable: CREATE_LOGBOOKROWS_TABLE,
+    indexes: app ? CREATE_INDEXES.filter((index) => index.includes(' ON logbookrows ')) : [],
+    pageSize: app ? DATABASE_PAGE_SIZE : null,
+    cacheKib: app ? PAGE_CACHE_KIB : null,
+    sql,
+    rows,
+  });
 }
 
 function rawInsert(request: RawInsertRequest['rawInsert']): Promise<number> {
@@ -99,12 +122,14 @@ async function run(universityUrl: string): Promise<LogbookBenchPageResult> {
 
   const download: number[] = [];
   const raw: number[] = [];
+  const rawAppFile: number[] = [];
   const fetchAndParse: number[] = [];
   const toRecords: number[] = [];
   const storeOnly: number[] = [];
   const records = answer.map((json) => LogbookRow.map(LogbookRowApi.fromJson(json)));
   for (let runIndex = 0; runIndex < RUNS; runIndex++) {
-    raw.push(await rawInsert({ createTable: CREATE_LOGBOOKROWS_TABLE, sql, rows: rawRows }));
+    raw.push(await rawLoop('bare', sql, rawRows));
+    rawAppFile.push(await rawLoop('app', sql, rawRows));
     await emptyRows();
     download.push(
       await timed(() => logbookRowRepositoryApi().getLogbookRows(DEMO_USER_ID, DEMO_LARGE_FORM_ID, null)),
@@ -156,7 +181,9 @@ async function run(universityUrl: string): Promise<LogbookBenchPageResult> {
       ...scale,
       download10kMs: median(download),
       downloadToRawRatio: median(download.map((ms, index) => ms / (raw[index] ?? NaN))),
+      downloadToAppFileRawRatio: median(download.map((ms, index) => ms / (rawAppFile[index] ?? NaN))),
       rawInsert10kMs: median(raw),
+      rawInsertAppFile10kMs: median(rawAppFile),
       fetchAndParseJsonMs: median(fetchAndParse),
       jsonToRecordsMs: median(toRecords),
       storeRecords10kMs: median(storeOnly),
@@ -206,13 +233,17 @@ async function scaleFigures(sql: string): Promise<Record<string, number>> {
     const runs = count === 100_000 ? 1 : 3;
     const store: number[] = [];
     const raw: number[] = [];
+    const rawAppFile: number[] = [];
     for (let run = 0; run < runs; run++) {
-      raw.push(await rawInsert({ createTable: CREATE_LOGBOOKROWS_TABLE, sql, rows: rawRows }));
+      raw.push(await rawLoop('bare', sql, rawRows));
+      rawAppFile.push(await rawLoop('app', sql, rawRows));
       await emptyRows();
       store.push(await timed(() => storeRowsAnswer(text)));
     }
-    figures[`storeAnswer${count / 1000}kMs`] = median(store);
-    figures[`storeAnswer${count / 1000}kToRawRatio`] = median(store.map((ms, i) => ms / (raw[i] ?? NaN)));
+    const name = `storeAnswer${count / 1000}k`;
+    figures[`${name}Ms`] = median(store);
+    figures[`${name}ToRawRatio`] = median(store.map((ms, i) => ms / (raw[i] ?? NaN)));
+    figures[`${name}ToAppFileRawRatio`] = median(store.map((ms, i) => ms / (rawAppFile[i] ?? NaN)));
     perRow[count] = median(store) / count;
   }
   figures.storePerRowGrowth1kTo100k = perRow[100_000]! / perRow[1000]!;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
 import { DateTime, FormatException } from '@/common/Helper/date_time';
 
 describe('DateTime.parse and toIso8601String', () => {
@@ -73,6 +74,76 @@ describe('DateTime.parse and toIso8601String', () => {
   it('accepts the leap day of a leap year', () => {
     expect(DateTime.parse('2024-02-29').day).toBe(29);
   });
+});
+
+describe('DateTime.iso8601Text', () => {
+  const originalZone = process.env.TZ;
+  afterEach(() => {
+    // Assigning undefined would set the text "undefined".
+    if (originalZone === undefined) delete process.env.TZ;
+    else process.env.TZ = originalZone;
+  });
+
+  /** What reading the text and writing it back gives: its text, or its failure's. */
+  function readAndWritten(text: string): string {
+    try {
+      return DateTime.parse(text).toIso8601String();
+    } catch (error) {
+      return `fails: ${String(error)}`;
+    }
+  }
+
+  function iso8601Text(text: string): string {
+    try {
+      return DateTime.iso8601Text(text);
+    } catch (error) {
+      return `fails: ${String(error)}`;
+    }
+  }
+
+  const two = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
+  /** Texts of the stored shape and around it: parts out of range, early years, any fraction, any zone. */
+  const storedLike = fc
+    .tuple(
+      fc.integer({ min: 0, max: 9999 }).map((n) => String(n).padStart(4, '0')),
+      two(13),
+      two(32),
+      two(24),
+      two(60),
+      two(60),
+      fc.stringMatching(/^(\.\d{0,7})?$/),
+      fc.constantFrom('', 'Z', 'z', '+03:30', ' Z'),
+    )
+    .map(([y, mo, d, h, mi, s, fraction, zone]) => `${y}-${mo}-${d}T${h}:${mi}:${s}${fraction}${zone}`);
+
+  it.each(['UTC', 'America/New_York', 'Asia/Tehran', 'Europe/London'])(
+    'gives what reading and writing back gives, in %s',
+    (zone) => {
+      process.env.TZ = zone;
+      fc.assert(fc.property(storedLike, (text) => iso8601Text(text) === readAndWritten(text)));
+    },
+  );
+
+  it.each([
+    ['milliseconds', '2024-03-01T10:20:30.123', '2024-03-01T10:20:30.123'],
+    ['no fraction', '2024-03-01T10:20:30', '2024-03-01T10:20:30.000'],
+    ['a short fraction', '2024-03-01T10:20:30.5Z', '2024-03-01T10:20:30.500Z'],
+    ['microseconds of zero', '2024-03-01T10:20:30.120000', '2024-03-01T10:20:30.120'],
+    ['microseconds', '2024-03-01T10:20:30.000001', '2024-03-01T10:20:30.000001'],
+    ['the hour the clock skips', '2024-03-10T02:30:00.000', '2024-03-10T03:30:00.000'],
+    ['an offset', '2024-03-01T10:20:30+03:30', '2024-03-01T06:50:30.000Z'],
+    ['an early year', '0005-01-01T00:00:00Z', '0005-01-01T00:00:00.000Z'],
+  ])('writes %s as stored', (_case, text, stored) => {
+    process.env.TZ = 'America/New_York';
+    expect(DateTime.iso8601Text(text)).toBe(stored);
+  });
+
+  it.each(['2024-02-30T10:20:30', '2024-03-01T24:00:00Z', 'abc'])(
+    'fails for "%s" as reading does',
+    (text) => {
+      expect(() => DateTime.iso8601Text(text)).toThrow(FormatException);
+    },
+  );
 });
 
 describe('DateTime values', () => {

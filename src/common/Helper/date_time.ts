@@ -26,6 +26,10 @@ const MAX_MILLIS = 8.64e15;
 const ISO_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+// The shape the server and the database write: date, "T", time to the second, an optional fraction
+// of up to six digits and an optional "Z".
+const STORED_SHAPE = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)(?:\.(\d{1,6}))?(Z?)$/;
+
 export class DateTime {
   // Milliseconds and the microseconds below them are kept apart: one count of microseconds would
   // lose precision before year 1685, and .NET servers send "0001-01-01T00:00:00" for "no date".
@@ -143,6 +147,41 @@ export class DateTime {
       if (error instanceof RangeError) throw new FormatException('Date out of range', text);
       throw error;
     }
+  }
+
+  /**
+   * The text that `parse(text).toIso8601String()` gives, and the same failure, without building
+   * the value where the text already has the stored shape: a download reads four dates a row.
+   */
+  static iso8601Text(text: string): string {
+    const match = STORED_SHAPE.exec(text);
+    if (match !== null) {
+      const [, yearText, monthText, dayText, hourText, minuteText, secondText, fractionText, zone] = match;
+      const year = Number(yearText);
+      const month = Number(monthText);
+      const day = Number(dayText);
+      const hour = Number(hourText);
+      const minute = Number(minuteText);
+      const second = Number(secondText);
+      if (
+        // The Date constructor reads years below 100 as 19xx: those take the long way.
+        year >= 100 &&
+        month >= 1 &&
+        month <= 12 &&
+        day >= 1 &&
+        day <= daysInMonth(year, month) &&
+        hour <= 23 &&
+        minute <= 59 &&
+        second <= 59 &&
+        (zone === 'Z' || wallClockExists(year, month, day, hour, minute, second))
+      ) {
+        const fraction = (fractionText ?? '').padEnd(6, '0');
+        const micro = fraction.slice(3);
+        return `${text.slice(0, 19)}.${fraction.slice(0, 3)}${micro === '000' ? '' : micro}${zone}`;
+      }
+    }
+    // Every other text (other shapes, a fault, a local time the clock skips) as parse reads it.
+    return DateTime.parse(text).toIso8601String();
   }
 
   static tryParse(text: string): DateTime | null {
@@ -310,6 +349,20 @@ function localMillis(
   date.setFullYear(year, month - 1, day);
   date.setHours(hour, minute, second, millisecond);
   return checkedMillis(date);
+}
+
+/** Whether the local clock shows this time at some instant (a change to summer time skips an hour). */
+function wallClockExists(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+): boolean {
+  const local = new Date(year, month - 1, day, hour, minute, second);
+  const wallClock = Date.UTC(year, month - 1, day, hour, minute, second);
+  return local.getTime() === wallClock + local.getTimezoneOffset() * 60_000;
 }
 
 function checkedMillis(date: Date): number {

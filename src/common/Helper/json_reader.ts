@@ -145,6 +145,19 @@ export class JsonFields {
     return text === null ? null : DateTime.parse(text);
   }
 
+  /**
+   * An ISO 8601 text in its stored form (`DateTime.iso8601Text`), for a reader that stores the
+   * date as it reads it; absent gives the fallback, an unreadable text fails as `dateOr` does.
+   */
+  iso8601TextOr(key: string, fallback: () => string): string {
+    return this.iso8601TextOrNull(key) ?? fallback();
+  }
+
+  iso8601TextOrNull(key: string): string | null {
+    const text = this.textOrNull(key);
+    return text === null ? null : DateTime.iso8601Text(text);
+  }
+
   /** Base64 text decoded to bytes; absent gives no bytes. */
   base64BytesOr(key: string): Uint8Array {
     const text = this.textOrNull(key);

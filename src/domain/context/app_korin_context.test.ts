@@ -262,6 +262,8 @@ describe('a new installation', () => {
     expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(18);
     // The page cache holds a form of 100,000 rows: 64 MiB.
     expect(await db.rawQuery('PRAGMA cache_size')).toStrictEqual([{ cache_size: -65536 }]);
+    // 32 KB pages: a large download commits in a quarter of the writes of the engine's 8 KB.
+    expect(await db.rawQuery('PRAGMA page_size')).toStrictEqual([{ page_size: 32768 }]);
   });
 
   it('creates every table only if it does not exist', () => {

@@ -23,6 +23,14 @@ export const DATABASE_VERSION = 18;
  */
 export const PAGE_CACHE_KIB = 64 * 1024;
 
+/**
+ * The page size of a new file. On OPFS every page written at commit is one call of its own, and
+ * those calls, not the bytes, were most of a download's cost: a 10,000-row store committed in
+ * about 500 ms with the engine's 8 KB pages and about 120 ms with 32 KB. A decision's small
+ * commit costs the same either way. Files built before keep their page size.
+ */
+export const DATABASE_PAGE_SIZE = 32 * 1024;
+
 /** The log line of a failed write to the database (its creation, or a service's store). */
 export const SAVE_FAILED_LINE = 'در دخیره اطلاعات خطایی رخ داده است ... ';
 const FIRST_UPGRADE_FAILED_LINE = 'در ساخت جداول خطایی رخ داده است ... ';
@@ -160,6 +168,7 @@ export class AppKorinContext {
   async _initDatabase(): Promise<Database> {
     const db = await databaseFactory().openDatabase(await databaseFilePath(), {
       version: DATABASE_VERSION,
+      pageSize: DATABASE_PAGE_SIZE,
       onCreate: (txn, version) => this._onCreate(txn, version),
       onUpgrade: (upgraded, oldVersion, newVersion) => this._onUpgrade(upgraded, oldVersion, newVersion),
     });

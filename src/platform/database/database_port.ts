@@ -79,6 +79,11 @@ export type StorageFallback = 'held-by-another-tab' | 'no-secure-context' | 'uns
 export interface OpenDatabaseOptions {
   version: number;
   /**
+   * The page size of a file built anew (a file already built keeps its own). On OPFS each page
+   * is one write at commit, so larger pages make a large store far cheaper.
+   */
+  pageSize?: number;
+  /**
    * Builds the schema of a file that has no version yet, inside the one transaction that also
    * stores the version: a build that fails leaves the file as empty as it was.
    */

@@ -293,6 +293,24 @@ describe('opening', () => {
     expect(await upgraded.getVersion()).toBe(5);
   });
 
+  it('builds a new file with the page size asked for and leaves a built file at its own', async () => {
+    const pageSize = async (db: Database) =>
+      Number((await db.rawQuery('PRAGMA page_size'))[0]?.['page_size']);
+    const created = await factory.openDatabase(PATH, { ...withItems(1), pageSize: 16_384 });
+    expect(await pageSize(created)).toBe(16_384);
+    await created.close();
+    const upgraded = await factory.openDatabase(PATH, { ...withItems(2), pageSize: 1024 });
+    expect(await pageSize(upgraded)).toBe(16_384);
+  });
+
+  it.each([1000, 256, 131_072, 1.5])('refuses to build a file with pages of %s bytes', async (pageSize) => {
+    const onCreate = vi.fn(async () => {});
+    await expect(factory.openDatabase(PATH, { version: 1, pageSize, onCreate })).rejects.toThrow(
+      `not ${pageSize}`,
+    );
+    expect(onCreate).not.toHaveBeenCalled();
+  });
+
   it('answers the same connection to openings made before the first one finished', async () => {
     const onCreate = vi.fn((txn: DatabaseExecutor) => txn.execute(CREATE_ITEMS));
     const [first, second] = await Promise.all([

@@ -64,6 +64,8 @@ async function bringToVersion(db: SqlDatabase, options: OpenDatabaseOptions): Pr
   const stored = await db.getVersion();
   if (stored >= options.version) return;
   if (stored === 0) {
+    // Outside the transaction: inside it the file's first page is already held at the old size.
+    if (options.pageSize !== undefined) await db.execute(pageSizeStatement(options.pageSize));
     // A new file is built and versioned in one transaction: one commit (tens of milliseconds on
     // OPFS) instead of one per step.
     await db.transaction(async (txn) => {
@@ -74,4 +76,17 @@ async function bringToVersion(db: SqlDatabase, options: OpenDatabaseOptions): Pr
   }
   await options.onUpgrade?.(db, stored, options.version);
   await db.setVersion(options.version);
+}
+
+/** A page size SQLite accepts: a power of two from 512 to 65,536 bytes. */
+function pageSizeStatement(pageSize: number): string {
+  if (
+    !Number.isInteger(pageSize) ||
+    pageSize < 512 ||
+    pageSize > 65_536 ||
+    (pageSize & (pageSize - 1)) !== 0
+  ) {
+    throw new Error(`A page size must be a power of two from 512 to 65536, not ${pageSize}`);
+  }
+  return `PRAGMA page_size = ${pageSize}`;
 }

@@ -146,9 +146,11 @@ export class SqliteEngineCore implements SqlEngineCalls {
     }
     const result = { read: read.rows.length, skipped: read.skipped, skippedReasons: read.skippedReasons };
     if (read.rows.length === 0) return result;
-    // One text for every statement: SQLite parses it in json_each, once per statement.
     const rows = reader === null ? text : JSON.stringify(read.rows);
-    for (const sql of statements) db.exec({ sql, bind: [rows] });
+    // Several statements share one parse: SQLite's binary form of the text, which each walks as it
+    // is (a text would be parsed again by each statement's json_each).
+    const bound = statements.length > 1 ? (db.selectValue('SELECT jsonb(?1)', [rows]) as Uint8Array) : rows;
+    for (const sql of statements) db.exec({ sql, bind: [bound] });
     return result;
   }
 

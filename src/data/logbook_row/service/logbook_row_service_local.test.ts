@@ -8,7 +8,7 @@ import { countWaitingDecisions } from '@/data/logbook_row/waiting_decisions';
 import { setDatabaseFactory } from '@/platform/database';
 import { createMemoryEngine } from '@/platform/database/memory_engine';
 import { SqlDatabaseFactory } from '@/platform/database/sql_database_factory';
-import { column, decided, downloadedRow, storedTable, storeRows } from '@/test/logbook_test_kit';
+import { column, decided, downloadedRow, storedRow, storedTable, storeRows } from '@/test/logbook_test_kit';
 import { logbookRowChanges, type LogbookRowsChange } from '../row_changes';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
 
@@ -157,6 +157,24 @@ describe('storing a download', () => {
       isModified: false,
     });
     expect(await storedTable()).toHaveLength(3);
+  });
+
+  it.each([
+    ['a returned decision already uploaded', 1],
+    ['a row stored without a synchronisation flag', null],
+  ])("gives %s the server's version whole, as a row stored anew", async (_case, isSynchronized) => {
+    const row = downloadedRow('LF-1', 4);
+    await storeRows([row]);
+    const storedAnew = await storedRow(row.logbookRowId);
+    const db = await AppKorinContext._instance.database;
+    await db.execute(
+      `UPDATE logbookrows SET status = 4, studentName = 'پیشین', callbackMessage = 'پیام', logBookCallbackStatusId = 2,
+       score = 3, verifyDate = NULL, isModified = 1, isSynchronized = ? WHERE logbookRowId = ?`,
+      [isSynchronized, row.logbookRowId],
+    );
+
+    await storeRows([row]);
+    expect(await storedRow(row.logbookRowId)).toStrictEqual(storedAnew);
   });
 
   it('drops the stored columns of a replaced row, and keeps those of a waiting one', async () => {
