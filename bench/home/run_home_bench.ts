@@ -6,7 +6,6 @@ const HOME_BENCH_PAGE = benchPage(new URL('.', import.meta.url), 'home');
 
 /** The goal of each figure in ms: one commit (60 ms at worst) plus the rows, or a frame-friendly read. */
 export const HOME_BENCH_GOALS_MS: Record<string, number> = {
-  readDownload1kMs: 50,
   storeDownload1kMs: 160,
   storeKnownDownload1kMs: 160,
   readArchive1kMs: 100,

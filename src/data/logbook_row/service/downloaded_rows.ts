@@ -4,7 +4,7 @@
  * that read are stored from one bound JSON text (`json_each`), so neither the parse nor the
  * values one by one cost the screen's thread anything.
  */
-import { jsonList, JsonTypeError } from '@/common/Helper/json_reader';
+import { jsonListFromText } from '@/common/Helper/json_reader';
 import { downloadedRowMap } from '@/domain/model/logbook_row/logbook_row';
 import { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
 import type { ReadAnswer } from '@/platform/database/sql_engine';
@@ -53,7 +53,7 @@ export function downloadedRowValues(api: LogbookRowApi): SqlValue[] {
  * that does not read is left out, with its place and its fault among the first reasons.
  */
 export function readLogbookRowsAnswer(text: string): ReadAnswer {
-  const elements = jsonList(parsedAnswer(text));
+  const elements = jsonListFromText(text);
   const rows: SqlValue[][] = [];
   const skippedReasons: string[] = [];
   let skipped = 0;
@@ -66,14 +66,6 @@ export function readLogbookRowsAnswer(text: string): ReadAnswer {
     }
   });
   return { rows, skipped, skippedReasons };
-}
-
-function parsedAnswer(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new JsonTypeError('expected a JSON list, found a text that is no JSON');
-  }
 }
 
 const table = 'logbookrows';
