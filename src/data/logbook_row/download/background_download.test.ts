@@ -180,6 +180,36 @@ describe('the background download: occasions, one run at a time, back-off and st
     ]);
   });
 
+  it("asks a batch's rows while the batch before is stored, and the third only once that store has ended", async () => {
+    const steps: string[] = [];
+    const stores = new Map<string, () => void>();
+    const { sync } = recordingScheduler({
+      forms: async () => ['A'],
+      rowsWithoutColumns: async () => ['R-3', 'R-2', 'R-1'],
+      downloadColumns: async ([row], answered) => {
+        steps.push(`ask ${row}`);
+        answered();
+        const stored = gate();
+        stores.set(row!, stored.open);
+        await stored.opened;
+        steps.push(`stored ${row}`);
+      },
+    });
+    const run = sync.start();
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(steps).toStrictEqual(['ask R-3', 'ask R-2']);
+    stores.get('R-2')!();
+    await settle();
+    expect(steps).toStrictEqual(['ask R-3', 'ask R-2', 'stored R-2']);
+    stores.get('R-3')!();
+    await settle();
+    expect(steps).toStrictEqual(['ask R-3', 'ask R-2', 'stored R-2', 'stored R-3', 'ask R-1']);
+    stores.get('R-1')!();
+    await run;
+    expect(steps.at(-1)).toBe('stored R-1');
+  });
+
   it('tells when every form was last brought up to date, and not after a run with a failure', async () => {
     const { sync, failing } = recordingScheduler();
     await sync.start();

@@ -28,8 +28,11 @@ export interface BackgroundDownloadDependencies {
   downloadRows: (logbookFormId: string) => Promise<void>;
   /** The form's waiting rows whose columns are not stored, newest first. */
   rowsWithoutColumns: (logbookFormId: string) => Promise<string[]>;
-  /** Some rows' columns, each with its review's request, stored together. */
-  downloadColumns: (logbookRowIds: readonly string[]) => Promise<void>;
+  /**
+   * Some rows' columns, each with its review's request, stored together; `answered` is called
+   * when the requests have answered and only the store is left.
+   */
+  downloadColumns: (logbookRowIds: readonly string[], answered: () => void) => Promise<void>;
   now: () => Date;
   intervalMs: number;
   retryAfterMs: number;
@@ -46,7 +49,7 @@ export function defaultBackgroundDownloadDependencies(): BackgroundDownloadDepen
     responseTypes: refreshResponseTypes,
     downloadRows: (id) => downloadFormRows(id),
     rowsWithoutColumns: waitingRowsWithoutColumns,
-    downloadColumns: (ids) => downloadColumnsOfRows(ids),
+    downloadColumns: (ids, answered) => downloadColumnsOfRows(ids, undefined, undefined, answered),
     now: () => new Date(),
     intervalMs: DOWNLOAD_INTERVAL_MS,
     retryAfterMs: RETRY_AFTER_MS,
@@ -159,13 +162,30 @@ export class BackgroundDownloadScheduler {
     return done;
   }
 
-  /** The rows a batch at a time, newest first; a failing batch fails the step. */
+  /**
+   * The rows a batch at a time, newest first; a failing batch fails the step and no batch is
+   * asked after it. A batch's requests go out while the batch before is stored (a commit costs
+   * about as long as a batch's requests), so at most two batches are held: one answered and
+   * being stored, one being asked for. One store at a time, as the database takes them.
+   */
   private async downloadColumns(generation: number, rowIds: readonly string[]): Promise<void> {
     const { downloadColumns, columnBatchRows } = this.dependencies;
-    for (let start = 0; start < rowIds.length; start += columnBatchRows) {
-      if (!this.isCurrent(generation)) return;
-      await downloadColumns(rowIds.slice(start, start + columnBatchRows));
+    let storing: Promise<void> = Promise.resolve();
+    let failed = false;
+    for (let start = 0; start < rowIds.length && !failed; start += columnBatchRows) {
+      if (!this.isCurrent(generation)) break;
+      let answered: () => void = () => {};
+      const asked = new Promise<void>((resolve) => (answered = resolve));
+      const batch = downloadColumns(rowIds.slice(start, start + columnBatchRows), answered);
+      const ended = batch.then(
+        () => undefined,
+        () => void (failed = true),
+      );
+      await Promise.race([asked, ended]);
+      await storing;
+      storing = batch;
     }
+    await storing;
   }
 
   /** Runs one step of a current run; a failure is logged and answers false. */
