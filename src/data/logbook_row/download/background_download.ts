@@ -163,29 +163,29 @@ export class BackgroundDownloadScheduler {
   }
 
   /**
-   * The rows a batch at a time, newest first; a failing batch fails the step and no batch is
-   * asked after it. A batch's requests go out while the batch before is stored (a commit costs
-   * about as long as a batch's requests), so at most two batches are held: one answered and
-   * being stored, one being asked for. One store at a time, as the database takes them.
+   * The rows a batch at a time, newest first. A batch's requests go out while the batch before is
+   * stored (a commit costs about as long as a batch's requests), so at most two batches are held:
+   * one answered and being stored, one being asked for; the database takes one store at a time.
+   * Once a batch has failed no further batch is asked for, and the step fails when the batches
+   * on their way have ended.
    */
   private async downloadColumns(generation: number, rowIds: readonly string[]): Promise<void> {
     const { downloadColumns, columnBatchRows } = this.dependencies;
-    let storing: Promise<void> = Promise.resolve();
-    let failed = false;
-    for (let start = 0; start < rowIds.length && !failed; start += columnBatchRows) {
+    const failures: unknown[] = [];
+    let previous: Promise<void> = Promise.resolve();
+    for (let start = 0; start < rowIds.length && failures.length === 0; start += columnBatchRows) {
       if (!this.isCurrent(generation)) break;
       let answered: () => void = () => {};
       const asked = new Promise<void>((resolve) => (answered = resolve));
-      const batch = downloadColumns(rowIds.slice(start, start + columnBatchRows), answered);
-      const ended = batch.then(
-        () => undefined,
-        () => void (failed = true),
+      const batch = downloadColumns(rowIds.slice(start, start + columnBatchRows), answered).catch(
+        (error: unknown) => void failures.push(error),
       );
-      await Promise.race([asked, ended]);
-      await storing;
-      storing = batch;
+      await Promise.race([asked, batch]);
+      await previous;
+      previous = batch;
     }
-    await storing;
+    await previous;
+    if (failures.length > 0) throw failures[0];
   }
 
   /** Runs one step of a current run; a failure is logged and answers false. */
