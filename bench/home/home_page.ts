@@ -1,13 +1,12 @@
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { notificationRepositoryLocal } from '@/data/notification/repository/notification_repository_local';
-import { UserNotification } from '@/domain/model/notification/user_notification';
-import { UserNotificationApi } from '@/domain/model_api/notification/user_notification_api';
 import { signOut } from '@/presentation/area/korinsetting/bloc/sign_out';
 
 /**
  * The message store and the sign-out on the app's own database (OPFS, in the worker), measured
- * through the app's own modules: reading a download, storing it in one transaction, storing the
- * same download again (every message already stored), reading the archive, and signing out.
+ * through the app's own modules: a download's answer read and stored in one transaction where the
+ * database runs, the same answer again (every message already stored), reading the archive, and
+ * signing out.
  */
 export interface HomeBenchPageResult {
   messageCount: number;
@@ -50,15 +49,10 @@ async function timed<T>(action: () => Promise<T> | T): Promise<[T, number]> {
 
 async function run(): Promise<HomeBenchPageResult> {
   await AppKorinContext._instance.database;
-  const answer = JSON.parse(
-    JSON.stringify(Array.from({ length: MESSAGES }, (_, i) => messageJson(i))),
-  ) as unknown[];
-  const [messages, readAnswerMs] = await timed(() =>
-    answer.map((element) => UserNotification.fromApi(UserNotificationApi.fromJson(element))),
-  );
+  const answer = JSON.stringify(Array.from({ length: MESSAGES }, (_, i) => messageJson(i)));
   const store = notificationRepositoryLocal();
-  const [, storeMs] = await timed(() => store.addNotifications(messages));
-  const [, storeAgainMs] = await timed(() => store.addNotifications(messages));
+  const [, storeMs] = await timed(() => store.addNotificationsAnswer(answer));
+  const [, storeAgainMs] = await timed(() => store.addNotificationsAnswer(answer));
   const [listed, archiveMs] = await timed(() => store.getUserNotifications());
   const [, signOutMs] = await timed(() => signOut());
   const left = (await store.getUserNotifications()).length;
@@ -66,7 +60,6 @@ async function run(): Promise<HomeBenchPageResult> {
   return {
     messageCount: listed.length,
     figures: {
-      readDownload1kMs: readAnswerMs,
       storeDownload1kMs: storeMs,
       storeKnownDownload1kMs: storeAgainMs,
       readArchive1kMs: archiveMs,

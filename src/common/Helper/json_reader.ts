@@ -37,6 +37,17 @@ export function jsonList(value: unknown): unknown[] {
   return value;
 }
 
+/** The list an answer's text holds, for answers read from their text (where the database runs). */
+export function jsonListFromText(text: string): unknown[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text) as unknown;
+  } catch {
+    throw new JsonTypeError('expected a JSON list, found a text that is no JSON');
+  }
+  return jsonList(value);
+}
+
 /** The keys of one JSON object. "Absent" means missing or null throughout. */
 export class JsonFields {
   constructor(private readonly fields: JsonMap) {}

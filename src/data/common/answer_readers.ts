@@ -4,7 +4,12 @@
  */
 import type { AnswerReader } from '@/platform/database/sql_engine';
 import { LOGBOOK_ROWS_ANSWER, readLogbookRowsAnswer } from '@/data/logbook_row/service/downloaded_rows';
+import {
+  readUserMessagesAnswer,
+  USER_MESSAGES_ANSWER,
+} from '@/data/notification/service/downloaded_messages';
 
 export const ANSWER_READERS: Readonly<Record<string, AnswerReader>> = {
   [LOGBOOK_ROWS_ANSWER]: readLogbookRowsAnswer,
+  [USER_MESSAGES_ANSWER]: readUserMessagesAnswer,
 };

@@ -180,6 +180,64 @@ describe('the background download: occasions, one run at a time, back-off and st
     ]);
   });
 
+  it("asks a batch's rows while the batch before is stored, and the third only once that store has ended", async () => {
+    const steps: string[] = [];
+    const stores = new Map<string, () => void>();
+    const { sync } = recordingScheduler({
+      forms: async () => ['A'],
+      rowsWithoutColumns: async () => ['R-3', 'R-2', 'R-1'],
+      downloadColumns: async ([row], answered) => {
+        steps.push(`ask ${row}`);
+        answered();
+        const stored = gate();
+        stores.set(row!, stored.open);
+        await stored.opened;
+        steps.push(`stored ${row}`);
+      },
+    });
+    const run = sync.start();
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(steps).toStrictEqual(['ask R-3', 'ask R-2']);
+    stores.get('R-2')!();
+    await settle();
+    expect(steps).toStrictEqual(['ask R-3', 'ask R-2', 'stored R-2']);
+    stores.get('R-3')!();
+    await settle();
+    expect(steps).toStrictEqual(['ask R-3', 'ask R-2', 'stored R-2', 'stored R-3', 'ask R-1']);
+    stores.get('R-1')!();
+    await run;
+    expect(steps.at(-1)).toBe('stored R-1');
+  });
+
+  it('a batch that fails while stored: the batch asked meanwhile ends, then the form fails, and nothing more is asked', async () => {
+    const steps: string[] = [];
+    const secondStore = gate();
+    const { sync } = recordingScheduler({
+      forms: async () => ['A'],
+      rowsWithoutColumns: async () => ['R-3', 'R-2', 'R-1'],
+      downloadColumns: async ([row], answered) => {
+        steps.push(`ask ${row}`);
+        answered();
+        if (row === 'R-3') {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          throw new Error('the store of R-3 failed');
+        }
+        await secondStore.opened;
+        steps.push(`stored ${row}`);
+      },
+    });
+    const run = sync.start();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([steps, suite.platform.log.lines]).toStrictEqual([['ask R-3', 'ask R-2'], []]);
+    secondStore.open();
+    await run;
+    expect(steps).toStrictEqual(['ask R-3', 'ask R-2', 'stored R-2']);
+    expect(suite.platform.log.lines).toStrictEqual([
+      expect.stringMatching(/^دریافت ستون های فرم A در پس زمینه با خطا مواجه شد: .*the store of R-3 failed/),
+    ]);
+  });
+
   it('tells when every form was last brought up to date, and not after a run with a failure', async () => {
     const { sync, failing } = recordingScheduler();
     await sync.start();

@@ -28,8 +28,11 @@ export interface BackgroundDownloadDependencies {
   downloadRows: (logbookFormId: string) => Promise<void>;
   /** The form's waiting rows whose columns are not stored, newest first. */
   rowsWithoutColumns: (logbookFormId: string) => Promise<string[]>;
-  /** Some rows' columns, each with its review's request, stored together. */
-  downloadColumns: (logbookRowIds: readonly string[]) => Promise<void>;
+  /**
+   * Some rows' columns, each with its review's request, stored together; `answered` is called
+   * when the requests have answered and only the store is left.
+   */
+  downloadColumns: (logbookRowIds: readonly string[], answered: () => void) => Promise<void>;
   now: () => Date;
   intervalMs: number;
   retryAfterMs: number;
@@ -46,7 +49,7 @@ export function defaultBackgroundDownloadDependencies(): BackgroundDownloadDepen
     responseTypes: refreshResponseTypes,
     downloadRows: (id) => downloadFormRows(id),
     rowsWithoutColumns: waitingRowsWithoutColumns,
-    downloadColumns: (ids) => downloadColumnsOfRows(ids),
+    downloadColumns: (ids, answered) => downloadColumnsOfRows(ids, undefined, undefined, answered),
     now: () => new Date(),
     intervalMs: DOWNLOAD_INTERVAL_MS,
     retryAfterMs: RETRY_AFTER_MS,
@@ -159,13 +162,30 @@ export class BackgroundDownloadScheduler {
     return done;
   }
 
-  /** The rows a batch at a time, newest first; a failing batch fails the step. */
+  /**
+   * The rows a batch at a time, newest first. A batch's requests go out while the batch before is
+   * stored (a commit costs about as long as a batch's requests), so at most two batches are held:
+   * one answered and being stored, one being asked for; the database takes one store at a time.
+   * Once a batch has failed no further batch is asked for, and the step fails when the batches
+   * on their way have ended.
+   */
   private async downloadColumns(generation: number, rowIds: readonly string[]): Promise<void> {
     const { downloadColumns, columnBatchRows } = this.dependencies;
-    for (let start = 0; start < rowIds.length; start += columnBatchRows) {
-      if (!this.isCurrent(generation)) return;
-      await downloadColumns(rowIds.slice(start, start + columnBatchRows));
+    const failures: unknown[] = [];
+    let previous: Promise<void> = Promise.resolve();
+    for (let start = 0; start < rowIds.length && failures.length === 0; start += columnBatchRows) {
+      if (!this.isCurrent(generation)) break;
+      let answered: () => void = () => {};
+      const asked = new Promise<void>((resolve) => (answered = resolve));
+      const batch = downloadColumns(rowIds.slice(start, start + columnBatchRows), answered).catch(
+        (error: unknown) => void failures.push(error),
+      );
+      await Promise.race([asked, batch]);
+      await previous;
+      previous = batch;
     }
+    await previous;
+    if (failures.length > 0) throw failures[0];
   }
 
   /** Runs one step of a current run; a failure is logged and answers false. */

@@ -83,11 +83,14 @@ async function rowsWithColumns(logbookRowIds: readonly string[]): Promise<Set<st
  * committed transaction costs tens of milliseconds on the device's storage). Rows whose columns
  * are stored, or whose download is on its way elsewhere, are left out; a review opened for one of
  * the rows meanwhile waits for this store. The first failing request fails it, storing nothing.
+ * `answered` is called once every request has answered, before the store: the caller may then
+ * send the next rows' requests while these are stored.
  */
 export async function downloadColumnsOfRows(
   logbookRowIds: readonly string[],
   stores: ColumnStores = applicationColumnStores(),
   requestsAtOnce = COLUMN_REQUESTS_AT_ONCE,
+  answered: () => void = () => {},
 ): Promise<void> {
   const stored = await rowsWithColumns(logbookRowIds);
   const claimed = logbookRowIds.filter((id) => !stored.has(id) && !isInFlight(rowColumnsKey(id)));
@@ -102,6 +105,7 @@ export async function downloadColumnsOfRows(
     const answers = await askAFewAtATime(claimed, requestsAtOnce, (id) =>
       stores.columnsApi.getLogbookDatasByLogbookRowId(id),
     );
+    answered();
     const storedMeanwhile = await rowsWithColumns(claimed);
     await account.write(() =>
       stores.columns.addLogbookData(

@@ -5,7 +5,7 @@
  * nor the values one by one cost the screen's thread anything.
  */
 import { DateTime } from '@/common/Helper/date_time';
-import { jsonList, jsonObject, JsonTypeError } from '@/common/Helper/json_reader';
+import { jsonListFromText, jsonObject } from '@/common/Helper/json_reader';
 import { flagValue } from '@/common/Helper/row_reader';
 import { downloadedRowMap } from '@/domain/model/logbook_row/logbook_row';
 import type { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
@@ -111,7 +111,7 @@ export function downloadedRowValuesOf(json: unknown): SqlValue[] {
  * that does not read is left out, with its place and its fault among the first reasons.
  */
 export function readLogbookRowsAnswer(text: string): ReadAnswer {
-  const elements = jsonList(parsedAnswer(text));
+  const elements = jsonListFromText(text);
   const rows: SqlValue[][] = [];
   const skippedReasons: string[] = [];
   let skipped = 0;
@@ -124,14 +124,6 @@ export function readLogbookRowsAnswer(text: string): ReadAnswer {
     }
   });
   return { rows, skipped, skippedReasons };
-}
-
-function parsedAnswer(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new JsonTypeError('expected a JSON list, found a text that is no JSON');
-  }
 }
 
 const table = 'logbookrows';

@@ -1,6 +1,5 @@
 import type { DateTime } from '@/common/Helper/date_time';
 import { defineRemoteModule } from '@/data/common/remote_module';
-import type { UserNotificationApi } from '@/domain/model_api/notification/user_notification_api';
 import { NotificationServiceApi } from '../service/notification_service_api';
 import type { INotificationServiceApi } from '../service/notification_service';
 import type { INotificationRepositoryApi } from './notification_repository';
@@ -8,7 +7,7 @@ import type { INotificationRepositoryApi } from './notification_repository';
 export class NotificationRepositoryApi implements INotificationRepositoryApi {
   constructor(private readonly service: INotificationServiceApi) {}
 
-  getUserNotifications(userId: string, lastDate: DateTime | null): Promise<UserNotificationApi[]> {
+  getUserNotifications(userId: string, lastDate: DateTime | null): Promise<string> {
     return this.service.getUserNotifications(userId, lastDate);
   }
 }

@@ -20,6 +20,10 @@ export class NotificationRepositoryLocal implements INotificationRepositoryLocal
     return this.service.addNotifications(notifications);
   }
 
+  addNotificationsAnswer(answer: string): Promise<void> {
+    return this.service.addNotificationsAnswer(answer);
+  }
+
   getNotification(messageReceiverId: string): Promise<UserNotification> {
     return this.service.getNotification(messageReceiverId);
   }

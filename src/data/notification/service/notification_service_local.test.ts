@@ -4,6 +4,7 @@ import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { freshPlatform, type FreshPlatform } from '@/test/fresh_platform';
 import { storedMessage, storeMessages } from '@/test/home_test_kit';
 import { notificationRepositoryLocal } from '../repository/notification_repository_local';
+import { JsonTypeError } from '@/common/Helper/json_reader';
 
 let platform: FreshPlatform;
 const store = notificationRepositoryLocal;
@@ -94,5 +95,69 @@ describe('the newest stored send date', () => {
     expect(platform.log.lines).toStrictEqual([
       expect.stringMatching(/^خطا در تبدیل sendDate: FormatException/),
     ]);
+  });
+});
+
+/** One message of a download's answer, as the server sends it. */
+function messageJson(messageReceiverId: string, changes: Record<string, unknown> = {}) {
+  return {
+    MessageReceiverId: messageReceiverId,
+    MessageId: `M-${messageReceiverId}`,
+    SenderUserId: 'sender',
+    SenderTitle: 'معاونت آموزشی',
+    ReceiverUserId: 'u1',
+    Body: 'متن پیام',
+    Title: `پیام ${messageReceiverId}`,
+    MessageTypeId: 1,
+    MessageTypeTitle: 'Notification',
+    SendDate: '2024-03-10T09:15:00',
+    ShowDate: '2024-03-10T09:15:00',
+    SeenDate: null,
+    IsSeen: false,
+    IsDeleted: false,
+    ...changes,
+  };
+}
+const answer = (...messages: unknown[]) => JSON.stringify(messages);
+
+describe("a download's answer, read where it is stored", () => {
+  it('stores every message as read, a stored one keeping its seen state, the undated one without a date', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 5, 1, 12, 0));
+    await storeMessages(storedMessage('a'));
+    await store().seenNotification('a');
+
+    await store().addNotificationsAnswer(
+      answer(messageJson('a', { Title: 'again' }), messageJson('b', { SendDate: null, IsSeen: true })),
+    );
+
+    const [a, b] = [await store().getNotification('a'), await store().getNotification('b')];
+    expect([a.title, a.isSeen]).toStrictEqual(['پیام a', true]);
+    expect(b.toMap()).toStrictEqual({
+      ...storedMessage('b').toMap(),
+      sendDate: null,
+      showDate: '2024-03-10T09:15:00.000',
+      seenDate: '2024-06-01T12:00:00.000',
+      isSeen: 1,
+    });
+    expect((await store().getLastNotificationDate())?.toIso8601String()).toBe('2024-03-01T10:00:00.000');
+  });
+
+  it.each<[string, string, RegExp]>([
+    ['one element lacks a key', answer(messageJson('a'), messageJson('b', { Title: undefined })), /"Title"/],
+    ['one element has a wrong type', answer(messageJson('a'), messageJson('b', { IsSeen: 1 })), /"IsSeen"/],
+    ['the answer is no list', JSON.stringify({ Messages: [] }), /expected a JSON list, found object/],
+    ['the answer is no JSON', '<html>', /no JSON/],
+  ])('fails and stores nothing when %s', async (_case, text, fault) => {
+    const failure = store().addNotificationsAnswer(text);
+    await expect(failure).rejects.toThrow(fault);
+    await expect(failure).rejects.toBeInstanceOf(JsonTypeError);
+    expect(await keys()).toStrictEqual([]);
+  });
+
+  it('fails, rather than report a download stored, when the store itself fails', async () => {
+    const db = await AppKorinContext._instance.database;
+    await db.execute('DROP TABLE notifications');
+    await expect(store().addNotificationsAnswer(answer(messageJson('a')))).rejects.toThrow(/notifications/);
   });
 });

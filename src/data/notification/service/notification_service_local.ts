@@ -4,26 +4,9 @@ import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_co
 import { UserNotification } from '@/domain/model/notification/user_notification';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import type { INotificationServiceLocal } from './notification_service';
+import { STORE_MESSAGES, storedMessageValues, USER_MESSAGES_ANSWER } from './downloaded_messages';
 
 const table = 'notifications';
-const MESSAGE_COLUMNS = [
-  'messageReceiverId',
-  'messageId',
-  'senderUserId',
-  'senderTitle',
-  'receiverUserId',
-  'body',
-  'title',
-  'messageTypeTitle',
-  'sendDate',
-  'showDate',
-  'seenDate',
-  'messageTypeId',
-  'isSeen',
-  'isDeleted',
-] as const;
-const STORE_MESSAGES = `INSERT OR IGNORE INTO ${table} (${MESSAGE_COLUMNS.join(', ')})
-  SELECT ${MESSAGE_COLUMNS.map((_, index) => `m.value ->> ${index}`).join(', ')} FROM jsonb_each(?1) m`;
 
 export class NotificationServiceLocal implements INotificationServiceLocal {
   async getUserNotifications(): Promise<UserNotification[]> {
@@ -57,22 +40,29 @@ export class NotificationServiceLocal implements INotificationServiceLocal {
   }
 
   /**
-   * A message that is already stored keeps its row, and with it the professor's seen state; the
-   * new messages of the same download are stored beside it. The values go to SQLite as one JSON
-   * text in one statement. Any other failure rolls the whole list back and is only logged.
+   * Messages already read, stored as a download's answer is (`STORE_MESSAGES`): one statement over
+   * one JSON text. Any failure rolls the whole list back and is only logged.
    */
   async addNotifications(notifications: readonly UserNotification[]): Promise<void> {
     if (notifications.length === 0) return;
-    const values = notifications.map((notification) => {
-      const map = notification.toMap();
-      return MESSAGE_COLUMNS.map((column) => map[column] ?? null);
-    });
+    const values = notifications.map(storedMessageValues);
     try {
       const db = await AppKorinContext._instance.database;
       await db.storeAnswer({ reader: null, text: JSON.stringify(values), statements: [STORE_MESSAGES] });
     } catch (error) {
       logFailure(SAVE_FAILED_LINE, error);
     }
+  }
+
+  /**
+   * A download's answer as the server sent it, read and stored in one transaction where the
+   * database runs. An answer that does not fit, or a failed store, fails the download (its caller
+   * tells it and offers a retry) and stores nothing: the mark stays, so the next download asks for
+   * the same messages again.
+   */
+  async addNotificationsAnswer(answer: string): Promise<void> {
+    const db = await AppKorinContext._instance.database;
+    await db.storeAnswer({ reader: USER_MESSAGES_ANSWER, text: answer, statements: [STORE_MESSAGES] });
   }
 
   async getNotification(messageReceiverId: string): Promise<UserNotification> {

@@ -180,11 +180,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     const { notificationsLocal, notificationsApi } = this.steps;
     const account = accountTicket();
     const lastDate = await notificationsLocal.getLastNotificationDate();
-    const downloaded = await notificationsApi.getUserNotifications(userId, lastDate);
-    if (downloaded.length === 0) return;
-    await account.write(() =>
-      notificationsLocal.addNotifications(downloaded.map((message) => UserNotification.fromApi(message))),
-    );
+    const answer = await notificationsApi.getUserNotifications(userId, lastDate);
+    await account.write(() => notificationsLocal.addNotificationsAnswer(answer));
   }
 
   /**
