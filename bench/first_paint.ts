@@ -8,7 +8,7 @@ import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
 import { StaticFiles } from '../demo-server/static_files';
 
 const BARE_CONFIG = fileURLToPath(new URL('./vite.bare.config.ts', import.meta.url));
-const RUNS = Number(process.env.RUNS ?? 7);
+const RUNS = 7;
 /** The app counts as warm once its service worker holds the files; the wait allows for a slow install. */
 const WORKER_WAIT_MS = 30_000;
 /** The splash's pause before it routes (`splashRoutingDelayMs`), left out of the first screen's time. */
