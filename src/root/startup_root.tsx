@@ -53,7 +53,10 @@ export function StartupRoot({
  * database (that page replaces the app); fails with the start-up.
  */
 export function appMayGoOn(startup: Promise<StorageFallback | null>): Promise<void> {
-  return startup.then((fallback) =>
+  const mayGoOn = startup.then((fallback) =>
     fallback === 'held-by-another-tab' ? new Promise<void>(() => undefined) : undefined,
   );
+  // A start-up that fails before the splash listens is no unhandled failure: the root shows it.
+  mayGoOn.catch(() => undefined);
+  return mayGoOn;
 }
