@@ -7,8 +7,11 @@
 
 /** An idle moment comes at the latest this long after it is asked for (a busy page still gets it). */
 export const IDLE_WAIT_LIMIT_MS = 1000;
-/** A first screen still waiting for its data this long after it painted lets the work go anyway. */
-export const LOADING_WAIT_LIMIT_MS = 5000;
+/**
+ * A first screen still waiting for its data this long after it painted lets the work go anyway:
+ * later, the preloading would land amid what the professor does next.
+ */
+export const LOADING_WAIT_LIMIT_MS = 1000;
 
 type Action = () => void;
 
