@@ -30,6 +30,40 @@ export interface FirstPaintFigures {
   dashboardSignedInMs: number;
   /** How often the fresh start fetched the engine's WebAssembly from the network (worst run). */
   engineFetchesFresh: number;
+  /** The start's own marks ("korin:" steps of the page and the database worker), ms from navigation. */
+  stepsFresh: StartupSteps;
+  stepsSignedIn: StartupSteps;
+}
+
+/** Each step of a start by name, in ms from its navigation (the median over the runs). */
+export type StartupSteps = Record<string, number>;
+
+/** The page's and its database worker's start-up marks, on the page's clock from its navigation. */
+async function startupSteps(page: Page): Promise<StartupSteps> {
+  const read = () => ({
+    origin: performance.timeOrigin,
+    shown: (globalThis as { firstScreenAt?: number }).firstScreenAt,
+    marks: performance
+      .getEntriesByType('mark')
+      .filter((mark) => mark.name.startsWith('korin:'))
+      .map((mark) => [mark.name.slice('korin:'.length), mark.startTime] as const),
+  });
+  const pageMarks = await page.evaluate(read);
+  const steps: StartupSteps = {};
+  for (const source of [pageMarks, ...(await Promise.all(page.workers().map((w) => w.evaluate(read))))]) {
+    // The first time a step was reached counts (the worker opens a file at each start of the app).
+    for (const [name, at] of source.marks) steps[name] ??= source.origin + at - pageMarks.origin;
+  }
+  if (pageMarks.shown !== undefined) steps['first-screen'] = pageMarks.shown;
+  return steps;
+}
+
+/** The median of each step over the runs that reached it. */
+function medianSteps(runs: readonly StartupSteps[]): StartupSteps {
+  const names = [...new Set(runs.flatMap((run) => Object.keys(run)))];
+  const steps: StartupSteps = {};
+  for (const name of names) steps[name] = median(runs.flatMap((run) => run[name] ?? []));
+  return Object.fromEntries(Object.entries(steps).sort(([, a], [, b]) => a - b));
 }
 
 /** First contentful paint of the page now loading, in ms from its navigation. */
@@ -123,12 +157,14 @@ async function visitTwice(
     const freshMs = await firstContentfulPaint(first);
     let splashDrawnMs = 0;
     let catalogueMs = 0;
+    let stepsFresh: StartupSteps = {};
     if (app !== undefined) {
       const gone = await first.waitForFunction(
         () => (window as unknown as { bootSplashGoneAt?: number }).bootSplashGoneAt,
       );
       splashDrawnMs = Number(await gone.jsonValue());
       catalogueMs = await firstScreen(first);
+      stepsFresh = await startupSteps(first);
       await signIn(first, app.account);
       await first.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
         timeout: WORKER_WAIT_MS,
@@ -142,7 +178,17 @@ async function visitTwice(
     await second.goto(url);
     const warmMs = await firstContentfulPaint(second);
     const dashboardMs = app !== undefined ? await firstScreen(second) : 0;
-    return { freshMs, warmMs, splashDrawnMs, catalogueMs, dashboardMs, engineFetchesFresh };
+    const stepsSignedIn = app !== undefined ? await startupSteps(second) : {};
+    return {
+      freshMs,
+      warmMs,
+      splashDrawnMs,
+      catalogueMs,
+      dashboardMs,
+      engineFetchesFresh,
+      stepsFresh,
+      stepsSignedIn,
+    };
   } finally {
     await context.close();
   }
@@ -169,6 +215,7 @@ export async function runFirstPaintBench(appDistDir: string): Promise<FirstPaint
     dashboard: [],
     engineFetches: [],
   } as Record<string, number[]>;
+  const steps = { fresh: [] as StartupSteps[], signedIn: [] as StartupSteps[] };
   try {
     for (let run = 0; run < RUNS; run++) {
       const appVisit = await visitTwice(browser, `${app.url}/`, { account: app.account });
@@ -179,6 +226,8 @@ export async function runFirstPaintBench(appDistDir: string): Promise<FirstPaint
       runs.catalogue.push(appVisit.catalogueMs);
       runs.dashboard.push(appVisit.dashboardMs);
       runs.engineFetches.push(appVisit.engineFetchesFresh);
+      steps.fresh.push(appVisit.stepsFresh);
+      steps.signedIn.push(appVisit.stepsSignedIn);
       runs.bareFresh.push(bareVisit.freshMs);
       runs.bareWarm.push(bareVisit.warmMs);
     }
@@ -197,5 +246,7 @@ export async function runFirstPaintBench(appDistDir: string): Promise<FirstPaint
     catalogueFreshMs: median(runs.catalogue),
     dashboardSignedInMs: median(runs.dashboard),
     engineFetchesFresh: Math.max(...runs.engineFetches),
+    stepsFresh: medianSteps(steps.fresh),
+    stepsSignedIn: medianSteps(steps.signedIn),
   };
 }

@@ -65,6 +65,14 @@ async function main(): Promise<void> {
   console.log(
     `  engine WebAssembly sent by the server to a fresh start: ${paint.engineFetchesFresh} time(s), worst run`,
   );
+  console.log("  the start's own steps, median ms from navigation (page and database worker):");
+  console.log(`    ${'step'.padEnd(20)} ${'fresh'.padStart(8)} ${'signed in'.padStart(10)}`);
+  for (const step of new Set([...Object.keys(paint.stepsFresh), ...Object.keys(paint.stepsSignedIn)])) {
+    const at = (steps: Record<string, number>) => (steps[step] === undefined ? '-' : steps[step].toFixed(0));
+    console.log(
+      `    ${step.padEnd(20)} ${at(paint.stepsFresh).padStart(8)} ${at(paint.stepsSignedIn).padStart(10)}`,
+    );
+  }
 
   console.log('\nCatalogue with logos (ms):');
   for (const figures of await runCatalogueBench(distDir)) {

@@ -8,8 +8,11 @@ import { SplashPage } from '@/presentation/area/splash/pages/splash_page';
 export const appLocale = { languageCode: 'fa', countryCode: 'IR' } as const;
 const themeChangeMs = 200;
 
-/** The application root: theme, locale and the first screen. */
-export function MyApp() {
+/**
+ * The application root: theme, locale and the first screen. Drawn while the start-up still opens
+ * the database; `started` settles once it has (the splash waits for it).
+ */
+export function MyApp({ started }: { started: Promise<unknown> }) {
   useEffect(() => {
     const root = document.documentElement;
     root.lang = `${appLocale.languageCode}-${appLocale.countryCode}`;
@@ -20,7 +23,7 @@ export function MyApp() {
 
   return (
     <>
-      <NavigatorHost initialPage={<SplashPage />} />
+      <NavigatorHost initialPage={<SplashPage started={started} />} />
       <OverlayHost />
     </>
   );

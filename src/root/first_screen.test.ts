@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstScreen, markFirstScreenPainted, resetFirstScreenForTests } from './first_screen';
+import {
+  afterFirstScreen,
+  holdWhileLoading,
+  LOADING_WAIT_LIMIT_MS,
+  markFirstScreenPainted,
+  resetFirstScreenForTests,
+} from './first_screen';
 
 describe('work after the first screen', () => {
   beforeEach(() => {
@@ -33,5 +39,31 @@ describe('work after the first screen', () => {
     expect(ran).toStrictEqual([]);
     vi.runAllTimers();
     expect(ran).toStrictEqual(['late']);
+  });
+
+  it('waits while the first screen shows the waiting indicator, and goes once its data is in', () => {
+    const ran: string[] = [];
+    afterFirstScreen(() => ran.push('preload'));
+    markFirstScreenPainted();
+    // The screen's first frame is empty; it shows the indicator before the page is idle.
+    const release = holdWhileLoading();
+    vi.advanceTimersByTime(LOADING_WAIT_LIMIT_MS - 1);
+    expect(ran).toStrictEqual([]);
+
+    release();
+    vi.runAllTimers();
+    expect(ran).toStrictEqual(['preload']);
+  });
+
+  it('lets the work go when the first screen still waits for its data after the limit', () => {
+    const ran: string[] = [];
+    afterFirstScreen(() => ran.push('preload'));
+    holdWhileLoading();
+    markFirstScreenPainted();
+    vi.advanceTimersByTime(LOADING_WAIT_LIMIT_MS - 1);
+    expect(ran).toStrictEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.runAllTimers();
+    expect(ran).toStrictEqual(['preload']);
   });
 });

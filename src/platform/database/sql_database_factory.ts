@@ -1,6 +1,7 @@
 import type { Database, DatabaseFactory, OpenDatabaseOptions, StorageFallback } from './database_port';
 import type { SqlEngine } from './sql_engine';
 import { SqlDatabase, userVersionStatement } from './sql_database';
+import { markStartup } from '@/common/Helper/startup_mark';
 
 /**
  * Opens each path once per run: a second opening, even while the first is still running,
@@ -48,9 +49,11 @@ export class SqlDatabaseFactory implements DatabaseFactory {
       throw new Error(`A database needs a schema version of 1 or more, not ${options.version}`);
     }
     await this.engine.open(path);
+    markStartup('file-open');
     const db = new SqlDatabase(this.engine, path, () => this.openings.delete(path));
     try {
       await bringToVersion(db, options);
+      markStartup('schema-current');
       return db;
     } catch (error) {
       await db.close().catch(() => undefined);

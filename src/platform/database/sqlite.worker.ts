@@ -2,8 +2,11 @@
 // The worker is where downloaded answers are read and stored, so it carries the app's readers.
 import { ANSWER_READERS } from '@/data/common/answer_readers';
 import { SqliteEngineCore } from './sqlite_core';
+import { markStartup } from '@/common/Helper/startup_mark';
 import { setUpEngine } from './sqlite_engine_setup';
 import { answerRequest, type EngineRequest } from './sqlite_worker_protocol';
+
+markStartup('worker-running');
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 

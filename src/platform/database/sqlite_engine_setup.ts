@@ -3,6 +3,7 @@ import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { StorageFallback } from './database_port';
 import { MemoryFileStore, OpfsPoolFileStore, type DatabaseFileStore } from './sqlite_core';
 import { storageFallbackFor } from './storage_fallback';
+import { markStartup } from '@/common/Helper/startup_mark';
 
 /** The pool's name also names its OPFS directory; changing it would orphan stored databases. */
 const POOL_NAME = 'korin-sahpool';
@@ -18,9 +19,13 @@ export interface EngineSetup {
 
 /** Inside a worker: the engine module and its files on OPFS, or in memory where OPFS is missing. */
 export async function setUpEngine(): Promise<EngineSetup> {
+  markStartup('engine-loading');
   const sqlite3 = await sqlite3InitModule();
+  markStartup('engine-ready');
   try {
-    return { sqlite3, store: new OpfsPoolFileStore(await installPool(sqlite3)), fallback: null };
+    const pool = await installPool(sqlite3);
+    markStartup('file-pool-ready');
+    return { sqlite3, store: new OpfsPoolFileStore(pool), fallback: null };
   } catch (error) {
     console.warn('[korin] OPFS is unavailable; the database lives in memory for this run.', error);
     const fallback = storageFallbackFor({

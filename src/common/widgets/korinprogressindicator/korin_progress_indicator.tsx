@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { holdWhileLoading } from '@/root/first_screen';
 import { LottieAnimation } from './lottie_animation';
 import './korin_progress_indicator.css';
 
@@ -5,6 +7,8 @@ export const DEFAULT_PROGRESS_MESSAGE = 'درحال دریافت اطلاعات 
 
 /** The waiting indicator: a heartbeat line with the message over its lower part, announced politely. */
 export function KorinProgressIndicator({ message }: { message?: string }) {
+  // While it shows, a screen's data is on its way: the start's late work waits for it.
+  useEffect(() => holdWhileLoading(), []);
   return (
     <div className="korin-progress" role="status">
       <div className="korin-progress__stage">

@@ -7,17 +7,20 @@ import { LottieAnimation } from '@/common/widgets/korinprogressindicator/lottie_
 import { universityRepositoryLocal } from '@/data/university/repository/university_repository_local';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { removeBootSplash } from '@/root/boot_splash';
+import { markStartup } from '@/common/Helper/startup_mark';
 import { preloadScreen, routes } from '@/presentation/routes';
 import { SplashBloc, SplashLoading, SplashStarted, SplashSuccess } from '../bloc/splash_bloc';
 import { checkVersionForOffer } from '../bloc/splash_version_check';
 import { redirectTo } from '../bloc/splash_routing';
+import { runSplashStart } from '../bloc/splash_start';
 import { UpdateApplicationPage } from '../widgets/update_application_page';
 import './splash_page.css';
 
-/** How long the splash stays after the version check before routing. */
-export const splashRoutingDelayMs = 2000;
-
-export function SplashPage() {
+/**
+ * The first screen. `started` settles once the start-up has opened the database (see
+ * `runSplashStart`); the splash draws itself at once and waits for it during its pause.
+ */
+export function SplashPage({ started }: { started: Promise<unknown> }) {
   const [state] = useBloc(
     () => new SplashBloc(universityRepositoryLocal(), userRepositoryLocal()),
     new SplashStarted(),
@@ -26,49 +29,46 @@ export function SplashPage() {
   // The still splash of index.html stays on top until this one is drawn in its place (or goes).
   const drawn = state instanceof SplashSuccess;
   useLayoutEffect(() => {
-    if (drawn) removeBootSplash();
+    if (!drawn) return;
+    removeBootSplash();
+    markStartup('splash-drawn');
   }, [drawn]);
   useLayoutEffect(() => removeBootSplash, []);
 
   useEffect(() => {
-    let active = true;
-    let routingTimer: ReturnType<typeof setTimeout> | undefined;
-    // Runs after the first frame: the offer (if any) first, then routing two seconds later.
+    const gone = new AbortController();
+    // Runs after the first frame: the pause, and beside it the version check and the routing's reads.
     const frame = requestAnimationFrame(() => {
-      // The screen it will most likely route to has its code fetched during the pause.
-      void redirectTo().then(
-        (route) => preloadScreen(routes[route]()),
-        () => undefined,
+      void runSplashStart(
+        {
+          started,
+          checkVersion: async () => {
+            const offer = await checkVersionForOffer();
+            markStartup('version-checked');
+            return offer;
+          },
+          offerUpdate: (offer) =>
+            showBottomSheet((close) => <UpdateApplicationPage appVersion={offer} onClose={close} />, {
+              heightFraction: 0.62,
+              dismissible: !offer.isMandatory,
+              draggable: false,
+              label: 'نیاز به بروزرسانی',
+            }),
+          redirect: () => redirectTo(),
+          preload: (route) => preloadScreen(routes[route]()),
+          go: (route) => {
+            markStartup('routed');
+            appNavigator.replace(routes[route]());
+          },
+        },
+        gone.signal,
       );
-      void (async () => {
-        const offer = await checkVersionForOffer();
-        if (!active) return;
-        if (offer !== null) {
-          await showBottomSheet((close) => <UpdateApplicationPage appVersion={offer} onClose={close} />, {
-            heightFraction: 0.62,
-            dismissible: !offer.isMandatory,
-            draggable: false,
-            label: 'نیاز به بروزرسانی',
-          });
-        }
-        if (!active) return;
-        routingTimer = setTimeout(() => {
-          if (!active) return;
-          void redirectTo().then(
-            (route) => {
-              if (active) appNavigator.replace(routes[route]());
-            },
-            () => undefined,
-          );
-        }, splashRoutingDelayMs);
-      })();
     });
     return () => {
-      active = false;
+      gone.abort();
       cancelAnimationFrame(frame);
-      if (routingTimer !== undefined) clearTimeout(routingTimer);
     };
-  }, []);
+  }, [started]);
 
   if (state instanceof SplashLoading) return <KorinProgressIndicator />;
   if (!(state instanceof SplashSuccess)) return <main className="splash" aria-busy="true" />;
