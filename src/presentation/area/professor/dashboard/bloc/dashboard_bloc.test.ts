@@ -55,7 +55,8 @@ describe('the dashboard refresh', () => {
 
     const states = await refresh({ refreshLogbookForms: async (id) => void formsFor.push(id) });
 
-    expect(states[0]).toBeInstanceOf(DashboardLoading);
+    // Nothing stored yet: no stored home before the download (it would say there are no messages).
+    expect(states.map((state) => state.constructor)).toStrictEqual([DashboardLoading, DashboardSuccess]);
     const success = shown(states);
     expect(success.university.title).toBe('دانشگاه علوم پزشکی تهران');
     expect(success.user.firstName).toBe('مریم');
@@ -102,6 +103,37 @@ describe('the dashboard refresh', () => {
     expect(success.messages.map((message) => message.messageReceiverId)).toContain('MR-0100');
     expect(success.messages).toHaveLength(6);
     expect(home.demo.requests({ path: PICTURE })).toStrictEqual([]);
+  });
+
+  it('with messages stored, shows the stored home at once and the downloaded one behind it', async () => {
+    await refresh();
+    const api = defaultDashboardDependencies().notificationsApi;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const bloc = new DashboardBloc({
+      ...defaultDashboardDependencies(),
+      startDecisionSync: () => {},
+      startBackgroundDownload: () => {},
+      notificationsApi: {
+        getUserNotifications: async (userId, date) => (await held, api.getUserNotifications(userId, date)),
+      },
+    });
+    const states: DashboardState[] = [];
+    bloc.subscribe(() => states.push(bloc.state));
+
+    const opening = bloc.add(new DashboardStarted());
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    expect(states.map((state) => state.constructor)).toStrictEqual([DashboardLoading, DashboardSuccess]);
+    expect(shown(states).messages).toHaveLength(5);
+    expect(shown(states).userImage).not.toBeNull();
+    release();
+    await opening;
+
+    expect(states.map((state) => state.constructor)).toStrictEqual([
+      DashboardLoading,
+      DashboardSuccess,
+      DashboardSuccess,
+    ]);
   });
 
   it('stores nothing of a message answer that does not fit, and still shows the dashboard', async () => {

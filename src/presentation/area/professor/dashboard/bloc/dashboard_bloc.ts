@@ -157,6 +157,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       const user = await steps.userRepository.getUser();
       const professor = await steps.professorRepository.getProfessorById(user.userId);
       const university = await steps.universityRepository.getUniversity();
+      if (!quietly) await this.showStoredHome(emit, user, professor, university);
       const connected = await steps.hasInternetConnection();
       const downloaded = await this.downloadNews(user.userId, professor.professorId, connected);
       const userImage =
@@ -173,6 +174,27 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     } catch (error) {
       emit(new DashboardError(AppException.from(error)));
     }
+  }
+
+  /**
+   * Once messages are stored, the opening shows the stored home at once and the downloads follow
+   * behind it: a slow or hanging server never keeps the professor from the logbook. With nothing
+   * stored yet the progress indicator stays until the first download, so that the home never
+   * says there are no messages a moment before they arrive.
+   */
+  private async showStoredHome(
+    emit: Emitter<DashboardState>,
+    user: User,
+    professor: Professor,
+    university: University,
+  ): Promise<void> {
+    const messages = await this.steps.notificationsLocal.getUserNotifications();
+    if (messages.length === 0) return;
+    const userImage =
+      (await bestEffort('خواندن تصویر کاربر با خطا مواجه شد: ', () =>
+        this.storedPicture(user.userId, false),
+      )) ?? null;
+    emit(new DashboardSuccess(user, professor, university, userImage, messages, false));
   }
 
   /** The messages sent since the newest stored one (all of them the first time). */
