@@ -4,6 +4,8 @@ import type { UploadEntry } from '../upload/upload_entry';
 
 /** The four decision counts of one form and the number of its rows that wait for upload. */
 export interface FormRowCounts {
+  /** Every row of the form, whatever its status. */
+  total: number;
   waiting: number;
   accepted: number;
   rejected: number;

@@ -248,6 +248,7 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
     const db = await database();
     const [row] = await db.rawQuery(
       `SELECT
+         COUNT(*) AS total,
          COALESCE(SUM(status = ${RowStatus.waiting}), 0) AS waiting,
          COALESCE(SUM(status = ${RowStatus.accepted}), 0) AS accepted,
          COALESCE(SUM(status = ${RowStatus.rejected}), 0) AS rejected,
@@ -257,6 +258,7 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
       [logbookFormId],
     );
     return {
+      total: countOf(row, 'total'),
       waiting: countOf(row, 'waiting'),
       accepted: countOf(row, 'accepted'),
       rejected: countOf(row, 'rejected'),
