@@ -39,3 +39,11 @@ describe('searching the rows', () => {
     expect(searchRows(rows, 'کریمیپزشکی')).toStrictEqual([]);
   });
 });
+
+describe('searching a list that grows piece by piece', () => {
+  it('finds the rows of each new piece, and keeps finding those held before', () => {
+    const firstPiece = rows.slice(0, 1);
+    expect(ids(searchRows(firstPiece, 'ی'))).toStrictEqual(['LF-1-R001']);
+    expect(ids(searchRows([...firstPiece, ...rows.slice(1)], 'موسوی'))).toStrictEqual(['LF-1-R003']);
+  });
+});

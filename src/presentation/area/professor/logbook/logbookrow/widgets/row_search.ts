@@ -6,15 +6,27 @@ const FIELD_SEPARATOR = '\u0001';
 
 /** What a query is matched against, per row: the student, the course and the procedure. */
 const searchTexts = new WeakMap<readonly LogbookRow[], string[]>();
+/**
+ * The same per row, so that a list that grows piece by piece (or changes a row's status) makes
+ * the texts of its new rows only.
+ */
+const rowTexts = new WeakMap<LogbookRow, string>();
+
+function searchTextOf(row: LogbookRow): string {
+  let text = rowTexts.get(row);
+  if (text === undefined) {
+    text = [row.studentName, row.courseStudyName, row.procedureTitle]
+      .map(normalizeForSearch)
+      .join(FIELD_SEPARATOR);
+    rowTexts.set(row, text);
+  }
+  return text;
+}
 
 function searchTextsOf(rows: readonly LogbookRow[]): string[] {
   let texts = searchTexts.get(rows);
   if (texts === undefined) {
-    texts = rows.map((row) =>
-      [row.studentName, row.courseStudyName, row.procedureTitle]
-        .map(normalizeForSearch)
-        .join(FIELD_SEPARATOR),
-    );
+    texts = rows.map(searchTextOf);
     searchTexts.set(rows, texts);
   }
   return texts;
