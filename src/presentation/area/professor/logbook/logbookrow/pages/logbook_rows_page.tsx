@@ -404,16 +404,16 @@ function RowList({
   const scroller = useRef<HTMLDivElement>(null);
   const [remPx] = useState(rootFontSizePx);
   const pitch = ITEM_PITCH_REM * remPx;
-  // Both stable: a new function at each render would make the list measure all its items again.
+  // Stable: a new function at each render would make the list measure all its items again. The
+  // items are keyed by their place (the default), so a list growing piece by piece is not
+  // measured again either; React keys them by row below.
   const estimateSize = useCallback(() => pitch, [pitch]);
-  const getItemKey = useCallback((index: number) => rows[index]?.logbookRowId ?? index, [rows]);
   const virtualizer = useVirtualizer({
     count: rows.length + rowsToCome,
     getScrollElement: () => scroller.current,
     estimateSize,
     overscan: 4,
     paddingEnd: SPACE_UNDER_LIST_PX,
-    getItemKey,
   });
   // A new chip or search result starts from its top; a row changed in place keeps the scroll.
   useEffect(() => {
@@ -434,7 +434,7 @@ function RowList({
           if (row === undefined)
             return (
               <li
-                key={item.key}
+                key={`to-come-${item.index}`}
                 className="logbook-rows__item logbook-rows__placeholder"
                 style={{ transform: `translateY(${item.start}px)` }}
                 aria-label={ROW_NOT_READ_YET}
@@ -444,7 +444,7 @@ function RowList({
           const selecting = selection !== null;
           return (
             <li
-              key={item.key}
+              key={row.logbookRowId}
               className="logbook-rows__item"
               style={{ transform: `translateY(${item.start}px)` }}
             >

@@ -7,27 +7,27 @@ const FIELD_SEPARATOR = '\u0001';
 /** What a query is matched against, per row: the student, the course and the procedure. */
 const searchTexts = new WeakMap<readonly LogbookRow[], string[]>();
 /**
- * The same per row, so that a list that grows piece by piece (or changes a row's status) makes
- * the texts of its new rows only.
+ * The list whose texts were made last: a list that grows piece by piece holds the same row
+ * objects at the same places, whose texts are taken over, so only the new rows' are made.
  */
-const rowTexts = new WeakMap<LogbookRow, string>();
+let lastMade: WeakRef<readonly LogbookRow[]> | null = null;
 
 function searchTextOf(row: LogbookRow): string {
-  let text = rowTexts.get(row);
-  if (text === undefined) {
-    text = [row.studentName, row.courseStudyName, row.procedureTitle]
-      .map(normalizeForSearch)
-      .join(FIELD_SEPARATOR);
-    rowTexts.set(row, text);
-  }
-  return text;
+  return [row.studentName, row.courseStudyName, row.procedureTitle]
+    .map(normalizeForSearch)
+    .join(FIELD_SEPARATOR);
 }
 
 function searchTextsOf(rows: readonly LogbookRow[]): string[] {
   let texts = searchTexts.get(rows);
   if (texts === undefined) {
-    texts = rows.map(searchTextOf);
+    const beforeRows = lastMade?.deref();
+    const beforeTexts = beforeRows === undefined ? undefined : searchTexts.get(beforeRows);
+    texts = rows.map((row, index) =>
+      beforeTexts !== undefined && beforeRows![index] === row ? beforeTexts[index]! : searchTextOf(row),
+    );
     searchTexts.set(rows, texts);
+    lastMade = new WeakRef(rows);
   }
   return texts;
 }
