@@ -394,7 +394,8 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   /**
    * A change of the stored rows. Decisions, undos and an upload's marks say what the rows now
    * show: the list takes it in memory and the counts are read again (one grouped query). Any
-   * other write (a download) reads the list again. A list being read meanwhile is read again.
+   * other write (a download) reads the list again. A piece on its way takes the change too; a
+   * row decided or undone that a list read in pieces may have passed by is read with it again.
    */
   private async follow(change: LogbookRowsChange, emit: Emitter<LogbookrowState>): Promise<void> {
     for (const read of this.readsOnTheirWay) read.take(change);
