@@ -13,7 +13,7 @@ export interface RowPieceSizes {
   largest: number;
 }
 
-export const ROW_PIECE_SIZES: RowPieceSizes = { first: 200, next: 1_000, largest: 4_000 };
+export const ROW_PIECE_SIZES: RowPieceSizes = { first: 200, next: 1_000, largest: 2_000 };
 
 /** The size of the piece to read after `held` rows. */
 export function pieceAfter(sizes: RowPieceSizes, held: number): number {
