@@ -258,6 +258,7 @@ describe('counts', () => {
     const count = (status: number) => statuses.filter((value) => value === status).length;
 
     expect(await service.getLogbookRowCounts('LF-1')).toStrictEqual({
+      total: 6,
       waiting: count(1),
       accepted: count(2),
       rejected: count(3),
@@ -265,6 +266,7 @@ describe('counts', () => {
       unsynchronized: 2,
     });
     expect(await service.getLogbookRowCounts('LF-3')).toStrictEqual({
+      total: 0,
       waiting: 0,
       accepted: 0,
       rejected: 0,
