@@ -586,7 +586,7 @@ describe('the app back in the foreground over the rows', () => {
 });
 
 describe('a list read in pieces', () => {
-  const pieces = { first: 10, next: 25, largest: 25 };
+  const pieces = { first: 10, next: 25 };
   const idsOf = (rows: readonly LogbookRow[]) => rows.map((row) => row.logbookRowId);
 
   /**

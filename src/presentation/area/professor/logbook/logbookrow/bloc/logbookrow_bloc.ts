@@ -26,7 +26,7 @@ import {
 import type { FormRowCounts } from '@/data/logbook_row/service/logbook_row_service';
 import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
 import type { RowsPieceCursor } from '@/data/logbook_row/service/logbook_row_service';
-import { pieceAfter, ROW_PIECE_SIZES, ToldDuringRead, type RowPieceSizes } from './row_pieces';
+import { ROW_PIECE_SIZES, ToldDuringRead, type RowPieceSizes } from './row_pieces';
 
 export class LogbookrowStarted {
   constructor(readonly logbookForm: LogbookForm) {}
@@ -519,7 +519,7 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
         shown.form.logbookformId,
         shown.filter,
         shown.next,
-        pieceAfter(this.pieceSizes, shown.rows.length),
+        this.pieceSizes.next,
       );
       const now = this.shown;
       if (now === null || now.next !== shown.next || this.filter !== shown.filter || this.listStale) return;
@@ -551,12 +551,7 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
         let rows: LogbookRow[] = [];
         let after: RowsPieceCursor | null = null;
         do {
-          const piece: ReadPiece = await this.readPiece(
-            formId,
-            filter,
-            after,
-            pieceAfter(this.pieceSizes, rows.length),
-          );
+          const piece: ReadPiece = await this.readPiece(formId, filter, after, this.pieceSizes.next);
           if (!stillWanted()) return null;
           for (const row of piece.rows)
             if (!ids.has(row.logbookRowId)) {

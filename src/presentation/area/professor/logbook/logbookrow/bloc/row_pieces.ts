@@ -1,24 +1,14 @@
-import type { LogbookRowsChange, RowShownState } from '@/data/logbook_row/row_changes';
-
 /**
  * How many rows a list is read in: the first piece is drawn at once, the rest follow in pieces
- * small enough that neither the query nor building their records holds the screen's thread long.
- * A piece after the first is as large as the rows held so far (from `next` to `largest`), so the
- * pieces grow as the list does: fewer pieces mean fewer copies of a long list and fewer trips to
- * the database worker.
+ * small enough that neither the query nor building their records holds the screen's thread long
+ * (at 100,000 rows a larger piece, with the collector's pause on top, passes 50 ms).
  */
 export interface RowPieceSizes {
   first: number;
   next: number;
-  largest: number;
 }
 
-export const ROW_PIECE_SIZES: RowPieceSizes = { first: 200, next: 1_000, largest: 2_000 };
-
-/** The size of the piece to read after `held` rows. */
-export function pieceAfter(sizes: RowPieceSizes, held: number): number {
-  return Math.min(sizes.largest, Math.max(sizes.next, held));
-}
+export const ROW_PIECE_SIZES: RowPieceSizes = { first: 200, next: 1_000 };
 
 /**
  * The decisions told while a read is on its way: what it answers may predate them. Their states
