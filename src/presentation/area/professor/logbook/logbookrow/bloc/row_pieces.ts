@@ -1,3 +1,5 @@
+import type { LogbookRowsChange, RowShownState } from '@/data/logbook_row/row_changes';
+
 /**
  * How many rows a list is read in: the first piece is drawn at once, the rest follow in pieces
  * small enough that neither the query nor building their records holds the screen's thread long
