@@ -71,6 +71,8 @@ async function searchFigures(browser: Browser, demo: DemoServer, cpuSlowdown: nu
     await dashboard.navigationItem('لاگ بوک').click();
     await page.getByRole('button', { name: LARGE_FORM_TITLE }).click();
     await page.locator('.row-content').first().waitFor({ timeout: 120_000 });
+    // Typed over the whole list: the screen reads its rest in pieces after the first items.
+    await page.locator('[data-testid="logbook-rows-list"][aria-busy="false"]').waitFor({ timeout: 120_000 });
     if (cpuSlowdown > 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

@@ -122,6 +122,12 @@ const GOALS: readonly Goal[] = [
     unit: 'ms',
   },
   {
+    label: 'rows screen 100,000, longest task to whole list',
+    value: (f) => f.rowsScreen100kLongestTaskMs!,
+    goal: 50,
+    unit: 'ms',
+  },
+  {
     label: 'rows screen of 10,000 rows, to first items',
     value: (f) => f.rowsScreen10kOfflineMs!,
     goal: 300,

@@ -82,6 +82,47 @@ function scrollFrames(page: Page, stepPx: number): Promise<number[]> {
   }, stepPx);
 }
 
+/** Runs in the page before the app: every task of the page's thread over 50 ms, as it ends. */
+function recordLongTasks(): void {
+  const probe = globalThis as unknown as { longTasks: { start: number; duration: number }[] };
+  probe.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * Waits until the rows list shown holds its whole list (it is busy while the rest is read), and
+ * answers the time since `since` (the page's clock) and the longest task of the page's thread
+ * that began after it (0 when none passed 50 ms).
+ */
+function wholeListAndLongestTask(
+  page: Page,
+  since: number,
+): Promise<{ wholeMs: number; longestTaskMs: number }> {
+  return page.evaluate(async (start) => {
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        const whole = [...document.querySelectorAll('[data-testid="logbook-rows-list"]')].some(
+          (element) =>
+            element.checkVisibility({ visibilityProperty: true }) &&
+            element.getAttribute('aria-busy') === 'false',
+        );
+        if (whole) resolve();
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+    const wholeMs = performance.now() - start;
+    // A long task is told after it ends: one more frame and a task let the last one arrive.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+    const probe = globalThis as unknown as { longTasks: { start: number; duration: number }[] };
+    const after = probe.longTasks.filter((task) => task.start >= start).map((task) => task.duration);
+    return { wholeMs, longestTaskMs: Math.max(0, ...after) };
+  }, since);
+}
+
 /**
  * The screens of the built app against the demo server, in a phone viewport: the logbook home
  * with 50 forms and 10,000 rows, the rows screen of the 10,000-row form opened offline (to its
@@ -137,7 +178,9 @@ export async function screenFigures(demo: DemoServer): Promise<Record<string, nu
 /**
  * The rows screen of one large form opened offline (to its first painted items), at 1,000, 10,000
  * and 100,000 rows, each in a fresh profile that first downloaded the form online; with the online
- * opening (download and store included) of each, and the growth of the time per row.
+ * opening (download and store included) of each, and the growth of the time per row. The list
+ * then reads its rest in pieces: the time until it is whole, and the longest task of the page's
+ * thread from the tap until then (the worst of the samples).
  */
 export async function scaleScreenFigures(demo: DemoServer): Promise<Record<string, number>> {
   const figures: Record<string, number> = {};
@@ -147,6 +190,7 @@ export async function scaleScreenFigures(demo: DemoServer): Promise<Record<strin
       demo.reset();
       demo.setState({ logbook: { largeForm: true, largeFormRows: rows } });
       const context = await phoneContext(browser, demo.url);
+      await context.addInitScript(recordLongTasks);
       const page = await context.newPage();
       page.setDefaultTimeout(120_000);
       const dashboard = await reachDashboard(page, demo);
@@ -162,11 +206,19 @@ export async function scaleScreenFigures(demo: DemoServer): Promise<Record<strin
       );
       await context.setOffline(true);
       const offline: number[] = [];
+      const whole: number[] = [];
+      const longestTasks: number[] = [];
       for (let sample = 0; sample < SAMPLES; sample++) {
         await timeTap(page, '.logbook-floating-bar__cell', 'لاگ بوک', '.logbook-form-item', LARGE_FORM_TITLE);
+        const tappedAt = await page.evaluate(() => performance.now());
         offline.push(await timeTap(page, '.logbook-form-item', LARGE_FORM_TITLE, '.row-content', 'فراگیر'));
+        const rest = await wholeListAndLongestTask(page, tappedAt);
+        whole.push(rest.wholeMs);
+        longestTasks.push(rest.longestTaskMs);
       }
       figures[`rowsScreen${label}OfflineMs`] = median(offline);
+      figures[`rowsScreen${label}WholeListMs`] = median(whole);
+      figures[`rowsScreen${label}LongestTaskMs`] = Math.max(...longestTasks);
       await context.close();
     }
     figures.rowsScreen100kTo10kRatio = figures.rowsScreen100kOfflineMs! / figures.rowsScreen10kOfflineMs!;

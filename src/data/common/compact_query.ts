@@ -8,6 +8,10 @@ export interface CompactQuery {
   where: string;
   whereArgs: SqlValue[];
   orderBy: string;
+  /** The index the rows are read through, when the planner must not choose another (and sort). */
+  indexedBy?: string;
+  /** At most this many rows. */
+  limit?: number;
 }
 
 /**
@@ -20,10 +24,12 @@ export interface CompactQuery {
  */
 export async function compactQuery(db: DatabaseExecutor, query: CompactQuery): Promise<Row[]> {
   const columns = query.columns.map(quoteIdentifier).join(', ');
+  const indexed = query.indexedBy === undefined ? '' : ` INDEXED BY ${quoteIdentifier(query.indexedBy)}`;
+  const limit = query.limit === undefined ? '' : ' LIMIT ?';
   const [answer] = await db.rawQuery(
     `SELECT json_group_array(json_array(${columns})) AS rows
-     FROM (SELECT ${columns} FROM ${quoteIdentifier(query.table)} WHERE ${query.where} ORDER BY ${query.orderBy})`,
-    query.whereArgs,
+     FROM (SELECT ${columns} FROM ${quoteIdentifier(query.table)}${indexed} WHERE ${query.where} ORDER BY ${query.orderBy}${limit})`,
+    query.limit === undefined ? query.whereArgs : [...query.whereArgs, query.limit],
   );
   const values = JSON.parse(String(answer?.['rows'] ?? '[]')) as SqlValue[][];
   return values.map((rowValues) => {

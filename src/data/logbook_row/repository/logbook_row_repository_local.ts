@@ -6,6 +6,8 @@ import type {
   FormRowCounts,
   FormStatusTotals,
   ILogbookRowServiceLocal,
+  RowsPiece,
+  RowsPieceCursor,
 } from '../service/logbook_row_service';
 import type { ILogbookRowRepositoryLocal } from './logbook_row_repository';
 
@@ -34,6 +36,15 @@ export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
 
   getLogbookRowsWithStatus(logbookFormId: string, status: number): Promise<LogbookRow[]> {
     return this.service.getLogbookRowsWithStatus(logbookFormId, status);
+  }
+
+  getLogbookRowsPiece(
+    logbookFormId: string,
+    filter: number | null,
+    after: RowsPieceCursor | null,
+    limit: number,
+  ): Promise<RowsPiece> {
+    return this.service.getLogbookRowsPiece(logbookFormId, filter, after, limit);
   }
 
   getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]> {

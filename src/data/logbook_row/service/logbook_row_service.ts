@@ -4,11 +4,28 @@ import type { UploadEntry } from '../upload/upload_entry';
 
 /** The four decision counts of one form and the number of its rows that wait for upload. */
 export interface FormRowCounts {
+  /** Every row of the form, whatever its status. */
+  total: number;
   waiting: number;
   accepted: number;
   rejected: number;
   returned: number;
   unsynchronized: number;
+}
+
+/**
+ * Where a list read in pieces goes on: after this row in the list's order (newest change first,
+ * rows without a date last, ties by their place in the table).
+ */
+export interface RowsPieceCursor {
+  readonly modifyDate: string | null;
+  readonly rowid: number;
+}
+
+/** One piece of a list; `next` is null when the list has no more rows. */
+export interface RowsPiece {
+  readonly rows: LogbookRow[];
+  readonly next: RowsPieceCursor | null;
 }
 
 /** The home screen's counts of one form: all its rows and those in each decision state. */
@@ -35,6 +52,18 @@ export interface ILogbookRowServiceLocal {
   /** The form's rows for its list, newest change first. */
   getLogbookRowsByFormId(logbookFormId: string): Promise<LogbookRow[]>;
   getLogbookRowsWithStatus(logbookFormId: string, status: number): Promise<LogbookRow[]>;
+  /**
+   * At most `limit` rows of the form's list for a chip (null: every row; 1 to 4: a status; 5:
+   * those waiting for upload) after `after` (null: from the start), newest change first, with the
+   * columns the list shows. Read through the form's modify-date index, so a piece costs the same
+   * wherever it lies in the list.
+   */
+  getLogbookRowsPiece(
+    logbookFormId: string,
+    filter: number | null,
+    after: RowsPieceCursor | null,
+    limit: number,
+  ): Promise<RowsPiece>;
   /** The form's rows that wait for upload, every column, newest change first. */
   getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]>;
   getUnSynchronizedLogbookRowCount(logbookFormId: string): Promise<number>;

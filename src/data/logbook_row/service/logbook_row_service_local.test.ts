@@ -11,6 +11,7 @@ import { SqlDatabaseFactory } from '@/platform/database/sql_database_factory';
 import { column, decided, downloadedRow, storedRow, storedTable, storeRows } from '@/test/logbook_test_kit';
 import { logbookRowChanges, type LogbookRowsChange } from '../row_changes';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
+import type { RowsPiece, RowsPieceCursor } from './logbook_row_service';
 
 const service = new LogbookRowServiceLocal();
 const columns = new LogbookDataServiceLocal();
@@ -74,6 +75,44 @@ describe('reading a stored row', () => {
     expect(ids(await service.getUnSynchronizedLogbookRowsStatus('LF-1'))).toStrictEqual(['LF-1-R004']);
     expect(await service.getLogbookRowsWithStatus('LF-1', 5)).toStrictEqual([]);
   });
+  it.each([
+    ['every row', null],
+    ['a status', RowStatus.waiting],
+    ['the rows waiting for upload', 5],
+  ])(
+    "reads %s in pieces that follow one another in the list's order, ties and undated rows included",
+    async (_list, filter) => {
+      const tie = '2024-03-01T08:00:00.000';
+      const rows = [1, 2, 3, 4, 5, 6, 7, 8].map((n) =>
+        downloadedRow('LF-1', n, n % 3 === 0 ? { status: RowStatus.waiting } : {}),
+      );
+      await storeRows([...rows, downloadedRow('LF-10', 1)]);
+      const db = await AppKorinContext._instance.database;
+      await db.execute(
+        `UPDATE logbookrows SET modifyDate = '${tie}', isSynchronized = 0 WHERE logbookRowId IN ('LF-1-R002', 'LF-1-R003', 'LF-1-R005', 'LF-1-R006')`,
+      );
+      await db.execute(
+        "UPDATE logbookrows SET modifyDate = NULL WHERE logbookRowId IN ('LF-1-R007', 'LF-1-R008', 'LF-1-R009')",
+      );
+      const whole =
+        filter === null
+          ? await service.getLogbookRowsByFormId('LF-1')
+          : filter === 5
+            ? await service.getUnSynchronizedLogbookRowsStatus('LF-1')
+            : await service.getLogbookRowsWithStatus('LF-1', filter);
+      const pieces: string[][] = [];
+      let after: RowsPieceCursor | null = null;
+      do {
+        const piece: RowsPiece = await service.getLogbookRowsPiece('LF-1', filter, after, 2);
+        pieces.push(piece.rows.map((row) => row.logbookRowId));
+        after = piece.next;
+      } while (after !== null);
+      expect(whole.length).toBeGreaterThan(2);
+      expect(pieces.flat()).toStrictEqual(whole.map((row) => row.logbookRowId));
+      expect(pieces.slice(0, -1).every((piece) => piece.length === 2)).toBe(true);
+    },
+  );
+
   it('reads back texts of every kind unchanged in the list', async () => {
     const texts = {
       studentName: '0012',
@@ -237,6 +276,7 @@ describe('counts', () => {
     const count = (status: number) => statuses.filter((value) => value === status).length;
 
     expect(await service.getLogbookRowCounts('LF-1')).toStrictEqual({
+      total: 6,
       waiting: count(1),
       accepted: count(2),
       rejected: count(3),
@@ -244,6 +284,7 @@ describe('counts', () => {
       unsynchronized: 2,
     });
     expect(await service.getLogbookRowCounts('LF-3')).toStrictEqual({
+      total: 0,
       waiting: 0,
       accepted: 0,
       rejected: 0,

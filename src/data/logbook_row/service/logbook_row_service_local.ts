@@ -1,7 +1,7 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { firstRow } from '@/common/Helper/row_reader';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import { LogbookRow, RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/logbook_row/logbook_row';
 import { verdictColumns } from '@/domain/model/logbook_row/decision';
 import { compactQuery } from '@/data/common/compact_query';
 import { newestModifyDate, SAVE_FAILED_LINE } from '@/data/common/local_store';
@@ -15,7 +15,13 @@ import type {
 import { diagnosticLog, logFailure } from '@/platform/log/diagnostic_log';
 import { logbookRowChanges, rowShownState } from '../row_changes';
 import { DOWNLOADED_ROW_COLUMNS, LOGBOOK_ROWS_ANSWER, STORE_DOWNLOADED_ROWS } from './downloaded_rows';
-import type { FormRowCounts, FormStatusTotals, ILogbookRowServiceLocal } from './logbook_row_service';
+import type {
+  FormRowCounts,
+  FormStatusTotals,
+  ILogbookRowServiceLocal,
+  RowsPiece,
+  RowsPieceCursor,
+} from './logbook_row_service';
 
 export const LOGBOOK_ROWS_TABLE = 'logbookrows';
 const table = LOGBOOK_ROWS_TABLE;
@@ -42,6 +48,9 @@ const LIST_COLUMNS = [
   'status',
   'isSynchronized',
 ];
+
+/** The list's columns and the row's place in the table, where a piece ends. */
+const PIECE_COLUMNS = [...LIST_COLUMNS, 'rowid'];
 
 /** Every column of the table, for the rows read whole. */
 export const ALL_COLUMNS = [
@@ -119,6 +128,16 @@ export function byRowId(logbookRowId: string): { where: string; whereArgs: SqlVa
   return { where: 'logbookRowId = ?', whereArgs: [logbookRowId] };
 }
 
+/** The index a form's list is read through in pieces, in its order. */
+const FORM_MODIFY_INDEX = 'logbookrows_form_modify';
+
+/** The condition of a chip's list, after the form's: a status, or the rows waiting for upload. */
+function chipCondition(filter: number | null): { sql: string; args: SqlValue[] } {
+  if (filter === null) return { sql: '', args: [] };
+  if (filter === UNSYNCHRONIZED_FILTER) return { sql: ` AND ${WAITING_FOR_UPLOAD}`, args: [] };
+  return { sql: ' AND status = ?', args: [filter] };
+}
+
 function countOf(row: Row | undefined, column: string): number {
   return Number(row?.[column] ?? 0);
 }
@@ -175,6 +194,48 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
     return this.listRows('logbookFormId = ? AND status = ?', [logbookFormId, status]);
   }
 
+  /**
+   * Keyset pieces on (modifyDate, rowid), the order of the form's modify-date index: the dated
+   * rows newest first, then the rows stored without a date. No OFFSET, which would step over
+   * every row before the piece.
+   */
+  async getLogbookRowsPiece(
+    logbookFormId: string,
+    filter: number | null,
+    after: RowsPieceCursor | null,
+    limit: number,
+  ): Promise<RowsPiece> {
+    const db = await database();
+    const chip = chipCondition(filter);
+    const read = (where: string, args: SqlValue[], wanted: number) =>
+      compactQuery(db, {
+        table,
+        columns: PIECE_COLUMNS,
+        where: `logbookFormId = ?${chip.sql} AND ${where}`,
+        whereArgs: [logbookFormId, ...chip.args, ...args],
+        orderBy: 'modifyDate DESC, rowid DESC',
+        indexedBy: FORM_MODIFY_INDEX,
+        limit: wanted,
+      });
+    const rows =
+      after === null
+        ? await read('modifyDate IS NOT NULL', [], limit)
+        : after.modifyDate === null
+          ? []
+          : await read('(modifyDate, rowid) < (?, ?)', [after.modifyDate, after.rowid], limit);
+    if (rows.length < limit) {
+      const undated = after?.modifyDate === null ? 'modifyDate IS NULL AND rowid < ?' : 'modifyDate IS NULL';
+      const args = after?.modifyDate === null ? [after.rowid] : [];
+      rows.push(...(await read(undated, args, limit - rows.length)));
+    }
+    const last = rows.at(-1);
+    const next =
+      rows.length < limit || last === undefined
+        ? null
+        : { modifyDate: (last['modifyDate'] as string | null) ?? null, rowid: Number(last['rowid']) };
+    return { rows: rows.map(LogbookRow.fromMap), next };
+  }
+
   async getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]> {
     return this.listRows(`logbookFormId = ? AND ${WAITING_FOR_UPLOAD}`, [logbookFormId], ALL_COLUMNS);
   }
@@ -187,6 +248,7 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
     const db = await database();
     const [row] = await db.rawQuery(
       `SELECT
+         COUNT(*) AS total,
          COALESCE(SUM(status = ${RowStatus.waiting}), 0) AS waiting,
          COALESCE(SUM(status = ${RowStatus.accepted}), 0) AS accepted,
          COALESCE(SUM(status = ${RowStatus.rejected}), 0) AS rejected,
@@ -196,6 +258,7 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
       [logbookFormId],
     );
     return {
+      total: countOf(row, 'total'),
       waiting: countOf(row, 'waiting'),
       accepted: countOf(row, 'accepted'),
       rejected: countOf(row, 'rejected'),

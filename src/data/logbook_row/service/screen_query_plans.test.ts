@@ -16,6 +16,16 @@ beforeEach(async () => {
   await storeRows([1, 2, 3].map((n) => downloadedRow('LF-1', n)));
 });
 
+/** A piece after the first, so that the keyset condition is planned too. */
+async function piecesAfterFirst(filter: number | null): Promise<unknown> {
+  const first = await rows.getLogbookRowsPiece('LF-1', filter, null, 1);
+  return rows.getLogbookRowsPiece('LF-1', filter, first.next, 1);
+}
+
+function undatedPiece(): Promise<unknown> {
+  return rows.getLogbookRowsPiece('LF-1', null, { modifyDate: null, rowid: 1_000 }, 2);
+}
+
 /** The plan of every statement `read` sends, one line per step of each. */
 async function plansOf(read: () => Promise<unknown>): Promise<string[]> {
   const from = page.sqlTexts.length;
@@ -35,6 +45,9 @@ describe('the screens read a form through its indexes', () => {
   it.each<[string, () => Promise<unknown>]>([
     ["the form's list, newest change first", () => rows.getLogbookRowsByFormId('LF-1')],
     ["a chip's list", () => rows.getLogbookRowsWithStatus('LF-1', RowStatus.waiting)],
+    ["the list's first piece", () => rows.getLogbookRowsPiece('LF-1', null, null, 2)],
+    ["a piece after another, a chip's", () => piecesAfterFirst(RowStatus.waiting)],
+    ['a piece of the rows stored without a date', () => undatedPiece()],
     ['the rows waiting for upload', () => rows.getUnSynchronizedLogbookRowsStatus('LF-1')],
     ["the chips' counts", () => rows.getLogbookRowCounts('LF-1')],
     ['the count waiting for upload', () => rows.getUnSynchronizedLogbookRowCount('LF-1')],
@@ -52,8 +65,13 @@ describe('the screens read a form through its indexes', () => {
     expect(plans.some((step) => /USING (COVERING )?INDEX (logbookrows|logbookdatas)_/.test(step))).toBe(true);
   });
 
-  it("reads the form's list in its index's order, without a sort of its own", async () => {
-    const plans = await plansOf(() => rows.getLogbookRowsByFormId('LF-1'));
+  it.each<[string, () => Promise<unknown>]>([
+    ["the form's list", () => rows.getLogbookRowsByFormId('LF-1')],
+    ["the list's pieces", () => piecesAfterFirst(null)],
+    ["a chip's pieces", () => piecesAfterFirst(RowStatus.waiting)],
+    ['the undated pieces', () => undatedPiece()],
+  ])('reads %s in its index order, without a sort of its own', async (_query, read) => {
+    const plans = await plansOf(read);
     expect(plans.filter((step) => /TEMP B-TREE/.test(step))).toStrictEqual([]);
   });
 });

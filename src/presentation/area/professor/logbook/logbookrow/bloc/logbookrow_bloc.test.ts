@@ -186,8 +186,10 @@ describe('opening the rows screen', () => {
     const goOn = gate();
     let reads = 0;
     const rows = new (class extends LogbookRowRepositoryLocal {
-      override async getLogbookRowsByFormId(logbookFormId: string) {
-        const listed = await super.getLogbookRowsByFormId(logbookFormId);
+      override async getLogbookRowsPiece(
+        ...args: Parameters<LogbookRowRepositoryLocal['getLogbookRowsPiece']>
+      ) {
+        const listed = await super.getLogbookRowsPiece(...args);
         if ((reads += 1) === 1) {
           listRead.open();
           await goOn.opened;
@@ -580,5 +582,151 @@ describe('the app back in the foreground over the rows', () => {
     const { bloc, states } = recordedBloc();
     await bloc.add(new LogbookrowReturned(await form('LF-1')));
     expect([states, requestedPaths()]).toStrictEqual([[], []]);
+  });
+});
+
+describe('a list read in pieces', () => {
+  const pieces = { first: 10, next: 25 };
+  const idsOf = (rows: readonly LogbookRow[]) => rows.map((row) => row.logbookRowId);
+
+  /**
+   * A bloc over the stored rows of LF-1, offline, read in small pieces; the second piece waits
+   * at `held` until `goOn` opens.
+   */
+  async function piecewiseBloc(): Promise<{
+    bloc: LogbookrowBloc;
+    states: LogbookrowState[];
+    held: Promise<void>;
+    goOn: () => void;
+  }> {
+    await openedRows();
+    endUndoOffers();
+    suite.platform.connectivity.setKinds(['none']);
+    const held = gate();
+    const goOn = gate();
+    let pieceReads = 0;
+    const rows = new (class extends LogbookRowRepositoryLocal {
+      override async getLogbookRowsPiece(
+        ...args: Parameters<LogbookRowRepositoryLocal['getLogbookRowsPiece']>
+      ) {
+        if ((pieceReads += 1) === 2) {
+          held.open();
+          await goOn.opened;
+        }
+        return super.getLogbookRowsPiece(...args);
+      }
+    })(new LogbookRowServiceLocal());
+    const bloc = new LogbookrowBloc(
+      rows,
+      undefined,
+      {
+        offerUndo: (decision, message) => offers.push({ held: decision, message }),
+        failed: (message) => failures.push(message),
+      },
+      pieces,
+    );
+    const states: LogbookrowState[] = [];
+    bloc.subscribe(() => states.push(bloc.state));
+    return { bloc, states, held: held.opened, goOn: goOn.open };
+  }
+
+  /** The form's list as stored, read whole. */
+  async function storedList(filter: number | null = null): Promise<string[]> {
+    const rows = logbookRowRepositoryLocal();
+    return idsOf(
+      filter === null
+        ? await rows.getLogbookRowsByFormId('LF-1')
+        : await rows.getLogbookRowsWithStatus('LF-1', filter),
+    );
+  }
+
+  it.each([
+    ['every row', null],
+    ['a chip', RowStatus.waiting],
+  ])(
+    '%s: the first piece is shown at once with the count to come, the rest appended in order',
+    async (_list, filter) => {
+      const { bloc, states, goOn } = await piecewiseBloc();
+      goOn();
+      if (filter === null) await bloc.add(new LogbookrowStarted(await form('LF-1')));
+      else await bloc.add(new LogbookrowSearch(filter, await form('LF-1')));
+      const lists = states.filter((state) => state instanceof LogbookrowSuccess);
+      const whole = await storedList(filter);
+      expect(whole.length).toBeGreaterThan(pieces.first + pieces.next);
+      expect(lists[0]).toMatchObject({ listComplete: false, rowsToCome: whole.length - pieces.first });
+      expect(idsOf(lists[0]!.logbookRows)).toStrictEqual(whole.slice(0, pieces.first));
+      // Each state holds a longer start of the same list, the last one all of it.
+      for (const list of lists)
+        expect(idsOf(list.logbookRows)).toStrictEqual(whole.slice(0, list.logbookRows.length));
+      const last = lists.at(-1)!;
+      expect([last.listComplete, last.rowsToCome, last.logbookRows.length]).toStrictEqual([
+        true,
+        0,
+        whole.length,
+      ]);
+    },
+  );
+
+  it('a decision during the reading shows on a row held and on one not read yet, an undo too, each once', async () => {
+    const { bloc, held, goOn } = await piecewiseBloc();
+    const whole = await storedList();
+    const heldRow = whole[2]!;
+    const laterRow = whole[80]!;
+    // Decided before the opening, so listed first; undone meanwhile, so back among the pieces to come.
+    const undoneRow = whole[60]!;
+    const { status: undoneStatus } = await logbookRowRepositoryLocal().getLogbookRowById(undoneRow);
+    await bloc.add(new QuickAcceptLogbook(undoneRow));
+    const started = bloc.add(new LogbookrowStarted(await form('LF-1')));
+    await held;
+    await bloc.add(new QuickAcceptLogbook(heldRow));
+    await bloc.add(new QuickRejectLogbook(laterRow));
+    expect(await undoDecisions(offers.at(-3)!.held.decision)).toBe('restored');
+    goOn();
+    await started;
+    await settled(bloc);
+    const shown = bloc.state as LogbookrowSuccess;
+    expect([...idsOf(shown.logbookRows)].sort()).toStrictEqual([...whole].sort());
+    expect([heldRow, laterRow, undoneRow].map((id) => rowOf(bloc, id)?.status)).toStrictEqual([
+      RowStatus.accepted,
+      RowStatus.rejected,
+      undoneStatus,
+    ]);
+    // The rows held keep their places, the undone one too; the one not read yet, now the newest
+    // change, comes first.
+    expect(idsOf(shown.logbookRows).slice(0, 5)).toStrictEqual([
+      laterRow,
+      undoneRow,
+      whole[0],
+      whole[1],
+      heldRow,
+    ]);
+    expect([shown.listComplete, shown.unsynchronizedCount]).toStrictEqual([true, 2]);
+  });
+
+  it('a download during the reading reads the list again, the new row included once', async () => {
+    const { bloc, held, goOn } = await piecewiseBloc();
+    const whole = await storedList();
+    const started = bloc.add(new LogbookrowStarted(await form('LF-1')));
+    await held;
+    await storeRows([downloadedRow('LF-1', 900)]);
+    goOn();
+    await started;
+    await settled(bloc);
+    const shown = bloc.state as LogbookrowSuccess;
+    expect(idsOf(shown.logbookRows)).toStrictEqual(await storedList());
+    expect(shown.logbookRows).toHaveLength(whole.length + 1);
+    expect(shown.listComplete).toBe(true);
+  });
+
+  it("the form's every row, asked for while pieces arrive, comes whole", async () => {
+    const { bloc, held, goOn } = await piecewiseBloc();
+    const started = bloc.add(new LogbookrowSearch(RowStatus.rejected, await form('LF-1')));
+    await held;
+    const everyRow = bloc.add(new LogbookrowEveryRowWanted());
+    goOn();
+    await Promise.all([started, everyRow]);
+    const shown = bloc.state as LogbookrowSuccess;
+    expect(idsOf(shown.everyRow ?? [])).toStrictEqual(await storedList());
+    expect(idsOf(shown.logbookRows)).toStrictEqual(await storedList(RowStatus.rejected));
   });
 });

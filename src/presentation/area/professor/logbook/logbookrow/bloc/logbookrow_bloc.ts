@@ -25,6 +25,8 @@ import {
 } from '@/data/logbook_row/row_changes';
 import type { FormRowCounts } from '@/data/logbook_row/service/logbook_row_service';
 import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
+import type { RowsPieceCursor } from '@/data/logbook_row/service/logbook_row_service';
+import { ROW_PIECE_SIZES, ToldDuringRead, type RowPieceSizes } from './row_pieces';
 
 export class LogbookrowStarted {
   constructor(readonly logbookForm: LogbookForm) {}
@@ -119,6 +121,10 @@ export class LogbookrowSuccess {
      * until then and after the list is read again. Its statuses may lag behind the list's.
      */
     readonly everyRow: readonly LogbookRow[] | null = null,
+    /** False while the rest of the list is still being read, piece by piece, behind these rows. */
+    readonly listComplete: boolean = true,
+    /** How many more rows the list should hold when whole, by the counts (0 once it is). */
+    readonly rowsToCome: number = 0,
   ) {}
 
   /** Whether the form has no stored row at all, not only none under the chosen chip. */
@@ -177,6 +183,16 @@ interface ShownRows {
   connectivity: Connectivity;
   refresh: RowsRefresh;
   everyRow: readonly LogbookRow[] | null;
+  /** Where the rest of the list is read from; null once the list is whole. */
+  next: RowsPieceCursor | null;
+}
+
+/** A piece as read, with what was told while it was read. */
+interface ReadPiece {
+  rows: readonly LogbookRow[];
+  next: RowsPieceCursor | null;
+  moved: ReadonlySet<string>;
+  stored: boolean;
 }
 
 /**
@@ -190,17 +206,26 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   private shown: ShownRows | null = null;
   /** The filter of the chip tapped last; the list on screen may still be that of the one before. */
   private filter: number | null = null;
-  /** One reading of the list and counts at a time; changes meanwhile read once more after it. */
+  /**
+   * One reading at a time: the list, its pieces and the counts; changes meanwhile read once more
+   * after it. The rest of a list is read between the runs asked for, piece by piece.
+   */
   private readonly reads = new CoalescedRuns();
+  /** Counts the runs asked for: the reading of the rest gives way to a newer one. */
+  private asked = 0;
   /** Set when the list itself must be read again (a chip, a download), not only the counts. */
   private listStale = false;
+  private countsStale = false;
   /** The next list read is a new list (a chip tapped) in its stored order, not the shown one kept. */
   private newList = false;
-  /** A list is being read: a change told meanwhile may be missing from it. */
-  private readingList = false;
-  private changedDuringRead = false;
   /** The next reading reads the form's every row too. */
   private everyRowWanted = false;
+  /** The reads on their way, told every decision meanwhile. */
+  private readonly readsOnTheirWay = new Set<ToldDuringRead>();
+  /** The rows of the list held so far, while its rest is read. */
+  private heldIds = new Set<string>();
+  /** Rows decided or undone while the list is read in pieces and not held then: maybe passed by. */
+  private readonly movedWhileReading = new Set<string>();
   private refreshing = false;
   private readonly stopFollowingRows = logbookRowChanges.subscribe(
     (change) => void this.add(new StoredRowsChanged(change)),
@@ -210,6 +235,7 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     private readonly rows: ILogbookRowRepositoryLocal = logbookRowRepositoryLocal(),
     private readonly forms: ILogbookFormRepositoryLocal = logbookFormRepositoryLocal(),
     private readonly feedback: DecisionFeedback = snackBarFeedback,
+    private readonly pieceSizes: RowPieceSizes = ROW_PIECE_SIZES,
   ) {
     super(new LogbookrowInitial());
     this.on(LogbookrowStarted, (event, emit) => this.start(event.logbookForm, emit));
@@ -236,7 +262,9 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     } catch (error) {
       logFailure('خطا در دریافت ردیف های لاگ بوک: ', error);
       emit(new LogbookrowError(new AppException()));
+      return;
     }
+    await this.readTheRest(emit);
   }
 
   /**
@@ -318,13 +346,16 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   ): Promise<void> {
     if (this.shown === null) {
       try {
+        this.filter = status;
         const shown = await this.readShown(form, status, 'done');
         this.shown = shown;
         emit(successOf(shown));
       } catch (error) {
         logFailure('خطا در جستجوی ردیف های لاگ بوک: ', error);
         emit(new LogbookrowError(new AppException()));
+        return;
       }
+      await this.readTheRest(emit);
       return;
     }
     this.filter = status;
@@ -363,15 +394,19 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   /**
    * A change of the stored rows. Decisions, undos and an upload's marks say what the rows now
    * show: the list takes it in memory and the counts are read again (one grouped query). Any
-   * other write (a download) reads the list again. A list being read meanwhile is read again.
+   * other write (a download) reads the list again. A piece on its way takes the change too; a
+   * row decided or undone that a list read in pieces may have passed by is read with it again.
    */
   private async follow(change: LogbookRowsChange, emit: Emitter<LogbookrowState>): Promise<void> {
-    if (this.readingList) this.changedDuringRead = true;
+    for (const read of this.readsOnTheirWay) read.take(change);
     if (this.shown === null) return;
     if (change.kind === 'stored') {
       await this.readAgain(emit, true);
       return;
     }
+    if (this.shown.next !== null && change.kind !== 'sent')
+      for (const row of change.rows)
+        if (!this.heldIds.has(row.logbookRowId)) this.movedWhileReading.add(row.logbookRowId);
     this.shown = { ...this.shown, rows: withShownStates(this.shown.rows, change.rows) };
     await this.readAgain(emit, false);
   }
@@ -379,91 +414,232 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   private readEveryRow(emit: Emitter<LogbookrowState>): Promise<void> {
     if (this.shown === null || this.shown.everyRow !== null) return Promise.resolve();
     this.everyRowWanted = true;
-    return this.readAgain(emit, false);
+    return this.runReads(emit);
   }
 
   /** The counts, and the list too when asked or stale, read again and shown. */
   private readAgain(emit: Emitter<LogbookrowState>, list: boolean): Promise<void> {
     if (list) this.listStale = true;
-    return this.reads.request(async () => {
-      const before = this.shown;
-      if (before === null) return;
-      const readList = this.listStale;
-      const filter = this.filter;
-      const newList = this.newList;
-      const everyRowWanted = this.everyRowWanted;
-      this.listStale = false;
-      this.newList = false;
-      this.everyRowWanted = false;
-      try {
-        const rows = readList ? await this.readList(before.form, filter) : null;
-        const counts = await this.rows.getLogbookRowCounts(before.form.logbookformId);
-        const everyRow = everyRowWanted
-          ? await this.rows.getLogbookRowsByFormId(before.form.logbookformId)
-          : null;
-        const now = this.shown;
-        // A chip tapped meanwhile reads its own list after this one.
-        if (now === null || filter !== this.filter) return;
-        if (rows === null) this.shown = { ...now, counts, everyRow: everyRow ?? now.everyRow };
-        else {
-          const kept = !newList && filter === now.filter ? inShownOrder(now.rows, rows) : rows;
-          // A list read again drops every row read before; the screen asks again if it still needs them.
-          this.shown = { ...now, rows: kept, filter, counts, everyRow };
-        }
-        // A change of another form's rows changes nothing here: the screen is not drawn again.
-        if (!showsAlready(this.state, this.shown)) emit(successOf(this.shown));
-      } catch (error) {
-        logFailure('خطا در خواندن ردیف های لاگ بوک: ', error);
-        if (!readList) return;
-        // The list cannot be read: the error state stays, nothing redraws the old list over it.
-        this.shown = null;
-        emit(new LogbookrowError(new AppException()));
-      }
-    });
+    this.countsStale = true;
+    return this.runReads(emit);
   }
 
+  /** The rest of the list shown, read behind it (nothing else asked). */
+  private readTheRest(emit: Emitter<LogbookrowState>): Promise<void> {
+    return this.runReads(emit);
+  }
+
+  /** Answers once the list is whole and everything asked meanwhile is read. */
+  private runReads(emit: Emitter<LogbookrowState>): Promise<void> {
+    this.asked += 1;
+    return this.reads.request(() => this.readWhatIsAsked(emit));
+  }
+
+  private async readWhatIsAsked(emit: Emitter<LogbookrowState>): Promise<void> {
+    const before = this.shown;
+    if (before === null) return;
+    const readList = this.listStale;
+    const readCounts = this.countsStale;
+    const filter = this.filter;
+    const newList = this.newList;
+    const everyRowWanted = this.everyRowWanted;
+    const asked = this.asked;
+    this.listStale = false;
+    this.countsStale = false;
+    this.newList = false;
+    this.everyRowWanted = false;
+    let listing = readList;
+    try {
+      if (readList) {
+        // A list not yet whole starts again from its top: its rows so far keep no places yet.
+        const fresh = newList || filter !== before.filter || before.next !== null;
+        const read = fresh
+          ? await this.readFirstPiece(before.form, filter)
+          : await this.readWholeAgain(before.form, filter);
+        // A chip tapped meanwhile, or a newer download, reads its own list after this one.
+        if (!read) return;
+      } else if (readCounts) {
+        const counts = await this.rows.getLogbookRowCounts(before.form.logbookformId);
+        if (this.shown === null || filter !== this.filter) return;
+        this.shown = { ...this.shown, counts };
+      }
+      listing = false;
+      if (everyRowWanted) {
+        const everyRow = await this.readWhole(before.form.logbookformId, null, () => this.shown !== null);
+        if (this.shown !== null && everyRow !== null) this.shown = { ...this.shown, everyRow };
+      }
+      this.show(emit);
+      listing = true;
+      await this.readPieces(emit, asked);
+    } catch (error) {
+      logFailure('خطا در خواندن ردیف های لاگ بوک: ', error);
+      if (!listing) return;
+      // The list cannot be read: the error state stays, nothing redraws the old list over it.
+      this.shown = null;
+      emit(new LogbookrowError(new AppException()));
+    }
+  }
+
+  /** A new list: its first piece and the counts, shown in place of the list before. */
+  private async readFirstPiece(form: LogbookForm, filter: number | null): Promise<boolean> {
+    const piece = await this.readPiece(form.logbookformId, filter, null, this.pieceSizes.first);
+    const counts = await this.rows.getLogbookRowCounts(form.logbookformId);
+    const now = this.shown;
+    if (now === null || filter !== this.filter || this.listStale) return false;
+    this.holdFirst(piece);
+    this.shown = { ...now, rows: piece.rows, next: piece.next, filter, counts, everyRow: null };
+    return true;
+  }
+
+  /**
+   * A whole list read again under the professor's eyes (after an upload, a download, a retry),
+   * in pieces behind the one shown, which then takes it keeping the rows shown in their places.
+   */
+  private async readWholeAgain(form: LogbookForm, filter: number | null): Promise<boolean> {
+    const stillWanted = () => this.shown !== null && filter === this.filter && !this.listStale;
+    const rows = await this.readWhole(form.logbookformId, filter, stillWanted);
+    if (rows === null) return false;
+    const counts = await this.rows.getLogbookRowCounts(form.logbookformId);
+    const now = this.shown;
+    if (now === null || !stillWanted()) return false;
+    // A list read again drops every row read before; the screen asks again if it still needs them.
+    this.shown = { ...now, rows: inShownOrder(now.rows, rows), filter, counts, everyRow: null };
+    return true;
+  }
+
+  /**
+   * The rest of the list shown, piece after piece, each shown as it comes; it gives way to a
+   * newer run asked for (a change, a chip), which goes on from where this one stopped.
+   */
+  private async readPieces(emit: Emitter<LogbookrowState>, asked: number): Promise<void> {
+    for (;;) {
+      const shown = this.shown;
+      if (shown === null || shown.next === null || this.asked !== asked || this.isClosed) return;
+      const piece = await this.readPiece(
+        shown.form.logbookformId,
+        shown.filter,
+        shown.next,
+        this.pieceSizes.next,
+      );
+      const now = this.shown;
+      if (now === null || now.next !== shown.next || this.filter !== shown.filter || this.listStale) return;
+      const added = piece.rows.filter((row) => !this.heldIds.has(row.logbookRowId));
+      this.hold(piece);
+      this.shown = { ...now, rows: [...now.rows, ...added], next: piece.next };
+      if (piece.next === null && this.passedBy()) {
+        // A row decided while the list was read moved before the pieces still to come: read again.
+        this.listStale = true;
+        void this.runReads(emit);
+      }
+      this.show(emit);
+    }
+  }
+
+  /**
+   * Every row of a chip's list, in pieces; read again while rows decided meanwhile are missing
+   * from it. Null when `stillWanted` says it is no longer wanted.
+   */
+  private async readWhole(
+    formId: string,
+    filter: number | null,
+    stillWanted: () => boolean,
+  ): Promise<LogbookRow[] | null> {
+    for (let reads = 1; ; reads += 1) {
+      const told = this.watch();
+      try {
+        const ids = new Set<string>();
+        let rows: LogbookRow[] = [];
+        let after: RowsPieceCursor | null = null;
+        do {
+          const piece: ReadPiece = await this.readPiece(formId, filter, after, this.pieceSizes.next);
+          if (!stillWanted()) return null;
+          for (const row of piece.rows)
+            if (!ids.has(row.logbookRowId)) {
+              ids.add(row.logbookRowId);
+              rows.push(row);
+            }
+          after = piece.next;
+        } while (after !== null);
+        for (const states of told.states) rows = [...withShownStates(rows, states)];
+        if (reads === LIST_READS || [...told.moved].every((id) => ids.has(id))) return rows;
+      } finally {
+        this.readsOnTheirWay.delete(told);
+      }
+    }
+  }
+
+  /** One piece of a chip's list, showing the decisions told while it was read. */
+  private async readPiece(
+    formId: string,
+    filter: number | null,
+    after: RowsPieceCursor | null,
+    limit: number,
+  ): Promise<ReadPiece> {
+    const told = this.watch();
+    try {
+      const piece = await this.rows.getLogbookRowsPiece(formId, filter, after, limit);
+      let rows: readonly LogbookRow[] = piece.rows;
+      for (const states of told.states) rows = withShownStates(rows, states);
+      return { rows, next: piece.next, moved: told.moved, stored: told.stored };
+    } finally {
+      this.readsOnTheirWay.delete(told);
+    }
+  }
+
+  private watch(): ToldDuringRead {
+    const told = new ToldDuringRead();
+    this.readsOnTheirWay.add(told);
+    return told;
+  }
+
+  /** The first piece of a new list is all that is held of it. */
+  private holdFirst(piece: ReadPiece): void {
+    this.heldIds = new Set();
+    this.movedWhileReading.clear();
+    this.hold(piece);
+  }
+
+  private hold(piece: ReadPiece): void {
+    for (const row of piece.rows) this.heldIds.add(row.logbookRowId);
+    for (const id of piece.moved) if (!this.heldIds.has(id)) this.movedWhileReading.add(id);
+  }
+
+  /** Whether a row decided while the list was read is missing from it. */
+  private passedBy(): boolean {
+    const missing = [...this.movedWhileReading].some((id) => !this.heldIds.has(id));
+    this.movedWhileReading.clear();
+    return missing;
+  }
+
+  private show(emit: Emitter<LogbookrowState>): void {
+    // A change of another form's rows changes nothing here: the screen is not drawn again.
+    if (this.shown !== null && !showsAlready(this.state, this.shown)) emit(successOf(this.shown));
+  }
+
+  /** The list's first piece, the counts and the stored form, for a screen that shows no list yet. */
   private async readShown(
     form: LogbookForm,
     filter: number | null,
     refresh: RowsRefresh,
   ): Promise<ShownRows> {
-    const rows = await this.readList(form, filter);
+    const piece = await this.readPiece(form.logbookformId, filter, null, this.pieceSizes.first);
     const counts = await this.rows.getLogbookRowCounts(form.logbookformId);
     const stored = (await this.forms.getLogbookForms()).find(
       (candidate) => candidate.logbookformId === form.logbookformId,
     );
+    this.holdFirst(piece);
+    // A download stored meanwhile is read again, behind this piece.
+    if (piece.stored) this.listStale = true;
     return {
       form: stored ?? form,
       filter,
-      rows,
+      rows: piece.rows,
       counts,
       connectivity: this.connectivityNow,
       refresh,
       everyRow: null,
+      next: piece.next,
     };
-  }
-
-  /**
-   * The list of the chip's filter as stored, read again while decisions are told during the read
-   * (an undo offer outlives the review it was made on, and may be pressed while this screen loads).
-   */
-  private async readList(form: LogbookForm, filter: number | null): Promise<readonly LogbookRow[]> {
-    for (let reads = 1; ; reads += 1) {
-      this.readingList = true;
-      this.changedDuringRead = false;
-      try {
-        const rows = await this.listOf(form.logbookformId, filter);
-        if (!this.changedDuringRead || reads === LIST_READS) return rows;
-      } finally {
-        this.readingList = false;
-      }
-    }
-  }
-
-  private listOf(formId: string, filter: number | null): Promise<LogbookRow[]> {
-    if (filter === null) return this.rows.getLogbookRowsByFormId(formId);
-    if (filter === UNSYNCHRONIZED_FILTER) return this.rows.getUnSynchronizedLogbookRowsStatus(formId);
-    return this.rows.getLogbookRowsWithStatus(formId, filter);
   }
 
   override close(): void {
@@ -475,6 +651,19 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
 /** How often a list is read again at most while decisions keep changing under it. */
 const LIST_READS = 3;
 
+/** How many rows of a chip's list the counts promise: every row, a status, or those waiting. */
+function countedRows(counts: FormRowCounts, filter: number | null): number {
+  if (filter === null) return counts.total;
+  if (filter === UNSYNCHRONIZED_FILTER) return counts.unsynchronized;
+  const byStatus: Record<number, number> = {
+    [RowStatus.waiting]: counts.waiting,
+    [RowStatus.accepted]: counts.accepted,
+    [RowStatus.rejected]: counts.rejected,
+    [RowStatus.returned]: counts.returned,
+  };
+  return byStatus[filter] ?? 0;
+}
+
 function successOf({
   form,
   filter,
@@ -483,6 +672,7 @@ function successOf({
   connectivity,
   refresh,
   everyRow,
+  next,
 }: ShownRows): LogbookrowSuccess {
   return new LogbookrowSuccess(
     rows,
@@ -497,6 +687,8 @@ function successOf({
     refresh,
     filter,
     everyRow,
+    next === null,
+    next === null ? 0 : Math.max(0, countedRows(counts, filter) - rows.length),
   );
 }
 
@@ -516,7 +708,9 @@ function showsAlready(state: LogbookrowState, shown: ShownRows): boolean {
     state.isServerReachable === next.isServerReachable &&
     state.refresh === next.refresh &&
     state.filter === next.filter &&
-    state.everyRow === next.everyRow
+    state.everyRow === next.everyRow &&
+    state.listComplete === next.listComplete &&
+    state.rowsToCome === next.rowsToCome
   );
 }
 

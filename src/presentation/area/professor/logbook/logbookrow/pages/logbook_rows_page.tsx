@@ -46,6 +46,10 @@ import './logbook_rows_page.css';
 export const REFRESH_FAILED_LINE = 'به‌روزرسانی ردیف ها انجام نشد؛ ردیف های ذخیره شده نمایش داده می شوند';
 export const REFRESHING_LINE = 'در حال به‌روزرسانی ردیف ها...';
 export const SENDING_MESSAGE = 'درحال ارسال اطلاعات ، لطفا کمی صبر کنید...';
+/** Said over a search's results while the rest of the list is still being read. */
+export const SEARCH_STILL_READING_LINE = 'در حال خواندن بقیه ردیف ها؛ نتیجه جستجو کامل می شود...';
+/** The accessible name of a row not read yet, drawn as a quiet placeholder. */
+export const ROW_NOT_READ_YET = 'ردیف در حال خواندن';
 /** Room after the last item, so that the floating bar does not cover it. */
 const SPACE_UNDER_LIST_PX = 112;
 
@@ -170,8 +174,9 @@ function RowsOfState({
   // The chosen rows while choosing; null when not.
   const [selection, setSelection] = useState<ReadonlySet<string> | null>(null);
   const shown = useMemo(() => searchRows(rows, query), [rows, query]);
+  const searching = query.trim() !== '';
   // Nothing found under a chip: the form's every row is read once, to tell whether other chips match.
-  const noMatchInChip = filter !== null && rows.length > 0 && shown.length === 0;
+  const noMatchInChip = filter !== null && state.listComplete && rows.length > 0 && shown.length === 0;
   const everyRow = state.everyRow;
   useEffect(() => {
     if (noMatchInChip && everyRow === null) void bloc.add(new LogbookrowEveryRowWanted());
@@ -253,22 +258,29 @@ function RowsOfState({
           </button>
         )}
       </div>
+      {searching && !state.listComplete && (
+        <p className="logbook-rows__reading" role="status">
+          {SEARCH_STILL_READING_LINE}
+        </p>
+      )}
       {rows.length === 0 ? (
         <EmptyLine text={emptyListLine(filter)} />
       ) : shown.length > 0 ? (
         <RowList
           rows={shown}
+          // Rows not read yet stand as placeholders after the rows held; a search shows its matches only.
+          rowsToCome={searching ? 0 : state.rowsToCome}
           formTitle={formTitle}
           hasQuickConfirm={state.logbookForm.hasQuickConfirm}
           bloc={bloc}
           startKey={`${state.filter ?? 'all'}|${query}`}
-          busy={filter !== state.filter}
+          busy={filter !== state.filter || !state.listComplete}
           selection={selection}
           isSelectable={isSelectable}
           onToggle={toggle}
           onStartSelection={startSelection}
         />
-      ) : (
+      ) : !state.listComplete ? null : (
         <NoMatch
           chip={searchedChip}
           matchesElsewhere={matchesElsewhere}
@@ -279,6 +291,8 @@ function RowsOfState({
         <SelectionBar
           count={chosen.length}
           canSelectMore={selectableShown.some((row) => !selection.has(row.logbookRowId))}
+          // "انتخاب همه" waits for the whole list: it never chooses only the rows read so far.
+          readingRows={!state.listComplete}
           onSelectAll={() =>
             setSelection(
               (current) => new Set([...(current ?? []), ...selectableShown.map((row) => row.logbookRowId)]),
@@ -350,6 +364,8 @@ function SearchField({ query, onQueryChange }: { query: string; onQueryChange: (
 
 interface RowListProps {
   rows: readonly LogbookRow[];
+  /** Rows of the list not read yet, drawn after `rows` as placeholders. */
+  rowsToCome: number;
   formTitle: string;
   hasQuickConfirm: boolean;
   bloc: LogbookrowBloc;
@@ -373,6 +389,7 @@ function rootFontSizePx(): number {
 /** Only the items in view (and a few around them) are in the page, however long the list. */
 function RowList({
   rows,
+  rowsToCome,
   formTitle,
   hasQuickConfirm,
   bloc,
@@ -387,16 +404,16 @@ function RowList({
   const scroller = useRef<HTMLDivElement>(null);
   const [remPx] = useState(rootFontSizePx);
   const pitch = ITEM_PITCH_REM * remPx;
-  // Both stable: a new function at each render would make the list measure all its items again.
+  // Stable: a new function at each render would make the list measure all its items again. The
+  // items are keyed by their place (the default), so a list growing piece by piece is not
+  // measured again either; React keys them by row below.
   const estimateSize = useCallback(() => pitch, [pitch]);
-  const getItemKey = useCallback((index: number) => rows[index]?.logbookRowId ?? index, [rows]);
   const virtualizer = useVirtualizer({
-    count: rows.length,
+    count: rows.length + rowsToCome,
     getScrollElement: () => scroller.current,
     estimateSize,
     overscan: 4,
     paddingEnd: SPACE_UNDER_LIST_PX,
-    getItemKey,
   });
   // A new chip or search result starts from its top; a row changed in place keeps the scroll.
   useEffect(() => {
@@ -414,11 +431,20 @@ function RowList({
       <ul className="logbook-rows__items" style={{ height: `${virtualizer.getTotalSize()}px` }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
-          if (row === undefined) return null;
+          if (row === undefined)
+            return (
+              <li
+                key={`to-come-${item.index}`}
+                className="logbook-rows__item logbook-rows__placeholder"
+                style={{ transform: `translateY(${item.start}px)` }}
+                aria-label={ROW_NOT_READ_YET}
+                aria-busy="true"
+              />
+            );
           const selecting = selection !== null;
           return (
             <li
-              key={item.key}
+              key={row.logbookRowId}
               className="logbook-rows__item"
               style={{ transform: `translateY(${item.start}px)` }}
             >

@@ -39,3 +39,17 @@ describe('searching the rows', () => {
     expect(searchRows(rows, 'کریمیپزشکی')).toStrictEqual([]);
   });
 });
+
+describe('searching a list that grows piece by piece', () => {
+  it('finds the rows of each new piece, keeps finding those held before, and never those of another list', () => {
+    const firstPiece = rows.slice(0, 1);
+    expect(ids(searchRows(firstPiece, 'ی'))).toStrictEqual(['LF-1-R001']);
+    const grown = [...firstPiece, ...rows.slice(1)];
+    expect(ids(searchRows(grown, 'موسوی'))).toStrictEqual(['LF-1-R003']);
+    // Another list grown from the same first piece, and that piece itself, searched afterwards.
+    const other = [...firstPiece, downloadedRow('LF-1', 4, { studentName: 'رضا موسوی' })];
+    expect(ids(searchRows(other, 'موسوی'))).toStrictEqual(['LF-1-R004']);
+    expect(ids(searchRows(firstPiece, 'موسوی'))).toStrictEqual([]);
+    expect(ids(searchRows(grown, 'موسوی'))).toStrictEqual(['LF-1-R003']);
+  });
+});

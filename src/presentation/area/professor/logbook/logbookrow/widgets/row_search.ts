@@ -6,16 +6,40 @@ const FIELD_SEPARATOR = '\u0001';
 
 /** What a query is matched against, per row: the student, the course and the procedure. */
 const searchTexts = new WeakMap<readonly LogbookRow[], string[]>();
+/**
+ * The list whose texts were made last: a list that grows piece by piece holds the same row
+ * objects at the same places, whose texts are taken over, so only the new rows' are made. When
+ * it begins with every row of that list, the texts array itself is extended in place (a longer
+ * array serves the shorter list as well): no copy per piece.
+ */
+let lastMade: WeakRef<readonly LogbookRow[]> | null = null;
+
+function searchTextOf(row: LogbookRow): string {
+  return [row.studentName, row.courseStudyName, row.procedureTitle]
+    .map(normalizeForSearch)
+    .join(FIELD_SEPARATOR);
+}
+
+function makeSearchTexts(rows: readonly LogbookRow[]): string[] {
+  const beforeRows = lastMade?.deref();
+  const beforeTexts = beforeRows === undefined ? undefined : searchTexts.get(beforeRows);
+  if (beforeRows === undefined || beforeTexts === undefined) return rows.map(searchTextOf);
+  const shared = Math.min(beforeRows.length, rows.length);
+  let same = 0;
+  while (same < shared && beforeRows[same] === rows[same]) same += 1;
+  if (same === beforeRows.length && beforeTexts.length === same) {
+    for (let index = same; index < rows.length; index++) beforeTexts.push(searchTextOf(rows[index]!));
+    return beforeTexts;
+  }
+  return rows.map((row, index) => (beforeRows[index] === row ? beforeTexts[index]! : searchTextOf(row)));
+}
 
 function searchTextsOf(rows: readonly LogbookRow[]): string[] {
   let texts = searchTexts.get(rows);
   if (texts === undefined) {
-    texts = rows.map((row) =>
-      [row.studentName, row.courseStudyName, row.procedureTitle]
-        .map(normalizeForSearch)
-        .join(FIELD_SEPARATOR),
-    );
+    texts = makeSearchTexts(rows);
     searchTexts.set(rows, texts);
+    lastMade = new WeakRef(rows);
   }
   return texts;
 }

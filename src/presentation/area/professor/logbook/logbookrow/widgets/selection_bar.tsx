@@ -6,10 +6,15 @@ export function selectedLine(count: number): string {
   return `${toPersianDigits(count)} ردیف انتخاب شده`;
 }
 
+/** "انتخاب همه" while the rest of the list is still being read. */
+export const SELECT_ALL_READING = 'انتخاب همه (در حال خواندن ردیف ها...)';
+
 export interface SelectionBarProps {
   count: number;
   /** Whether the shown list has waiting rows that are not chosen yet. */
   canSelectMore: boolean;
+  /** The rest of the list is still being read: choosing all waits for it. */
+  readingRows: boolean;
   onSelectAll: () => void;
   onAccept: () => void;
   onReject: () => void;
@@ -20,6 +25,7 @@ export interface SelectionBarProps {
 export function SelectionBar({
   count,
   canSelectMore,
+  readingRows,
   onSelectAll,
   onAccept,
   onReject,
@@ -35,9 +41,15 @@ export function SelectionBar({
         <span className="selection-bar__count" role="status">
           {selectedLine(count)}
         </span>
-        <button type="button" className="selection-bar__all" disabled={!canSelectMore} onClick={onSelectAll}>
+        <button
+          type="button"
+          className="selection-bar__all"
+          disabled={readingRows || !canSelectMore}
+          aria-busy={readingRows}
+          onClick={onSelectAll}
+        >
           <ChecklistIcon size="1.25rem" />
-          انتخاب همه
+          {readingRows ? SELECT_ALL_READING : 'انتخاب همه'}
         </button>
       </div>
       <div className="selection-bar__row">
