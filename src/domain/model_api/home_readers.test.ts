@@ -6,23 +6,9 @@ import { UserImage } from '@/domain/model/user_image/user_image';
 import { userImageRepositoryLocal } from '@/data/user_image/repository/user_image_repository_local';
 import { UserNotificationApi } from './notification/user_notification_api';
 import { UserImageApi } from './user_image/user_image_api';
+import { messageJson } from '@/test/message_json.fixture';
 
-const message = {
-  MessageReceiverId: 'MR-1',
-  MessageId: 'M-1',
-  SenderUserId: 's',
-  SenderTitle: 'معاونت آموزشی',
-  ReceiverUserId: 'u1',
-  Body: 'متن',
-  Title: 'عنوان',
-  MessageTypeId: 1,
-  MessageTypeTitle: 'Notification',
-  SendDate: '2024-03-10T09:15:00',
-  ShowDate: '2024-03-10T09:15:00',
-  SeenDate: null,
-  IsSeen: false,
-  IsDeleted: false,
-};
+const message = messageJson('MR-1', { Title: 'عنوان' });
 const picture = { UserId: 'u1', Picture: 'iVBORw0KGgo=', LastModifyDate: '2024-02-15T08:30:00' };
 
 afterEach(() => {

@@ -5,6 +5,7 @@ import { freshPlatform, type FreshPlatform } from '@/test/fresh_platform';
 import { storedMessage, storeMessages } from '@/test/home_test_kit';
 import { notificationRepositoryLocal } from '../repository/notification_repository_local';
 import { JsonTypeError } from '@/common/Helper/json_reader';
+import { messageJson } from '@/test/message_json.fixture';
 
 let platform: FreshPlatform;
 const store = notificationRepositoryLocal;
@@ -98,26 +99,6 @@ describe('the newest stored send date', () => {
   });
 });
 
-/** One message of a download's answer, as the server sends it. */
-function messageJson(messageReceiverId: string, changes: Record<string, unknown> = {}) {
-  return {
-    MessageReceiverId: messageReceiverId,
-    MessageId: `M-${messageReceiverId}`,
-    SenderUserId: 'sender',
-    SenderTitle: 'معاونت آموزشی',
-    ReceiverUserId: 'u1',
-    Body: 'متن پیام',
-    Title: `پیام ${messageReceiverId}`,
-    MessageTypeId: 1,
-    MessageTypeTitle: 'Notification',
-    SendDate: '2024-03-10T09:15:00',
-    ShowDate: '2024-03-10T09:15:00',
-    SeenDate: null,
-    IsSeen: false,
-    IsDeleted: false,
-    ...changes,
-  };
-}
 const answer = (...messages: unknown[]) => JSON.stringify(messages);
 
 describe("a download's answer, read where it is stored", () => {
