@@ -85,8 +85,11 @@ test('a sign-in that fails says so, whatever the failure, and keeps what was typ
   await test.step('a server that never answers, given up after the time limit', async () => {
     await page.clock.install();
     demo.setFault(loginFault({ hang: true }));
+    const sentBefore = demo.requests({ method: 'POST', path: LOGIN_PATH }).length;
     await login.signIn.click();
     await expect(login.signIn).toHaveAttribute('aria-busy', 'true');
+    // The time limit starts with the request: on a loaded machine the button is busy well before it.
+    await expect.poll(() => demo.requests({ method: 'POST', path: LOGIN_PATH }).length).toBe(sentBefore + 1);
     await page.clock.fastForward('01:05');
     await expect(snackBar(page, SIGN_IN_FAILED_TEXT)).toBeVisible();
     await expect(login.signIn).toHaveAttribute('aria-busy', 'false');
