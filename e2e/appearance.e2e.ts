@@ -32,7 +32,9 @@ function refuseNoScript(page: Page): string[] {
 
 // Each test sets the system's colour scheme itself: the dark project would only repeat them.
 // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a hook needs from this pattern.
-test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name === 'phone-dark', 'the light project runs it'));
+test.beforeEach(({}, testInfo) =>
+  test.skip(testInfo.project.name === 'phone-dark', 'the light project runs it'),
+);
 
 test.describe('before the first paint', () => {
   test.beforeEach(async ({ page }) => {
@@ -40,7 +42,7 @@ test.describe('before the first paint', () => {
     await page.route(/\/static\/index-[^/]+\.js$/, (route) => route.abort());
   });
 
-  test('the system\'s dark setting darkens the page at once, with no script of the app', async ({ page }) => {
+  test("the system's dark setting darkens the page at once, with no script of the app", async ({ page }) => {
     const refusals = refuseNoScript(page);
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/');
