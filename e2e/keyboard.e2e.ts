@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { openLogbookForm } from './pages/journeys';
 import { KeysSheet } from './pages/keys_sheet';
 import { snackBar } from './pages/overlays';
-import { ReviewPage, RESTORED_MESSAGE, SAVED_MESSAGE } from './pages/review_page';
+import { ReviewPage, RESTORED_MESSAGE } from './pages/review_page';
 
 const LF1_TITLE = 'لاگ بوک معاینه بالینی';
 const QUICK_ACCEPTED = 'ردیف تایید شد';

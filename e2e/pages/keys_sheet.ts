@@ -9,7 +9,7 @@ export class KeysSheet {
   /** The button of the "?" key on the shown screen (drawn where a keyboard is likely). */
   readonly button: Locator;
 
-  constructor(private readonly page: Page) {
+  constructor(page: Page) {
     this.root = dialog(page, KEYS_SHEET_TITLE);
     this.button = page.getByRole('button', { name: KEYS_SHEET_TITLE });
   }
