@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { openLogbookForm } from './pages/journeys';
@@ -6,6 +7,15 @@ import { snackBar } from './pages/overlays';
 import { ReviewPage, RESTORED_MESSAGE } from './pages/review_page';
 
 const LF1_TITLE = 'لاگ بوک معاینه بالینی';
+
+/** j moves the focus to a row (the first, when none holds it), Enter opens its review. */
+async function openRowByKeys(page: Page): Promise<ReviewPage> {
+  await page.keyboard.press('j');
+  await page.keyboard.press('Enter');
+  const review = new ReviewPage(page);
+  await review.expectColumnsShown();
+  return review;
+}
 const QUICK_ACCEPTED = 'ردیف تایید شد';
 
 // A desk: a desktop window with a mouse and a keyboard.
@@ -45,10 +55,7 @@ test('the keys walk a waiting row to a decision and back: on the rows, then in i
   });
 
   await test.step('Enter opens the review; a asks for an option first, then accepts; z puts it back', async () => {
-    await page.keyboard.press('j');
-    await page.keyboard.press('Enter');
-    const review = new ReviewPage(page);
-    await review.expectColumnsShown();
+    const review = await openRowByKeys(page);
     await page.keyboard.press('a');
     await expect(review.chooseOptionFirst).toBeVisible();
     // The focus went to the first option: the keyboard chooses it as it would any button.
@@ -67,10 +74,7 @@ test('the keys walk a waiting row to a decision and back: on the rows, then in i
 
   await test.step('b opens the return dialog, which Escape closes', async () => {
     await rows.showChip('درانتظار');
-    await page.keyboard.press('j');
-    await page.keyboard.press('Enter');
-    const review = new ReviewPage(page);
-    await review.expectColumnsShown();
+    const review = await openRowByKeys(page);
     await page.keyboard.press('b');
     await expect(review.returnDialog).toBeVisible();
     await page.keyboard.press('Escape');
