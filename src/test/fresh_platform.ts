@@ -36,7 +36,6 @@ import { FakeStoragePersistence } from '@/platform/storage_persistence/fake';
 import { setLaunchScreen } from '@/platform/launch_screen';
 import { setAppearanceSettings } from '@/platform/appearance';
 import { FakeAppearanceSettings } from '@/platform/appearance/fake';
-import { resetAppearanceForTests } from '@/core/configs/theme/appearance';
 import { FakeLaunchScreen } from '@/platform/launch_screen/fake';
 import { setPushProjectOptionsForTests } from '@/core/push/push_project';
 import { resetDeviceTokenForTests } from '@/core/push/device_token';
@@ -119,7 +118,6 @@ export function freshPlatform(): FreshPlatform {
   setStoragePersistence(platform.storagePersistence);
   setLaunchScreen(platform.launchScreen);
   setAppearanceSettings(platform.appearance);
-  resetAppearanceForTests();
   resetStatusProvidersForTests();
   resetDecisionSyncForTests();
   resetBackgroundDownloadForTests();

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshPlatform, type FreshPlatform } from '@/test/fresh_platform';
-import { AppTheme, type ThemeData } from './app_theme';
-import { chooseAppearance, followAppearance, themeChanges } from './appearance';
+import { chooseAppearance, followAppearance } from './appearance';
 
 /** The root element as far as a theme writes it. */
 function fakeRoot() {
@@ -20,8 +19,6 @@ beforeEach(() => {
 describe('the theme drawn', () => {
   it('follows the system under "system", and a light or dark choice whatever the system says', () => {
     const { root, look } = fakeRoot();
-    const shown: ThemeData[] = [];
-    themeChanges.subscribe((theme) => shown.push(theme));
     const stop = followAppearance(root);
     expect(look()).toStrictEqual(['light', 'light']);
     platform.appearance.setSystemDark(true);
@@ -36,12 +33,5 @@ describe('the theme drawn', () => {
     stop();
     platform.appearance.setSystemDark(false);
     expect(look()).toStrictEqual(['dark', 'dark']);
-    // Told once per change of the theme drawn, not per change of the system's setting.
-    expect(shown).toStrictEqual([
-      AppTheme.lightTheme,
-      AppTheme.darkTheme,
-      AppTheme.lightTheme,
-      AppTheme.darkTheme,
-    ]);
   });
 });

@@ -1,26 +1,12 @@
-import { Listeners } from '@/common/Helper/listeners';
 import { appearanceSettings, brightnessFor, type AppearanceChoice } from '@/platform/appearance';
 import { AppTheme, type ThemeData } from './app_theme';
 
-/** Told once the theme drawn has changed (the choice, or the system's setting under "system"). */
-export const themeChanges = new Listeners<ThemeData>();
-
-let shown: ThemeData | null = null;
-
-/** The theme the stored choice gives now. */
+/** The theme the stored choice gives now (under "system", the system's setting decides). */
 export function currentTheme(): ThemeData {
   const settings = appearanceSettings();
   return brightnessFor(settings.storedChoice(), settings.systemPrefersDark()) === 'dark'
     ? AppTheme.darkTheme
     : AppTheme.lightTheme;
-}
-
-function show(root: HTMLElement): void {
-  const theme = currentTheme();
-  if (theme === shown && root.dataset.theme === theme.brightness) return;
-  theme.apply(root);
-  shown = theme;
-  themeChanges.notify(theme);
 }
 
 /** The stored choice of «ظاهر». */
@@ -34,7 +20,7 @@ export function chooseAppearance(
   root: HTMLElement = document.documentElement,
 ): void {
   appearanceSettings().store(choice);
-  show(root);
+  currentTheme().apply(root);
 }
 
 /**
@@ -43,11 +29,6 @@ export function chooseAppearance(
  * the function that stops following.
  */
 export function followAppearance(root: HTMLElement = document.documentElement): () => void {
-  show(root);
-  return appearanceSettings().onSystemChange(() => show(root));
-}
-
-export function resetAppearanceForTests(): void {
-  shown = null;
-  themeChanges.clear();
+  currentTheme().apply(root);
+  return appearanceSettings().onSystemChange(() => currentTheme().apply(root));
 }
