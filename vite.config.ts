@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { metaContentSecurityPolicy } from './security_headers';
 import { OFFLINE_WORKER_FILE } from './src/platform/offline/offline_worker_file';
+import { appearanceBootScript } from './src/platform/appearance/appearance_settings';
 
 // Only the built app gets the content security policy: the dev server injects inline scripts.
 // Hosts send the whole policy as a header as well (security_headers.ts).
@@ -18,6 +19,21 @@ const securityPolicyPlugin: Plugin = {
       injectTo: 'head-prepend',
     },
   ],
+};
+
+/**
+ * The stored appearance (or the system's dark setting) goes on the root before the first paint,
+ * so a dark start shows no white frame; the offline worker serves this same index.html. The
+ * policy allows this one inline script by its hash.
+ */
+const appearanceBootPlugin: Plugin = {
+  name: 'korin-appearance-boot',
+  transformIndexHtml: (html) => {
+    // Right after the character set, which must stay within the file's first bytes.
+    const charset = '<meta charset="UTF-8" />';
+    if (!html.includes(charset)) throw new Error(`index.html lost its ${charset}`);
+    return html.replace(charset, `${charset}\n    <script>${appearanceBootScript}</script>`);
+  },
 };
 
 /**
@@ -133,7 +149,14 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), securityPolicyPlugin, startupPreloadPlugin, offlineApp, messagingServiceWorkerPlugin],
+  plugins: [
+    react(),
+    appearanceBootPlugin,
+    securityPolicyPlugin,
+    startupPreloadPlugin,
+    offlineApp,
+    messagingServiceWorkerPlugin,
+  ],
   // Relative asset paths so the same build runs from the demo server and inside the Android WebView.
   base: './',
   resolve: { alias: { '@': srcDir } },

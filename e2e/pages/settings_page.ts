@@ -4,9 +4,12 @@ import { dialog } from './overlays';
 export const SIGN_OUT_WARNING =
   'توجه داشته باشید درصورت خروج از اپلیکیشن تمامی اطلاعات حساب کاربری شما که بر روی تلفن همراه قرار دارد حذف خواهد شد';
 
-/** The application settings with its one tile, and the sign-out warning. */
+export type AppearanceLabel = 'هماهنگ با دستگاه' | 'روشن' | 'تیره';
+
+/** The application settings with its one tile, the choice of «ظاهر», and the sign-out warning. */
 export class SettingsPage {
   readonly heading: Locator;
+  readonly appearanceChoices: Locator;
   readonly signOutTile: Locator;
   readonly warning: Locator;
   readonly confirmSignOut: Locator;
@@ -15,9 +18,15 @@ export class SettingsPage {
 
   constructor(page: Page) {
     this.heading = page.getByRole('heading', { name: 'تنظیمات اپلیکیشن' });
+    this.appearanceChoices = page.getByRole('radiogroup', { name: 'ظاهر' });
     this.signOutTile = page.getByRole('button', { name: 'خروج از اپلیکیشن' });
     this.warning = dialog(page, 'هشدار حذف اطلاعات');
     this.confirmSignOut = this.warning.getByRole('button', { name: 'خروج و حذف اطلاعات' });
     this.waitingDecisions = this.warning.getByText('هنوز به سرور ارسال نشده است');
+  }
+
+  /** A choice of «ظاهر», as a radio button. */
+  appearance(label: AppearanceLabel): Locator {
+    return this.appearanceChoices.getByRole('radio', { name: label, exact: true });
   }
 }

@@ -34,6 +34,8 @@ import { FakeKeyboard } from '@/platform/keyboard/fake';
 import { setStoragePersistence } from '@/platform/storage_persistence';
 import { FakeStoragePersistence } from '@/platform/storage_persistence/fake';
 import { setLaunchScreen } from '@/platform/launch_screen';
+import { setAppearanceSettings } from '@/platform/appearance';
+import { FakeAppearanceSettings } from '@/platform/appearance/fake';
 import { FakeLaunchScreen } from '@/platform/launch_screen/fake';
 import { setPushProjectOptionsForTests } from '@/core/push/push_project';
 import { resetDeviceTokenForTests } from '@/core/push/device_token';
@@ -69,6 +71,8 @@ export interface FreshPlatform {
   /** Grants the ask to keep the stored data, until a test says otherwise. */
   storagePersistence: FakeStoragePersistence;
   launchScreen: FakeLaunchScreen;
+  /** No stored choice («ظاهر» follows the system) and a light system, until a test says otherwise. */
+  appearance: FakeAppearanceSettings;
 }
 
 export function freshPlatform(): FreshPlatform {
@@ -92,6 +96,7 @@ export function freshPlatform(): FreshPlatform {
     keyboard: new FakeKeyboard(),
     storagePersistence: new FakeStoragePersistence(),
     launchScreen: new FakeLaunchScreen(),
+    appearance: new FakeAppearanceSettings(),
   };
   setDiagnosticLog(platform.log);
   setConnectivityMonitor(platform.connectivity);
@@ -112,6 +117,7 @@ export function freshPlatform(): FreshPlatform {
   setOnScreenKeyboard(platform.keyboard);
   setStoragePersistence(platform.storagePersistence);
   setLaunchScreen(platform.launchScreen);
+  setAppearanceSettings(platform.appearance);
   resetStatusProvidersForTests();
   resetDecisionSyncForTests();
   resetBackgroundDownloadForTests();

@@ -17,8 +17,10 @@ let lastShown = '';
 /**
  * Gives the status bar the colour of the shown screen's header (its first `header`, else the
  * screen's own background), again whenever the screen's top element changes (a screen's loading
- * state giving way to its content). Only the screen's own children are watched, so a scrolling
- * list costs nothing. Answers the function that stops following.
+ * state giving way to its content) and whenever the theme changes (light and dark headers have
+ * their own colours, and the icons follow by contrast). Only the screen's own children and the
+ * root's `data-theme` are watched, so a scrolling list costs nothing. Answers the function that
+ * stops following.
  */
 export function followScreenHeader(screen: HTMLElement, bar: StatusBar = statusBar()): () => void {
   let frame: number | null = null;
@@ -41,6 +43,7 @@ export function followScreenHeader(screen: HTMLElement, bar: StatusBar = statusB
   };
   const observer = new MutationObserver(schedule);
   observer.observe(screen, { childList: true });
+  observer.observe(document.documentElement, { attributeFilter: ['data-theme'] });
   schedule();
   return () => {
     observer.disconnect();

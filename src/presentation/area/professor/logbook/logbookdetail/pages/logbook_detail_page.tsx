@@ -11,6 +11,7 @@ import { routes } from '@/presentation/routes';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { IconButton } from '@/ui/controls/controls';
 import { BackArrowIcon } from '@/ui/icons';
+import { KeysButton } from '@/ui/keys/keys_sheet';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { showDialog } from '@/ui/overlays/dialog';
 import type { CloseOverlay } from '@/ui/overlays/overlay_store';
@@ -45,6 +46,7 @@ import { ColumnLine, type FileTileStores } from '../widgets/column_line';
 import { DecisionButtons, type DecisionButton } from '../widgets/decision_buttons';
 import { GradelyResponesType, OptionalResponseType } from '../widgets/evaluation';
 import { ReturnDialog } from '../widgets/return_dialog';
+import { REVIEW_KEYS, useReviewKeys } from './use_review_keys';
 import './logbook_detail_page.css';
 
 /** Said at the evaluation when accept or reject is pressed before an option is chosen. */
@@ -140,6 +142,7 @@ export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps
             {toPersianDigits(walk.position)} از {toPersianDigits(walk.total)}
           </p>
         )}
+        <KeysButton lines={REVIEW_KEYS} className="review__keys" />
       </header>
       <ReviewBody state={state} logbookRowId={logbookRowId} bloc={bloc} onReturnPressed={openReturnDialog} />
     </main>
@@ -230,6 +233,7 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
     setDeciding(true);
     void bloc.add(event).finally(() => setDeciding(false));
   };
+  useReviewKeys(row.status, deciding, press);
 
   return (
     <div className="review__content">

@@ -40,8 +40,11 @@ export function LogbookHomePage() {
           {COUNT_COLUMNS.map((column) => (
             <span key={column.heading} className="logbook-home__column">
               <span
-                className="logbook-home__heading-mark"
-                style={column.headingColour ? { borderColor: column.headingColour } : undefined}
+                className={
+                  column.state
+                    ? `logbook-home__heading-mark logbook-home__heading-mark--${column.state}`
+                    : 'logbook-home__heading-mark'
+                }
               >
                 {column.heading}
               </span>

@@ -76,11 +76,10 @@ export function LogbookFormItem({ form, totals, waiting, onOpen }: LogbookFormIt
         <span key={column.heading} className="logbook-form-item__count-cell" aria-hidden="true">
           <span
             className={
-              column.countColour
-                ? 'logbook-form-item__count logbook-form-item__count--badge'
+              column.state
+                ? `logbook-form-item__count logbook-form-item__count--badge logbook-form-item__count--${column.state}`
                 : 'logbook-form-item__count'
             }
-            style={column.countColour ? { background: column.countColour, color: column.onCount } : undefined}
           >
             {countText(column.count(totals))}
           </span>

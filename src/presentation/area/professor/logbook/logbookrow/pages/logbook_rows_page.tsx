@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { PullToRefresh } from '@/common/widgets/pulltorefresh/pull_to_refresh';
@@ -13,6 +23,7 @@ import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_r
 import { SearchIcon } from '@/ui/icons';
 import { toPersianDigits } from '@/common/Helper/digits';
 import { ChecklistIcon } from '@/ui/logbook_icons';
+import { KeysButton } from '@/ui/keys/keys_sheet';
 import { useForegroundReturn } from '@/ui/navigation/foreground_return';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { routes } from '@/presentation/routes';
@@ -41,6 +52,7 @@ import { LogbookRowContent } from '../widgets/logbook_row_content';
 import { chipLabel, emptyListLine, RowFilterChips } from '../widgets/row_filter_chips';
 import { SwipeableLogbookItem } from '../widgets/swipeable_logbook_item';
 import { openRowReview } from './open_row_review';
+import { ROWS_KEYS, useRowsKeys, type RowCursor } from './use_rows_keys';
 import './logbook_rows_page.css';
 
 export const REFRESH_FAILED_LINE = 'به‌روزرسانی ردیف ها انجام نشد؛ ردیف های ذخیره شده نمایش داده می شوند';
@@ -208,6 +220,15 @@ function RowsOfState({
     (row: LogbookRow) => quickDecisions && row.status === RowStatus.waiting,
     [quickDecisions],
   );
+  const cursor = useRef<RowCursor>(null);
+  const searchInput = useRef<HTMLInputElement>(null);
+  useRowsKeys({
+    rows: shown,
+    cursor,
+    search: searchInput,
+    quickDecisions: quickDecisions && !isSelecting,
+    bloc,
+  });
   const toggle = useCallback((rowId: string) => {
     setSelection((current) => {
       const next = new Set(current ?? []);
@@ -244,7 +265,7 @@ function RowsOfState({
       }}
     >
       <div className="logbook-rows__toolbar">
-        <SearchField query={query} onQueryChange={onQueryChange} />
+        <SearchField query={query} onQueryChange={onQueryChange} inputRef={searchInput} />
         {quickDecisions && (
           <button
             ref={selectButton}
@@ -257,6 +278,7 @@ function RowsOfState({
             انتخاب گروهی
           </button>
         )}
+        <KeysButton lines={ROWS_KEYS} />
       </div>
       {searching && !state.listComplete && (
         <p className="logbook-rows__reading" role="status">
@@ -279,6 +301,7 @@ function RowsOfState({
           isSelectable={isSelectable}
           onToggle={toggle}
           onStartSelection={startSelection}
+          cursor={cursor}
         />
       ) : !state.listComplete ? null : (
         <NoMatch
@@ -346,11 +369,20 @@ export function matchesElsewhereLine(count: number): string {
   return `${toPersianDigits(count)} ردیف دیگر با این جستجو پیدا شد`;
 }
 
-function SearchField({ query, onQueryChange }: { query: string; onQueryChange: (query: string) => void }) {
+function SearchField({
+  query,
+  onQueryChange,
+  inputRef,
+}: {
+  query: string;
+  onQueryChange: (query: string) => void;
+  inputRef: RefObject<HTMLInputElement | null>;
+}) {
   return (
     <label className="logbook-rows__search">
       <SearchIcon size="1.25rem" />
       <input
+        ref={inputRef}
         type="search"
         className="logbook-rows__search-input"
         aria-label="جستجوی ردیف ها"
@@ -377,6 +409,8 @@ interface RowListProps {
   isSelectable: (row: LogbookRow) => boolean;
   onToggle: (rowId: string) => void;
   onStartSelection: (rowId: string) => void;
+  /** The keys' hold on the list: the focused row, and the focus moved to another. */
+  cursor: RefObject<RowCursor | null>;
 }
 
 /** An item's height and the gap under it, in rem: fixed, so no item has to be measured. */
@@ -399,6 +433,7 @@ function RowList({
   isSelectable,
   onToggle,
   onStartSelection,
+  cursor,
 }: RowListProps) {
   const height = useResponsiveHeight(true);
   const scroller = useRef<HTMLDivElement>(null);
@@ -419,6 +454,7 @@ function RowList({
   useEffect(() => {
     scroller.current?.scrollTo({ top: 0 });
   }, [startKey]);
+  useImperativeHandle(cursor, () => listCursor(scroller, virtualizer.scrollToIndex), [virtualizer]);
 
   return (
     <div
@@ -445,6 +481,7 @@ function RowList({
           return (
             <li
               key={row.logbookRowId}
+              data-row-index={item.index}
               className="logbook-rows__item"
               style={{ transform: `translateY(${item.start}px)` }}
             >
@@ -465,6 +502,40 @@ function RowList({
       </ul>
     </div>
   );
+}
+
+/** How many frames the focus waits for a row scrolled to, before it gives up. */
+const FRAMES_TO_DRAW_A_ROW = 10;
+
+/** The keys' cursor over the list: rows are found by their place, drawn first when out of view. */
+function listCursor(
+  scroller: RefObject<HTMLDivElement | null>,
+  scrollToIndex: (index: number) => void,
+): RowCursor {
+  const content = (index: number) =>
+    scroller.current?.querySelector<HTMLElement>(`[data-row-index="${index}"] .row-content`) ?? null;
+  return {
+    focusedIndex() {
+      const item = document.activeElement?.closest<HTMLElement>('[data-row-index]');
+      if (item == null || !scroller.current?.contains(item)) return null;
+      return Number(item.dataset.rowIndex);
+    },
+    focusRow(index) {
+      const drawn = content(index);
+      if (drawn !== null) {
+        drawn.focus();
+        return;
+      }
+      scrollToIndex(index);
+      let frames = 0;
+      const focusOnceDrawn = () => {
+        const row = content(index);
+        if (row !== null) row.focus();
+        else if (++frames < FRAMES_TO_DRAW_A_ROW) requestAnimationFrame(focusOnceDrawn);
+      };
+      requestAnimationFrame(focusOnceDrawn);
+    },
+  };
 }
 
 interface RowItemProps {
