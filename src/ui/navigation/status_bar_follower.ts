@@ -12,11 +12,14 @@ export function firstOpaqueLook(cssColors: readonly string[]): StatusBarLook | n
   return null;
 }
 
+/** The custom property that paints the strip under the status bar. */
+export const STATUS_BAR_STRIP_COLOR = '--korin-status-bar-color';
+
 let lastShown = '';
 
 /**
  * Gives the status bar the colour of the shown screen's header (its first `header`, else the
- * screen's own background), again whenever the screen's top element changes (a screen's loading
+ * screen's own background), the strip under it too, again whenever the screen's top element changes (a screen's loading
  * state giving way to its content). Only the screen's own children are watched, so a scrolling
  * list costs nothing. Answers the function that stops following.
  */
@@ -34,6 +37,8 @@ export function followScreenHeader(screen: HTMLElement, bar: StatusBar = statusB
     const key = `${look.color}/${look.darkIcons}`;
     if (key === lastShown) return;
     lastShown = key;
+    // The strip under the status bar, where the page is drawn there (navigator.css).
+    document.documentElement.style.setProperty(STATUS_BAR_STRIP_COLOR, look.color);
     bar.show(look).catch(() => (lastShown = ''));
   };
   const schedule = () => {
