@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { DEMO_UNIVERSITY_TITLE } from '../demo-server/seed/universities';
 import { chooseDemoUniversity, openCatalogue, signInAsDemoProfessor } from './pages/journeys';
@@ -72,6 +73,7 @@ test('edge to edge, the screens, their bars and the overlays keep clear of the s
   await chooseDemoUniversity(page);
   await (await signInAsDemoProfessor(page, demo)).accept.click();
   await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);
+  await expectAccessible(page);
 
   await test.step('the navigation bar of the home and a bottom sheet stay above the system bar', async () => {
     await expectClearOfSystemBars(dashboard.navigationItem('تنظیمات'));
