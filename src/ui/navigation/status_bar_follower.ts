@@ -13,15 +13,15 @@ export function firstOpaqueLook(cssColors: readonly string[]): StatusBarLook | n
 }
 
 /** The custom property that paints the strip under the status bar. */
-export const STATUS_BAR_STRIP_COLOR = '--korin-status-bar-color';
+const STATUS_BAR_STRIP_COLOR = '--korin-status-bar-color';
 
 let lastShown = '';
 
 /**
- * Gives the status bar the colour of the shown screen's header (its first `header`, else the
- * screen's own background), the strip under it too, again whenever the screen's top element changes (a screen's loading
- * state giving way to its content). Only the screen's own children are watched, so a scrolling
- * list costs nothing. Answers the function that stops following.
+ * Gives the status bar, and the strip under it, the colour of the shown screen's header (its first
+ * `header`, else the screen's own background), again whenever the screen's top element changes (a
+ * screen's loading state giving way to its content). Only the screen's own children are watched,
+ * so a scrolling list costs nothing. Answers the function that stops following.
  */
 export function followScreenHeader(screen: HTMLElement, bar: StatusBar = statusBar()): () => void {
   let frame: number | null = null;
