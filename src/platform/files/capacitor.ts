@@ -23,7 +23,7 @@ const NO_MEDIA_FILE = '.nomedia';
 /**
  * The device's storage through @capacitor/filesystem. The app's folder lies in its own directory of
  * external storage (Android's getExternalFilesDir), which needs no storage permission on any Android
- * version that Capacitor 7 runs on; the permission prompt is needed only for the shared Documents
+ * version that Capacitor 8 runs on; the permission prompt is needed only for the shared Documents
  * and ExternalStorage directories, which the app does not use, so it is never shown.
  */
 export class CapacitorFileStorage implements FileStorage {

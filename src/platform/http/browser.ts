@@ -9,7 +9,7 @@ import {
 const utf8 = new TextDecoder();
 
 /**
- * `fetch` with an abort at the time limit. Used in the browser and in Node tools (Node 20 has
+ * `fetch` with an abort at the time limit. Used in the browser and in Node tools (Node 22 has
  * fetch); the limit covers reading the body too, so a server that stalls mid-answer also ends.
  */
 export class BrowserHttpTransport implements HttpTransport {
