@@ -4,7 +4,7 @@ import { useRefresh } from '@/common/widgets/use_refresh';
 import { atTop, pullDistance, PULL_THRESHOLD_PX } from './pull_gesture';
 import './pull_to_refresh.css';
 
-export const REFRESH_BUTTON_NAME = 'به روز رسانی صفحه';
+export const REFRESH_BUTTON_NAME = 'به‌روزرسانی صفحه';
 
 export interface PullToRefreshProps {
   /** Sends what waits and downloads; the indicator turns until it has ended. */
@@ -66,7 +66,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           className="pull-to-refresh__indicator"
           style={{ transform: `translate(-50%, ${shown}px)` }}
           role={refreshing ? 'progressbar' : undefined}
-          aria-label={refreshing ? 'در حال به روز رسانی' : undefined}
+          aria-label={refreshing ? 'در حال به‌روزرسانی' : undefined}
           aria-hidden={refreshing ? undefined : true}
           data-testid="pull-indicator"
         >

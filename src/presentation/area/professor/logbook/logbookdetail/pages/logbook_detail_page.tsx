@@ -51,7 +51,7 @@ import './logbook_detail_page.css';
 export const CHOOSE_OPTION_FIRST = 'ابتدا یک گزینه ارزیابی را انتخاب کنید';
 
 export const UNSUPPORTED_EVALUATION =
-  'نوع ارزیابی در این ورژن از اپلیکیشن پشتیابانی نمی شود از طریق وب اقدام نمایید';
+  'نوع ارزیابی در این ورژن از اپلیکیشن پشتیبانی نمی‌شود، از طریق وب اقدام نمایید';
 
 type DecidedState = AcceptSuccess | AcceptAndNextSuccess | RejectSuccess | ReturnedSuccess | RevisionSuccess;
 
@@ -131,7 +131,7 @@ export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps
   return (
     <main className="review" aria-label="بررسی لاگ بوک">
       <header className="review__bar">
-        <IconButton label="بازگشت به ردیف ها" onClick={() => appNavigator.back()}>
+        <IconButton label="بازگشت به ردیف‌ها" onClick={() => appNavigator.back()}>
           <BackArrowIcon />
         </IconButton>
         <h1 className="review__title">بررسی لاگ بوک</h1>
@@ -155,7 +155,7 @@ interface ReviewBodyProps {
 
 function ReviewBody({ state, logbookRowId, bloc, onReturnPressed }: ReviewBodyProps) {
   if (state instanceof LogbookdetailInitial)
-    return <KorinProgressIndicator message="درحال بارگذاری صفحه..." />;
+    return <KorinProgressIndicator message="در حال بارگذاری صفحه..." />;
   if (state instanceof LogbookDetailLoading) return <KorinProgressIndicator />;
   if (state instanceof LogbookDetailError) return <ErrorLine message={state.exception.toString()} />;
   if (!(state instanceof LogbookDetailSuccess))
@@ -235,9 +235,9 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
     <div className="review__content">
       {row.procedureTitle !== '' && <h2 className="review__procedure">{row.procedureTitle}</h2>}
       <p className="review__box">
-        فراگیر : <strong>{row.studentName}</strong>
+        فراگیر: <strong>{row.studentName}</strong>
       </p>
-      <ul className="review__columns" aria-label="ستون های لاگ بوک">
+      <ul className="review__columns" aria-label="ستون‌های لاگ بوک">
         {state.logbookDatas.map((column) => (
           <li key={column.logbookDataId} className="review__column">
             <ColumnLine
@@ -251,13 +251,13 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
         ))}
       </ul>
       <p className="review__box">
-        سطح مشارکت : <strong>{row.partnershipItemTitle}</strong>
+        سطح مشارکت: <strong>{row.partnershipItemTitle}</strong>
       </p>
       {/* The verified kind: accept or reject alone decides, so there is nothing to evaluate. */}
       {kind !== 'verified' && (
         <section ref={evaluation} className="review__evaluation" aria-labelledby={captionId}>
           <h2 id={captionId} className="review__caption">
-            ارزیابی لاگ بوک :{' '}
+            ارزیابی لاگ بوک:{' '}
           </h2>
           {kind === 'optional' && (
             <OptionalResponseType

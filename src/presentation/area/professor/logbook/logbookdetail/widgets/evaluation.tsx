@@ -23,7 +23,7 @@ export function OptionalResponseType({
   onChoose,
 }: OptionalResponseTypeProps) {
   return (
-    <div className="option-chips" role="group" aria-label="گزینه های ارزیابی" aria-describedby={describedBy}>
+    <div className="option-chips" role="group" aria-label="گزینه‌های ارزیابی" aria-describedby={describedBy}>
       {items.map((item) => {
         const chosen = isItemSelected && item.responseTypeItemId === selectedResponseTypeItemId;
         return (
@@ -59,7 +59,7 @@ export function GradelyResponesType({ scoreText, scoreOf, onChange }: GradelyRes
     <TextField
       value={scoreText}
       onChange={onChange}
-      hint={`نمره ارزیابی را وارد کنید ، سقف نمره از (${ceilingText(scoreOf)}) `}
+      hint={`نمره ارزیابی را وارد کنید، سقف نمره از (${ceilingText(scoreOf)}) `}
       inputMode="decimal"
       error={gradeError(scoreText, scoreOf)}
       className="grade-field"

@@ -72,7 +72,7 @@ function HomeContent({ state }: { state: LogbookformState }) {
     );
   }
   return (
-    <ul className="logbook-home__list" style={{ maxHeight: `${height}px` }} aria-label="فرم های لاگ بوک">
+    <ul className="logbook-home__list" style={{ maxHeight: `${height}px` }} aria-label="فرم‌های لاگ بوک">
       {state.logbookForms.map((form) => (
         <li key={form.logbookformId}>
           <LogbookFormItem

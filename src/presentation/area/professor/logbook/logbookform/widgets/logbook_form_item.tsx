@@ -63,7 +63,7 @@ export function LogbookFormItem({ form, totals, waiting, onOpen }: LogbookFormIt
           type="button"
           className="logbook-form-item__title-button"
           aria-label={nameWithWaiting(
-            `${form.title}، ${COUNT_COLUMNS.map((column) => `${column.heading} ${column.count(totals)}`).join('، ')}`,
+            `${form.title}، ${COUNT_COLUMNS.map((column) => `${column.heading} ${countText(column.count(totals))}`).join('، ')}`,
             waiting,
           )}
         >

@@ -43,11 +43,11 @@ import { SwipeableLogbookItem } from '../widgets/swipeable_logbook_item';
 import { openRowReview } from './open_row_review';
 import './logbook_rows_page.css';
 
-export const REFRESH_FAILED_LINE = 'به‌روزرسانی ردیف ها انجام نشد؛ ردیف های ذخیره شده نمایش داده می شوند';
-export const REFRESHING_LINE = 'در حال به‌روزرسانی ردیف ها...';
-export const SENDING_MESSAGE = 'درحال ارسال اطلاعات ، لطفا کمی صبر کنید...';
+export const REFRESH_FAILED_LINE = 'به‌روزرسانی ردیف‌ها انجام نشد؛ ردیف‌های ذخیره‌شده نمایش داده می‌شوند';
+export const REFRESHING_LINE = 'در حال به‌روزرسانی ردیف‌ها...';
+export const SENDING_MESSAGE = 'در حال ارسال اطلاعات، لطفا کمی صبر کنید...';
 /** Said over a search's results while the rest of the list is still being read. */
-export const SEARCH_STILL_READING_LINE = 'در حال خواندن بقیه ردیف ها؛ نتیجه جستجو کامل می شود...';
+export const SEARCH_STILL_READING_LINE = 'در حال خواندن بقیه ردیف‌ها؛ نتیجه جستجو کامل می‌شود...';
 /** The accessible name of a row not read yet, drawn as a quiet placeholder. */
 export const ROW_NOT_READ_YET = 'ردیف در حال خواندن';
 /** Room after the last item, so that the floating bar does not cover it. */
@@ -339,7 +339,7 @@ function NoMatch({
   );
 }
 
-export const SEARCH_EVERY_ROW = 'جستجو در همه ردیف ها';
+export const SEARCH_EVERY_ROW = 'جستجو در همه ردیف‌ها';
 
 /** "۳ ردیف دیگر با این جستجو پیدا شد". */
 export function matchesElsewhereLine(count: number): string {
@@ -353,7 +353,7 @@ function SearchField({ query, onQueryChange }: { query: string; onQueryChange: (
       <input
         type="search"
         className="logbook-rows__search-input"
-        aria-label="جستجوی ردیف ها"
+        aria-label="جستجوی ردیف‌ها"
         placeholder="فراگیر، رشته یا پروسیجر"
         value={query}
         onChange={(event) => onQueryChange(event.target.value)}

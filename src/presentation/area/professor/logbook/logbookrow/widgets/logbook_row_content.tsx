@@ -6,7 +6,7 @@ import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 export function statusText(status: number): string {
   switch (status) {
     case 1:
-      return 'درحال بررسی  | ';
+      return 'در حال بررسی  | ';
     case 2:
       return 'تایید شده  | ';
     case 3:
@@ -65,8 +65,8 @@ export function LogbookRowContent({
         {row.procedureTitle} {formTitle}
       </span>
       <span className="row-content__line row-content__people">
-        <span className="row-content__cut">فراگیر : {row.studentName}</span>
-        <span className="row-content__cut">رشته : {row.courseStudyName}</span>
+        <span className="row-content__cut">فراگیر: {row.studentName}</span>
+        <span className="row-content__cut">رشته: {row.courseStudyName}</span>
       </span>
       <span className="row-content__line row-content__state">
         <span className="row-content__cut">

@@ -24,7 +24,7 @@ const CHIPS: readonly Chip[] = [
     darkText: true,
   },
   {
-    label: 'درانتظار',
+    label: 'در انتظار',
     emptyLine: 'ردیفی در انتظار بررسی نیست',
     filter: RowStatus.waiting,
     colour: '#FBC02D',
@@ -33,7 +33,7 @@ const CHIPS: readonly Chip[] = [
   },
   {
     label: 'تایید',
-    emptyLine: 'ردیف تایید شده ای نیست',
+    emptyLine: 'ردیف تایید شده‌ای نیست',
     filter: RowStatus.accepted,
     colour: '#00897B',
     count: (s) => s.acceptedCount,
@@ -41,7 +41,7 @@ const CHIPS: readonly Chip[] = [
   },
   {
     label: 'برگشت',
-    emptyLine: 'ردیف برگشت داده شده ای نیست',
+    emptyLine: 'ردیف برگشت داده شده‌ای نیست',
     filter: RowStatus.returned,
     colour: '#795548',
     count: (s) => s.returnedCount,
@@ -49,7 +49,7 @@ const CHIPS: readonly Chip[] = [
   },
   {
     label: 'رد',
-    emptyLine: 'ردیف رد شده ای نیست',
+    emptyLine: 'ردیف رد شده‌ای نیست',
     filter: RowStatus.rejected,
     colour: '#F50057',
     count: (s) => s.rejectedCount,
@@ -77,7 +77,7 @@ export interface RowFilterChipsProps {
 /** Five chips that count the rows by state and filter the list; the tapped one is underlined. */
 export function RowFilterChips({ state, selected, onSelect }: RowFilterChipsProps) {
   return (
-    <div className="row-chips" role="group" aria-label="فیلتر ردیف ها">
+    <div className="row-chips" role="group" aria-label="فیلتر ردیف‌ها">
       {CHIPS.map((chip) => {
         const count = chip.count(state);
         const pressed = selected === chip.filter;
