@@ -38,7 +38,7 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
     const longTitle = home.titleBox(HTML_LOOKING_TITLE);
     await expect(longTitle).toHaveAttribute('data-cut', 'true');
     expect(await longTitle.evaluate((box) => getComputedStyle(box).maskImage)).not.toBe('none');
-    await longTitle.evaluate((box) => box.scrollTo({ left: -box.scrollWidth }));
+    await longTitle.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
     await expect(longTitle).toHaveAttribute('data-cut', 'false');
     // Counted before the form is ever opened: total, returned, accepted, waiting, rejected.
     const [total, returned, accepted, waiting, rejected] = (await home.counts(LF1_TITLE)).map(Number);

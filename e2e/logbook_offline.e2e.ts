@@ -149,6 +149,10 @@ test('without stored forms the home shows the server status when the server does
   await expectAccessible(page);
   demo.clearFaults();
   await status.retry.click();
-  // The home downloads nothing: the forms come with the dashboard's next opening.
-  await expect(status.noInternet.or(status.internetBack)).toBeVisible();
+  // The home downloads nothing: the forms come with the dashboard's next opening. Online, with the
+  // server answering, it says that no form is there rather than that the phone is offline.
+  const home = new LogbookHomePage(page);
+  await expect(home.noFormsYet).toBeVisible();
+  await expect(status.noInternet.or(status.internetBack)).toHaveCount(0);
+  await expectAccessible(page);
 });

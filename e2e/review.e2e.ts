@@ -75,7 +75,7 @@ test("accept from the review: the columns by their types, the professor's editor
     const sheet = review.sheet(T.professorNote);
     await sheet.getByRole('textbox').fill('ب'.repeat(260));
     await expect(sheet.getByRole('textbox')).toHaveValue('ب'.repeat(250));
-    await expect(sheet.getByText('250/250')).toBeVisible();
+    await expect(sheet.getByText('۲۵۰/۲۵۰')).toBeVisible();
     await expectAccessible(page);
     await sheet.getByRole('textbox').fill('شرح حال کامل و دقیق گرفته شد');
     await sheet.getByRole('button', { name: persianText('ارسال') }).click();

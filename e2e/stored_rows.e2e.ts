@@ -35,7 +35,7 @@ test('a failed refresh leaves the stored rows on screen, says so and tries again
   const rows = new LogbookRowsPage(page);
   await home.form(LF1_TITLE).click();
   await expect(rows.first()).toBeVisible();
-  const failedLine = page.getByRole('status').filter({ hasText: REFRESH_FAILED });
+  const failedLine = page.getByRole('status').filter({ hasText: persianText(REFRESH_FAILED) });
   await expect(failedLine).toHaveCount(0);
 
   const faults: [string, DemoFault][] = [

@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { goToLogbookForm, goToLogbookHome, reachRefreshedDashboard } from './pages/journeys';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { ReviewPage } from './pages/review_page';
+import { REFRESHED_TEXT } from './pages/sync_state_line';
 import { persianText } from './support/persian_text';
 
 const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
@@ -126,6 +127,6 @@ test('pull to refresh on the rows and the button on the home send the waiting de
         .slice(1)
         .every((method) => method === 'GET'),
     ).toBe(true);
-    await expect(line.text).toHaveText(/^به روز شده ساعت/);
+    await expect(line.text).toHaveText(REFRESHED_TEXT);
   });
 });

@@ -9,11 +9,16 @@ export class LogbookHomePage {
   readonly heading: Locator;
   readonly list: Locator;
   readonly forms: Locator;
+  /** Online, with no form assigned to the professor. */
+  readonly noFormsYet: Locator;
 
   constructor(page: Page) {
     this.heading = page.getByRole('heading', { name: persianText('لاگ بوک الکترونیک') });
     this.list = page.getByRole('list', { name: persianText('فرم‌های لاگ بوک') });
     this.forms = this.list.getByRole('button');
+    this.noFormsYet = page
+      .getByRole('status')
+      .filter({ hasText: persianText('هنوز فرم لاگ بوکی به شما اختصاص داده نشده است') });
   }
 
   /** A form's button, its title; its name also carries the form's counts. */

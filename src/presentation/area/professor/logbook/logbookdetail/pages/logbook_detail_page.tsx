@@ -40,8 +40,10 @@ import {
   type ReviewSelection,
 } from '../bloc/review_selection';
 import { walkToNext, type ReviewWalk } from '../bloc/review_queue';
+import { decidedFacts } from '../bloc/decided_facts';
 import type { ColumnEntries } from '../widgets/column_editors';
 import { ColumnLine, type FileTileStores } from '../widgets/column_line';
+import { DecidedSummary } from '../widgets/decided_summary';
 import { DecisionButtons, type DecisionButton } from '../widgets/decision_buttons';
 import { GradelyResponesType, OptionalResponseType } from '../widgets/evaluation';
 import { ReturnDialog } from '../widgets/return_dialog';
@@ -237,6 +239,7 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
       <p className="review__box">
         فراگیر: <strong>{row.studentName}</strong>
       </p>
+      <DecidedSummary facts={decidedFacts(row, kind, responseTypeItems)} />
       <ul className="review__columns" aria-label="ستون‌های لاگ بوک">
         {state.logbookDatas.map((column) => (
           <li key={column.logbookDataId} className="review__column">

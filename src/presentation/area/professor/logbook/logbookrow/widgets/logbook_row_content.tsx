@@ -1,19 +1,11 @@
 import { DoubleCheckIcon } from '@/ui/home_icons';
 import { CheckIcon, CircledCheckIcon } from '@/ui/icons';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import { rowStatusWord } from '@/presentation/area/professor/logbook/widgets/rowstatus/row_status_word';
 
 /** The state's words in an item, each with two blanks before the bar and one after it. */
 export function statusText(status: number): string {
-  switch (status) {
-    case 1:
-      return 'در حال بررسی  | ';
-    case 2:
-      return 'تایید شده  | ';
-    case 3:
-      return 'رد شده  | ';
-    default:
-      return 'برگشت داده شده  | ';
-  }
+  return `${rowStatusWord(status)}  | `;
 }
 
 /** Blue with two ticks once the server has the row's state, grey with one while it waits. */
