@@ -1,4 +1,5 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type RefObject } from 'react';
+import { useScrollClearOfBars } from '@/ui/navigation/scroll_clear_of_bars';
 import { toPersianDigits } from '@/common/Helper/digits';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from '@/common/widgets/internetstatus/internet_status';
@@ -91,23 +92,24 @@ export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps
     new LogbookDetailStarted(logbookRowId),
   );
   const closeReturnDialog = useRef<CloseOverlay<void> | null>(null);
+  const titleBar = useRef<HTMLElement>(null);
 
   // A stored decision (the bloc has shown the saved message with its undo): the form's rows in
   // place of the review. After "تایید و بعدی" the next waiting row's review takes its place
-  // instead, so back leads to the rows and never to a decided row; at the end of the queue, the
-  // rows. The saved message with its undo goes on to whichever screen comes, and ends when the
+  // instead, so back leads to the rows and never to a decided row; at the end of the queue, back
+  // to the rows the walk began on, as the professor left them (the chip chosen, the place in the
+  // list). The saved message with its undo goes on to whichever screen comes, and ends when the
   // professor leaves that one.
   useEffect(() => {
     if (!isDecided(state)) return;
     closeReturnDialog.current?.();
     passMessageToNextScreen();
-    const next = state instanceof AcceptAndNextSuccess ? state.nextLogbookRowId : null;
-    const place = state instanceof AcceptAndNextSuccess ? state.nextPlace : null;
-    appNavigator.replace(
-      next === null || place === null
-        ? routes.logbookRows(state.logbookForm)
-        : routes.logbookWalkReview(next, walkToNext(walk, place)),
-    );
+    if (!(state instanceof AcceptAndNextSuccess)) appNavigator.replace(routes.logbookRows(state.logbookForm));
+    else if (state.nextLogbookRowId === null || state.nextPlace === null) appNavigator.back();
+    else
+      appNavigator.replace(
+        routes.logbookWalkReview(state.nextLogbookRowId, walkToNext(walk, state.nextPlace)),
+      );
   }, [state, walk]);
   // A failed return leaves the review: its dialog goes with it.
   useEffect(() => {
@@ -132,7 +134,7 @@ export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps
 
   return (
     <main className="review" aria-label="بررسی لاگ بوک">
-      <header className="review__bar">
+      <header ref={titleBar} className="review__bar">
         <IconButton label="بازگشت به ردیف‌ها" onClick={() => appNavigator.back()}>
           <BackArrowIcon />
         </IconButton>
@@ -143,7 +145,13 @@ export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps
           </p>
         )}
       </header>
-      <ReviewBody state={state} logbookRowId={logbookRowId} bloc={bloc} onReturnPressed={openReturnDialog} />
+      <ReviewBody
+        state={state}
+        logbookRowId={logbookRowId}
+        bloc={bloc}
+        titleBar={titleBar}
+        onReturnPressed={openReturnDialog}
+      />
     </main>
   );
 }
@@ -152,10 +160,12 @@ interface ReviewBodyProps {
   state: LogbookDetailState;
   logbookRowId: string;
   bloc: LogbookDetailBloc;
+  /** The review's title bar, which stays at the top while the row scrolls under it. */
+  titleBar: RefObject<HTMLElement | null>;
   onReturnPressed(): void;
 }
 
-function ReviewBody({ state, logbookRowId, bloc, onReturnPressed }: ReviewBodyProps) {
+function ReviewBody({ state, logbookRowId, bloc, titleBar, onReturnPressed }: ReviewBodyProps) {
   if (state instanceof LogbookdetailInitial)
     return <KorinProgressIndicator message="در حال بارگذاری صفحه..." />;
   if (state instanceof LogbookDetailLoading) return <KorinProgressIndicator />;
@@ -163,7 +173,7 @@ function ReviewBody({ state, logbookRowId, bloc, onReturnPressed }: ReviewBodyPr
   if (!(state instanceof LogbookDetailSuccess))
     return <p className="review__message">State Is Not Valid...</p>;
   if (state.logbookDatas.length > 0)
-    return <ReviewContent state={state} bloc={bloc} onReturnPressed={onReturnPressed} />;
+    return <ReviewContent state={state} bloc={bloc} titleBar={titleBar} onReturnPressed={onReturnPressed} />;
   // A row whose columns are not stored is never shown empty.
   const again = routes.logbookDetail(logbookRowId);
   if (!state.isConnected) return <InternetStatus targetPage={again} notice={DATA_NOT_ARRIVED_OFFLINE} />;
@@ -185,10 +195,11 @@ const fileStores = (): FileTileStores => ({
 interface ReviewContentProps {
   state: LogbookDetailSuccess;
   bloc: LogbookDetailBloc;
+  titleBar: RefObject<HTMLElement | null>;
   onReturnPressed(): void;
 }
 
-function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
+function ReviewContent({ state, bloc, titleBar, onReturnPressed }: ReviewContentProps) {
   const { logbookRow: row, responseType, responseTypeItems } = state;
   // An accepted or rejected row shows its stored item, chosen and locked.
   const [selection, setSelection] = useState<ReviewSelection>(() => selectionForRow(row, EMPTY_SELECTION));
@@ -208,9 +219,20 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
   const captionId = useId();
   const hintId = useId();
   const evaluation = useRef<HTMLElement>(null);
+  const decisionBar = useRef<HTMLDivElement>(null);
+  useScrollClearOfBars(titleBar, decisionBar);
   // Accept or reject pressed before an option was chosen: say so at the options.
   const [askForOption, setAskForOption] = useState(false);
   const optionMissing = kind === 'optional' && !selection.isItemSelected;
+  // A decision held back: what is said of it comes into sight under the title bar, the options
+  // (or the grade) under it and above the decision bar.
+  const hint = useRef<HTMLParagraphElement>(null);
+  const [heldBack, setHeldBack] = useState(0);
+  useEffect(() => {
+    if (heldBack === 0) return;
+    if (hint.current !== null) hint.current.scrollIntoView({ block: 'start' });
+    else evaluation.current?.scrollIntoView({ block: 'nearest' });
+  }, [heldBack]);
 
   const press = (button: DecisionButton) => {
     if (button === 'return') {
@@ -225,7 +247,8 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
     if (event === null) {
       // Nothing is stored; the focus goes to what is missing, the first option or the grade.
       if (optionMissing) setAskForOption(true);
-      evaluation.current?.querySelector<HTMLElement>('button, input')?.focus();
+      evaluation.current?.querySelector<HTMLElement>('button, input')?.focus({ preventScroll: true });
+      setHeldBack((count) => count + 1);
       return;
     }
     if (bloc.isDeciding) return;
@@ -262,6 +285,11 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
           <h2 id={captionId} className="review__caption">
             ارزیابی لاگ بوک:{' '}
           </h2>
+          {askForOption && optionMissing && (
+            <p ref={hint} id={hintId} className="review__hint" role="alert">
+              {CHOOSE_OPTION_FIRST}
+            </p>
+          )}
           {kind === 'optional' && (
             <OptionalResponseType
               items={responseTypeItems}
@@ -271,11 +299,6 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
               describedBy={askForOption && optionMissing ? hintId : undefined}
               onChoose={(itemId) => setSelection((current) => chooseItem(current, itemId))}
             />
-          )}
-          {askForOption && optionMissing && (
-            <p id={hintId} className="review__hint" role="alert">
-              {CHOOSE_OPTION_FIRST}
-            </p>
           )}
           {kind === 'graded' && (
             <GradelyResponesType
@@ -288,7 +311,7 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
         </section>
       )}
       {/* Fixed at the bottom of the screen, the columns scrolling above it. */}
-      <div className="review__decisions" data-snack-above="decision-bar">
+      <div ref={decisionBar} className="review__decisions" data-snack-above="decision-bar">
         <DecisionButtons status={row.status} busy={deciding} onPress={press} />
       </div>
     </div>
