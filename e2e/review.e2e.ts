@@ -419,3 +419,73 @@ test('on a row of many columns the decisions stay in sight at 360x640, and an ac
     await expect(review.saved).toBeVisible();
   });
 });
+
+test('"تایید و بعدی" on the last waiting row goes back to the rows as left, chip and place kept; the undo puts the row back', async ({
+  page,
+  demo,
+}) => {
+  // The verified form: accept needs no choice. Under the waiting chip, the list's last row is the
+  // last of the queue.
+  const rows = await openLogbookForm(page, demo, FORMS.verified);
+  await rows.showChip('در انتظار');
+  const waiting = await rows.chipCount('در انتظار');
+  await rows.list.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  const last = rows.items.last();
+  const student = (await rows.student(last).textContent()) ?? '';
+  const scrolled = await rows.list.evaluate((list) => list.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+
+  const review = await ReviewPage.open(page, last);
+  await review.expectColumnsShown();
+  await review.decision('تایید و بعدی').click();
+  await expect(review.screen).toHaveCount(0);
+  // A pointer resting on the saved message holds it while the rows are looked at.
+  await review.undo.hover();
+  await expect(rows.chip('در انتظار')).toHaveAttribute('aria-pressed', 'true');
+  expect(await rows.list.evaluate((list) => list.scrollTop)).toBe(scrolled);
+  await expect(rows.items.last()).toContainText(persianText('تایید شده'));
+  await expect(rows.items.last()).toContainText(student);
+  await expect.poll(() => rows.chipCount('در انتظار')).toBe(waiting - 1);
+
+  await review.undo.click();
+  await expect(review.restored).toBeVisible();
+  await expect(rows.items.last()).toContainText(persianText('در حال بررسی'));
+  await expect(rows.items.last()).toContainText(student);
+  await expect.poll(() => rows.chipCount('در انتظار')).toBe(waiting);
+  await expectAccessible(page);
+});
+
+test("a decided row's review says what was decided: its state, when, its option, and a returned row's message", async ({
+  page,
+  demo,
+}) => {
+  const rows = await openLogbookForm(page, demo, FORMS.optional);
+  await test.step('an accepted row', async () => {
+    await rows.showChip('تایید');
+    const review = await ReviewPage.open(page, rows.first());
+    await review.expectColumnsShown();
+    await expect(review.fact('وضعیت')).toHaveText(persianText('تایید شده', { exact: true }));
+    await expect(review.fact('زمان تصمیم')).toHaveText(
+      /^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}، ساعت [۰-۹]{2}:[۰-۹]{2}$/,
+    );
+    // The seed's accepted rows carry the item "خوب".
+    await expect(review.fact('گزینه ارزیابی')).toHaveText('خوب');
+    await expect(review.chip('خوب')).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page);
+    await page.goBack();
+  });
+  await test.step('a returned row, with the message it carries back', async () => {
+    await rows.showChip('برگشت');
+    const review = await ReviewPage.open(page, rows.first());
+    await review.expectColumnsShown();
+    await expect(review.fact('وضعیت')).toHaveText(persianText('برگشت داده شده', { exact: true }));
+    await expect(review.fact('پیام بازگشت')).toHaveText('لطفا شرح حال را کامل کنید');
+  });
+  await test.step('a waiting row says nothing of a decision', async () => {
+    await page.goBack();
+    await rows.showChip('در انتظار');
+    const review = await ReviewPage.open(page, rows.first());
+    await review.expectColumnsShown();
+    await expect(review.decided).toHaveCount(0);
+  });
+});

@@ -23,12 +23,15 @@ export class LogbookRowsPage {
   readonly rejectAll: Locator;
   readonly endSelection: Locator;
   readonly noMatch: Locator;
+  /** The floating bar at the bottom: home, add, logbook. */
+  readonly floatingBar: Locator;
 
   constructor(private readonly page: Page) {
     this.sending = page.getByRole('status').filter({ hasText: persianText(SENDING_TEXT) });
     this.list = page.getByTestId('logbook-rows-list');
     this.items = this.list.getByRole('listitem');
     const bar = page.getByRole('navigation', { name: persianText('پیمایش لاگ بوک') });
+    this.floatingBar = bar;
     this.home = bar.getByRole('button', { name: persianText('خانه') });
     this.add = bar.getByRole('button', { name: persianText('افزودن') });
     this.logbookHome = bar.getByRole('button', { name: persianText('لاگ بوک') });
@@ -94,6 +97,11 @@ export class LogbookRowsPage {
   /** The item whose content holds the text (a student, a procedure...). */
   item(text: string): Locator {
     return this.items.filter({ hasText: persianText(text) });
+  }
+
+  /** The item's "فراگیر: <student>". */
+  student(item: Locator): Locator {
+    return item.getByText(new RegExp(`^${persianPattern('فراگیر:')}`));
   }
 
   first(): Locator {

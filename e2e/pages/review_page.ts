@@ -38,6 +38,12 @@ export class ReviewPage {
   readonly place: Locator;
   /** The line said when accept or reject is pressed before an option is chosen. */
   readonly chooseOptionFirst: Locator;
+  /** The bar with the title, which stays at the top while the row scrolls. */
+  readonly titleBar: Locator;
+  /** The group of the evaluation's options, which wrap onto lines. */
+  readonly optionGroup: Locator;
+  /** Of a decided row: what was decided. */
+  readonly decided: Locator;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByRole('main', { name: persianText('بررسی لاگ بوک') });
@@ -67,9 +73,20 @@ export class ReviewPage {
     this.decisionBar = this.screen.locator('[data-snack-above="decision-bar"]');
     this.procedure = this.screen.getByRole('heading', { level: 2 }).first();
     this.place = this.screen.getByTestId('walk-place');
+    this.titleBar = this.screen.locator('header');
+    this.optionGroup = this.screen.getByRole('group', { name: persianText('گزینه‌های ارزیابی') });
+    this.decided = this.screen.getByRole('region', { name: persianText('تصمیم ثبت‌شده') });
     this.chooseOptionFirst = this.screen
       .getByRole('alert')
       .filter({ hasText: persianText('ابتدا یک گزینه ارزیابی را انتخاب کنید') });
+  }
+
+  /** A fact of a decided row ("وضعیت", "زمان تصمیم", "نمره", "گزینه ارزیابی", "پیام بازگشت"): its value. */
+  fact(label: string): Locator {
+    return this.decided
+      .locator('div')
+      .filter({ hasText: new RegExp(`^${persianPattern(label)}:`) })
+      .locator('dd');
   }
 
   /** Taps an item of the rows screen (its content, not its quick-decision panel) and waits for its review. */
