@@ -2,6 +2,8 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import type { DemoServer } from '../demo-server/server';
 import { DEMO_COLUMN_TITLES as T, DEMO_MARKUP_VALUE } from '../demo-server/seed/logbook_columns';
+import { DEMO_ROW_COUNTS, demoRow } from '../demo-server/seed/logbook';
+import { DEMO_FORM_IDS } from '../demo-server/seed/demo_ids';
 import { openFirstReview, openLogbookForm, reachDashboardWithoutDownloadAhead } from './pages/journeys';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
@@ -420,6 +422,15 @@ test('on a row of many columns the decisions stay in sight at 360x640, and an ac
   });
 });
 
+/** The student of a seeded form's last waiting row, the oldest change of them. */
+function lastWaitingStudent(formId: string): string {
+  for (let n = DEMO_ROW_COUNTS[formId]!; n > 0; n--) {
+    const row = demoRow(formId, n);
+    if (row.Status === 1) return String(row.StudentName);
+  }
+  throw new Error('no waiting row');
+}
+
 test('"تایید و بعدی" on the last waiting row goes back to the rows as left, chip and place kept; the undo puts the row back', async ({
   page,
   demo,
@@ -431,7 +442,9 @@ test('"تایید و بعدی" on the last waiting row goes back to the rows as 
   const waiting = await rows.chipCount('در انتظار');
   await rows.list.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   const last = rows.items.last();
-  const student = (await rows.student(last).textContent()) ?? '';
+  const student = lastWaitingStudent(DEMO_FORM_IDS.verified);
+  // Drawn once the list has followed its scroll to the end.
+  await expect(last).toContainText(student);
   const scrolled = await rows.list.evaluate((list) => list.scrollTop);
   expect(scrolled).toBeGreaterThan(0);
 
