@@ -38,7 +38,7 @@ function instrumentPage(): void {
     revoke(address);
   };
   const observer = new MutationObserver(() => {
-    if (probe.tilesAt !== undefined || document.querySelector('[aria-label="دانشگاه ها"] li') === null)
+    if (probe.tilesAt !== undefined || document.querySelector('[aria-label="دانشگاه‌ها"] li') === null)
       return;
     probe.tilesAt = -1;
     requestAnimationFrame(() => setTimeout(() => (probe.tilesAt = performance.now())));
@@ -102,7 +102,7 @@ async function measure(
       .locator('.choose-university__scroller')
       .evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
     await page.waitForTimeout(500);
-    const tilesDrawn = await page.locator('[aria-label="دانشگاه ها"] li').count();
+    const tilesDrawn = await page.locator('[aria-label="دانشگاه‌ها"] li').count();
     const logoAddressesAlive = await page.evaluate(
       () => (window as unknown as { liveAddresses: number }).liveAddresses,
     );

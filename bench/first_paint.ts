@@ -14,7 +14,7 @@ const WORKER_WAIT_MS = 30_000;
 /** The splash's pause before it routes (`splashRoutingDelayMs`), left out of the first screen's time. */
 const SPLASH_PAUSE_MS = 2000;
 /** What each first screen shows once it can be used: the catalogue's tiles, the dashboard's messages. */
-const CATALOGUE_TILE = '[aria-label="دانشگاه ها"] li';
+const CATALOGUE_TILE = '[aria-label="دانشگاه‌ها"] li';
 const DASHBOARD_MESSAGES = '#message-area-heading';
 
 export interface FirstPaintFigures {
@@ -112,7 +112,7 @@ async function firstScreen(page: Page): Promise<number> {
 async function signIn(page: Page, account: { nationalCode: string; password: string }): Promise<void> {
   const tileTitle = DEMO_UNIVERSITY_TITLE.replace('دانشگاه علوم پزشکی', '').trim();
   await page
-    .getByRole('list', { name: 'دانشگاه ها' })
+    .getByRole('list', { name: 'دانشگاه‌ها' })
     .getByRole('button')
     .filter({ hasText: tileTitle })
     .click();

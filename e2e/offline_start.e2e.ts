@@ -33,7 +33,7 @@ test('after one visit the app starts with no network and opens the dashboard', a
 
   await goOfflineForGood(context);
   await page.reload();
-  await expect(new SplashPage(page).version).toContainText('1.2.0');
+  await expect(new SplashPage(page).version).toContainText('۱.۲.۰');
   await expect(dashboard.professorName(demoProfessorName(demo))).toBeVisible();
 });
 

@@ -6,6 +6,7 @@ import { chooseDemoUniversity, openCatalogue } from './pages/journeys';
 import { ConfirmPage } from './pages/confirm_page';
 import { SIGN_IN_FAILED_TEXT } from './pages/login_page';
 import { dismissSnackBar, snackBar } from './pages/overlays';
+import { persianText } from './support/persian_text';
 
 const LOGIN_PATH = '/university/api/mobile/v1/ProfessorLogin';
 const loginFault = (fault: Omit<DemoFault, 'method' | 'path'>): DemoFault => ({
@@ -115,7 +116,7 @@ test('a national code typed in Persian digits signs in; the password goes exactl
   await login.signInWith(typedCode, demo.account.password);
   const confirm = new ConfirmPage(page);
   await expect(confirm.welcome).toBeVisible();
-  await expect(confirm.row('کدملی :')).toContainText(demo.account.nationalCode);
+  await expect(confirm.row('کدملی:')).toContainText(demo.account.nationalCode);
 });
 
 test('personal data of another professor fails the sign-in and stores nothing', async ({ page, demo }) => {
@@ -149,7 +150,7 @@ test('a refused sign-in at 360x640: its message leaves «ورود» free, and go
     login.userName,
     login.password,
     login.signIn,
-    page.getByRole('button', { name: 'راهنما' }),
+    page.getByRole('button', { name: persianText('راهنما') }),
   ]) {
     const box = (await control.boundingBox())!;
     const across = Math.min(message.x + message.width, box.x + box.width) - Math.max(message.x, box.x);

@@ -5,6 +5,7 @@ import { CataloguePage } from './pages/catalogue_page';
 import { chooseDemoUniversity, openCatalogue } from './pages/journeys';
 import { LoginPage } from './pages/login_page';
 import { SplashPage } from './pages/splash_page';
+import { persianText } from './support/persian_text';
 
 const APP_VERSION_PATH = '/central/api/v1/MobileAppVersionsApi/latest';
 const KORIN_VERSION_PATH = '/university/api/Korin/Version';
@@ -15,8 +16,8 @@ test('a fresh profile starts on the splash, goes to the catalogue, and keeps the
 }) => {
   await page.goto('/');
   const splash = new SplashPage(page);
-  await expect(splash.version).toContainText('1.2.0');
-  await expect(splash.version).toContainText(': نسخه');
+  await expect(splash.version).toContainText('۱.۲.۰');
+  await expect(splash.version).toContainText(persianText('نسخه:'));
 
   const catalogue = new CataloguePage(page);
   await catalogue.expectShown();
@@ -48,7 +49,7 @@ test('the splash reads well: its version line reads "نسخه" first, and every 
     demo.setFault({ method: 'GET', path, delayMs: 4_500, times: 1 });
   await page.reload();
   const splash = new SplashPage(page);
-  await expect(splash.versionNumber).toHaveText('1.2.0');
+  await expect(splash.versionNumber).toHaveText('۱.۲.۰');
 
   // Read from the right, the word comes first and the version stands at the line's left end.
   const line = (await splash.version.boundingBox())!;

@@ -1,23 +1,20 @@
 import { expect, type Download, type Locator, type Page } from '@playwright/test';
 import { dialog, snackBar } from './overlays';
 import { VideoScreen } from './video_screen';
+import { persianPattern, persianText } from '../support/persian_text';
 
 /** The snack bar of a download that could not be brought from the server, or not saved. */
 export const DOWNLOAD_FETCH_FAILED = 'دریافت فایل از سرور با خطا مواجه شد';
 export const DOWNLOAD_SAVE_FAILED = 'ذخیره فایل در حافظه دستگاه با خطا مواجه شد';
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 /**
  * The sheet of a "File" column's attachments: the files offered for download above, the files on
  * the device below. Files are found by their file name, the second of two of the same name by `nth`.
  */
 export class FilesSheet {
-  /** The tile "مشاهده فایل ها" of a "File" column; give the column's own area when a screen has several. */
+  /** The tile "مشاهده فایل‌ها" of a "File" column; give the column's own area when a screen has several. */
   static tile(scope: Page | Locator): Locator {
-    return scope.getByRole('button', { name: 'مشاهده فایل ها' });
+    return scope.getByRole('button', { name: persianText('مشاهده فایل‌ها') });
   }
 
   /** Taps the tile and waits for the sheet. */
@@ -35,19 +32,23 @@ export class FilesSheet {
   readonly offeredFiles: Locator;
   /** Every downloaded file's tile. */
   readonly downloadedFiles: Locator;
-  /** "درحال دریافت اطلاعات..." until the downloaded files were read. */
+  /** "در حال دریافت اطلاعات..." until the downloaded files were read. */
   readonly waitingForDownloaded: Locator;
   /** The small circle beside the downloaded heading while a download runs. */
   readonly downloadRunning: Locator;
 
   constructor(private readonly page: Page) {
-    this.root = dialog(page, 'مشاهده فایل ها');
-    this.offeredHeading = this.root.getByRole('heading', { name: 'فایلهای قابل دانلود' });
-    this.downloadedHeading = this.root.getByRole('heading', { name: 'فایلهای دانلود شده' });
-    this.offeredFiles = this.root.getByRole('list', { name: 'فایلهای قابل دانلود' }).getByRole('button');
-    this.downloadedFiles = this.root.getByRole('list', { name: 'فایلهای دانلود شده' }).getByRole('button');
-    this.waitingForDownloaded = this.root.getByText('درحال دریافت اطلاعات...');
-    this.downloadRunning = this.root.getByRole('progressbar', { name: 'در حال دانلود فایل' });
+    this.root = dialog(page, 'مشاهده فایل‌ها');
+    this.offeredHeading = this.root.getByRole('heading', { name: persianText('فایل‌های قابل دانلود') });
+    this.downloadedHeading = this.root.getByRole('heading', { name: persianText('فایل‌های دانلودشده') });
+    this.offeredFiles = this.root
+      .getByRole('list', { name: persianText('فایل‌های قابل دانلود') })
+      .getByRole('button');
+    this.downloadedFiles = this.root
+      .getByRole('list', { name: persianText('فایل‌های دانلودشده') })
+      .getByRole('button');
+    this.waitingForDownloaded = this.root.getByText(persianText('در حال دریافت اطلاعات...'));
+    this.downloadRunning = this.root.getByRole('progressbar', { name: persianText('در حال دانلود فایل') });
   }
 
   /** The download button of an offered file. */
@@ -57,14 +58,18 @@ export class FilesSheet {
 
   /** The ring around the download icon of the file being downloaded. */
   downloadRing(fileName: string, nth = 0): Locator {
-    return this.offeredFile(fileName, nth).getByRole('progressbar', { name: 'در حال دانلود' });
+    return this.offeredFile(fileName, nth).getByRole('progressbar', { name: persianText('در حال دانلود') });
   }
 
   /** The tile of a downloaded file: "پخش ..." for a video, "باز کردن ..." for the rest. */
   downloadedFile(fileName: string, nth = 0): Locator {
     return this.root
-      .getByRole('list', { name: 'فایلهای دانلود شده' })
-      .getByRole('button', { name: new RegExp(`^(پخش|باز کردن) ${escapeRegExp(fileName)}$`) })
+      .getByRole('list', { name: persianText('فایل‌های دانلودشده') })
+      .getByRole('button', {
+        name: new RegExp(
+          `^(${persianPattern('پخش')}|${persianPattern('باز کردن')}) ${persianPattern(fileName)}$`,
+        ),
+      })
       .nth(nth);
   }
 

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { dialog } from './overlays';
+import { persianText } from '../support/persian_text';
 
 export const SIGN_OUT_WARNING =
-  'توجه داشته باشید درصورت خروج از اپلیکیشن تمامی اطلاعات حساب کاربری شما که بر روی تلفن همراه قرار دارد حذف خواهد شد';
+  'توجه داشته باشید در صورت خروج از اپلیکیشن تمامی اطلاعات حساب کاربری شما که بر روی تلفن همراه قرار دارد حذف خواهد شد';
 
 export type AppearanceLabel = 'هماهنگ با دستگاه' | 'روشن' | 'تیره';
 
@@ -17,12 +18,12 @@ export class SettingsPage {
   readonly waitingDecisions: Locator;
 
   constructor(page: Page) {
-    this.heading = page.getByRole('heading', { name: 'تنظیمات اپلیکیشن' });
+    this.heading = page.getByRole('heading', { name: persianText('تنظیمات اپلیکیشن') });
     this.appearanceChoices = page.getByRole('radiogroup', { name: 'ظاهر' });
-    this.signOutTile = page.getByRole('button', { name: 'خروج از اپلیکیشن' });
+    this.signOutTile = page.getByRole('button', { name: persianText('خروج از اپلیکیشن') });
     this.warning = dialog(page, 'هشدار حذف اطلاعات');
-    this.confirmSignOut = this.warning.getByRole('button', { name: 'خروج و حذف اطلاعات' });
-    this.waitingDecisions = this.warning.getByText('هنوز به سرور ارسال نشده است');
+    this.confirmSignOut = this.warning.getByRole('button', { name: persianText('خروج و حذف اطلاعات') });
+    this.waitingDecisions = this.warning.getByText(persianText('هنوز به سرور ارسال نشده است'));
   }
 
   /** A choice of «ظاهر», as a radio button. */

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { persianText } from '../support/persian_text';
 
 export const OPEN_IN_ANOTHER_TAB_TITLE = 'برنامه در زبانه دیگری باز است';
-export const NOTHING_KEPT_TEXT = 'هیچ اطلاعاتی روی این دستگاه نگه داری نمی شود';
+export const NOTHING_KEPT_TEXT = 'هیچ اطلاعاتی روی این دستگاه نگه‌داری نمی‌شود';
 
 /** What the start says when the stored data cannot live on this device for this page. */
 export class StorageNotices {
@@ -12,8 +13,8 @@ export class StorageNotices {
   readonly nothingKept: Locator;
 
   constructor(page: Page) {
-    this.openInAnotherTab = page.getByRole('heading', { name: OPEN_IN_ANOTHER_TAB_TITLE });
-    this.retry = page.getByRole('button', { name: 'تلاش مجدد' });
-    this.nothingKept = page.getByRole('status').filter({ hasText: NOTHING_KEPT_TEXT });
+    this.openInAnotherTab = page.getByRole('heading', { name: persianText(OPEN_IN_ANOTHER_TAB_TITLE) });
+    this.retry = page.getByRole('button', { name: persianText('تلاش مجدد') });
+    this.nothingKept = page.getByRole('status').filter({ hasText: persianText(NOTHING_KEPT_TEXT) });
   }
 }

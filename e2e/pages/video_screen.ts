@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { persianText } from '../support/persian_text';
 
 /** The app's video player screen: a downloaded video at its own aspect ratio, or the player's error. */
 export class VideoScreen {
@@ -11,14 +12,14 @@ export class VideoScreen {
 
   constructor(private readonly page: Page) {
     this.player = page.locator('main.video-screen video');
-    this.close = page.getByRole('button', { name: 'بستن ویدیو' });
-    this.preparing = page.getByRole('progressbar', { name: 'در حال آماده سازی ویدیو' });
+    this.close = page.getByRole('button', { name: persianText('بستن ویدیو') });
+    this.preparing = page.getByRole('progressbar', { name: persianText('در حال آماده‌سازی ویدیو') });
     this.error = page.locator('main.video-screen').getByRole('alert');
   }
 
   /** The screen of a video, by its title (or its file name when it has none). */
   screen(title: string): Locator {
-    return this.page.getByRole('main', { name: title });
+    return this.page.getByRole('main', { name: persianText(title) });
   }
 
   /** Waits for the player to be ready and plays the video for a moment: its time must advance. */

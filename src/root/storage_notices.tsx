@@ -8,14 +8,14 @@ import './storage_notices.css';
 
 export const OPEN_IN_ANOTHER_TAB_TITLE = 'برنامه در زبانه دیگری باز است';
 const OPEN_IN_ANOTHER_TAB_TEXT =
-  'کورین در زبانه یا پنجره دیگری از این مرورگر باز است و اطلاعات شما همانجا نگه داری می شود. از همان زبانه استفاده کنید، یا آن را ببندید و دوباره تلاش کنید.';
+  'کورین در زبانه یا پنجره دیگری از این مرورگر باز است و اطلاعات شما همان‌جا نگه‌داری می‌شود. از همان زبانه استفاده کنید، یا آن را ببندید و دوباره تلاش کنید.';
 
 /** The lasting notice of a run whose data lives in memory only, by the reason it does. */
 export const NOTHING_KEPT_TEXTS: Record<Exclude<StorageFallback, 'held-by-another-tab'>, string> = {
   'no-secure-context':
-    'این صفحه از نشانی ناامن (http) باز شده است؛ هیچ اطلاعاتی روی این دستگاه نگه داری نمی شود و با بستن صفحه از بین می رود.',
+    'این صفحه از نشانی ناامن (http) باز شده است؛ هیچ اطلاعاتی روی این دستگاه نگه‌داری نمی‌شود و با بستن صفحه از بین می‌رود.',
   unsupported:
-    'این مرورگر امکان نگه داری اطلاعات را ندارد؛ هیچ اطلاعاتی روی این دستگاه نگه داری نمی شود و با بستن صفحه از بین می رود.',
+    'این مرورگر امکان نگه‌داری اطلاعات را ندارد؛ هیچ اطلاعاتی روی این دستگاه نگه‌داری نمی‌شود و با بستن صفحه از بین می‌رود.',
 };
 
 /**
@@ -23,7 +23,7 @@ export const NOTHING_KEPT_TEXTS: Record<Exclude<StorageFallback, 'held-by-anothe
  * WebView itself updates from the app store.
  */
 export const NOTHING_KEPT_IN_OLD_WEBVIEW_TEXT =
-  'نسخه WebView این گوشی امکان نگه داری اطلاعات را ندارد؛ هیچ اطلاعاتی نگه داری نمی شود و با بستن برنامه از بین می رود. «Android System WebView» را از فروشگاه برنامه ها به روز کنید.';
+  'نسخه WebView این گوشی امکان نگه‌داری اطلاعات را ندارد؛ هیچ اطلاعاتی نگه‌داری نمی‌شود و با بستن برنامه از بین می‌رود. «Android System WebView» را از فروشگاه برنامه‌ها به‌روز کنید.';
 
 /** The band's text for this run: on the installed app the unsupported case names the WebView. */
 export function nothingKeptText(reason: keyof typeof NOTHING_KEPT_TEXTS, installed: boolean): string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
 import { compactJalaliDate, plainJalaliDate, shortJalaliDate } from './jalali_date';
-import { toPersianDigits } from './digits';
+import { toPersianDigits, toPersianNumber } from './digits';
 
 describe('Jalali dates of the message lists and sheet', () => {
   it.each([
@@ -20,10 +20,10 @@ describe('Jalali dates of the message lists and sheet', () => {
 
 describe('the Jalali date of a date column', () => {
   it.each([
-    ['an ISO date and time', '2023-09-27T00:00:00', '1402-7-5'],
-    ['a date alone', '2024-03-20', '1403-1-1'],
-    ['the day as written, whatever its zone', '2023-09-27T01:00:00+03:30', '1402-7-5'],
-    ['a UTC value late in the day', '2023-09-26T23:30:00Z', '1402-7-4'],
+    ['an ISO date and time', '2023-09-27T00:00:00', '۱۴۰۲-۷-۵'],
+    ['a date alone', '2024-03-20', '۱۴۰۳-۱-۱'],
+    ['the day as written, whatever its zone', '2023-09-27T01:00:00+03:30', '۱۴۰۲-۷-۵'],
+    ['a UTC value late in the day', '2023-09-26T23:30:00Z', '۱۴۰۲-۷-۴'],
     ['text that is no date', 'هفته آینده', 'هفته آینده'],
     ['a day that does not exist', '2023-02-30T00:00:00', '2023-02-30T00:00:00'],
     ['a date the calendar cannot convert', '0001-01-01T00:00:00', '0001-01-01T00:00:00'],
@@ -37,5 +37,11 @@ describe('Persian digits', () => {
   it('writes every digit in Persian and leaves the rest', () => {
     expect(toPersianDigits(1234567890)).toBe('۱۲۳۴۵۶۷۸۹۰');
     expect(toPersianDigits('3 تصمیم')).toBe('۳ تصمیم');
+    expect(toPersianDigits('1.2.0')).toBe('۱.۲.۰');
+  });
+
+  it('writes a decimal number with the Persian decimal separator', () => {
+    expect(toPersianNumber('18.5')).toBe('۱۸٫۵');
+    expect(toPersianNumber(20)).toBe('۲۰');
   });
 });

@@ -1,5 +1,6 @@
 import { toJalaali } from 'jalaali-js';
 import { DateTime } from '@/common/Helper/date_time';
+import { toPersianDigits } from '@/common/Helper/digits';
 
 /** The Persian month names, Farvardin first. */
 export const JALALI_MONTH_NAMES = [
@@ -57,7 +58,7 @@ export function compactJalaliDate(date: DateTime): string {
 const WRITTEN_DAY = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)/;
 
 /**
- * "1402-7-5": a date given as ISO 8601 text, in the Jalali calendar with plain numbers. The day is
+ * "۱۴۰۲-۷-۵": a date given as ISO 8601 text, in the Jalali calendar with plain numbers. The day is
  * taken as written, whatever zone follows it. A text that is no date (or that the calendar cannot
  * convert) is answered as it is.
  */
@@ -66,7 +67,7 @@ export function plainJalaliDate(text: string): string {
   if (written === null) return text;
   try {
     const { jy, jm, jd } = toJalaali(Number(written[1]), Number(written[2]), Number(written[3]));
-    return `${jy}-${jm}-${jd}`;
+    return toPersianDigits(`${jy}-${jm}-${jd}`);
   } catch (error) {
     if (error instanceof RangeError) return text;
     throw error;

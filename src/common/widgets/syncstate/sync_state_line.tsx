@@ -20,7 +20,7 @@ export function useSyncState(): SyncState {
   return { ...status, online, waiting };
 }
 
-export const REFRESH_HINT = 'برای به روز رسانی بزنید';
+export const REFRESH_HINT = 'برای به‌روزرسانی بزنید';
 
 export interface SyncStateLineProps {
   /** What a tap does online; the screen's own refresh, or sending and downloading everything. */
@@ -80,28 +80,28 @@ function SyncStateSheet({ onClose, onRefresh }: { onClose: () => void; onRefresh
       <h2 className="sync-state-sheet__title">وضعیت اطلاعات</h2>
       <p className="sync-state-sheet__now">{syncStateText(state)}</p>
       <p className="sync-state-sheet__text">
-        فرم ها، ردیف ها و ستون های ردیف های در انتظار بررسی خودکار در گوشی ذخیره می شوند تا بدون اینترنت هم در
-        دسترس باشند. تصمیم های شما در گوشی می مانند تا با اتصال به اینترنت ارسال شوند.
+        فرم‌ها، ردیف‌ها و ستون‌های ردیف‌های در انتظار بررسی خودکار در گوشی ذخیره می‌شوند تا بدون اینترنت هم در
+        دسترس باشند. تصمیم‌های شما در گوشی می‌مانند تا با اتصال به اینترنت ارسال شوند.
       </p>
-      <h3 className="sync-state-sheet__subtitle">نشانه های ردیف ها</h3>
+      <h3 className="sync-state-sheet__subtitle">نشانه‌های ردیف‌ها</h3>
       <ul className="sync-state-sheet__legend">
         <li>
           <span className="sync-state-sheet__mark" aria-hidden="true">
             <CheckIcon size="0.95rem" />
           </span>
-          یک تیک : در گوشی ذخیره شده و در انتظار ارسال است
+          یک تیک: در گوشی ذخیره شده و در انتظار ارسال است
         </li>
         <li>
           <span className="sync-state-sheet__mark sync-state-sheet__mark--sent" aria-hidden="true">
             <DoubleCheckIcon size="0.95rem" />
           </span>
-          دو تیک : به سرور ارسال شده است
+          دو تیک: به سرور ارسال شده است
         </li>
       </ul>
       <div className="sync-state-sheet__actions">
         {state.online && (
           <Button startIcon={<RefreshIcon />} onClick={() => void onRefresh()}>
-            به روز رسانی
+            به‌روزرسانی
           </Button>
         )}
         <Button variant="outlined" onClick={onClose}>

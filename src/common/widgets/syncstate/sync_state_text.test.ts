@@ -18,12 +18,12 @@ describe('the state line says, in words, where the data stands', () => {
       { online: false, waiting: 3, uploading: true },
       'آفلاین · ۳ تصمیم در انتظار ارسال',
     ],
-    ['sending what waits', { waiting: 2, uploading: true, downloading: true }, 'در حال ارسال تصمیم ها...'],
-    ['an upload with nothing waiting says nothing of it', { uploading: true }, 'به روز شده ساعت ۱۰:۴۲'],
+    ['sending what waits', { waiting: 2, uploading: true, downloading: true }, 'در حال ارسال تصمیم‌ها...'],
+    ['an upload with nothing waiting says nothing of it', { uploading: true }, 'به‌روز شده ساعت ۱۰:۴۲'],
     ['decisions waiting online', { waiting: 12 }, '۱۲ تصمیم در انتظار ارسال'],
-    ['downloading', { downloading: true }, 'در حال به روز رسانی...'],
-    ['refreshed', {}, 'به روز شده ساعت ۱۰:۴۲'],
-    ['never refreshed in this run', { lastRefreshed: null }, 'هنوز به روز نشده'],
+    ['downloading', { downloading: true }, 'در حال به‌روزرسانی...'],
+    ['refreshed', {}, 'به‌روز شده ساعت ۱۰:۴۲'],
+    ['never refreshed in this run', { lastRefreshed: null }, 'هنوز به‌روز نشده'],
   ])('%s', (_case, changes, text) => {
     expect(syncStateText({ ...settled, ...changes })).toBe(text);
   });

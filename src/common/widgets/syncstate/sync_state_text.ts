@@ -20,9 +20,9 @@ export function clockText(time: Date): string {
 export function syncStateText(state: SyncState): string {
   const waiting = state.waiting > 0 ? `${toPersianDigits(state.waiting)} تصمیم در انتظار ارسال` : null;
   if (!state.online) return waiting === null ? 'آفلاین' : `آفلاین · ${waiting}`;
-  if (state.uploading && state.waiting > 0) return 'در حال ارسال تصمیم ها...';
+  if (state.uploading && state.waiting > 0) return 'در حال ارسال تصمیم‌ها...';
   if (waiting !== null) return waiting;
-  if (state.downloading) return 'در حال به روز رسانی...';
-  if (state.lastRefreshed !== null) return `به روز شده ساعت ${clockText(state.lastRefreshed)}`;
-  return 'هنوز به روز نشده';
+  if (state.downloading) return 'در حال به‌روزرسانی...';
+  if (state.lastRefreshed !== null) return `به‌روز شده ساعت ${clockText(state.lastRefreshed)}`;
+  return 'هنوز به‌روز نشده';
 }

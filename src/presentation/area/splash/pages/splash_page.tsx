@@ -8,6 +8,7 @@ import { universityRepositoryLocal } from '@/data/university/repository/universi
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { removeBootSplash } from '@/root/boot_splash';
 import { markStartup } from '@/common/Helper/startup_mark';
+import { toPersianDigits } from '@/common/Helper/digits';
 import { preloadScreen, routes } from '@/presentation/routes';
 import { SplashBloc, SplashLoading, SplashStarted, SplashSuccess } from '../bloc/splash_bloc';
 import { checkVersionForOffer } from '../bloc/splash_version_check';
@@ -52,7 +53,7 @@ export function SplashPage({ started }: { started: Promise<unknown> }) {
               heightFraction: 0.62,
               dismissible: !offer.isMandatory,
               draggable: false,
-              label: 'نیاز به بروزرسانی',
+              label: 'نیاز به به‌روزرسانی',
             }),
           redirect: () => redirectTo(),
           preload: (route) => preloadScreen(routes[route]()),
@@ -81,10 +82,10 @@ export function SplashPage({ started }: { started: Promise<unknown> }) {
         <p className="splash__subtitle">اپلیکیشن مدرس</p>
         <LottieAnimation className="splash__animation" path="assets/lotties/heartbeatwhite.json" />
         <p className="splash__maker">داروک</p>
-        {/* The version stands first, at the left end: the line is laid out left to right, the version isolated. */}
-        <p className="splash__version" dir="ltr">
-          <bdi>{state.version}</bdi>
-          {': نسخه'}
+        {/* The label before the version, which is isolated so that its points keep their order. */}
+        <p className="splash__version">
+          {'نسخه: '}
+          <bdi>{toPersianDigits(state.version)}</bdi>
         </p>
       </div>
     </main>

@@ -30,7 +30,7 @@ import { ProfessorPersonalInfo } from '../widgets/professor_personal_info';
 import { ProfileTabs } from '../widgets/profile_tabs';
 import './dashboard_page.css';
 
-export const DOWNLOADS_FAILED_LINE = 'به‌روزرسانی اطلاعات انجام نشد؛ اطلاعات ذخیره شده نمایش داده می شوند';
+export const DOWNLOADS_FAILED_LINE = 'به‌روزرسانی اطلاعات انجام نشد؛ اطلاعات ذخیره‌شده نمایش داده می‌شوند';
 
 /** The professor's home, refreshed at each opening. */
 export function DashboardPage() {

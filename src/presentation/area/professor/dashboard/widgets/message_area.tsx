@@ -21,14 +21,14 @@ export function MessageArea({ messages }: { messages: readonly UserNotification[
       <div className="message-area__heading">
         <h2 id="message-area-heading">
           <UnreadMailIcon />
-          پیام های دریافت شده
+          پیام‌های دریافت‌شده
         </h2>
         <button
           type="button"
           className="message-area__archive"
           onClick={() => appNavigator.push(routes.notifications())}
         >
-          آرشیو پیام ها
+          آرشیو پیام‌ها
           <DoubleChevronEndIcon size="1.125rem" />
         </button>
       </div>

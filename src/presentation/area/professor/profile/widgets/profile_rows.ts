@@ -1,3 +1,4 @@
+import { toPersianDigits } from '@/common/Helper/digits';
 import { orNotRecorded } from '@/common/Helper/not_recorded';
 import type { ProfileSuccess } from '../bloc/profile_bloc';
 
@@ -8,16 +9,16 @@ export function profileRows({
   university,
 }: ProfileSuccess): { label: string; value: string }[] {
   return [
-    { label: 'دانشگاه : ', value: orNotRecorded(university.title) },
-    { label: 'نام و نام خانوادگی : ', value: `${user.firstName} ${user.lastName}` },
-    { label: 'کدملی : ', value: orNotRecorded(user.nationalCode) },
-    { label: 'شماره همراه : ', value: orNotRecorded(user.mobile) },
-    { label: 'پست الکترونیکی : ', value: orNotRecorded(user.email) },
-    { label: 'دانشکده : ', value: orNotRecorded(professor.facultyTitle) },
-    { label: 'گروه آموزشی : ', value: orNotRecorded(professor.educationalGroupTitle) },
+    { label: 'دانشگاه: ', value: orNotRecorded(university.title) },
+    { label: 'نام و نام خانوادگی: ', value: `${user.firstName} ${user.lastName}` },
+    { label: 'کدملی: ', value: orNotRecorded(user.nationalCode) },
+    { label: 'شماره همراه: ', value: orNotRecorded(user.mobile) },
+    { label: 'پست الکترونیکی: ', value: orNotRecorded(user.email) },
+    { label: 'دانشکده: ', value: orNotRecorded(professor.facultyTitle) },
+    { label: 'گروه آموزشی: ', value: orNotRecorded(professor.educationalGroupTitle) },
     { label: 'محل خدمت: ', value: orNotRecorded(professor.placeTitle) },
-    { label: 'مرتبه علمی : ', value: orNotRecorded(professor.professorRankTitle) },
-    { label: 'پایه: ', value: String(professor.professorDegree) },
+    { label: 'مرتبه علمی: ', value: orNotRecorded(professor.professorRankTitle) },
+    { label: 'پایه: ', value: toPersianDigits(professor.professorDegree) },
     { label: 'نوع هیئت علمی: ', value: orNotRecorded(professor.professorTypeTitle) },
     { label: 'نوع همکاری: ', value: orNotRecorded(professor.jobTimeTypeTitle) },
     { label: 'نوع استخدام: ', value: orNotRecorded(professor.employmentStatusTitle) },

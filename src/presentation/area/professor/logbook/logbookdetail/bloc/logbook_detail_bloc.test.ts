@@ -584,9 +584,10 @@ describe('"تایید و بعدی"', () => {
     // Stored once, as the accept.
     expect(transactions.count).toBe(1);
     expect(offers).toHaveLength(1);
-    // Its undo, made on the next review, brings back the review of the row put back.
+    // Its undo, made on the next review, brings back the review of the row put back; at the end of
+    // the queue the rows are on screen, and show it there.
     offers[0]?.options?.onRestored?.();
-    expect(reviewedAgain).toStrictEqual([decided]);
+    expect(reviewedAgain).toStrictEqual(next === null ? [] : [decided]);
     expect(await decisionColumns(decided)).toMatchObject({ status: 2, isModified: 1, modifyDate: now });
   });
 });

@@ -172,7 +172,8 @@ export interface LogbookDetailStores {
   offerUndo: (held: HeldDecision, message: string, options?: UndoOfferOptions) => void;
   /**
    * After "تایید و بعدی" the professor is on the next row's review when they undo: the review of
-   * the row put back takes its place, so what they undid is on screen.
+   * the row put back takes its place, so what they undid is on screen. (At the end of the queue
+   * they are back on the rows, which show it.)
    */
   reviewAgain: (logbookRowId: string) => void;
   /** The device's current local time, the new `modifyDate` of every decision. */
@@ -279,10 +280,16 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
    */
   private acceptAndNext(event: AcceptAndNextLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
     return this.oneDecisionAtATime(emit, async () => {
+      // Undone over the next row's review, the row put back is reviewed again; undone over the
+      // rows the walk ended on, it is back in their list, at its place.
+      let walkGoesOn = false;
       const { form, queue } = await this.decideGraded(event, RowStatus.accepted, true, {
-        onRestored: () => this.stores.reviewAgain(event.logbookRowId),
+        onRestored: () => {
+          if (walkGoesOn) this.stores.reviewAgain(event.logbookRowId);
+        },
       });
       const next = nextInQueue(queue, event.logbookRowId);
+      walkGoesOn = next !== null;
       emit(new AcceptAndNextSuccess(form, next, next === null ? null : placeInQueue(queue, next)));
     });
   }

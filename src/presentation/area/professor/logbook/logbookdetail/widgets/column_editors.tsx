@@ -153,7 +153,7 @@ function TextEditorSheet({ kind, column, editable, initial, onEntry, onClose }: 
     <div className="editor-sheet" dir="rtl">
       <div className="editor-sheet__head">
         <MessageIcon className="editor-sheet__icon" />
-        <h2 className="editor-sheet__title">{column.logBookColumnTitle} : </h2>
+        <h2 className="editor-sheet__title">{column.logBookColumnTitle}: </h2>
         <IconButton label="بستن" onClick={() => finish(false)}>
           <ForwardArrowIcon />
         </IconButton>

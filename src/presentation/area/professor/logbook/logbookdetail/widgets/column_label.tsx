@@ -55,7 +55,7 @@ export interface ColumnLabelProps {
 export function ColumnLabel({ title, measured, widthWhenFits, stripWidth = 0.4 }: ColumnLabelProps) {
   const label = (
     <span ref={measured.ref} className="column-label__text">
-      {title} :{' '}
+      {title}:{' '}
     </span>
   );
   if (measured.fits) {

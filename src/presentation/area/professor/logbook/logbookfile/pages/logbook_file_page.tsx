@@ -27,7 +27,7 @@ import './logbook_file_page.css';
 
 /** Attachments are not downloaded ahead (they can be large): offline the sheet says so. */
 export const FILES_NEED_CONNECTION =
-  'پیوست ها پیش از باز شدن دریافت نمی شوند؛ برای دیدن و دانلود آن ها به اینترنت متصل شوید';
+  'پیوست‌ها پیش از باز شدن دریافت نمی‌شوند؛ برای دیدن و دانلود آن‌ها به اینترنت متصل شوید';
 
 export interface LogbookFilePageProps {
   logbookRowId: string;
@@ -110,9 +110,9 @@ export function LogbookFilePage({
     <div className="logbook-files" dir="rtl" ref={container} tabIndex={-1}>
       <h2 className="logbook-files__heading">
         <DownloadIcon />
-        فایلهای قابل دانلود
+        فایل‌های قابل دانلود
       </h2>
-      <ul className="logbook-files__offered" aria-label="فایلهای قابل دانلود">
+      <ul className="logbook-files__offered" aria-label="فایل‌های قابل دانلود">
         {offered.map((file, index) => (
           <li key={file.logBookRowFileId}>
             <OfferedFileTile
@@ -132,16 +132,16 @@ export function LogbookFilePage({
       <hr className="logbook-files__divider" />
       <h2 className="logbook-files__heading">
         <DownloadedFolderIcon />
-        فایلهای دانلود شده
+        فایل‌های دانلودشده
         {isDownloading && <Spinner label="در حال دانلود فایل" size="1.1rem" />}
       </h2>
       {downloaded === null ? (
         <div className="logbook-files__waiting" role="status">
           <Spinner size="2rem" />
-          <strong>درحال دریافت اطلاعات...</strong>
+          <strong>در حال دریافت اطلاعات...</strong>
         </div>
       ) : (
-        <ul className="logbook-files__downloaded" aria-label="فایلهای دانلود شده">
+        <ul className="logbook-files__downloaded" aria-label="فایل‌های دانلودشده">
           {downloaded.map((file) => (
             <li key={file.logBookRowFileId}>
               <DownloadedFileTile file={file} locked={isDownloading} onOpen={() => open(file)} />

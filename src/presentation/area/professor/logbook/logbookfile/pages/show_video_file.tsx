@@ -53,7 +53,7 @@ export function ShowVideoFile({ file }: { file: LogbookRowFile }) {
         <>
           {player.status === 'preparing' && (
             <div className="video-screen__waiting">
-              <Spinner label="در حال آماده سازی ویدیو" size="3rem" />
+              <Spinner label="در حال آماده‌سازی ویدیو" size="3rem" />
             </div>
           )}
           {address.status === 'ready' && (

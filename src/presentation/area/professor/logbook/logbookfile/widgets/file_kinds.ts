@@ -3,6 +3,7 @@
  * in the order of each table, the first that matches deciding. A file without a media type matches
  * none of them.
  */
+import { toPersianNumber } from '@/common/Helper/digits';
 
 const WORD = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 const EXCEL = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -74,13 +75,16 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const BYTES_PER_KILOBYTE = 1024;
 
 /**
- * The size of an offered file: from one megabyte on in megabytes with exactly two decimals
- * ("مگابایت 1.43"), below it in whole kilobytes, at least one ("کیلوبایت 12"), so a small file
- * never reads as nothing. A size that is no number, or none, stays "مگابایت 0.00".
+ * The size of an offered file, the number before its unit: from one megabyte on in megabytes with
+ * exactly two decimals ("۱٫۴۳ مگابایت"), below it in whole kilobytes, at least one
+ * ("۱۲ کیلوبایت"), so a small file never reads as nothing. A size that is no number, or none,
+ * stays "۰٫۰۰ مگابایت".
  */
 export function fileSizeText(size: string): string {
   const bytes = DECIMAL.test(size) ? Number(size) : 0;
-  if (bytes > 0 && bytes < BYTES_PER_MEGABYTE)
-    return `کیلوبایت ${Math.min(1023, Math.max(1, Math.round(bytes / BYTES_PER_KILOBYTE)))}`;
-  return `مگابایت ${(bytes / BYTES_PER_MEGABYTE).toFixed(2)}`;
+  if (bytes > 0 && bytes < BYTES_PER_MEGABYTE) {
+    const kilobytes = Math.min(1023, Math.max(1, Math.round(bytes / BYTES_PER_KILOBYTE)));
+    return `${toPersianNumber(kilobytes)} کیلوبایت`;
+  }
+  return `${toPersianNumber((bytes / BYTES_PER_MEGABYTE).toFixed(2))} مگابایت`;
 }

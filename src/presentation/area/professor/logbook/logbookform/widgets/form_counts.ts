@@ -1,3 +1,4 @@
+import { toPersianDigits } from '@/common/Helper/digits';
 import type { FormStatusTotals } from '@/data/logbook_row/service/logbook_row_service';
 
 /** A state's colour on the home screen: its heading's underline and its count's badge (logbook_home_page.css). */
@@ -37,7 +38,7 @@ export const COUNT_COLUMNS: readonly CountColumn[] = [
 
 export const NO_ROWS: FormStatusTotals = { total: 0, waiting: 0, accepted: 0, rejected: 0, returned: 0 };
 
-/** A count as its digits; anything below 1 is "0". */
+/** A count in Persian digits; anything below 1 is "۰". */
 export function countText(count: number): string {
-  return count < 1 ? '0' : String(count);
+  return toPersianDigits(count < 1 ? 0 : count);
 }

@@ -408,7 +408,21 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
       for (const row of change.rows)
         if (!this.heldIds.has(row.logbookRowId)) this.movedWhileReading.add(row.logbookRowId);
     this.shown = { ...this.shown, rows: withShownStates(this.shown.rows, change.rows) };
+    if (change.kind === 'restored' && this.shown.next === null) await this.putBackInPlace(change.rows);
     await this.readAgain(emit, false);
+  }
+
+  /**
+   * Rows an undo put back go back to their places in the stored order (newest change first),
+   * not where their decision had moved them: the list is as the professor left it. (A list still
+   * read in pieces reads such rows again once whole.)
+   */
+  private async putBackInPlace(restored: readonly RowShownState[]): Promise<void> {
+    const listed = new Set(this.shown?.rows.map((row) => row.logbookRowId));
+    const ids = restored.map((row) => row.logbookRowId).filter((id) => listed.has(id));
+    if (ids.length === 0) return;
+    const rows = await Promise.all(ids.map((id) => this.rows.getLogbookRowById(id)));
+    if (this.shown !== null) this.shown = { ...this.shown, rows: atStoredPlaces(this.shown.rows, rows) };
   }
 
   private readEveryRow(emit: Emitter<LogbookrowState>): Promise<void> {
@@ -729,6 +743,21 @@ function inShownOrder(shown: readonly LogbookRow[], read: readonly LogbookRow[])
     if (now !== undefined) kept.push(now);
   }
   return [...added, ...kept];
+}
+
+/** The whole list with the rows put back moved among the others by their change, newest first. */
+function atStoredPlaces(rows: readonly LogbookRow[], putBack: readonly LogbookRow[]): readonly LogbookRow[] {
+  const ids = new Set(putBack.map((row) => row.logbookRowId));
+  const coming = [...putBack].sort((a, b) => b.modifyDate.compareTo(a.modifyDate));
+  const placed: LogbookRow[] = [];
+  let next = 0;
+  for (const row of rows) {
+    if (ids.has(row.logbookRowId)) continue;
+    while (next < coming.length && !coming[next]!.modifyDate.isBefore(row.modifyDate))
+      placed.push(coming[next++]!);
+    placed.push(row);
+  }
+  return [...placed, ...coming.slice(next)];
 }
 
 /** The list with the rows a change names showing their new status and mark; the others unchanged. */

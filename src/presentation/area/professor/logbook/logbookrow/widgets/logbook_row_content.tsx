@@ -1,19 +1,11 @@
 import { DoubleCheckIcon } from '@/ui/home_icons';
 import { CheckIcon, CircledCheckIcon } from '@/ui/icons';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import { rowStatusWord } from '@/presentation/area/professor/logbook/widgets/rowstatus/row_status_word';
 
 /** The state's words in an item, each with two blanks before the bar and one after it. */
 export function statusText(status: number): string {
-  switch (status) {
-    case 1:
-      return 'درحال بررسی  | ';
-    case 2:
-      return 'تایید شده  | ';
-    case 3:
-      return 'رد شده  | ';
-    default:
-      return 'برگشت داده شده  | ';
-  }
+  return `${rowStatusWord(status)}  | `;
 }
 
 /** Blue with two ticks once the server has the row's state, grey with one while it waits. */
@@ -65,8 +57,8 @@ export function LogbookRowContent({
         {row.procedureTitle} {formTitle}
       </span>
       <span className="row-content__line row-content__people">
-        <span className="row-content__cut">فراگیر : {row.studentName}</span>
-        <span className="row-content__cut">رشته : {row.courseStudyName}</span>
+        <span className="row-content__cut">فراگیر: {row.studentName}</span>
+        <span className="row-content__cut">رشته: {row.courseStudyName}</span>
       </span>
       <span className="row-content__line row-content__state">
         <span className="row-content__cut">

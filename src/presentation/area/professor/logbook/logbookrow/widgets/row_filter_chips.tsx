@@ -25,7 +25,7 @@ const CHIPS: readonly Chip[] = [
     textColour: 'var(--korin-on-state)',
   },
   {
-    label: 'درانتظار',
+    label: 'در انتظار',
     emptyLine: 'ردیفی در انتظار بررسی نیست',
     filter: RowStatus.waiting,
     colour: 'var(--korin-state-waiting)',
@@ -34,7 +34,7 @@ const CHIPS: readonly Chip[] = [
   },
   {
     label: 'تایید',
-    emptyLine: 'ردیف تایید شده ای نیست',
+    emptyLine: 'ردیف تایید شده‌ای نیست',
     filter: RowStatus.accepted,
     colour: 'var(--korin-state-accepted)',
     count: (s) => s.acceptedCount,
@@ -42,7 +42,7 @@ const CHIPS: readonly Chip[] = [
   },
   {
     label: 'برگشت',
-    emptyLine: 'ردیف برگشت داده شده ای نیست',
+    emptyLine: 'ردیف برگشت داده شده‌ای نیست',
     filter: RowStatus.returned,
     colour: 'var(--korin-state-returned)',
     count: (s) => s.returnedCount,
@@ -50,7 +50,7 @@ const CHIPS: readonly Chip[] = [
   },
   {
     label: 'رد',
-    emptyLine: 'ردیف رد شده ای نیست',
+    emptyLine: 'ردیف رد شده‌ای نیست',
     filter: RowStatus.rejected,
     colour: 'var(--korin-state-rejected)',
     count: (s) => s.rejectedCount,
@@ -78,7 +78,7 @@ export interface RowFilterChipsProps {
 /** Five chips that count the rows by state and filter the list; the tapped one is underlined. */
 export function RowFilterChips({ state, selected, onSelect }: RowFilterChipsProps) {
   return (
-    <div className="row-chips" role="group" aria-label="فیلتر ردیف ها">
+    <div className="row-chips" role="group" aria-label="فیلتر ردیف‌ها">
       {CHIPS.map((chip) => {
         const count = chip.count(state);
         const pressed = selected === chip.filter;
