@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures';
 import { openLogbookForm } from './pages/journeys';
 import { KeysSheet } from './pages/keys_sheet';
 import { snackBar } from './pages/overlays';
+import { persianText } from './support/persian_text';
 import { ReviewPage, RESTORED_MESSAGE } from './pages/review_page';
 
 const LF1_TITLE = 'لاگ بوک معاینه بالینی';
@@ -29,7 +30,7 @@ test('the keys walk a waiting row to a decision and back: on the rows, then in i
   await rows.showChip('درانتظار');
   const first = rows.items.nth(0);
   const second = rows.items.nth(1);
-  await expect(first).toContainText('درحال بررسی');
+  await expect(first).toContainText(persianText('در حال بررسی'));
 
   await test.step('j and k (and the arrows) move through the rows', async () => {
     await page.keyboard.press('j');
