@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SHOWN_TEXT_LIMIT, shownText, withoutDirectionControls } from './server_text';
+import { SHOWN_TEXT_LIMIT, shownText, textBlocks, withoutDirectionControls } from './server_text';
 
 describe('withoutDirectionControls', () => {
   it.each([
@@ -24,5 +24,25 @@ describe('shownText', () => {
   it('never splits a character of two units, and drops the spaces and joiners at the cut', () => {
     expect(shownText('ab😀cd', 3)).toBe('ab…');
     expect(shownText('ab \u200Ccd', 4)).toBe('ab…');
+  });
+});
+
+describe('textBlocks', () => {
+  it('keeps each line, and cuts a long one into blocks, between words where a space is near', () => {
+    expect(textBlocks('یک\n\nدو', 10)).toStrictEqual([['یک'], [''], ['دو']]);
+    expect(textBlocks('aaaa bbbb cccc', 6)).toStrictEqual([['aaaa ', 'bbbb ', 'cccc']]);
+    const word = 'ب'.repeat(2_500);
+    expect(textBlocks(word).map((line) => line.map((block) => block.length))).toStrictEqual([
+      [1000, 1000, 500],
+    ]);
+  });
+
+  it('gives the text back when joined, a character of two units never split', () => {
+    const text = `${'😀'.repeat(700)} ${'x'.repeat(3_001)}\nپایان`;
+    const blocks = textBlocks(text);
+    expect(blocks.map((line) => line.join('')).join('\n')).toBe(text);
+    expect(blocks.flat().every((block) => block.length <= 1_000 && !/^[\uDC00-\uDFFF]/.test(block))).toBe(
+      true,
+    );
   });
 });

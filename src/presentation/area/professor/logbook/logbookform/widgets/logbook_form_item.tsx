@@ -7,6 +7,7 @@ import {
   WaitingBadge,
 } from '@/presentation/area/professor/logbook/widgets/waitingbadge/waiting_badge';
 import { COUNT_COLUMNS, countText } from './form_counts';
+import { shownText } from '@/common/Helper/server_text';
 
 /** A title wider than this (in rem, 152 logical pixels) gets the sliding hint. */
 const TITLE_FITS_REM = 9.5;
@@ -63,12 +64,12 @@ export function LogbookFormItem({ form, totals, waiting, onOpen }: LogbookFormIt
           type="button"
           className="logbook-form-item__title-button"
           aria-label={nameWithWaiting(
-            `${form.title}، ${COUNT_COLUMNS.map((column) => `${column.heading} ${column.count(totals)}`).join('، ')}`,
+            `${shownText(form.title)}، ${COUNT_COLUMNS.map((column) => `${column.heading} ${column.count(totals)}`).join('، ')}`,
             waiting,
           )}
         >
           <span ref={title} className="logbook-form-item__title">
-            {form.title}
+            {shownText(form.title)}
           </span>
         </button>
       </span>
