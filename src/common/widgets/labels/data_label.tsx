@@ -14,7 +14,9 @@ export interface DataLabelProps {
 export function DataLabel({ text, fontSize = 14, fontWeight = 600 }: DataLabelProps) {
   return (
     <div className="korin-data-label">
-      <span style={textStyle(fontSize, fontWeight)}>{shownText(text)}</span>
+      <span className="korin-data-label__text" style={textStyle(fontSize, fontWeight)}>
+        {shownText(text)}
+      </span>
     </div>
   );
 }
