@@ -66,18 +66,22 @@ export async function printFilesBench(): Promise<void> {
   await printHugeFileFigures();
 }
 
+/** The app's way against the goal: no frame of the screen's thread over 50 ms. */
+function longestFrameLine(figures: Record<string, number>): string {
+  const longest = figures.longestFrameWorkerMs ?? Number.NaN;
+  return againstGoal(
+    "longest frame of the screen's thread, worst round",
+    longest,
+    LONGEST_TASK_GOAL_MS,
+    'ms',
+  );
+}
+
 async function printHugeFileFigures(): Promise<void> {
   const figures = await runFilesBench(HUGE_FILE_BYTES);
   console.log("\nA 200 MB attachment in headless Chromium, the app's own way (3 rounds, ms):");
   for (const [name, ms] of Object.entries(figures)) console.log(`  ${name.padEnd(34)} ${ms.toFixed(1)}`);
-  console.log(
-    againstGoal(
-      "longest frame of the screen's thread, worst round",
-      figures.longestFrameWorkerMs!,
-      LONGEST_TASK_GOAL_MS,
-      'ms',
-    ),
-  );
+  console.log(longestFrameLine(figures));
 }
 
 async function printLargeFileFigures(): Promise<void> {
@@ -97,14 +101,7 @@ async function printLargeFileFigures(): Promise<void> {
       `${figures.decodeSaveStallWorkerMs.toFixed(0)} ms decoding in the worker, ` +
       `${figures.decodeSaveStallScreenThreadMs.toFixed(0)} ms decoding on the screen's thread`,
   );
-  console.log(
-    againstGoal(
-      "longest frame of the screen's thread, worst round",
-      figures.longestFrameWorkerMs!,
-      LONGEST_TASK_GOAL_MS,
-      'ms',
-    ),
-  );
+  console.log(longestFrameLine(figures));
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await printFilesBench();

@@ -30,10 +30,7 @@ const ELLIPSIS = '…';
  */
 export function shownText(text: string, limit = SHOWN_TEXT_LIMIT): string {
   if (text.length <= limit) return text;
-  let end = limit;
-  const last = text.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
-  return `${text.slice(0, end).replace(/[\s\u200C\u200D]+$/u, '')}${ELLIPSIS}`;
+  return `${text.slice(0, wholeCharactersEnd(text, limit)).replace(/[\s\u200C\u200D]+$/u, '')}${ELLIPSIS}`;
 }
 
 /** The most characters of one block of a text shown whole. */
@@ -50,15 +47,18 @@ export function textBlocks(text: string, blockLength = WHOLE_TEXT_BLOCK): string
     const blocks: string[] = [];
     let rest = line;
     while (rest.length > blockLength) {
-      let end = rest.lastIndexOf(' ', blockLength);
-      if (end < blockLength - BLOCK_END_REACH) end = blockLength;
-      else end += 1;
-      const last = rest.charCodeAt(end - 1);
-      if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+      let end = rest.lastIndexOf(' ', blockLength - 1);
+      end = end < blockLength - BLOCK_END_REACH ? wholeCharactersEnd(rest, blockLength) : end + 1;
       blocks.push(rest.slice(0, end));
       rest = rest.slice(end);
     }
     blocks.push(rest);
     return blocks;
   });
+}
+
+/** `end`, or one less where `end` would split a character written as two UTF-16 units. */
+function wholeCharactersEnd(text: string, end: number): number {
+  const last = text.charCodeAt(end - 1);
+  return last >= 0xd800 && last <= 0xdbff ? end - 1 : end;
 }
