@@ -36,9 +36,9 @@ export function ShowVideoFile({ file }: { file: LogbookRowFile }) {
     };
   }, [address]);
 
-  // A file that cannot be read at all cannot be saved either: only a player's failure offers it.
-  const failed =
-    player.status === 'failed' ? 'unplayable' : address.status === 'failed' ? 'unreadable' : null;
+  // No address (a device gives none to a name of no safe type) or a player's failure: either way
+  // the platform may still take the file.
+  const failed = player.status === 'failed' || address.status === 'failed';
   const videoStyle: CSSProperties =
     player.status === 'ready' ? { aspectRatio: player.aspectRatio } : { visibility: 'hidden' };
 
@@ -47,14 +47,12 @@ export function ShowVideoFile({ file }: { file: LogbookRowFile }) {
       <IconButton label="بستن ویدیو" className="video-screen__close" onClick={() => appNavigator.back()}>
         <CloseIcon />
       </IconButton>
-      {failed !== null ? (
+      {failed ? (
         <div className="video-screen__error" role="alert">
           <p>{VIDEO_ERROR_MESSAGE}</p>
-          {failed === 'unplayable' && (
-            <Button variant="outlined" tone="neutral" onClick={() => void saveElsewhere(file)}>
-              {SAVE_VIDEO_LABEL}
-            </Button>
-          )}
+          <Button variant="outlined" tone="neutral" onClick={() => void saveElsewhere(file)}>
+            {SAVE_VIDEO_LABEL}
+          </Button>
         </div>
       ) : (
         <>
