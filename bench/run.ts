@@ -11,6 +11,7 @@ import { printHomeBench } from './home/run_home_bench';
 import { printLogbookBench } from './logbook/run_logbook_bench';
 
 import { printFilesBench } from './files/run_files_bench';
+import { printLongTextBench } from './long_text/run_long_text_bench';
 import { printReviewBench } from './review/run_review_bench';
 import { printDecisionsBench } from './decisions/run_decisions_bench';
 import { printWorkingSetBench } from './working_set/run_working_set_bench';
@@ -111,6 +112,7 @@ async function main(): Promise<void> {
   await printHomeBench();
 
   await printFilesBench();
+  await printLongTextBench();
 
   await printLogbookBench();
   await printReviewBench();

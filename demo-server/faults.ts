@@ -15,6 +15,8 @@ export interface DemoFault {
   malformed?: boolean;
   /** Answer exactly this body text in place of the endpoint's own (its status is kept). */
   body?: string;
+  /** Send the answer under this "Content-Type" (a network's sign-in page: "text/html"). */
+  contentType?: string;
   /** Never answer: the connection stays open until the client gives up or the server closes. */
   hang?: boolean;
   /** Close the connection without answering (after `delayMs`, when given). */
@@ -63,6 +65,7 @@ export function applyFault(reply: Reply, fault: DemoFault): Reply {
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }
   if (fault.body !== undefined) body = fault.body;
+  if (fault.contentType !== undefined) headers['Content-Type'] = fault.contentType;
   // A body of the fault's own is sent as it is, not in the endpoint's compression.
   if (fault.malformed === true || fault.body !== undefined) delete headers['Content-Encoding'];
   if (fault.status !== undefined) status = fault.status;
@@ -87,6 +90,8 @@ function validateFault(fault: DemoFault): void {
     throw new TypeError('"times" must be a positive integer');
   }
   if (fault.body !== undefined && typeof fault.body !== 'string') throw new TypeError('"body" must be text');
+  if (fault.contentType !== undefined && typeof fault.contentType !== 'string')
+    throw new TypeError('"contentType" must be text');
 }
 
 function endpointKey(method: string, path: string): string {

@@ -6,6 +6,8 @@ import { persianPattern, persianText } from '../support/persian_text';
 /** The snack bar of a download that could not be brought from the server, or not saved. */
 export const DOWNLOAD_FETCH_FAILED = 'دریافت فایل از سرور با خطا مواجه شد';
 export const DOWNLOAD_SAVE_FAILED = 'ذخیره فایل در حافظه دستگاه با خطا مواجه شد';
+/** The snack bar of an answer that brought another file than the one asked for. */
+export const DOWNLOAD_FOREIGN_FILE = 'سرور فایل دیگری به جای این فایل فرستاد؛ فایل ذخیره نشد.';
 
 /**
  * The sheet of a "File" column's attachments: the files offered for download above, the files on
@@ -36,6 +38,11 @@ export class FilesSheet {
   readonly waitingForDownloaded: Locator;
   /** The small circle beside the downloaded heading while a download runs. */
   readonly downloadRunning: Locator;
+  /** The circle in the offered area while the server's list is on its way. */
+  readonly offeredListLoading: Locator;
+  /** "فهرست فایل‌ها خوانده نشد." with its «تلاش دوباره». */
+  readonly offeredListFailed: Locator;
+  readonly retryOfferedList: Locator;
 
   constructor(private readonly page: Page) {
     this.root = dialog(page, 'مشاهده فایل‌ها');
@@ -49,6 +56,34 @@ export class FilesSheet {
       .getByRole('button');
     this.waitingForDownloaded = this.root.getByText(persianText('در حال دریافت اطلاعات...'));
     this.downloadRunning = this.root.getByRole('progressbar', { name: persianText('در حال دانلود فایل') });
+    this.offeredListLoading = this.root.getByRole('progressbar', {
+      name: persianText('در حال دریافت فهرست فایل‌ها'),
+    });
+    this.offeredListFailed = this.root
+      .getByRole('alert')
+      .filter({ hasText: persianText('فهرست فایل‌ها خوانده نشد.') });
+    this.retryOfferedList = this.offeredListFailed.getByRole('button', { name: persianText('تلاش دوباره') });
+  }
+
+  /**
+   * The media type under which each picture of the downloaded grid opens in a tab of its own (the
+   * browser's "open image in new tab"), read from the document the tab shows.
+   */
+  async pictureTabTypes(): Promise<string[]> {
+    const addresses = await this.root
+      .locator('img[src^="blob:"]')
+      .evaluateAll((pictures: HTMLImageElement[]) => pictures.map((picture) => picture.src));
+    const types: string[] = [];
+    for (const address of addresses) {
+      const [tab] = await Promise.all([
+        this.page.context().waitForEvent('page'),
+        this.page.evaluate((url) => void window.open(url, '_blank'), address),
+      ]);
+      await tab.waitForLoadState();
+      types.push(await tab.evaluate(() => document.contentType));
+      await tab.close();
+    }
+    return types;
   }
 
   /** The download button of an offered file. */
@@ -127,7 +162,9 @@ export class FilesSheet {
   }
 
   /** The snack bar of a failed download. */
-  failure(message: typeof DOWNLOAD_FETCH_FAILED | typeof DOWNLOAD_SAVE_FAILED): Locator {
+  failure(
+    message: typeof DOWNLOAD_FETCH_FAILED | typeof DOWNLOAD_SAVE_FAILED | typeof DOWNLOAD_FOREIGN_FILE,
+  ): Locator {
     return snackBar(this.page, message);
   }
 

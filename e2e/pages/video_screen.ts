@@ -7,14 +7,17 @@ export class VideoScreen {
   readonly close: Locator;
   /** The spinning circle while the player gets ready. */
   readonly preparing: Locator;
-  /** The player's error message, in the middle of the screen. */
+  /** The screen's own message when the video cannot be played, in the middle of the screen. */
   readonly error: Locator;
+  /** «ذخیرهٔ فایل» under that message: the file goes to the platform. */
+  readonly saveFile: Locator;
 
   constructor(private readonly page: Page) {
     this.player = page.locator('main.video-screen video');
     this.close = page.getByRole('button', { name: persianText('بستن ویدیو') });
     this.preparing = page.getByRole('progressbar', { name: persianText('در حال آماده‌سازی ویدیو') });
     this.error = page.locator('main.video-screen').getByRole('alert');
+    this.saveFile = this.error.getByRole('button', { name: 'ذخیرهٔ فایل' });
   }
 
   /** The screen of a video, by its title (or its file name when it has none). */

@@ -17,6 +17,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** false leaves `data` as the body text, for a large answer that is read away from the screen's thread. */
   decodeJson?: boolean;
+  /** 'blob': the body stays the browser's own (`bodyBlob`) where the platform can keep it so. */
+  bodyAs?: 'text' | 'blob';
 }
 
 export interface HttpResponse {
@@ -26,6 +28,8 @@ export interface HttpResponse {
   /** The decoded JSON when the body parses as JSON, otherwise the body text. */
   data: unknown;
   bodyText: string;
+  /** The body as the browser holds it, for a request with `bodyAs` 'blob' on a platform that can. */
+  bodyBlob?: Blob;
 }
 
 /** A base address that is neither empty nor a scheme with a host (a bare word, for example). */
@@ -94,6 +98,7 @@ export class HttpClient {
         body,
         timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
         signal: account.signal,
+        bodyAs: options.bodyAs,
       }),
       account.signal,
     );
@@ -104,6 +109,7 @@ export class HttpClient {
       statusText: answer.statusText,
       data: options.decodeJson === false ? answer.bodyText : decodedBody(answer.bodyText),
       bodyText: answer.bodyText,
+      bodyBlob: answer.bodyBlob,
     };
     if (!(options.acceptStatus ?? defaultAcceptStatus)(response.status)) throw new HttpStatusError(response);
     return response;

@@ -61,10 +61,10 @@ export function downloadedRowValuesOf(json: unknown): SqlValue[] {
   const fields = jsonObject(json);
   const logbookRowId = fields.anyTextRequired('LogBookRowId');
   const logbookFormId = fields.anyTextRequired('LogBookFormId');
-  const partnershipItemTitle = fields.textOr('PartnershipItemTitle', 'نامشخص');
-  const studentName = fields.textOr('StudentName', 'نامشخص');
-  const courseStudyName = fields.textOr('CourseStudyName', 'رشته ثبت نشده است');
-  const procedureTitle = fields.textOr('ProcedureTitle', '');
+  const partnershipItemTitle = fields.nameOr('PartnershipItemTitle', 'نامشخص');
+  const studentName = fields.nameOr('StudentName', 'نامشخص');
+  const courseStudyName = fields.nameOr('CourseStudyName', 'رشته ثبت نشده است');
+  const procedureTitle = fields.nameOr('ProcedureTitle', '');
   const createDate = fields.iso8601TextOr('CreateDate', currentTime);
   const status = fields.intOr('Status', 1);
   // Checked though not kept: a downloaded row is never verified on this device.

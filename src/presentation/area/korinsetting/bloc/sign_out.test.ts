@@ -17,6 +17,7 @@ import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row
 import { snackBarSlot } from '@/ui/overlays/snack_bar';
 import { gate } from '@/test/gate';
 import { DEMO_FILES } from '../../../../../demo-server/seed/logbook_row_files';
+import { DEMO_FILE_COLUMN_ID, DEMO_ROWS_WITH_FILES } from '../../../../../demo-server/seed/demo_ids';
 import {
   downloadEverythingNow,
   stopBackgroundDownload,
@@ -177,6 +178,8 @@ describe('work on its way at the sign-out', () => {
     home.demo.setFault({ method: 'GET', path: FILE_PATH, delayMs: 1_500 });
     const downloading = downloadLogbookFile(logbookRowFileRepositoryApi(), {
       logBookRowFileId: DEMO_FILES.photo,
+      logBookRowId: DEMO_ROWS_WITH_FILES[0],
+      logBookColumnId: DEMO_FILE_COLUMN_ID,
     });
     await heldBeforeAnswering(FILE_PATH);
 
@@ -203,6 +206,8 @@ describe('an answer that arrives after the sign-out', () => {
     const bloc = { add: vi.fn() };
     const downloading = downloadOfferedFile(bloc, filesApi, {
       logBookRowFileId: DEMO_FILES.photo,
+      logBookRowId: DEMO_ROWS_WITH_FILES[0],
+      logBookColumnId: DEMO_FILE_COLUMN_ID,
     } as LogbookRowFile);
     await vi.waitFor(() =>
       expect(home.demo.requests({ path: '/university/api/mobile/v1/LogbookRowFile' })).toHaveLength(1),

@@ -1,13 +1,14 @@
 import { toPersianDigits } from '@/common/Helper/digits';
 import { orNotRecorded } from '@/common/Helper/not_recorded';
 import type { ProfileSuccess } from '../bloc/profile_bloc';
+import { shownText } from '@/common/Helper/server_text';
 
-/** The thirteen rows of the profile card, each a label and its value. */
-export function profileRows({
-  user,
-  professor,
-  university,
-}: ProfileSuccess): { label: string; value: string }[] {
+/** The thirteen rows of the profile card, each a label and its value (a long one cut). */
+export function profileRows(shown: ProfileSuccess): { label: string; value: string }[] {
+  return rowsOf(shown).map((row) => ({ ...row, value: shownText(row.value) }));
+}
+
+function rowsOf({ user, professor, university }: ProfileSuccess): { label: string; value: string }[] {
   return [
     { label: 'دانشگاه: ', value: orNotRecorded(university.title) },
     { label: 'نام و نام خانوادگی: ', value: `${user.firstName} ${user.lastName}` },

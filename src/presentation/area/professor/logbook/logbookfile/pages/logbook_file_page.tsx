@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { internetStatusProvider } from '@/common/exception/app_internet_status';
 import { useWatcher } from '@/common/widgets/internetstatus/use_watcher';
 import { logbookRowFileRepositoryApi } from '@/data/logbook_row_file/repository/logbook_row_file_repository_api';
@@ -7,9 +7,12 @@ import { routes } from '@/presentation/routes';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { Spinner } from '@/ui/controls/spinner';
 import { appNavigator } from '@/ui/navigation/navigator';
+import { ErrorLine } from '@/common/widgets/errorline/error_line';
+import { Button } from '@/ui/controls/controls';
 import {
   LogbookFileBloc,
   LogbookFileDownloadSuccess,
+  LogbookFileError,
   LogbookFileLocal,
   LogbookFileLocalSuccess,
   LogbookFileStarted,
@@ -28,6 +31,13 @@ import './logbook_file_page.css';
 /** Attachments are not downloaded ahead (they can be large): offline the sheet says so. */
 export const FILES_NEED_CONNECTION =
   'پیوست‌ها پیش از باز شدن دریافت نمی‌شوند؛ برای دیدن و دانلود آن‌ها به اینترنت متصل شوید';
+
+/** The server's list did not arrive or did not read (a failure, an empty answer, a network's page). */
+export const OFFERED_LIST_FAILED = 'فهرست فایل‌ها خوانده نشد.';
+export const OFFERED_LIST_LOADING = 'در حال دریافت فهرست فایل‌ها';
+
+/** Where the server's list is: on its way, shown, or failed. */
+type OfferedListStatus = 'loading' | 'ready' | 'failed';
 
 export interface LogbookFilePageProps {
   logbookRowId: string;
@@ -49,6 +59,7 @@ export function LogbookFilePage({
   const [, bloc] = useBloc(() => new LogbookFileBloc(logbookRows, logbookColumns));
   // Each list is redrawn only from its own state; every state is seen, even two in one tick.
   const [offered, setOffered] = useState<readonly LogbookRowFile[]>([]);
+  const [offeredStatus, setOfferedStatus] = useState<OfferedListStatus>('loading');
   const [downloaded, setDownloaded] = useState<readonly LogbookRowFile[] | null>(null);
   const [isDownloading, setIsDownloading] = useState(false);
   const [downloadingIndex, setDownloadingIndex] = useState<number | null>(null);
@@ -56,12 +67,15 @@ export function LogbookFilePage({
   const container = useRef<HTMLDivElement>(null);
   const isConnected = useWatcher(internetStatusProvider(), (watcher) => watcher.isConnected);
   const wasConnected = useRef(isConnected);
+  const askForOffered = useCallback(() => {
+    setOfferedStatus('loading');
+    void bloc.add(new LogbookFileStarted(logbookRowId, logbookColumnId));
+  }, [bloc, logbookRowId, logbookColumnId]);
   // The server's list could not be asked for offline: it is asked for when the connection returns.
   useEffect(() => {
-    if (isConnected && !wasConnected.current)
-      void bloc.add(new LogbookFileStarted(logbookRowId, logbookColumnId));
+    if (isConnected && !wasConnected.current) askForOffered();
     wasConnected.current = isConnected;
-  }, [isConnected, bloc, logbookRowId, logbookColumnId]);
+  }, [isConnected, askForOffered]);
 
   // A downloaded file's tile leaves the offered grid; the focus it held stays in the sheet.
   useEffect(() => {
@@ -72,15 +86,19 @@ export function LogbookFilePage({
   useEffect(() => {
     const stop = bloc.subscribe(() => {
       const state = bloc.state;
-      if (state instanceof LogbookFileSuccess) setOffered(state.files);
-      else if (state instanceof LogbookFileLocalSuccess) setDownloaded(state.files);
+      if (state instanceof LogbookFileSuccess) {
+        setOffered(state.files);
+        setOfferedStatus('ready');
+      } else if (state instanceof LogbookFileLocalSuccess) setDownloaded(state.files);
       else if (state instanceof LogbookFileDownloadSuccess)
         void bloc.add(new LogbookFileLocal(logbookRowId, logbookColumnId));
+      else if (state instanceof LogbookFileError && state.failed === 'offered list')
+        setOfferedStatus('failed');
     });
-    void bloc.add(new LogbookFileStarted(logbookRowId, logbookColumnId));
+    askForOffered();
     void bloc.add(new LogbookFileLocal(logbookRowId, logbookColumnId));
     return stop;
-  }, [bloc, logbookRowId, logbookColumnId]);
+  }, [bloc, logbookRowId, logbookColumnId, askForOffered]);
 
   const download = async (file: LogbookRowFile, index: number) => {
     if (downloadRunning.current) return;
@@ -124,10 +142,22 @@ export function LogbookFilePage({
           </li>
         ))}
       </ul>
-      {!isConnected && offered.length === 0 && (
+      {!isConnected && offered.length === 0 ? (
         <p className="logbook-files__offline" role="status">
           {FILES_NEED_CONNECTION}
         </p>
+      ) : offeredStatus === 'loading' ? (
+        <div className="logbook-files__waiting logbook-files__waiting--offered">
+          <Spinner label={OFFERED_LIST_LOADING} size="2rem" />
+        </div>
+      ) : (
+        offeredStatus === 'failed' && (
+          <ErrorLine message={OFFERED_LIST_FAILED}>
+            <Button variant="text" onClick={askForOffered}>
+              تلاش دوباره
+            </Button>
+          </ErrorLine>
+        )
       )}
       <hr className="logbook-files__divider" />
       <h2 className="logbook-files__heading">

@@ -18,7 +18,11 @@ describe('the kinds of file', () => {
     [null, 'document', 'Other Format', 'assets/vectors/file.svg', 'document', 'viewer'],
     // Case-sensitive, and the first test in order decides.
     ['Image/PNG', 'document', 'Other Format', 'assets/vectors/file.svg', 'document', 'viewer'],
-    ['video/x-image-sequence', 'camera', 'Other Format', 'self', 'camera', 'viewer'],
+    ['video/x-image-sequence', 'camera', 'Other Format', 'assets/vectors/file.svg', 'camera', 'viewer'],
+    // Only a raster picture of the safe table shows itself.
+    ['image/svg+xml', 'camera', 'Other Format', 'assets/vectors/file.svg', 'camera', 'viewer'],
+    ['text/html; image/png', 'camera', 'Other Format', 'assets/vectors/file.svg', 'camera', 'viewer'],
+    ['image/jpeg; charset=binary', 'camera', 'Other Format', 'self', 'camera', 'viewer'],
     [
       'audio/x-pdf-reading',
       'microphone',
@@ -38,7 +42,7 @@ describe('the kinds of file', () => {
 });
 
 describe('the size of an offered file', () => {
-  it.each([
+  it.each<[string, string | null]>([
     ['1048576', '۱٫۰۰ مگابایت'],
     ['1500000', '۱٫۴۳ مگابایت'],
     ['2048', '۲ کیلوبایت'],
@@ -46,12 +50,15 @@ describe('the size of an offered file', () => {
     ['1048575', '۱۰۲۳ کیلوبایت'],
     ['0', '۰٫۰۰ مگابایت'],
     ['15728640.0', '۱۵٫۰۰ مگابایت'],
-    ['null', '۰٫۰۰ مگابایت'],
-    ['', '۰٫۰۰ مگابایت'],
-    ['12 KB', '۰٫۰۰ مگابایت'],
-    ['0x100000', '۰٫۰۰ مگابایت'],
-    ['Infinity', '۰٫۰۰ مگابایت'],
-  ])('%j is shown as %j', (size, text) => {
+    ['null', null],
+    ['', null],
+    ['12 KB', null],
+    ['0x100000', null],
+    ['Infinity', null],
+    ['-1', null],
+    ['-0.001', null],
+    ['1e400', null],
+  ])('%j is shown as %j (null: no size)', (size, text) => {
     expect(fileSizeText(size)).toBe(text);
   });
 });

@@ -7,6 +7,7 @@ import {
   WaitingBadge,
 } from '@/presentation/area/professor/logbook/widgets/waitingbadge/waiting_badge';
 import { COUNT_COLUMNS, countText } from './form_counts';
+import { shownText } from '@/common/Helper/server_text';
 
 export interface LogbookFormItemProps {
   form: LogbookForm;
@@ -52,11 +53,11 @@ export function LogbookFormItem({ form, totals, waiting, onOpen }: LogbookFormIt
           type="button"
           className="logbook-form-item__title-button"
           aria-label={nameWithWaiting(
-            `${form.title}، ${COUNT_COLUMNS.map((column) => `${column.heading} ${countText(column.count(totals))}`).join('، ')}`,
+            `${shownText(form.title)}، ${COUNT_COLUMNS.map((column) => `${column.heading} ${countText(column.count(totals))}`).join('، ')}`,
             waiting,
           )}
         >
-          <span className="logbook-form-item__title">{form.title}</span>
+          <span className="logbook-form-item__title">{shownText(form.title)}</span>
         </button>
       </span>
       {COUNT_COLUMNS.map((column) => (

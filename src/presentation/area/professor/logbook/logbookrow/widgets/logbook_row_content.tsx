@@ -2,6 +2,7 @@ import { DoubleCheckIcon } from '@/ui/home_icons';
 import { CheckIcon, CircledCheckIcon } from '@/ui/icons';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { rowStatusWord } from '@/presentation/area/professor/logbook/widgets/rowstatus/row_status_word';
+import { shownText } from '@/common/Helper/server_text';
 
 /** The state's words in an item, each with two blanks before the bar and one after it. */
 export function statusText(status: number): string {
@@ -54,16 +55,16 @@ export function LogbookRowContent({
     >
       <span className="row-content__line row-content__title">
         {selected && <CircledCheckIcon size="1.1rem" className="row-content__check" />}
-        {row.procedureTitle} {formTitle}
+        {shownText(row.procedureTitle)} {formTitle}
       </span>
       <span className="row-content__line row-content__people">
-        <span className="row-content__cut">فراگیر: {row.studentName}</span>
-        <span className="row-content__cut">رشته: {row.courseStudyName}</span>
+        <span className="row-content__cut">فراگیر: {shownText(row.studentName)}</span>
+        <span className="row-content__cut">رشته: {shownText(row.courseStudyName)}</span>
       </span>
       <span className="row-content__line row-content__state">
         <span className="row-content__cut">
           {statusText(status)}
-          {row.partnershipItemTitle}
+          {shownText(row.partnershipItemTitle)}
         </span>
         <SyncMark synchronized={synchronized} />
       </span>
