@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 export const OPEN_IN_ANOTHER_TAB_TITLE = 'برنامه در زبانه دیگری باز است';
 export const NOTHING_KEPT_TEXT = 'هیچ اطلاعاتی روی این دستگاه نگه داری نمی شود';
+export const STORAGE_FULL_TITLE = 'حافظه گوشی پر است';
 
 /** What the start says when the stored data cannot live on this device for this page. */
 export class StorageNotices {
@@ -10,10 +11,17 @@ export class StorageNotices {
   readonly retry: Locator;
   /** The band above every screen of a run that keeps nothing. */
   readonly nothingKept: Locator;
+  /** The page shown in place of the app while the storage is too full to open the stored data. */
+  readonly storageFull: Locator;
+  readonly storageFullText: Locator;
+  readonly retryWithRoom: Locator;
 
   constructor(page: Page) {
     this.openInAnotherTab = page.getByRole('heading', { name: OPEN_IN_ANOTHER_TAB_TITLE });
     this.retry = page.getByRole('button', { name: 'تلاش مجدد' });
     this.nothingKept = page.getByRole('status').filter({ hasText: NOTHING_KEPT_TEXT });
+    this.storageFull = page.getByRole('heading', { name: STORAGE_FULL_TITLE });
+    this.storageFullText = page.getByText(/چیزی از دست نرفته است/);
+    this.retryWithRoom = page.getByRole('button', { name: 'تلاش دوباره' });
   }
 }
