@@ -186,7 +186,10 @@ export class SqliteEngineCore implements SqlEngineCalls {
     // Several statements share one parse: SQLite's binary form of the text, which each walks as it
     // is (a text would be parsed again by each statement's json_each).
     const bound = statements.length > 1 ? (db.selectValue('SELECT jsonb(?1)', [rows]) as Uint8Array) : rows;
-    for (const sql of statements) db.exec({ sql, bind: [bound] });
+    for (const statement of statements) {
+      if (typeof statement === 'string') db.exec({ sql: statement, bind: [bound] });
+      else db.exec({ sql: statement.sql, bind: [bound, ...statement.args] });
+    }
     return result;
   }
 

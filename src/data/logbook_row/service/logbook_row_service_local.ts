@@ -5,6 +5,7 @@ import { LogbookRow, RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/log
 import { verdictColumns } from '@/domain/model/logbook_row/decision';
 import { compactQuery } from '@/data/common/compact_query';
 import { newestModifyDate, SAVE_FAILED_LINE } from '@/data/common/local_store';
+import { failWhenNothingRead, logSkippedElements } from '@/data/common/answer_elements';
 import type {
   AnswerStoreResult,
   Database,
@@ -12,7 +13,7 @@ import type {
   Row,
   SqlValue,
 } from '@/platform/database/database_port';
-import { diagnosticLog, logFailure } from '@/platform/log/diagnostic_log';
+import { logFailure } from '@/platform/log/diagnostic_log';
 import { logbookRowChanges, rowShownState } from '../row_changes';
 import { DOWNLOADED_ROW_COLUMNS, LOGBOOK_ROWS_ANSWER, STORE_DOWNLOADED_ROWS } from './downloaded_rows';
 import type {
@@ -103,21 +104,12 @@ export async function storeDownloadedRows(answer: {
   const result = await db.transaction((txn) =>
     txn.storeAnswer({ ...answer, statements: [...STORE_DOWNLOADED_ROWS] }),
   );
-  for (const reason of result.skippedReasons) diagnosticLog().write(`${UNREADABLE_ROW_LINE}${reason}`);
-  const unlisted = result.skipped - result.skippedReasons.length;
-  if (unlisted > 0) diagnosticLog().write(`${MORE_UNREADABLE_ROWS_LINE}${unlisted}`);
+  logSkippedElements(result, { unreadable: UNREADABLE_ROW_LINE, moreUnreadable: MORE_UNREADABLE_ROWS_LINE });
   if (result.read > 0) logbookRowChanges.notify({ kind: 'stored' });
-  if (result.read === 0 && result.skipped > 0) throw new UnreadableAnswerError(result.skipped);
+  failWhenNothingRead(result);
   return result;
 }
 
-/** An answer of which no element reads: the refresh failed, though the list itself arrived. */
-export class UnreadableAnswerError extends Error {
-  constructor(skipped: number) {
-    super(`no element of the answer could be read (${skipped} left out)`);
-    this.name = 'UnreadableAnswerError';
-  }
-}
 
 /** The text of a rows answer as the server sent it, stored by `storeDownloadedRows`. */
 export function storeRowsAnswer(text: string): Promise<AnswerStoreResult> {

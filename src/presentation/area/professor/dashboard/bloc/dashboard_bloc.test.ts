@@ -136,7 +136,7 @@ describe('the dashboard refresh', () => {
     ]);
   });
 
-  it('stores nothing of a message answer that does not fit, and still shows the dashboard', async () => {
+  it('stores every message of an answer but one that does not fit, which is logged, and shows them', async () => {
     const [first, ...rest] = home.demo.state().messages;
     const withoutTitle = { ...first };
     delete withoutTitle.Title;
@@ -144,9 +144,13 @@ describe('the dashboard refresh', () => {
 
     const success = shown(await refresh());
 
-    expect(success.messages).toStrictEqual([]);
+    expect(success.messages.map((message) => message.messageReceiverId)).toStrictEqual(
+      expect.not.arrayContaining([first.MessageReceiverId]),
+    );
+    expect(success.messages).toHaveLength(rest.length);
+    expect(success.downloadsFailed).toBe(false);
     expect(home.platform.log.lines).toStrictEqual([
-      expect.stringMatching(/^دریافت پیام ها با خطا مواجه شد: JsonTypeError: "Title"/),
+      expect.stringMatching(/^پیام دریافتی خوانده نشد و ذخیره نشد: 0: JsonTypeError: "Title"/),
     ]);
   });
 
