@@ -28,7 +28,7 @@ export class DashboardPage {
     this.messages = page.getByRole('region', { name: 'پیام های دریافت شده' });
     const shownMessage = this.messages.getByRole('group', { name: 'پیام نمایش داده شده' });
     this.messageCard = shownMessage.getByRole('button');
-    this.noMessages = shownMessage.getByText('پیامی برای شما ثبت نشده است');
+    this.noMessages = shownMessage.getByText('هنوز پیامی برای شما نرسیده است');
     this.previousMessage = this.messages.getByRole('button', { name: 'پیام قبلی' });
     this.nextMessage = this.messages.getByRole('button', { name: 'پیام بعدی' });
     this.archive = this.messages.getByRole('button', { name: 'آرشیو پیام ها' });

@@ -61,7 +61,12 @@ export class DateTime {
   }
 
   /** Splits any count of microseconds (negative ones too) into milliseconds and 0-999 microseconds. */
-  private static of(millis: number, micros: number, isUtc: boolean, written: WallClock | null = null): DateTime {
+  private static of(
+    millis: number,
+    micros: number,
+    isUtc: boolean,
+    written: WallClock | null = null,
+  ): DateTime {
     const carry = Math.floor(micros / MICROS_PER_MILLI);
     return new DateTime(millis + carry, micros - carry * MICROS_PER_MILLI, isUtc, written);
   }

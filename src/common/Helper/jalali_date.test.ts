@@ -19,7 +19,12 @@ describe('Jalali dates of the message lists and sheet', () => {
     ['a single-digit day and month', DateTime.parse('2024-05-25T12:00:00'), '05 خرداد', '1403/03/05'],
     // A value with a zone is shown on the day of the professor's clock: past midnight in Tehran.
     ['a UTC value late in the evening', DateTime.parse('2024-03-08T22:00:00Z'), '19 اسفند', '1402/12/19'],
-    ['a UTC value on the same day in Tehran', DateTime.parse('2024-03-08T20:00:00Z'), '18 اسفند', '1402/12/18'],
+    [
+      'a UTC value on the same day in Tehran',
+      DateTime.parse('2024-03-08T20:00:00Z'),
+      '18 اسفند',
+      '1402/12/18',
+    ],
     ['the server placeholder for no date', DateTime.parse('0001-01-01T00:00:00'), '', ''],
   ])('%s', (_case, date, short, compact) => {
     expect(shortJalaliDate(date)).toBe(short);

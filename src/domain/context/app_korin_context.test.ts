@@ -287,7 +287,7 @@ describe('a new installation', () => {
 });
 
 describe('migration', () => {
-  it('from version 17 adds the indexes, the rows\' refused mark and the download marks, and keeps every stored row readable', async () => {
+  it("from version 17 adds the indexes, the rows' refused mark and the download marks, and keeps every stored row readable", async () => {
     const row = (n: number): [string, Row] => [
       'logbookrows',
       {
@@ -334,8 +334,13 @@ describe('migration', () => {
     const tablesAfter = await db.rawQuery(
       "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows'",
     );
-    expect(tablesAfter.slice(0, -2)).toStrictEqual(tablesBefore.filter((table) => table.name !== 'logbookrows'));
-    expect(tablesAfter.slice(-2).map((table) => table.name)).toStrictEqual(['notifications', 'downloadmarks']);
+    expect(tablesAfter.slice(0, -2)).toStrictEqual(
+      tablesBefore.filter((table) => table.name !== 'logbookrows'),
+    );
+    expect(tablesAfter.slice(-2).map((table) => table.name)).toStrictEqual([
+      'notifications',
+      'downloadmarks',
+    ]);
     await expectCurrentSchema(db, { columnOrder: true });
   });
 

@@ -110,7 +110,6 @@ export async function storeDownloadedRows(answer: {
   return result;
 }
 
-
 /** The text of a rows answer as the server sent it, stored by `storeDownloadedRows`. */
 export function storeRowsAnswer(text: string): Promise<AnswerStoreResult> {
   return storeDownloadedRows({ reader: LOGBOOK_ROWS_ANSWER, text });

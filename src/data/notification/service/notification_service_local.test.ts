@@ -135,19 +135,24 @@ describe("a download's answer, read where it is stored", () => {
     ['a null "Body"', { Body: null }, /"Body"/],
     ['a "SendDate" of the Jalali calendar', { SendDate: '1402/12/18' }, /1402\/12\/18/],
     ['"IsSeen" as text', { IsSeen: 'false' }, /"IsSeen"/],
-  ])('stores the others of an answer with %s, logs the one left out and takes the mark from what was stored', async (_case, fault, reason) => {
-    await store().addNotificationsAnswer(
-      answer(
-        messageJson('a', { SendDate: '2024-03-10T09:15:00' }),
-        messageJson('bad', { SendDate: '2024-04-01T00:00:00', ...fault }),
-        messageJson('b', { SendDate: '2024-03-12T08:00:00' }),
-      ),
-    );
-    expect(await keys()).toStrictEqual(['a', 'b']);
-    expect(await mark()).toBe('2024-03-12T08:00:00.000');
-    expect(platform.log.lines).toStrictEqual([expect.stringMatching(/^پیام دریافتی خوانده نشد و ذخیره نشد: 1: /)]);
-    expect(platform.log.lines[0]).toMatch(reason);
-  });
+  ])(
+    'stores the others of an answer with %s, logs the one left out and takes the mark from what was stored',
+    async (_case, fault, reason) => {
+      await store().addNotificationsAnswer(
+        answer(
+          messageJson('a', { SendDate: '2024-03-10T09:15:00' }),
+          messageJson('bad', { SendDate: '2024-04-01T00:00:00', ...fault }),
+          messageJson('b', { SendDate: '2024-03-12T08:00:00' }),
+        ),
+      );
+      expect(await keys()).toStrictEqual(['a', 'b']);
+      expect(await mark()).toBe('2024-03-12T08:00:00.000');
+      expect(platform.log.lines).toStrictEqual([
+        expect.stringMatching(/^پیام دریافتی خوانده نشد و ذخیره نشد: 1: /),
+      ]);
+      expect(platform.log.lines[0]).toMatch(reason);
+    },
+  );
 
   it.each<[string, string, RegExp]>([
     ['the answer is no list', JSON.stringify({ Messages: [] }), /expected a JSON list, found object/],
@@ -168,7 +173,7 @@ describe("a download's answer, read where it is stored", () => {
 });
 
 describe('the mark of the next download', () => {
-  it('is never later than the server\'s clock: a message from the future is stored and shown, and does not move it', async () => {
+  it("is never later than the server's clock: a message from the future is stored and shown, and does not move it", async () => {
     await store().addNotificationsAnswer(
       answerAt(
         '2024-03-10T12:00:00Z',
@@ -189,7 +194,10 @@ describe('the mark of the next download', () => {
   it('never moves back, nor to a message that came without a date', async () => {
     await store().addNotificationsAnswer(answer(messageJson('a', { SendDate: '2024-03-12T08:00:00Z' })));
     await store().addNotificationsAnswer(
-      answer(messageJson('older', { SendDate: '2024-03-01T08:00:00Z' }), messageJson('undated', { SendDate: null })),
+      answer(
+        messageJson('older', { SendDate: '2024-03-01T08:00:00Z' }),
+        messageJson('undated', { SendDate: null }),
+      ),
     );
     expect(await mark()).toBe('2024-03-12T08:00:00.000Z');
   });

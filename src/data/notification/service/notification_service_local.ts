@@ -4,6 +4,7 @@ import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_co
 import { UserNotification } from '@/domain/model/notification/user_notification';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import type { INotificationServiceLocal, MessagesAnswer } from './notification_service';
+import { seenMessages } from '../seen_messages';
 import { failWhenNothingRead, logSkippedElements } from '@/data/common/answer_elements';
 import {
   MESSAGES_MARK,
@@ -104,16 +105,18 @@ export class NotificationServiceLocal implements INotificationServiceLocal {
   }
 
   /**
-   * Marks the message seen now. A message seen before keeps its first seen date: a card drawn
-   * before the message was opened elsewhere may still offer it as unseen.
+   * Marks the message seen now and tells `seenMessages` the stored message. A message seen before
+   * keeps its first seen date: a card drawn before the message was opened elsewhere may still
+   * offer it as unseen.
    */
   async seenNotification(messageReceiverId: string): Promise<void> {
     const db = await AppKorinContext._instance.database;
-    await db.update(
+    const changed = await db.update(
       table,
       { isSeen: 1, seenDate: DateTime.now().toIso8601String() },
       { where: 'messageReceiverId = ? AND isSeen IS NOT 1', whereArgs: [messageReceiverId] },
     );
+    if (changed > 0) seenMessages.notify(await this.getNotification(messageReceiverId));
   }
 }
 
