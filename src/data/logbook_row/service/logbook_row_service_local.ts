@@ -48,6 +48,7 @@ const LIST_COLUMNS = [
   'verifyDate',
   'status',
   'isSynchronized',
+  'isRefused',
 ];
 
 /** The list's columns and the row's place in the table, where a piece ends. */
@@ -302,33 +303,34 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
 
   /**
    * A row decided again while its upload was on the way has a newer "modifyDate" than the sent
-   * one: it stays waiting, so the newer decision is sent next time instead of being lost.
+   * one: it stays waiting, so the newer decision is sent next time instead of being lost, and it
+   * is not marked refused either (the server has not seen it yet). A row marked sent loses any
+   * refusal of an earlier upload.
    */
-  async updateSyncedLogbooks(rows: readonly LogbookRow[]): Promise<void> {
-    if (rows.length === 0) return;
+  async updateSyncedLogbooks(
+    rows: readonly LogbookRow[],
+    refused: readonly LogbookRow[] = [],
+  ): Promise<void> {
+    if (rows.length === 0 && refused.length === 0) return;
     let sent: Row[] = [];
+    const stillAsSent = (row: LogbookRow) => ({
+      where: 'logbookRowId = ? AND modifyDate = ? AND isSynchronized = 0',
+      whereArgs: [row.logbookRowId, row.modifyDate.toIso8601String()],
+    });
     await writeInTransaction(SAVE_FAILED_LINE, async (txn) => {
       const batch = txn.batch();
-      for (const row of rows) {
-        batch.update(
-          table,
-          { isSynchronized: 1 },
-          {
-            where: 'logbookRowId = ? AND modifyDate = ?',
-            whereArgs: [row.logbookRowId, row.modifyDate.toIso8601String()],
-          },
-        );
-      }
+      for (const row of rows) batch.update(table, { isSynchronized: 1, isRefused: 0 }, stillAsSent(row));
+      for (const row of refused) batch.update(table, { isRefused: 1 }, stillAsSent(row));
       await batch.commit();
-      // The rows marked now: a list on screen shows them sent.
+      // The rows marked now: a list on screen shows them sent (the write itself is told as
+      // stored, so a list reads the refused marks again).
       sent = await txn.rawQuery(
-        `SELECT logbookRowId, status, isSynchronized FROM ${table}
+        `SELECT logbookRowId, status, isSynchronized, isRefused FROM ${table}
          WHERE isSynchronized = 1 AND logbookRowId IN (SELECT value FROM json_each(?))`,
         [JSON.stringify(rows.map((row) => row.logbookRowId))],
       );
     });
-    if (sent.length === 0) return;
-    logbookRowChanges.notify({ kind: 'sent', rows: sent.map(rowShownState) });
+    if (sent.length > 0) logbookRowChanges.notify({ kind: 'sent', rows: sent.map(rowShownState) });
   }
 
   /** A form of 10,000 rows is read in one piece, so that its screen opens quickly. */

@@ -741,10 +741,16 @@ function withShownStates(
   let touched = false;
   const next = rows.map((row) => {
     const shown = byId.get(row.logbookRowId);
-    if (shown === undefined || (shown.status === row.status && shown.isSynchronized === row.isSynchronized))
+    if (
+      shown === undefined ||
+      (shown.status === row.status &&
+        shown.isSynchronized === row.isSynchronized &&
+        shown.isRefused === row.isRefused)
+    )
       return row;
     touched = true;
-    return new LogbookRow({ ...row, status: shown.status, isSynchronized: shown.isSynchronized });
+    const { status, isSynchronized, isRefused } = shown;
+    return new LogbookRow({ ...row, status, isSynchronized, isRefused });
   });
   return touched ? next : rows;
 }
