@@ -39,6 +39,15 @@ export function nothingKeptText(reason: keyof typeof NOTHING_KEPT_TEXTS, install
     : NOTHING_KEPT_TEXTS[reason];
 }
 
+/** Starts the page again: the whole start-up runs anew and finds the storage as it now is. */
+function StartAgainButton({ label }: { label: string }) {
+  return (
+    <Button startIcon={<RefreshIcon />} onClick={() => location.reload()}>
+      {label}
+    </Button>
+  );
+}
+
 /**
  * Shown in place of the app while another tab holds the stored data: a second copy would run on
  * an empty database in memory, and whatever the professor did there would be lost. The retry
@@ -49,11 +58,7 @@ export function OpenInAnotherTabPage() {
     <NoticePage
       title={OPEN_IN_ANOTHER_TAB_TITLE}
       text={OPEN_IN_ANOTHER_TAB_TEXT}
-      action={
-        <Button startIcon={<RefreshIcon />} onClick={() => location.reload()}>
-          تلاش مجدد
-        </Button>
-      }
+      action={<StartAgainButton label="تلاش مجدد" />}
     />
   );
 }
@@ -69,11 +74,7 @@ export function StorageFullPage() {
     <NoticePage
       title={STORAGE_FULL_TITLE}
       text={STORAGE_FULL_TEXT}
-      action={
-        <Button startIcon={<RefreshIcon />} onClick={() => location.reload()}>
-          تلاش دوباره
-        </Button>
-      }
+      action={<StartAgainButton label="تلاش دوباره" />}
     />
   );
 }

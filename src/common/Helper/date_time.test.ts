@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { DateTime, FormatException } from '@/common/Helper/date_time';
+import { inTimeZone } from '@/test/time_zone';
 
 describe('DateTime.parse and toIso8601String', () => {
   it.each([
@@ -147,17 +148,11 @@ describe('DateTime.iso8601Text', () => {
 });
 
 describe('a local time in the hour that summer time skips', () => {
-  const originalZone = process.env.TZ;
-  afterEach(() => {
-    if (originalZone === undefined) delete process.env.TZ;
-    else process.env.TZ = originalZone;
-  });
-
   it.each([
     ['America/Los_Angeles', '2024-03-10T02:30:00', '2024-03-10T10:30:00.000Z'],
     ['Europe/London', '2024-03-31T01:30:00.250', '2024-03-31T01:30:00.250Z'],
   ])('in %s is written back as the server wrote it', (zone, text, instant) => {
-    process.env.TZ = zone;
+    inTimeZone(zone);
     const value = DateTime.parse(text);
     // The instant is the one the clock shows in its place, an hour on; the text stays the server's.
     expect(value.toUtc().toIso8601String()).toBe(instant);

@@ -58,7 +58,7 @@ export function RefusedDecisions({ count, online }: { count: number; online: boo
           <li key={decision.logbookRowId} className="sync-state-sheet__refused-item">
             <span className="sync-state-sheet__refused-student">{decision.studentName}</span>
             <span>{decision.procedureTitle}</span>
-            <span className="sync-state-sheet__refused-when">{decidedAtText(decision)}</span>
+            <span>{decidedAtText(decision)}</span>
           </li>
         ))}
       </ul>

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inTimeZone } from '@/test/time_zone';
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { freshPlatform, type FreshPlatform } from '@/test/fresh_platform';
@@ -71,12 +72,7 @@ describe('the newest stored send date, in a file without a mark', () => {
   });
 
   it('compares instants, not texts, and passes over a message the server sent without a date', async () => {
-    const zone = process.env.TZ;
-    process.env.TZ = 'Asia/Tehran';
-    onTestFinished(() => {
-      if (zone === undefined) delete process.env.TZ;
-      else process.env.TZ = zone;
-    });
+    inTimeZone('Asia/Tehran');
     await storeMessages(
       // 10:00 UTC is 13:30 in Tehran: later than the local 12:00 although its text sorts first.
       storedMessage('utc', { sendDate: DateTime.parse('2024-03-10T10:00:00Z') }),
@@ -203,12 +199,7 @@ describe('the mark of the next download', () => {
   });
 
   it('is sent back as the server wrote it, a local time the clock skips included', async () => {
-    const zone = process.env.TZ;
-    process.env.TZ = 'America/Los_Angeles';
-    onTestFinished(() => {
-      if (zone === undefined) delete process.env.TZ;
-      else process.env.TZ = zone;
-    });
+    inTimeZone('America/Los_Angeles');
     await store().addNotificationsAnswer(answer(messageJson('a', { SendDate: '2024-03-10T02:30:00' })));
     expect(await mark()).toBe('2024-03-10T02:30:00.000');
   });
