@@ -27,7 +27,7 @@ function useRefusedDecisions(count: number): readonly RefusedDecision[] {
       (read) => {
         if (shown) setDecisions(read);
       },
-      (error: unknown) => logFailure('خواندن تصمیم های نپذیرفته با خطا مواجه شد: ', error),
+      (error: unknown) => logFailure('خواندن تصمیم‌های نپذیرفته با خطا مواجه شد: ', error),
     );
     return () => {
       shown = false;
