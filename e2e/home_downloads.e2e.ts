@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures';
 import { DashboardPage } from './pages/dashboard_page';
 import { goToLogbookHome, reachDashboard } from './pages/journeys';
 import { NotificationPage } from './pages/notification_page';
+import { SyncStateLine } from './pages/sync_state_line';
 
 const MESSAGES_PATH = '/university/api/v2/Messages/UserMessages';
 const PICTURE_PATH = '/university/api/mobile/v1/UserImageProfile';
@@ -45,6 +46,8 @@ test('a picture answer that is no image is not stored, and is asked for again at
     userImage: { ...demo.state().userImage!, Picture: Buffer.from('<!doctype html>').toString('base64') },
   });
   const dashboard = await reachDashboard(page, demo);
+  // The home shows before its downloads; they have ended once the background download has.
+  await new SyncStateLine(page).expectRefreshed();
   await expect(dashboard.avatarDrawing).toBeVisible();
 
   demo.reset();
@@ -62,6 +65,7 @@ test('a message dated in the future is shown, and the messages sent after it sti
     messages: [...demo.state().messages, messageSent(demo, 'MR-FUTURE', future, '2099-01-01T00:00:00')],
   });
   await reachDashboard(page, demo);
+  await new SyncStateLine(page).expectRefreshed();
 
   const sentLater = 'پیامی که پس از آن فرستاده شد';
   demo.setState({
