@@ -23,6 +23,8 @@ export interface DemoFault {
   drop?: boolean;
   /** Only for the next N requests of the endpoint; absent: until the faults are cleared. */
   times?: number;
+  /** Headers sent over the endpoint's own, e.g. a "Date" of a server whose clock is elsewhere. */
+  headers?: Record<string, string>;
 }
 
 /** Cut-off JSON: every JSON reader fails on it. */
@@ -57,7 +59,7 @@ export class FaultTable {
 
 /** The endpoint's own answer changed as the fault says. */
 export function applyFault(reply: Reply, fault: DemoFault): Reply {
-  const headers = { ...reply.headers };
+  const headers = { ...reply.headers, ...fault.headers };
   let { status, body } = reply;
   if (fault.malformed === true) {
     status = 200;
@@ -92,6 +94,14 @@ function validateFault(fault: DemoFault): void {
   if (fault.body !== undefined && typeof fault.body !== 'string') throw new TypeError('"body" must be text');
   if (fault.contentType !== undefined && typeof fault.contentType !== 'string')
     throw new TypeError('"contentType" must be text');
+  if (
+    fault.headers !== undefined &&
+    (typeof fault.headers !== 'object' ||
+      fault.headers === null ||
+      Object.values(fault.headers).some((value) => typeof value !== 'string'))
+  ) {
+    throw new TypeError('"headers" must map names to texts');
+  }
 }
 
 function endpointKey(method: string, path: string): string {

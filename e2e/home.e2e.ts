@@ -81,7 +81,7 @@ test('the dashboard shows the university, the professor and the messages one at 
   ]);
 });
 
-test('the archive lists unseen messages first, and an opened one is ticked seen at the next loading', async ({
+test('the archive lists unseen messages first, and an opened one is ticked seen at once, moving at the next loading', async ({
   page,
   demo,
 }) => {
@@ -106,8 +106,9 @@ test('the archive lists unseen messages first, and an opened one is ticked seen 
   await expectAccessible(page);
   await sheet.close.click();
   await expect(sheet.sheet).toBeHidden();
-  // The card is not redrawn until the list loads again.
-  await expect(archive.seenTick(DEMO_MESSAGE_TITLES.announcement, false)).toBeVisible();
+  // The card follows what is stored at once, in its place until the list loads again.
+  await expect(archive.seenTick(DEMO_MESSAGE_TITLES.announcement, true)).toBeVisible();
+  await expect(archive.cards.nth(0)).toContainText(DEMO_MESSAGE_TITLES.announcement);
 
   await page.reload();
   await new DashboardPage(page).archive.click();
@@ -153,7 +154,7 @@ test('the profile shows its rows, says when the server has no picture, and fetch
   expect(demo.requests({ path: PICTURE_PATH })).toHaveLength(1);
 });
 
-test('a stored picture that is no image shows the avatar drawing', async ({ page, demo }) => {
+test('a picture answer that is no image shows the avatar drawing', async ({ page, demo }) => {
   demo.setState({
     userImage: { ...demo.state().userImage!, Picture: Buffer.from('not a picture').toString('base64') },
   });

@@ -8,14 +8,14 @@ import { hideLaunchScreenWhenSplashReady } from '@/root/boot_splash';
 import { markKeyboardOnPage } from '@/root/keyboard_on_page';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { offlineCache } from '@/platform/offline';
-import type { StorageFallback } from '@/platform/database/database_port';
+import { stopsTheApp, type StorageFallback } from '@/platform/database/database_port';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { markStartup } from '@/common/Helper/startup_mark';
 import { appMayGoOn, StartupRoot } from '@/root/startup_root';
 
 /**
  * The start-up sequence, run while the splash shows. Answers why the database lives in memory
- * only, when it does; with another tab holding it the start stops there.
+ * only, when it does; with another tab holding it, or a full storage, the start stops there.
  */
 export async function main(): Promise<StorageFallback | null> {
   markStartup('main');
@@ -26,7 +26,7 @@ export async function main(): Promise<StorageFallback | null> {
   // The first reader of the stored university.
   await initializeUniversityUrl();
   const storageFallback = await AppKorinContext._instance.storageFallback();
-  if (storageFallback === 'held-by-another-tab') return storageFallback;
+  if (stopsTheApp(storageFallback)) return storageFallback;
   for (const initializeRepositoryModule of remoteModuleStartupSteps) {
     await initializeRepositoryModule();
   }

@@ -29,7 +29,7 @@ export class DashboardPage {
     this.messages = page.getByRole('region', { name: persianText('پیام‌های دریافت‌شده') });
     const shownMessage = this.messages.getByRole('group', { name: persianText('پیام نمایش داده شده') });
     this.messageCard = shownMessage.getByRole('button');
-    this.noMessages = shownMessage.getByText(persianText('پیامی برای شما ثبت نشده است'));
+    this.noMessages = shownMessage.getByText(persianText('هنوز پیامی برای شما نرسیده است'));
     this.previousMessage = this.messages.getByRole('button', { name: persianText('پیام قبلی') });
     this.nextMessage = this.messages.getByRole('button', { name: persianText('پیام بعدی') });
     this.archive = this.messages.getByRole('button', { name: persianText('آرشیو پیام‌ها') });

@@ -10,8 +10,15 @@ export const OPEN_IN_ANOTHER_TAB_TITLE = 'برنامه در زبانه دیگر�
 const OPEN_IN_ANOTHER_TAB_TEXT =
   'کورین در زبانه یا پنجره دیگری از این مرورگر باز است و اطلاعات شما همان‌جا نگه‌داری می‌شود. از همان زبانه استفاده کنید، یا آن را ببندید و دوباره تلاش کنید.';
 
+export const STORAGE_FULL_TITLE = 'حافظه گوشی پر است';
+export const STORAGE_FULL_TEXT =
+  'برنامه برای باز کردن اطلاعات ذخیره‌شده روی گوشی جای خالی ندارد. اطلاعات شما (حساب و تصمیم‌هایی که هنوز ارسال نشده‌اند) روی گوشی سالم است و چیزی از دست نرفته است. از تنظیمات گوشی، بخش «حافظه»، عکس‌ها، ویدئوها یا فایل‌هایی را که لازم ندارید پاک کنید یا برنامه‌ای را که استفاده نمی‌کنید حذف کنید؛ سپس «تلاش دوباره» را بزنید.';
+
 /** The lasting notice of a run whose data lives in memory only, by the reason it does. */
-export const NOTHING_KEPT_TEXTS: Record<Exclude<StorageFallback, 'held-by-another-tab'>, string> = {
+export const NOTHING_KEPT_TEXTS: Record<
+  Exclude<StorageFallback, 'held-by-another-tab' | 'storage-full'>,
+  string
+> = {
   'no-secure-context':
     'این صفحه از نشانی ناامن (http) باز شده است؛ هیچ اطلاعاتی روی این دستگاه نگه‌داری نمی‌شود و با بستن صفحه از بین می‌رود.',
   unsupported:
@@ -32,6 +39,15 @@ export function nothingKeptText(reason: keyof typeof NOTHING_KEPT_TEXTS, install
     : NOTHING_KEPT_TEXTS[reason];
 }
 
+/** Starts the page again: the whole start-up runs anew and finds the storage as it now is. */
+function StartAgainButton({ label }: { label: string }) {
+  return (
+    <Button startIcon={<RefreshIcon />} onClick={() => location.reload()}>
+      {label}
+    </Button>
+  );
+}
+
 /**
  * Shown in place of the app while another tab holds the stored data: a second copy would run on
  * an empty database in memory, and whatever the professor did there would be lost. The retry
@@ -42,11 +58,23 @@ export function OpenInAnotherTabPage() {
     <NoticePage
       title={OPEN_IN_ANOTHER_TAB_TITLE}
       text={OPEN_IN_ANOTHER_TAB_TEXT}
-      action={
-        <Button startIcon={<RefreshIcon />} onClick={() => location.reload()}>
-          تلاش مجدد
-        </Button>
-      }
+      action={<StartAgainButton label="تلاش مجدد" />}
+    />
+  );
+}
+
+/**
+ * Shown in place of the app when the storage is too full to open the stored data: a run on an
+ * empty database in memory would offer a sign-in and decisions that the next start loses, while
+ * the account and its waiting decisions are still on the phone. The retry starts the page again,
+ * which opens them once space has been freed.
+ */
+export function StorageFullPage() {
+  return (
+    <NoticePage
+      title={STORAGE_FULL_TITLE}
+      text={STORAGE_FULL_TEXT}
+      action={<StartAgainButton label="تلاش دوباره" />}
     />
   );
 }

@@ -7,9 +7,14 @@ export interface RowShownState {
   readonly logbookRowId: string;
   readonly status: number;
   readonly isSynchronized: boolean;
+  /** The server's answer left the waiting decision out (the row's mark of its own). */
+  readonly isRefused: boolean;
 }
 
-/** What a list shows of a stored row, read from its "logbookRowId", "status" and "isSynchronized". */
+/**
+ * What a list shows of a stored row, read from its "logbookRowId", "status", "isSynchronized" and
+ * "isRefused".
+ */
 export function rowShownState(row: Row): RowShownState {
   const status = row['status'];
   return {
@@ -17,6 +22,7 @@ export function rowShownState(row: Row): RowShownState {
     // As `LogbookRow.fromMap` reads it: no status is a waiting row.
     status: typeof status === 'number' ? status : RowStatus.waiting,
     isSynchronized: row['isSynchronized'] === 1,
+    isRefused: row['isRefused'] === 1,
   };
 }
 

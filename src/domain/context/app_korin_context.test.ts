@@ -7,7 +7,7 @@ import { AppKorinContext, resetAppKorinContextForTests } from './app_korin_conte
 import { CREATE_TABLES_IN_CREATION_ORDER, CREATE_TABLES_IN_FIRST_UPGRADE_ORDER } from './schema';
 import { SCHEMA_AT_VERSION } from '@/test/legacy_schemas.fixture';
 
-/** Version 18, column by column: name, declared type, then the constraint. */
+/** Version 19, column by column: name, declared type, then the constraint. */
 const EXPECTED_SCHEMA: Record<string, string[]> = {
   universities: [
     'UniversityId INTEGER PRIMARY KEY',
@@ -71,6 +71,7 @@ const EXPECTED_SCHEMA: Record<string, string[]> = {
     'isModified INTEGER',
     'studentCourseId TEXT',
     'activityDate TEXT',
+    'isRefused INTEGER',
   ],
   responsetypeitems: [
     'responseTypeItemId INTEGER PRIMARY KEY',
@@ -148,6 +149,7 @@ const EXPECTED_SCHEMA: Record<string, string[]> = {
     'isSeen INTEGER',
     'isDeleted INTEGER',
   ],
+  downloadmarks: ['name TEXT PRIMARY KEY', 'mark TEXT NOT NULL', 'instant INTEGER NOT NULL'],
 };
 
 const CREATION_ORDER = [
@@ -162,6 +164,7 @@ const CREATION_ORDER = [
   'userimages',
   'logbookrowfiles',
   'notifications',
+  'downloadmarks',
 ];
 
 const CREATE_FAILED = 'در دخیره اطلاعات خطایی رخ داده است ... ';
@@ -215,13 +218,14 @@ async function expectCurrentSchema(db: Database, { columnOrder }: { columnOrder:
   const [files] = await db.rawQuery("SELECT sql FROM sqlite_master WHERE name = 'logbookrowfiles'");
   expect(String(files.sql)).toMatch(/\bisCompressed int\b/);
   expect(await indexNames(db)).toEqual(EXPECTED_INDEXES);
-  expect(await db.getVersion()).toBe(18);
+  expect(await db.getVersion()).toBe(19);
 }
 
 const EXPECTED_INDEXES = [
   'logbookdatas_row',
   'logbookrows_form_modify',
   'logbookrows_form_status',
+  'logbookrows_refused',
   'logbookrows_waiting',
 ];
 
@@ -253,13 +257,13 @@ const seedRows = (moratoriumColumn: string): [string, Row][] => [
 ];
 
 describe('a new installation', () => {
-  it('gets the eleven tables of version 18 in creation order, its four indexes and no triggers', async () => {
+  it('gets the twelve tables of version 19 in creation order, its five indexes and no triggers', async () => {
     const db = await AppKorinContext._instance.database;
     expect(await tableNames(db)).toStrictEqual(CREATION_ORDER);
     await expectCurrentSchema(db, { columnOrder: true });
     const extras = await db.rawQuery("SELECT name FROM sqlite_master WHERE type IN ('trigger', 'view')");
     expect(extras).toStrictEqual([]);
-    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(18);
+    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(19);
     // The page cache holds a form of 100,000 rows: 64 MiB.
     expect(await db.rawQuery('PRAGMA cache_size')).toStrictEqual([{ cache_size: -65536 }]);
     // 32 KB pages: a large download commits in a quarter of the writes of the engine's 8 KB.
@@ -283,7 +287,7 @@ describe('a new installation', () => {
 });
 
 describe('migration', () => {
-  it('from version 17 adds the indexes and keeps every stored row readable', async () => {
+  it("from version 17 adds the indexes, the rows' refused mark and the download marks, and keeps every stored row readable", async () => {
     const row = (n: number): [string, Row] => [
       'logbookrows',
       {
@@ -296,18 +300,23 @@ describe('migration', () => {
       },
     ];
     const column: [string, Row] = ['logbookdatas', { logbookDataId: 'd1', logbookRowId: 'r2', value: 'متن' }];
-    await prepareFile(17, [...CREATE_TABLES_IN_CREATION_ORDER], [row(1), row(2), row(3), row(4), column]);
+    await prepareFile(17, SCHEMA_AT_VERSION[18], [row(1), row(2), row(3), row(4), column]);
     const before = await factory.openDatabase(filePath, { version: 17 });
     const rowsBefore = await before.query('logbookrows', { orderBy: 'rowid' });
-    const tablesBefore = await before.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
+    const tablesBefore = await before.rawQuery(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows'",
+    );
     await before.close();
 
     const db = await AppKorinContext._instance.database;
     await expectCurrentSchema(db, { columnOrder: true });
-    expect(await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'")).toEqual(
-      tablesBefore,
+    const tablesAfter = await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
+    expect(tablesAfter.filter((table) => table.name !== 'logbookrows').slice(0, -1)).toEqual(tablesBefore);
+    expect(tablesAfter.at(-1)?.name).toBe('downloadmarks');
+    // Every row as it was, none marked refused.
+    expect(await db.query('logbookrows', { orderBy: 'rowid' })).toEqual(
+      rowsBefore.map((stored) => ({ ...stored, isRefused: null })),
     );
-    expect(await db.query('logbookrows', { orderBy: 'rowid' })).toEqual(rowsBefore);
     expect(await db.query('logbookdatas', { columns: ['logbookRowId', 'value'] })).toEqual([
       { logbookRowId: 'r2', value: 'متن' },
     ]);
@@ -315,20 +324,27 @@ describe('migration', () => {
     expect(log.lines).toEqual([]);
   });
 
-  it('from version 16 adds only the notifications table', async () => {
+  it('from version 16 adds the notifications table, then the later changes', async () => {
     await prepareFile(16, SCHEMA_AT_VERSION[16], seedRows('professorMoratoriumDay'));
     const before = await factory.openDatabase(filePath, { version: 16 });
     const tablesBefore = await before.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
     await before.close();
 
     const db = await AppKorinContext._instance.database;
-    const tablesAfter = await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
-    expect(tablesAfter.slice(0, -1)).toStrictEqual(tablesBefore);
-    expect(tablesAfter.at(-1)?.name).toBe('notifications');
+    const tablesAfter = await db.rawQuery(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows'",
+    );
+    expect(tablesAfter.slice(0, -2)).toStrictEqual(
+      tablesBefore.filter((table) => table.name !== 'logbookrows'),
+    );
+    expect(tablesAfter.slice(-2).map((table) => table.name)).toStrictEqual([
+      'notifications',
+      'downloadmarks',
+    ]);
     await expectCurrentSchema(db, { columnOrder: true });
   });
 
-  it.each([4, 1])('from version %i ends with the version 18 schema and keeps the rows', async (version) => {
+  it.each([4, 1])('from version %i ends with the version 19 schema and keeps the rows', async (version) => {
     await prepareFile(version, SCHEMA_AT_VERSION[version as 1 | 4], seedRows('studentMoratoriumDay'));
 
     const db = await AppKorinContext._instance.database;
@@ -364,7 +380,7 @@ describe('migration', () => {
     );
     expect(await describeTable(db, 'logbookforms')).toContain('professorMoratoriumDay INTEGER');
     expect(await tableNames(db)).toContain('notifications');
-    expect(await db.getVersion()).toBe(18);
+    expect(await db.getVersion()).toBe(19);
   });
 });
 

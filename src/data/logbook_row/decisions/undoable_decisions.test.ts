@@ -80,11 +80,13 @@ describe('an undoable decision', () => {
     expect(told).toStrictEqual([
       {
         kind: 'decided',
-        rows: [{ logbookRowId: WAITING, status: RowStatus.accepted, isSynchronized: false }],
+        rows: [
+          { logbookRowId: WAITING, status: RowStatus.accepted, isSynchronized: false, isRefused: false },
+        ],
       },
       {
         kind: 'restored',
-        rows: [{ logbookRowId: WAITING, status: RowStatus.waiting, isSynchronized: true }],
+        rows: [{ logbookRowId: WAITING, status: RowStatus.waiting, isSynchronized: true, isRefused: false }],
       },
     ]);
   });

@@ -5,6 +5,7 @@ import { LogbookRow, RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/log
 import { verdictColumns } from '@/domain/model/logbook_row/decision';
 import { compactQuery } from '@/data/common/compact_query';
 import { newestModifyDate, SAVE_FAILED_LINE } from '@/data/common/local_store';
+import { failWhenNothingRead, logSkippedElements } from '@/data/common/answer_elements';
 import type {
   AnswerStoreResult,
   Database,
@@ -12,7 +13,7 @@ import type {
   Row,
   SqlValue,
 } from '@/platform/database/database_port';
-import { diagnosticLog, logFailure } from '@/platform/log/diagnostic_log';
+import { logFailure } from '@/platform/log/diagnostic_log';
 import { logbookRowChanges, rowShownState } from '../row_changes';
 import { DOWNLOADED_ROW_COLUMNS, LOGBOOK_ROWS_ANSWER, STORE_DOWNLOADED_ROWS } from './downloaded_rows';
 import type {
@@ -47,6 +48,7 @@ const LIST_COLUMNS = [
   'verifyDate',
   'status',
   'isSynchronized',
+  'isRefused',
 ];
 
 /** The list's columns and the row's place in the table, where a piece ends. */
@@ -103,20 +105,10 @@ export async function storeDownloadedRows(answer: {
   const result = await db.transaction((txn) =>
     txn.storeAnswer({ ...answer, statements: [...STORE_DOWNLOADED_ROWS] }),
   );
-  for (const reason of result.skippedReasons) diagnosticLog().write(`${UNREADABLE_ROW_LINE}${reason}`);
-  const unlisted = result.skipped - result.skippedReasons.length;
-  if (unlisted > 0) diagnosticLog().write(`${MORE_UNREADABLE_ROWS_LINE}${unlisted}`);
+  logSkippedElements(result, { unreadable: UNREADABLE_ROW_LINE, moreUnreadable: MORE_UNREADABLE_ROWS_LINE });
   if (result.read > 0) logbookRowChanges.notify({ kind: 'stored' });
-  if (result.read === 0 && result.skipped > 0) throw new UnreadableAnswerError(result.skipped);
+  failWhenNothingRead(result);
   return result;
-}
-
-/** An answer of which no element reads: the refresh failed, though the list itself arrived. */
-export class UnreadableAnswerError extends Error {
-  constructor(skipped: number) {
-    super(`no element of the answer could be read (${skipped} left out)`);
-    this.name = 'UnreadableAnswerError';
-  }
 }
 
 /** The text of a rows answer as the server sent it, stored by `storeDownloadedRows`. */
@@ -311,33 +303,34 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
 
   /**
    * A row decided again while its upload was on the way has a newer "modifyDate" than the sent
-   * one: it stays waiting, so the newer decision is sent next time instead of being lost.
+   * one: it stays waiting, so the newer decision is sent next time instead of being lost, and it
+   * is not marked refused either (the server has not seen it yet). A row marked sent loses any
+   * refusal of an earlier upload.
    */
-  async updateSyncedLogbooks(rows: readonly LogbookRow[]): Promise<void> {
-    if (rows.length === 0) return;
+  async updateSyncedLogbooks(
+    rows: readonly LogbookRow[],
+    refused: readonly LogbookRow[] = [],
+  ): Promise<void> {
+    if (rows.length === 0 && refused.length === 0) return;
     let sent: Row[] = [];
+    const stillAsSent = (row: LogbookRow) => ({
+      where: 'logbookRowId = ? AND modifyDate = ? AND isSynchronized = 0',
+      whereArgs: [row.logbookRowId, row.modifyDate.toIso8601String()],
+    });
     await writeInTransaction(SAVE_FAILED_LINE, async (txn) => {
       const batch = txn.batch();
-      for (const row of rows) {
-        batch.update(
-          table,
-          { isSynchronized: 1 },
-          {
-            where: 'logbookRowId = ? AND modifyDate = ?',
-            whereArgs: [row.logbookRowId, row.modifyDate.toIso8601String()],
-          },
-        );
-      }
+      for (const row of rows) batch.update(table, { isSynchronized: 1, isRefused: 0 }, stillAsSent(row));
+      for (const row of refused) batch.update(table, { isRefused: 1 }, stillAsSent(row));
       await batch.commit();
-      // The rows marked now: a list on screen shows them sent.
+      // The rows marked now: a list on screen shows them sent (the write itself is told as
+      // stored, so a list reads the refused marks again).
       sent = await txn.rawQuery(
-        `SELECT logbookRowId, status, isSynchronized FROM ${table}
+        `SELECT logbookRowId, status, isSynchronized, isRefused FROM ${table}
          WHERE isSynchronized = 1 AND logbookRowId IN (SELECT value FROM json_each(?))`,
         [JSON.stringify(rows.map((row) => row.logbookRowId))],
       );
     });
-    if (sent.length === 0) return;
-    logbookRowChanges.notify({ kind: 'sent', rows: sent.map(rowShownState) });
+    if (sent.length > 0) logbookRowChanges.notify({ kind: 'sent', rows: sent.map(rowShownState) });
   }
 
   /** A form of 10,000 rows is read in one piece, so that its screen opens quickly. */

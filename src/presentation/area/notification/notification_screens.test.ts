@@ -64,6 +64,23 @@ describe('opening a message', () => {
     expect((await notificationRepositoryLocal().getNotification('unseen')).isSeen).toBe(true);
   });
 
+  it('has the archive shown follow at once, its order kept until the next loading', async () => {
+    await storeAccount();
+    const list = new NotificationListBloc();
+    await list.add(new NotificationListStarted());
+    const listed = () => (list.state as NotificationListSuccess).notifications;
+    const opened = openMessage(await notificationRepositoryLocal().getNotification('unseen'));
+    overlayStore.dismissTop();
+    await opened;
+    await expect
+      .poll(() => listed().map((message) => [message.messageReceiverId, message.isSeen]))
+      .toStrictEqual([
+        ['unseen', true],
+        ['seen', true],
+      ]);
+    list.close();
+  });
+
   it('leaves a message that its card showed as seen as it is', async () => {
     const marked: string[] = [];
     const opened = openMessage(await notificationRepositoryLocal().getNotification('seen'), {

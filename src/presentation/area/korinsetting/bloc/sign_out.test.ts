@@ -45,6 +45,7 @@ async function tableSizes(): Promise<Record<string, number>> {
 }
 
 const EMPTY_SCHEMA = {
+  downloadmarks: 0,
   logbookdatas: 0,
   logbookforms: 0,
   logbookrowfiles: 0,

@@ -4,11 +4,17 @@ import { notificationRepositoryLocal } from '@/data/notification/repository/noti
 import type { IUserRepositoryLocal } from '@/data/user/repository/user_repository';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import type { UserNotification } from '@/domain/model/notification/user_notification';
+import { seenMessages, withSeenMessage } from '@/data/notification/seen_messages';
 import { logFailure } from '@/platform/log/diagnostic_log';
 
 export class NotificationListStarted {}
 
-export type NotificationListEvent = NotificationListStarted;
+/** A message was marked seen: its card follows. */
+export class NotificationListMessageSeen {
+  constructor(readonly message: UserNotification) {}
+}
+
+export type NotificationListEvent = NotificationListStarted | NotificationListMessageSeen;
 
 export class NotificationListInitial {}
 
@@ -35,6 +41,21 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
   ) {
     super(new NotificationListInitial());
     this.on(NotificationListStarted, (_event, emit) => this.start(emit));
+    this.on(NotificationListMessageSeen, (event, emit) => {
+      const shown = this.state;
+      if (!(shown instanceof NotificationListSuccess)) return;
+      const notifications = withSeenMessage(shown.notifications, event.message);
+      if (notifications !== shown.notifications) emit(new NotificationListSuccess(notifications));
+    });
+  }
+
+  private readonly stopFollowingSeen = seenMessages.subscribe(
+    (message) => void this.add(new NotificationListMessageSeen(message)),
+  );
+
+  override close(): void {
+    this.stopFollowingSeen();
+    super.close();
   }
 
   private async start(emit: Emitter<NotificationListState>): Promise<void> {

@@ -22,6 +22,7 @@ import { userImageRepositoryApi } from '@/data/user_image/repository/user_image_
 import { userImageRepositoryLocal } from '@/data/user_image/repository/user_image_repository_local';
 import { registerDeviceToken } from '@/core/push/device_token';
 import { UserNotification } from '@/domain/model/notification/user_notification';
+import { seenMessages, withSeenMessage } from '@/data/notification/seen_messages';
 import { UserImage } from '@/domain/model/user_image/user_image';
 import type { Professor } from '@/domain/model/professor/professor';
 import type { University } from '@/domain/model/university/university';
@@ -43,7 +44,13 @@ export class DashboardReturned {}
 /** "تلاش دوباره" after a failed download: the downloads run again behind the home shown. */
 export class DashboardDownloadsRetried {}
 
-export type DashboardEvent = DashboardStarted | DashboardReturned | DashboardDownloadsRetried;
+/** A message was marked seen (opened from the dashboard or the archive): its card follows. */
+export class DashboardMessageSeen {
+  constructor(readonly message: UserNotification) {}
+}
+
+export type DashboardEvent =
+  DashboardStarted | DashboardReturned | DashboardDownloadsRetried | DashboardMessageSeen;
 
 export class DashboardInitial {}
 
@@ -106,8 +113,8 @@ export function defaultDashboardDependencies(): DashboardDependencies {
 }
 
 /**
- * The professor's home: at each opening it reads the account, downloads what is new and shows
- * what is stored. The steps that only fetch (messages, forms, picture, device token) are best
+ * The professor's home: at each opening it reads the account, shows what is stored, downloads what
+ * is new and shows it. The steps that only fetch (messages, forms, picture, device token) are best
  * effort: a failed one is logged and the dashboard still shows what is stored, so the way to the
  * logbook stays open offline or with a failing server. Only the stored records the screen cannot
  * do without (account, professor, university, messages) end in the error state.
@@ -118,6 +125,26 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     this.on(DashboardStarted, (_event, emit) => this.refresh(emit));
     this.on(DashboardReturned, (_event, emit) => this.refresh(emit, { quietly: true }));
     this.on(DashboardDownloadsRetried, (_event, emit) => this.retryDownloads(emit));
+    this.on(DashboardMessageSeen, (event, emit) => this.showSeen(event.message, emit));
+  }
+
+  private readonly stopFollowingSeen = seenMessages.subscribe(
+    (message) => void this.add(new DashboardMessageSeen(message)),
+  );
+
+  override close(): void {
+    this.stopFollowingSeen();
+    super.close();
+  }
+
+  /** The shown message marked seen in place: the same order, its card now seen. */
+  private showSeen(message: UserNotification, emit: Emitter<DashboardState>): void {
+    const shown = this.state;
+    if (!(shown instanceof DashboardSuccess)) return;
+    const messages = withSeenMessage(shown.messages, message);
+    if (messages === shown.messages) return;
+    const { user, professor, university, userImage, downloadsFailed } = shown;
+    emit(new DashboardSuccess(user, professor, university, userImage, messages, downloadsFailed));
   }
 
   private retrying = false;
@@ -139,14 +166,17 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     }
   }
 
-  /** The messages (online only) and the forms downloaded; answers whether both went through. */
+  /**
+   * The messages (online only) and the forms downloaded side by side: a hanging message server
+   * does not hold back the forms the logbook needs. Answers whether both went through.
+   */
   private async downloadNews(userId: string, professorId: string, connected: boolean): Promise<boolean> {
-    const messages =
-      !connected ||
-      (await succeeded('دریافت پیام ها با خطا مواجه شد: ', () => this.downloadMessages(userId)));
-    const forms = await succeeded('بروزرسانی فرم های لاگ بوک با خطا مواجه شد: ', () =>
-      this.steps.refreshLogbookForms(professorId),
-    );
+    const [messages, forms] = await Promise.all([
+      !connected || succeeded('دریافت پیام ها با خطا مواجه شد: ', () => this.downloadMessages(userId)),
+      succeeded('بروزرسانی فرم های لاگ بوک با خطا مواجه شد: ', () =>
+        this.steps.refreshLogbookForms(professorId),
+      ),
+    ]);
     return messages && forms;
   }
 
@@ -177,10 +207,10 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   /**
-   * Once messages are stored, the opening shows the stored home at once and the downloads follow
-   * behind it: a slow or hanging server never keeps the professor from the logbook. With nothing
-   * stored yet the progress indicator stays until the first download, so that the home never
-   * says there are no messages a moment before they arrive.
+   * The opening shows the stored home at once, whatever is stored (no message at all, for a
+   * university that sends none, or no picture), and the downloads follow behind it: a slow or
+   * hanging server never keeps the professor from the logbook. An empty message area says that no
+   * message has come yet.
    */
   private async showStoredHome(
     emit: Emitter<DashboardState>,
@@ -189,7 +219,6 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     university: University,
   ): Promise<void> {
     const messages = await this.steps.notificationsLocal.getUserNotifications();
-    if (messages.length === 0) return;
     const userImage =
       (await bestEffort('خواندن تصویر کاربر با خطا مواجه شد: ', () =>
         this.storedPicture(user.userId, false),

@@ -8,7 +8,8 @@ import { openMessage } from '@/presentation/area/notification/widgets/open_messa
 import { routes } from '@/presentation/routes';
 import { nextMessageIndex, previousMessageIndex } from './message_carousel';
 
-export const NO_MESSAGES = 'پیامی برای شما ثبت نشده است';
+/** No message stored (yet): the home is shown before its download, and a university may send none. */
+export const NO_MESSAGES = 'هنوز پیامی برای شما نرسیده است';
 
 /** The received messages, one at a time, with the way to the archive. */
 export function MessageArea({ messages }: { messages: readonly UserNotification[] }) {

@@ -18,6 +18,7 @@ import { toPersianDigits } from '@/common/Helper/digits';
 import { offerDecisionUndo } from '@/presentation/area/professor/logbook/widgets/undooffer/decision_undo_offer';
 import { storeUndoableDecisions, type HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
 import { showSnackBar } from '@/ui/overlays/snack_bar';
+import { decisionNotStoredLine } from '../../widgets/decisionfailure/decision_not_stored';
 import {
   logbookRowChanges,
   type LogbookRowsChange,
@@ -153,7 +154,7 @@ async function testConnectivity(): Promise<Connectivity> {
   return { isConnected, isServerReachable: isConnected && (await serverReachable()) };
 }
 
-export const DECISION_NOT_STORED_LINE = 'تصمیم ثبت نشد، لطفا دوباره تلاش کنید';
+export { DECISION_NOT_STORED_LINE } from '../../widgets/decisionfailure/decision_not_stored';
 
 type QuickStatus = typeof RowStatus.accepted | typeof RowStatus.rejected;
 
@@ -385,7 +386,7 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
       );
     } catch (error) {
       logFailure('خطا در ثبت تصمیم سریع: ', error);
-      this.feedback.failed(DECISION_NOT_STORED_LINE);
+      this.feedback.failed(decisionNotStoredLine(error));
       return;
     }
     this.feedback.offerUndo(held, decidedLine(logbookRowIds.length, status));
@@ -769,10 +770,16 @@ function withShownStates(
   let touched = false;
   const next = rows.map((row) => {
     const shown = byId.get(row.logbookRowId);
-    if (shown === undefined || (shown.status === row.status && shown.isSynchronized === row.isSynchronized))
+    if (
+      shown === undefined ||
+      (shown.status === row.status &&
+        shown.isSynchronized === row.isSynchronized &&
+        shown.isRefused === row.isRefused)
+    )
       return row;
     touched = true;
-    return new LogbookRow({ ...row, status: shown.status, isSynchronized: shown.isSynchronized });
+    const { status, isSynchronized, isRefused } = shown;
+    return new LogbookRow({ ...row, status, isSynchronized, isRefused });
   });
   return touched ? next : rows;
 }
