@@ -38,7 +38,7 @@ test('decisions the server did not accept are told on the state line, listed in 
   for (const n of [0, 1]) {
     await expect(rows.syncMark(rows.items.nth(n))).toHaveAccessibleName(REFUSED_MARK);
     const item = (await rows.items.nth(n).textContent()) ?? '';
-    students.push(/فراگیر : (.+?)رشته/.exec(item)?.[1]?.trim() ?? item);
+    students.push(/فراگیر\s*: (.+?)رشته/.exec(item)?.[1]?.trim() ?? item);
   }
   await expectAccessible(page);
 

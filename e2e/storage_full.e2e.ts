@@ -48,7 +48,7 @@ test('a decision that finds no room keeps the review and what was typed, says wh
   const sheet = review.sheet(T.feedback);
   await sheet.getByRole('textbox').fill(`${feedback}پ`);
   await expect(sheet.getByRole('textbox')).toHaveValue(feedback);
-  await expect(sheet.getByText('4000/4000')).toBeVisible();
+  await expect(sheet.getByText('۴۰۰۰/۴۰۰۰')).toBeVisible();
   await sheet.getByRole('button', { name: 'ارسال' }).click();
   await review.chip('خوب').click();
 
