@@ -3,6 +3,7 @@ import { joinPath } from '@/platform/database/database_port';
 import { databaseFactory } from '@/platform/database';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import {
+  CREATE_APPLOCKS_TABLE,
   CREATE_LOGBOOKDATAS_TABLE,
   CREATE_LOGBOOKROWFILES_TABLE,
   CREATE_NOTIFICATIONS_TABLE,
@@ -15,7 +16,7 @@ import {
 import { addColumnIfMissing, renameColumnIfPresent } from './schema_migration';
 
 export const DATABASE_FILE_NAME = 'professorkorin.db';
-export const DATABASE_VERSION = 18;
+export const DATABASE_VERSION = 19;
 /**
  * The page cache in KiB (negative: a size, not a page count). A form of 100,000 rows is about
  * 25 MB of table and a few MB of indexes; SQLite's default 2 MB would read it from OPFS again at
@@ -58,6 +59,8 @@ const LATER_UPGRADE_STEPS: readonly UpgradeStep[] = [
   { below: 17, run: (db) => db.execute(CREATE_NOTIFICATIONS_TABLE) },
   // Indexes only: every stored row and column stays as it is.
   { below: 18, run: (db) => createTables(db, CREATE_INDEXES) },
+  // The app lock: a new table, empty until the professor is offered the lock.
+  { below: 19, run: (db) => db.execute(CREATE_APPLOCKS_TABLE) },
 ];
 
 // Module-level on purpose: the context itself holds nothing, and every local service reaches

@@ -44,6 +44,7 @@ async function tableSizes(): Promise<Record<string, number>> {
 }
 
 const EMPTY_SCHEMA = {
+  applocks: 0,
   logbookdatas: 0,
   logbookforms: 0,
   logbookrowfiles: 0,
