@@ -66,8 +66,14 @@ describe('back in the foreground', () => {
   });
 
   it.each([
-    ['the clock set back while away', (ms: number) => [clocks.pass(ms), clocks.setWall(clocks.wall() - 60 * MINUTE)]],
-    ['the monotonic clock standing still (the phone asleep)', (ms: number) => clocks.setWall(clocks.wall() + ms)],
+    [
+      'the clock set back while away',
+      (ms: number) => [clocks.pass(ms), clocks.setWall(clocks.wall() - 60 * MINUTE)],
+    ],
+    [
+      'the monotonic clock standing still (the phone asleep)',
+      (ms: number) => clocks.setWall(clocks.wall() + ms),
+    ],
   ])('counts the time away by whichever clock counted more: %s', (_case, move) => {
     knowLock(true, 1);
     awayFor(2 * MINUTE, move);

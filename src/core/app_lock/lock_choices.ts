@@ -1,9 +1,6 @@
 import type { IAppLockRepositoryLocal } from '@/data/app_lock/repository/app_lock_repository';
 import { appLockRepositoryLocal } from '@/data/app_lock/repository/app_lock_repository_local';
-import {
-  DEFAULT_LOCK_AFTER_MINUTES,
-  type LockAfterMinutes,
-} from '@/domain/model/app_lock/app_lock';
+import { DEFAULT_LOCK_AFTER_MINUTES, type LockAfterMinutes } from '@/domain/model/app_lock/app_lock';
 import { learnLockFacts } from './lock_facts';
 
 /** The lock's choices as the settings show them. */
@@ -44,7 +41,9 @@ export function chooseBiometricUnlock(
  * Whether the lock is still to be offered (an account signed in that never was), and from now on
  * not: the offer is made once.
  */
-export async function takeLockOffer(store: IAppLockRepositoryLocal = appLockRepositoryLocal()): Promise<boolean> {
+export async function takeLockOffer(
+  store: IAppLockRepositoryLocal = appLockRepositoryLocal(),
+): Promise<boolean> {
   const lock = await store.getAppLock();
   if (lock !== null && (lock.offerAnswered || lock.pinSet)) return false;
   await store.answerOffer();

@@ -95,9 +95,7 @@ describe('the waits after wrong tries', () => {
     const lock = lockOfRun();
     expect(await wrongTimes(lock, 5)).toStrictEqual({
       kind: 'wrong',
-      wrongTries: 5,
-      waitMs: 30 * SECOND,
-      endedForGood: false,
+      tries: { wrongTries: 5, waitMs: 30 * SECOND, endedForGood: false },
     });
     clocks.pass(29 * SECOND);
     expect(await lock.tryPin(PIN)).toStrictEqual({ kind: 'waiting', waitMs: SECOND });
@@ -110,12 +108,13 @@ describe('the waits after wrong tries', () => {
     const lock = lockOfRun();
     expect(await wrongTimes(lock, 10)).toStrictEqual({
       kind: 'wrong',
-      wrongTries: 10,
-      waitMs: 0,
-      endedForGood: true,
+      tries: { wrongTries: 10, waitMs: 0, endedForGood: true },
     });
     clocks.pass(60 * MINUTE);
-    expect(await lock.tryPin(PIN)).toMatchObject({ kind: 'wrong', endedForGood: true });
+    expect(await lock.tryPin(PIN)).toStrictEqual({
+      kind: 'wrong',
+      tries: { wrongTries: 10, waitMs: 0, endedForGood: true },
+    });
     expect(await lockOfRun().wrongTries()).toStrictEqual({ wrongTries: 10, waitMs: 0, endedForGood: true });
   });
 
@@ -172,7 +171,6 @@ describe("the lock's facts", () => {
       biometricUnlock: false,
     });
   });
-
 });
 
 describe('the offer of a lock after the sign-in', () => {

@@ -20,11 +20,17 @@ export interface WrongTries {
 /** How one PIN fared. */
 export type PinTry =
   | { kind: 'right' }
-  | ({ kind: 'wrong' } & WrongTries)
+  | { kind: 'wrong'; tries: WrongTries }
   /** Not tried: the wait after the last wrong one is not over. */
   | { kind: 'waiting'; waitMs: number };
 
 const NO_WRONG_TRIES: WrongTries = { wrongTries: 0, waitMs: 0, endedForGood: false };
+
+/** Where the tries stand right after the last of `wrongTries` wrong PINs: its whole wait ahead. */
+function triesJustAfter(wrongTries: number): WrongTries {
+  const endedForGood = wrongTries >= WRONG_TRIES_TO_SIGN_OUT;
+  return { wrongTries, waitMs: endedForGood ? 0 : waitAfterWrongTries(wrongTries), endedForGood };
+}
 
 /**
  * The account's PIN: set, changed, removed and tried. A try is counted as wrong before the PIN is
@@ -58,7 +64,7 @@ export class PinLock {
       const lock = await this.store.getAppLock();
       if (lock?.pin == null) return { kind: 'right' };
       const before = await this.standing(lock);
-      if (before.endedForGood) return { kind: 'wrong', ...before };
+      if (before.endedForGood) return { kind: 'wrong', tries: before };
       if (before.waitMs > 0) return { kind: 'waiting', waitMs: before.waitMs };
       await this.store.countWrongTry(this.sinceWrongTry.tried());
       const pin = readPin(typed);
@@ -66,9 +72,7 @@ export class PinLock {
         await this.store.clearWrongTries();
         return { kind: 'right' };
       }
-      const wrongTries = lock.wrongTries + 1;
-      const endedForGood = wrongTries >= WRONG_TRIES_TO_SIGN_OUT;
-      return { kind: 'wrong', wrongTries, waitMs: endedForGood ? 0 : waitAfterWrongTries(wrongTries), endedForGood };
+      return { kind: 'wrong', tries: triesJustAfter(lock.wrongTries + 1) };
     });
   }
 
@@ -93,13 +97,11 @@ export class PinLock {
   }
 
   private async standing(lock: AppLock): Promise<WrongTries> {
-    const { wrongTries } = lock;
-    if (wrongTries >= WRONG_TRIES_TO_SIGN_OUT) return { wrongTries, waitMs: 0, endedForGood: true };
-    const wait = waitAfterWrongTries(wrongTries);
-    if (wait === 0 || lock.lastWrongTryAt === null) return { wrongTries, waitMs: 0, endedForGood: false };
+    const tries = triesJustAfter(lock.wrongTries);
+    if (tries.waitMs === 0 || lock.lastWrongTryAt === null) return tries;
     const { elapsedMs, restamp } = this.sinceWrongTry.measure(lock.lastWrongTryAt);
     if (restamp !== null) await this.store.restampLastWrongTry(restamp);
-    return { wrongTries, waitMs: Math.max(0, wait - elapsedMs), endedForGood: false };
+    return { ...tries, waitMs: Math.max(0, tries.waitMs - elapsedMs) };
   }
 
   private oneAtATime<T>(work: () => Promise<T>): Promise<T> {

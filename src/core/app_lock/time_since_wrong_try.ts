@@ -52,7 +52,8 @@ export class TimeSinceWrongTry {
     }
     const passed = monotonic - anchor.monotonic;
     const elapsed = anchor.elapsed + passed;
-    if (Math.abs(wall - anchor.wall - passed) <= CLOCKS_AGREE_WITHIN_MS) return { elapsedMs: elapsed, restamp: null };
+    if (Math.abs(wall - anchor.wall - passed) <= CLOCKS_AGREE_WITHIN_MS)
+      return { elapsedMs: elapsed, restamp: null };
     const restamp = Math.round(wall - elapsed);
     this.anchor = { stamp: restamp, wall, monotonic, elapsed };
     return { elapsedMs: elapsed, restamp };

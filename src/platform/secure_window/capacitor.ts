@@ -13,7 +13,8 @@ export class CapacitorSecureWindow implements SecureWindow {
   constructor(private readonly plugin: PrivacyPlugin = PrivacyScreen) {}
 
   async setSecure(secure: boolean): Promise<void> {
-    if (secure) await this.plugin.enable({ android: { dimBackground: false, privacyModeOnActivityHidden: 'none' } });
+    if (secure)
+      await this.plugin.enable({ android: { dimBackground: false, privacyModeOnActivityHidden: 'none' } });
     else await this.plugin.disable();
   }
 }
