@@ -14,6 +14,7 @@ import { printFilesBench } from './files/run_files_bench';
 import { printReviewBench } from './review/run_review_bench';
 import { printDecisionsBench } from './decisions/run_decisions_bench';
 import { printWorkingSetBench } from './working_set/run_working_set_bench';
+import { printLockBench } from './lock/run_lock_bench';
 
 const FIRST_LOAD_BUDGET_KB = 120;
 /** The app's first paint may take at most this many times a bare React page's. */
@@ -118,6 +119,8 @@ async function main(): Promise<void> {
   await printDecisionsBench();
 
   await printWorkingSetBench();
+
+  await printLockBench();
 }
 
 main().catch((error: unknown) => {
