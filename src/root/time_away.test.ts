@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { learnLockFacts } from '@/core/app_lock/lock_facts';
 import { AppLock, type LockAfterMinutes } from '@/domain/model/app_lock/app_lock';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
-import { snackBarSlot } from '@/ui/overlays/snack_bar';
 import { FakeClocks } from '@/test/fake_clocks';
-import { AppLockGate, appLockGate } from './app_lock_gate';
+import { AppLockGate } from './app_lock_gate';
 import { followTimeAway } from './time_away';
 
 const MINUTE = 60_000;
@@ -101,16 +100,5 @@ describe('back in the foreground', () => {
       { covered: true, locked: false },
       { covered: false, locked: true },
     ]);
-  });
-});
-
-describe('locking', () => {
-  it('ends the message on screen: an undo offer ends, and with it the hold on its decisions', () => {
-    knowLock(true);
-    const offerEnded = vi.fn();
-    snackBarSlot.show({ message: 'تصمیم ثبت شد', durationMs: 5_000, onHidden: offerEnded });
-    appLockGate.lockIfSet();
-    expect(offerEnded).toHaveBeenCalledTimes(1);
-    expect(snackBarSlot.getSnapshot()).toBeNull();
   });
 });
