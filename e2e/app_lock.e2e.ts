@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { DemoServer } from '../demo-server/server';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { CataloguePage } from './pages/catalogue_page';
@@ -6,7 +7,8 @@ import { DashboardPage } from './pages/dashboard_page';
 import { demoProfessorName, reachDashboard } from './pages/journeys';
 import { snackBar } from './pages/overlays';
 import { SettingsPage } from './pages/settings_page';
-import { LockOffer, LockScreen, PinSetupScreen, showPage } from './pages/app_lock_screens';
+import { LockOffer, LockScreen, PinSetupScreen } from './pages/app_lock_screens';
+import { showPage } from './support/page_visibility';
 
 const PIN = '1357';
 
@@ -25,6 +27,20 @@ async function expectNothingOfTheAccount(page: Page, professorName: string): Pro
   await expect(page.getByText(professorName)).toHaveCount(0);
   await expect(page.getByRole('navigation')).toHaveCount(0);
   await expect(page.locator('.korin-snack, .korin-overlay')).toHaveCount(0);
+}
+
+/**
+ * A fresh start to the home, the page's clock in the test's hands, and the lock set from the home's
+ * offer; ends on the home.
+ */
+async function reachDashboardWithLock(
+  page: Page,
+  demo: DemoServer,
+): Promise<{ dashboard: DashboardPage; name: string }> {
+  await page.clock.install();
+  const dashboard = await reachDashboard(page, demo);
+  await setPinFromTheOffer(page);
+  return { dashboard, name: demoProfessorName(demo) };
 }
 
 /** From the home's offer, a PIN set twice; ends on the home. */
@@ -46,10 +62,7 @@ test('a PIN set from the offer locks the app after a minute away, until the PIN;
   page,
   demo,
 }) => {
-  await page.clock.install();
-  const dashboard = await reachDashboard(page, demo);
-  const name = demoProfessorName(demo);
-  await setPinFromTheOffer(page);
+  const { dashboard, name } = await reachDashboardWithLock(page, demo);
 
   // Less than the minute chosen by default: the home stays.
   await awayFor(page, '00:50');
@@ -83,10 +96,7 @@ test('a start with a lock shows the lock after the splash; removed from the sett
   page,
   demo,
 }) => {
-  await page.clock.install();
-  const dashboard = await reachDashboard(page, demo);
-  const name = demoProfessorName(demo);
-  await setPinFromTheOffer(page);
+  const { dashboard, name } = await reachDashboardWithLock(page, demo);
 
   await page.reload();
   const lock = new LockScreen(page);
@@ -120,8 +130,7 @@ test('«رمز را فراموش کرده‌ام» signs out, deleting the accou
   page,
   demo,
 }) => {
-  await reachDashboard(page, demo);
-  await setPinFromTheOffer(page);
+  await reachDashboardWithLock(page, demo);
   await page.reload();
   const lock = new LockScreen(page);
   await lock.expectShown();

@@ -39,8 +39,8 @@ export const LOGBOOKROWS_BEFORE_6 = `CREATE TABLE logbookrows (
   isModified INTEGER, studentCourseId TEXT, activityDate TEXT
 )`;
 
-/** The eleven tables of versions 17 and 18, in their creation order (the app lock came with 19). */
-export const TABLES_BEFORE_19 = [
+/** The ten tables of version 16, in their creation order. */
+const TABLES_AT_16 = [
   CREATE_UNIVERSITIES_TABLE,
   CREATE_USERS_TABLE,
   CREATE_LOGBOOKFORMS_TABLE,
@@ -51,8 +51,10 @@ export const TABLES_BEFORE_19 = [
   CREATE_PROFESSORS_TABLE,
   CREATE_USERIMAGES_TABLE,
   CREATE_LOGBOOKROWFILES_TABLE,
-  CREATE_NOTIFICATIONS_TABLE,
 ];
+
+/** The eleven tables of versions 17 and 18 (the app lock's came with 19), in their creation order. */
+export const TABLES_BEFORE_19 = [...TABLES_AT_16, CREATE_NOTIFICATIONS_TABLE];
 
 export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18, string[]> = {
   // The oldest files are not documented: assume the four core tables in their old shape.
@@ -66,17 +68,6 @@ export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18, string[]> = {
     CREATE_PROFESSORS_TABLE,
     CREATE_USERIMAGES_TABLE,
   ],
-  16: [
-    CREATE_UNIVERSITIES_TABLE,
-    CREATE_USERS_TABLE,
-    CREATE_LOGBOOKFORMS_TABLE,
-    CREATE_LOGBOOKROWS_TABLE,
-    CREATE_RESPONSETYPEITEMS_TABLE,
-    CREATE_RESPONSETYPES_TABLE,
-    CREATE_LOGBOOKDATAS_TABLE,
-    CREATE_PROFESSORS_TABLE,
-    CREATE_USERIMAGES_TABLE,
-    CREATE_LOGBOOKROWFILES_TABLE,
-  ],
+  16: TABLES_AT_16,
   18: [...TABLES_BEFORE_19, ...CREATE_INDEXES],
 };
