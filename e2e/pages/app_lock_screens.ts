@@ -8,7 +8,7 @@ class PinPad {
   readonly lines: Locator;
 
   constructor(protected readonly page: Page) {
-    this.confirm = page.getByRole('button', { name: 'تایید', exact: true });
+    this.confirm = page.getByRole('button', { name: 'تأیید', exact: true });
     this.lines = page.locator('.pin-entry__lines');
   }
 
@@ -30,7 +30,7 @@ class PinPad {
     await this.page.keyboard.press('Enter');
   }
 
-  /** Taps the PIN's digits on the pad, then «تایید». */
+  /** Taps the PIN's digits on the pad, then «تأیید». */
   async enter(pin: string): Promise<void> {
     for (const digit of pin) await this.key(digit).click();
     await this.confirm.click();

@@ -68,6 +68,8 @@ function applicationDependencies(): LockDependencies {
  * the account is left.
  */
 export class LockBloc extends Bloc<LockEvent, LockState> {
+  private prompting = false;
+
   constructor(private readonly dependencies: LockDependencies = applicationDependencies()) {
     super(new LockReading());
     this.on(LockStarted, async (_event, emit) => {
@@ -99,17 +101,25 @@ export class LockBloc extends Bloc<LockEvent, LockState> {
     });
   }
 
+  /**
+   * The system's prompt over the lock screen, one at a time. The pad stays usable meanwhile: a
+   * prompt that never answers must not keep the PIN out.
+   */
   private async promptBiometric(emit: (state: LockState) => void): Promise<void> {
     const asking = this.askingIdle();
-    if (asking?.biometric == null) return;
-    emit(asking.with({ checking: true }));
-    const outcome = await this.dependencies.biometric.verify(BIOMETRIC_PROMPT);
+    if (asking?.biometric == null || this.prompting) return;
+    this.prompting = true;
+    const outcome = await this.dependencies.biometric.verify(BIOMETRIC_PROMPT).finally(() => {
+      this.prompting = false;
+    });
+    if (!(this.state instanceof LockAsking)) return;
     if (outcome === 'verified') {
       await this.dependencies.pins.openedByBiometric();
       return this.opened(emit);
     }
-    const notice = outcome === 'notRecognised' || outcome === 'lockedOut' ? outcome : asking.notice;
-    emit(asking.with({ notice, checking: false }));
+    const now = this.askingIdle();
+    if (now !== null && (outcome === 'notRecognised' || outcome === 'lockedOut'))
+      emit(now.with({ notice: outcome }));
   }
 
   private opened(emit: (state: LockState) => void): void {

@@ -90,7 +90,7 @@ export function PinPad({ digits, onDigits, onSubmit, disabled }: PinPadProps) {
         <button
           type="button"
           className="pin-pad__key pin-pad__key--confirm"
-          aria-label="تایید"
+          aria-label="تأیید"
           disabled={disabled || !complete}
           onClick={submit}
         >

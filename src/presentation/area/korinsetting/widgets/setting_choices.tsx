@@ -10,7 +10,7 @@ export interface SettingChoicesProps<T extends string | number> {
   disabled?: boolean;
 }
 
-/** One choice of a few, each a radio button drawn as a chip with its label. */
+/** One choice of a few, each a radio button drawn as a chip with its label («ظاهر»'s chips, whose classes they keep). */
 export function SettingChoices<T extends string | number>({
   labelledBy,
   options,
