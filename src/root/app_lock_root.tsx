@@ -18,7 +18,13 @@ export function AppLockRoot({ children }: { children: ReactNode }) {
 /** The lock screen as the one screen, its header colouring the status bar as a screen's does. */
 function LockScreenLayer() {
   const layer = useRef<HTMLDivElement>(null);
-  useEffect(() => (layer.current === null ? undefined : followScreenHeader(layer.current)), []);
+  useEffect(() => {
+    const element = layer.current;
+    if (element === null) return;
+    // The lock takes the focus, as a screen coming to the top does.
+    element.focus({ preventScroll: true });
+    return followScreenHeader(element);
+  }, []);
   return (
     <div className="korin-screens">
       <div ref={layer} className="korin-screen" tabIndex={-1}>

@@ -42,10 +42,12 @@ export function PinPad({ digits, onDigits, onSubmit, disabled }: PinPadProps) {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.ctrlKey || event.metaKey || event.altKey) return;
+      // Enter on a focused control (a key of the pad, «رمز را فراموش کرده‌ام») presses that control.
+      const onControl = event.target instanceof Element && event.target.closest('button, a, input') !== null;
       const digit = pinDigit(event.key);
       if (digit !== null) keys.current.type(digit);
       else if (event.key === 'Backspace') keys.current.erase();
-      else if (event.key === 'Enter') keys.current.submit();
+      else if (event.key === 'Enter' && !onControl) keys.current.submit();
       else return;
       event.preventDefault();
     };
