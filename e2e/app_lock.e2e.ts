@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { DemoServer } from '../demo-server/server';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { expectTextsReadable, setTextSize } from './support/text_size';
 import { CataloguePage } from './pages/catalogue_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { demoProfessorName, reachDashboard } from './pages/journeys';
@@ -126,14 +127,22 @@ test('a start with a lock shows the lock after the splash; removed from the sett
   await expect(new DashboardPage(page).professorName(name)).toBeVisible();
 });
 
-test('«رمز را فراموش کرده‌ام» signs out, deleting the account, and opens the catalogue', async ({
+test('«رمز را فراموش کرده‌ام», at twice the text size, signs out, deleting the account, and opens the catalogue', async ({
   page,
   demo,
 }) => {
   await reachDashboardWithLock(page, demo);
+  await page.setViewportSize({ width: 360, height: 640 });
   await page.reload();
   const lock = new LockScreen(page);
   await lock.expectShown();
+  // At twice the text size on a small phone, the pad's keys and texts stay whole and within reach.
+  await setTextSize(page, 200);
+  await expectTextsReadable(page);
+  for (const control of [lock.key('1'), lock.confirm, lock.forgot]) {
+    await control.scrollIntoViewIfNeeded();
+    await expect(control).toBeInViewport();
+  }
 
   await lock.forgot.click();
   await expect(page.getByRole('heading', { name: 'رمز را فراموش کرده‌ام' })).toBeVisible();
