@@ -15,6 +15,7 @@ import { printLongTextBench } from './long_text/run_long_text_bench';
 import { printReviewBench } from './review/run_review_bench';
 import { printDecisionsBench } from './decisions/run_decisions_bench';
 import { printWorkingSetBench } from './working_set/run_working_set_bench';
+import { printLockBench } from './lock/run_lock_bench';
 
 const FIRST_LOAD_BUDGET_KB = 120;
 /** The app's first paint may take at most this many times a bare React page's. */
@@ -120,6 +121,8 @@ async function main(): Promise<void> {
   await printDecisionsBench();
 
   await printWorkingSetBench();
+
+  await printLockBench();
 }
 
 main().catch((error: unknown) => {

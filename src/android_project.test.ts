@@ -118,6 +118,21 @@ describe('the Android project', () => {
       );
   });
 
+  it('builds in the app lock: the fingerprint or face prompt with its permission, and the secure window', () => {
+    const settings = read('android/capacitor.settings.gradle');
+    const build = read('android/app/capacitor.build.gradle');
+    for (const [project, folder] of [
+      ['capgo-capacitor-native-biometric', '@capgo/capacitor-native-biometric/android'],
+      ['capacitor-privacy-screen', '@capacitor/privacy-screen/android'],
+    ]) {
+      expect(settings).toContain(`include ':${project}'`);
+      expect(settings).toContain(`project(':${project}').projectDir = new File('../node_modules/${folder}')`);
+      expect(build).toContain(`implementation project(':${project}')`);
+    }
+    // BiometricPrompt needs it, and the plugin's own manifest does not declare it.
+    expect(manifest).toMatch(/<uses-permission android:name="android\.permission\.USE_BIOMETRIC" \/>/);
+  });
+
   it("is Capacitor's Android template of the installed CLI wherever the app sets nothing of its own", () => {
     const template = androidTemplate();
     for (const file of [

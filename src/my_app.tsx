@@ -3,6 +3,7 @@ import { NavigatorHost } from '@/ui/navigation/navigator';
 import { OverlayHost } from '@/ui/overlays/overlay_host';
 import { followAppearance } from '@/core/configs/theme/appearance';
 import { SplashPage } from '@/presentation/area/splash/pages/splash_page';
+import { AppLockRoot } from '@/root/app_lock_root';
 
 /** Locale of the root: Persian of Iran; text runs right to left. */
 export const appLocale = { languageCode: 'fa', countryCode: 'IR' } as const;
@@ -22,10 +23,11 @@ export function MyApp({ started }: { started: Promise<unknown> }) {
     return followAppearance(root);
   }, []);
 
+  // While the app is locked, the lock screen takes the place of the screens and overlays.
   return (
-    <>
+    <AppLockRoot>
       <NavigatorHost initialPage={<SplashPage started={started} />} />
       <OverlayHost />
-    </>
+    </AppLockRoot>
   );
 }

@@ -7,7 +7,7 @@ export const SIGN_OUT_WARNING =
 
 export type AppearanceLabel = 'هماهنگ با دستگاه' | 'روشن' | 'تیره';
 
-/** The application settings with its one tile, the choice of «ظاهر», and the sign-out warning. */
+/** The application settings with its one tile, «قفل برنامه», the choice of «ظاهر», and the sign-out warning. */
 export class SettingsPage {
   readonly heading: Locator;
   readonly appearanceChoices: Locator;
@@ -16,6 +16,12 @@ export class SettingsPage {
   readonly confirmSignOut: Locator;
   /** The warning's line on the decisions that still wait for upload; absent when none wait. */
   readonly waitingDecisions: Locator;
+  /** «قفل برنامه» and its controls. */
+  readonly lock: Locator;
+  readonly setPin: Locator;
+  readonly changePin: Locator;
+  readonly removeLock: Locator;
+  readonly lockAfterChoices: Locator;
 
   constructor(page: Page) {
     this.heading = page.getByRole('heading', { name: persianText('تنظیمات اپلیکیشن') });
@@ -24,6 +30,16 @@ export class SettingsPage {
     this.warning = dialog(page, 'هشدار حذف اطلاعات');
     this.confirmSignOut = this.warning.getByRole('button', { name: persianText('خروج و حذف اطلاعات') });
     this.waitingDecisions = this.warning.getByText(persianText('هنوز به سرور ارسال نشده است'));
+    this.lock = page.getByRole('region', { name: 'قفل برنامه' });
+    this.setPin = this.lock.getByRole('button', { name: 'تعیین رمز' });
+    this.changePin = this.lock.getByRole('button', { name: 'تغییر رمز' });
+    this.removeLock = this.lock.getByRole('button', { name: 'برداشتن قفل' });
+    this.lockAfterChoices = this.lock.getByRole('radiogroup', { name: 'قفل شدن پس از بیرون رفتن از برنامه' });
+  }
+
+  /** A time after which the app locks in the background, e.g. «۵ دقیقه». */
+  lockAfter(label: string): Locator {
+    return this.lockAfterChoices.getByRole('radio', { name: label, exact: true });
   }
 
   /** A choice of «ظاهر», as a radio button. */

@@ -37,6 +37,13 @@ import { setLaunchScreen } from '@/platform/launch_screen';
 import { setAppearanceSettings } from '@/platform/appearance';
 import { FakeAppearanceSettings } from '@/platform/appearance/fake';
 import { FakeLaunchScreen } from '@/platform/launch_screen/fake';
+import { setSecureWindow } from '@/platform/secure_window';
+import { FakeSecureWindow } from '@/platform/secure_window/fake';
+import { setBiometricUnlock } from '@/platform/biometric';
+import { FakeBiometricUnlock } from '@/platform/biometric/fake';
+import { resetLockFactsForTests } from '@/core/app_lock/lock_facts';
+import { resetAppLockGateForTests } from '@/root/app_lock_gate';
+import { resetSecureWindowClaimsForTests } from '@/ui/navigation/secure_screen';
 import { setPushProjectOptionsForTests } from '@/core/push/push_project';
 import { resetDeviceTokenForTests } from '@/core/push/device_token';
 import { undoHolds } from '@/data/logbook_row/decisions/undo_holds';
@@ -73,6 +80,10 @@ export interface FreshPlatform {
   launchScreen: FakeLaunchScreen;
   /** No stored choice («ظاهر» follows the system) and a light system, until a test says otherwise. */
   appearance: FakeAppearanceSettings;
+  /** An ordinary window, until a screen claims it secure. */
+  secureWindow: FakeSecureWindow;
+  /** A phone without fingerprint or face, until a test gives it one. */
+  biometric: FakeBiometricUnlock;
 }
 
 export function freshPlatform(): FreshPlatform {
@@ -97,6 +108,8 @@ export function freshPlatform(): FreshPlatform {
     storagePersistence: new FakeStoragePersistence(),
     launchScreen: new FakeLaunchScreen(),
     appearance: new FakeAppearanceSettings(),
+    secureWindow: new FakeSecureWindow(),
+    biometric: new FakeBiometricUnlock(),
   };
   setDiagnosticLog(platform.log);
   setConnectivityMonitor(platform.connectivity);
@@ -118,6 +131,11 @@ export function freshPlatform(): FreshPlatform {
   setStoragePersistence(platform.storagePersistence);
   setLaunchScreen(platform.launchScreen);
   setAppearanceSettings(platform.appearance);
+  setSecureWindow(platform.secureWindow);
+  setBiometricUnlock(platform.biometric);
+  resetSecureWindowClaimsForTests();
+  resetLockFactsForTests();
+  resetAppLockGateForTests();
   resetStatusProvidersForTests();
   resetDecisionSyncForTests();
   resetBackgroundDownloadForTests();

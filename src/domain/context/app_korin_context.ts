@@ -3,6 +3,7 @@ import { joinPath } from '@/platform/database/database_port';
 import { databaseFactory } from '@/platform/database';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import {
+  CREATE_APPLOCKS_TABLE,
   CREATE_LOGBOOKDATAS_TABLE,
   CREATE_LOGBOOKROWFILES_TABLE,
   CREATE_NOTIFICATIONS_TABLE,
@@ -17,7 +18,7 @@ import {
 import { addColumnIfMissing, renameColumnIfPresent } from './schema_migration';
 
 export const DATABASE_FILE_NAME = 'professorkorin.db';
-export const DATABASE_VERSION = 19;
+export const DATABASE_VERSION = 20;
 /**
  * The page cache in KiB (negative: a size, not a page count). A form of 100,000 rows is about
  * 25 MB of table and a few MB of indexes; SQLite's default 2 MB would read it from OPFS again at
@@ -68,6 +69,8 @@ const LATER_UPGRADE_STEPS: readonly UpgradeStep[] = [
       await createTables(db, [CREATE_DOWNLOADMARKS_TABLE, CREATE_REFUSED_INDEX]);
     },
   },
+  // The app lock: a new table, empty until the professor is offered the lock.
+  { below: 20, run: (db) => db.execute(CREATE_APPLOCKS_TABLE) },
 ];
 
 // Module-level on purpose: the context itself holds nothing, and every local service reaches

@@ -22,6 +22,8 @@ import {
   downloadEverythingNow,
   stopBackgroundDownload,
 } from '@/data/logbook_row/download/background_download';
+import { PinLock } from '@/core/app_lock/pin_lock';
+import { knownLockFacts, NO_LOCK } from '@/core/app_lock/lock_facts';
 import { decisionsLostBySignOut, signOut, SignOutIncompleteError } from './sign_out';
 
 const TOKEN_PATH = '/university/api/mobile/v1/SaveUserFireBaseToken';
@@ -46,6 +48,7 @@ async function tableSizes(): Promise<Record<string, number>> {
 
 const EMPTY_SCHEMA = {
   downloadmarks: 0,
+  applocks: 0,
   logbookdatas: 0,
   logbookforms: 0,
   logbookrowfiles: 0,
@@ -82,6 +85,13 @@ describe('sign-out', () => {
       logbookrows: 1,
     });
     expect(await tableSizes()).toStrictEqual(EMPTY_SCHEMA);
+  });
+
+  it('takes the app lock with the account: none is stored, and the app knows of none', async () => {
+    await new PinLock(undefined, undefined, 1_000).setPin('2468', true);
+    expect(knownLockFacts().pinSet).toBe(true);
+    await signOut();
+    expect([knownLockFacts(), (await tableSizes())['applocks']]).toStrictEqual([NO_LOCK, 0]);
   });
 
   it('ends the automatic upload and the background download that the dashboard started', async () => {

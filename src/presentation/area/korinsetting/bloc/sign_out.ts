@@ -9,6 +9,7 @@ import { stopBackgroundDownload } from '@/data/logbook_row/download/background_d
 import { deleteSavedLogbookFiles } from '@/data/logbook_row_file/service/logbook_row_file_storage';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { endAccountGeneration } from '@/core/account/account_generation';
+import { learnLockFacts } from '@/core/app_lock/lock_facts';
 
 export interface SignOutDependencies {
   context: Pick<AppKorinContext, 'deleteAllData' | 'init'>;
@@ -37,7 +38,8 @@ export class SignOutIncompleteError extends Error {
  * already running are waited for). Then the attachment files saved on the device go (the database
  * that knows them goes next), then the database file, and a new empty database takes its place.
  * Anything that cannot be deleted fails the sign-out with `SignOutIncompleteError`; the account's
- * data then stays usable (the database is opened again) and the sign-out can be tried again.
+ * data then stays usable (the database is opened again) and the sign-out can be tried again. The
+ * app lock went with the database, and the app no longer knows of one.
  */
 export async function signOut(dependencies: SignOutDependencies = defaultDependencies()): Promise<void> {
   const uploading = decisionSyncStarted();
@@ -52,6 +54,7 @@ export async function signOut(dependencies: SignOutDependencies = defaultDepende
     throw error;
   }
   await dependencies.context.init();
+  learnLockFacts(null);
 }
 
 async function deleteTheAccount({ context, deleteSavedLogbookFiles }: SignOutDependencies): Promise<void> {

@@ -1,6 +1,7 @@
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { appearanceChoice, chooseAppearance } from '@/core/configs/theme/appearance';
 import { APPEARANCE_CHOICES, type AppearanceChoice } from '@/platform/appearance';
+import { SettingChoices, SettingSection } from './setting_choices';
 
 const CHOICE_LABELS: Record<AppearanceChoice, string> = {
   system: 'هماهنگ با دستگاه',
@@ -13,30 +14,21 @@ const CHOICE_LABELS: Record<AppearanceChoice, string> = {
  * choice is drawn at once and kept on this device for the next starts.
  */
 export function AppearanceChoiceSection() {
-  const titleId = useId();
   const [choice, setChoice] = useState(appearanceChoice);
   return (
-    <section className="korin-setting__section" aria-labelledby={titleId}>
-      <h2 id={titleId} className="korin-setting__section-title">
-        ظاهر
-      </h2>
-      <div className="appearance-choice" role="radiogroup" aria-labelledby={titleId}>
-        {APPEARANCE_CHOICES.map((option) => (
-          <label key={option} className="appearance-choice__option">
-            <input
-              type="radio"
-              name={titleId}
-              value={option}
-              checked={choice === option}
-              onChange={() => {
-                chooseAppearance(option);
-                setChoice(option);
-              }}
-            />
-            <span>{CHOICE_LABELS[option]}</span>
-          </label>
-        ))}
-      </div>
-    </section>
+    <SettingSection title="ظاهر">
+      {(titleId) => (
+        <SettingChoices
+          labelledBy={titleId}
+          options={APPEARANCE_CHOICES}
+          labels={CHOICE_LABELS}
+          chosen={choice}
+          onChoose={(option) => {
+            chooseAppearance(option);
+            setChoice(option);
+          }}
+        />
+      )}
+    </SettingSection>
   );
 }

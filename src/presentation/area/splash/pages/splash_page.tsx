@@ -9,6 +9,8 @@ import { userRepositoryLocal } from '@/data/user/repository/user_repository_loca
 import { removeBootSplash } from '@/root/boot_splash';
 import { markStartup } from '@/common/Helper/startup_mark';
 import { toPersianDigits } from '@/common/Helper/digits';
+import { readLockFacts } from '@/core/app_lock/lock_facts';
+import { appLockGate } from '@/root/app_lock_gate';
 import { preloadScreen, routes } from '@/presentation/routes';
 import { SplashBloc, SplashLoading, SplashStarted, SplashSuccess } from '../bloc/splash_bloc';
 import { checkVersionForOffer } from '../bloc/splash_version_check';
@@ -55,10 +57,17 @@ export function SplashPage({ started }: { started: Promise<unknown> }) {
               draggable: false,
               label: 'نیاز به به‌روزرسانی',
             }),
-          redirect: () => redirectTo(),
+          // The stored lock is read beside the account; with one set, its screen is fetched now
+          // and takes the place of the screen routed to, until the lock is given.
+          redirect: async () => {
+            const [route, lock] = await Promise.all([redirectTo(), readLockFacts()]);
+            if (lock.pinSet) void preloadScreen(routes.appLock());
+            return route;
+          },
           preload: (route) => preloadScreen(routes[route]()),
           go: (route) => {
             markStartup('routed');
+            appLockGate.lockIfSet();
             appNavigator.replace(routes[route]());
           },
         },

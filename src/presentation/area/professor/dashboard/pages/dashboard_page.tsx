@@ -14,6 +14,7 @@ import {
 } from '@/common/widgets/customNavigationButtom/korin_custom_navigation_bottom';
 import { confirmSignOut } from '@/presentation/area/korinsetting/widgets/sign_out_dialog';
 import { routes } from '@/presentation/routes';
+import { AppLockOffer } from '@/presentation/area/app_lock/widgets/app_lock_offer';
 import {
   DashboardBloc,
   DashboardDownloadsRetried,
@@ -80,6 +81,7 @@ function DashboardContent({ state }: { state: DashboardSuccess }) {
         <h1 className="dashboard__university">{university.title}</h1>
       </header>
       <SyncStateLine />
+      <AppLockOffer />
       <ProfileTabs
         panels={{
           personal: <ProfessorPersonalInfo userImage={userImage} professor={professor} user={user} />,

@@ -41,6 +41,7 @@ import {
   EMPTY_SELECTION,
   type ReviewSelection,
 } from '../bloc/review_selection';
+import { useSecureWindow } from '@/ui/navigation/secure_screen';
 import { walkToNext, type ReviewWalk } from '../bloc/review_queue';
 import { decidedFacts } from '../bloc/decided_facts';
 import type { ColumnEntries } from '../widgets/column_editors';
@@ -85,6 +86,8 @@ function reviewRoute(logbookRowId: string, walk: ReviewWalk | undefined) {
 
 /** The review of one logbook row: its student, its columns, the evaluation and the decisions. */
 export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps) {
+  // A patient's entry: no screenshot, and a blank card in the recent apps.
+  useSecureWindow();
   const [state, bloc] = useBloc(
     () =>
       new LogbookDetailBloc({

@@ -27,6 +27,7 @@ import { downloadedTile } from '../widgets/file_kinds';
 import { OfferedFileTile } from '../widgets/offered_file_tile';
 import { openWithPlatformViewer } from '../widgets/open_saved_file';
 import './logbook_file_page.css';
+import { useSecureWindow } from '@/ui/navigation/secure_screen';
 
 /** Attachments are not downloaded ahead (they can be large): offline the sheet says so. */
 export const FILES_NEED_CONNECTION =
@@ -56,6 +57,8 @@ export function LogbookFilePage({
   logbookColumns,
   onClose,
 }: LogbookFilePageProps) {
+  // Patients' files: no screenshot, and a blank card in the recent apps.
+  useSecureWindow();
   const [, bloc] = useBloc(() => new LogbookFileBloc(logbookRows, logbookColumns));
   // Each list is redrawn only from its own state; every state is seen, even two in one tick.
   const [offered, setOffered] = useState<readonly LogbookRowFile[]>([]);

@@ -9,6 +9,7 @@ import { Spinner } from '@/ui/controls/spinner';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { useSavedFileAddress } from '../widgets/use_saved_file_address';
 import './show_video_file.css';
+import { useSecureWindow } from '@/ui/navigation/secure_screen';
 
 /**
  * Shown in the player's place when the video cannot be played. The player's own message is
@@ -21,6 +22,8 @@ type PlayerState = { status: 'preparing' } | { status: 'ready'; aspectRatio: str
 
 /** The app's video player: a downloaded video at its own aspect ratio, with the standard controls. */
 export function ShowVideoFile({ file }: { file: LogbookRowFile }) {
+  // A patient's video: no screenshot, and a blank card in the recent apps.
+  useSecureWindow();
   const address = useSavedFileAddress(file.filePath, file.mimeType);
   const [player, setPlayer] = useState<PlayerState>({ status: 'preparing' });
   const video = useRef<HTMLVideoElement>(null);
