@@ -29,8 +29,8 @@ import {
   RETRY_AFTER_MS,
   type BackgroundDownloadDependencies,
 } from './background_download';
+import { COLUMN_REQUEST_LIMITS, RequestWindow } from './request_window';
 import {
-  COLUMN_REQUESTS_AT_ONCE,
   downloadColumnsOfRows,
   downloadFormRows,
   downloadRowColumns,
@@ -38,6 +38,8 @@ import {
 } from './form_downloads';
 import { syncStatus } from './sync_status';
 
+/** A window of one request, so that the server sees them in the order asked. */
+const oneAtATime = () => new RequestWindow({ initial: 1, min: 1, max: 1 });
 const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
 const COLUMNS_PATH = '/university/api/mobile/v1/ProfessorLogbookDatas';
 const rows = new LogbookRowServiceLocal();
@@ -292,7 +294,9 @@ describe('the background download against the server', () => {
 
   it("downloads every form's rows with the rows screen's request, then its waiting rows' columns newest first", async () => {
     // One request at a time, so that the server sees them in the order asked.
-    await newScheduler({ downloadColumns: (ids) => downloadColumnsOfRows(ids, undefined, 1) }).start();
+    await newScheduler({
+      downloadColumns: (ids) => downloadColumnsOfRows(ids, undefined, oneAtATime()),
+    }).start();
     const forms = await formIds();
     expect(suite.demo.requests({ path: ROWS_PATH }).map((request) => request.query)).toEqual(
       forms.map((logbookFormId) => ({ professorId: DEMO_USER_ID, logbookFormId, lastModifyDate: '' })),
@@ -360,7 +364,7 @@ describe('the background download against the server', () => {
     });
     const sync = newScheduler({
       forms: async () => [form],
-      downloadColumns: (ids) => downloadColumnsOfRows(ids, undefined, 1),
+      downloadColumns: (ids) => downloadColumnsOfRows(ids, undefined, oneAtATime()),
     });
     void sync.start();
     await reachedColumns.opened;
@@ -408,7 +412,8 @@ describe('the background download against the server', () => {
       },
     });
     await downloadColumnsOfRows([opened!, ...others.slice(0, 6)]);
-    expect(mostAtOnce).toBe(COLUMN_REQUESTS_AT_ONCE);
+    expect(mostAtOnce).toBeGreaterThanOrEqual(COLUMN_REQUEST_LIMITS.initial);
+    expect(mostAtOnce).toBeLessThanOrEqual(COLUMN_REQUEST_LIMITS.max);
     expect(
       suite.demo
         .requests({ path: COLUMNS_PATH })

@@ -13,14 +13,18 @@ export interface SplashStartSteps {
    * never settles) when the app cannot go on, and the splash then stays until it is replaced.
    */
   started: Promise<unknown>;
-  /** The release to offer, or null; never fails. */
-  checkVersion: () => Promise<AppVersionApi | null>;
+  /** Asks the central service for the newest release (the answer or null); never fails. */
+  askLatestRelease: () => Promise<AppVersionApi | null>;
+  /** The release to offer, given the newest release asked at the first frame, or null; never fails. */
+  checkVersion: (latest: Promise<AppVersionApi | null>) => Promise<AppVersionApi | null>;
   /** Shows the offer and settles once it has closed. */
   offerUpdate: (offer: AppVersionApi) => Promise<void>;
   /** Where the stored account sends this start. */
   redirect: () => Promise<SplashRoute>;
   /** Fetches the code of a screen the splash may route to. */
   preload: (route: SplashRoute) => void;
+  /** Asks what the screen the splash routes to asks first, as soon as the route is known. */
+  prefetch: (route: SplashRoute) => void;
   go: (route: SplashRoute) => void;
 }
 
@@ -35,6 +39,8 @@ export async function runSplashStart(steps: SplashStartSteps, signal: AbortSigna
   // The code of each possible next screen (four small chunks) is fetched at once, before the
   // database says which: it is in hand when the pause ends, even if the connection goes meanwhile.
   for (const screen of NEXT_SCREENS) steps.preload(screen);
+  // The newest release needs nothing stored: asked now, its answer comes while the database opens.
+  const latest = steps.askLatestRelease();
   try {
     await steps.started;
   } catch {
@@ -43,9 +49,14 @@ export async function runSplashStart(steps: SplashStartSteps, signal: AbortSigna
   if (signal.aborted) return;
   // The stored account does not change while the splash shows, so it is read once, now.
   const route = steps.redirect();
-  // Read later, or not at all when the start stops.
-  route.catch(() => undefined);
-  const offer = await steps.checkVersion();
+  route.then(
+    (next) => {
+      if (!signal.aborted) steps.prefetch(next);
+    },
+    // Read later, or not at all when the start stops.
+    () => undefined,
+  );
+  const offer = await steps.checkVersion(latest);
   if (signal.aborted) return;
   if (offer !== null) {
     await steps.offerUpdate(offer);

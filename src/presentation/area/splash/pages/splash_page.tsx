@@ -10,6 +10,8 @@ import { removeBootSplash } from '@/root/boot_splash';
 import { markStartup } from '@/common/Helper/startup_mark';
 import { preloadScreen, routes } from '@/presentation/routes';
 import { SplashBloc, SplashLoading, SplashStarted, SplashSuccess } from '../bloc/splash_bloc';
+import { getApplicationVersion } from '@/core/configs/global/appVersion';
+import { serverReachable } from '@/common/exception/app_server_status';
 import { checkVersionForOffer } from '../bloc/splash_version_check';
 import { redirectTo } from '../bloc/splash_routing';
 import { runSplashStart } from '../bloc/splash_start';
@@ -42,8 +44,9 @@ export function SplashPage({ started }: { started: Promise<unknown> }) {
       void runSplashStart(
         {
           started,
-          checkVersion: async () => {
-            const offer = await checkVersionForOffer();
+          askLatestRelease: getApplicationVersion,
+          checkVersion: async (latest) => {
+            const offer = await checkVersionForOffer(latest);
             markStartup('version-checked');
             return offer;
           },
@@ -56,6 +59,10 @@ export function SplashPage({ started }: { started: Promise<unknown> }) {
             }),
           redirect: () => redirectTo(),
           preload: (route) => preloadScreen(routes[route]()),
+          // The catalogue's first request is its reachability test, whose answer is its list.
+          prefetch: (route) => {
+            if (route === 'chooseUniversity') void serverReachable();
+          },
           go: (route) => {
             markStartup('routed');
             appNavigator.replace(routes[route]());
