@@ -21,11 +21,13 @@ const securityPolicyPlugin: Plugin = {
 };
 
 /**
- * The database worker's script and the SQLite engine are fetched from the page's first moment,
- * beside the main chunk, instead of once the main chunk has started the worker and the worker its
- * engine. A worker does not use the page's preloads, but both files are kept for a year by the
- * HTTP cache (hashed names), so the worker's own requests are served from it and the network
- * carries each file once.
+ * The database worker's script and the SQLite engine are asked for from the page's first moment,
+ * instead of once the main chunk has started the worker and the worker its engine; at low
+ * priority, so that on a slow link the main chunk (which draws the splash and starts everything
+ * else) is not slowed by them: the browser holds them back while the head's script and styles
+ * load. A worker does not use the page's preloads, but both files are kept for a year by the HTTP
+ * cache (hashed names), so the worker's own requests are served from it and the network carries
+ * each file once.
  */
 const startupPreloadPlugin: Plugin = {
   name: 'korin-startup-preload',
@@ -41,7 +43,7 @@ const startupPreloadPlugin: Plugin = {
         ...(engine === undefined ? [] : [{ href: engine, as: 'fetch' }]),
       ].map(({ href, as }) => ({
         tag: 'link',
-        attrs: { rel: 'preload', href: `./${href}`, as, crossorigin: '' },
+        attrs: { rel: 'preload', href: `./${href}`, as, crossorigin: '', fetchpriority: 'low' },
         injectTo: 'head' as const,
       }));
     },

@@ -12,6 +12,9 @@ import type { StorageFallback } from '@/platform/database/database_port';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { markStartup } from '@/common/Helper/startup_mark';
 import { appMayGoOn, StartupRoot } from '@/root/startup_root';
+import { askWhatAFirstVisitNeeds } from '@/root/first_visit_requests';
+import { afterFirstScreen } from '@/root/first_screen';
+import { fetchStatusPictures } from '@/root/status_pictures';
 
 /**
  * The start-up sequence, run while the splash shows. Answers why the database lives in memory
@@ -19,6 +22,7 @@ import { appMayGoOn, StartupRoot } from '@/root/startup_root';
  */
 export async function main(): Promise<StorageFallback | null> {
   markStartup('main');
+  askWhatAFirstVisitNeeds();
   // The database worker, its engine and the opening of the file start at once, beside one
   // connectivity question so the monitor is ready (start-up itself never needs the network).
   const opening = AppKorinContext._instance.database;
@@ -42,6 +46,7 @@ if (container !== null) {
   // index.html's splash is laid out: the platform's launch screen gives way to it once its pictures are decoded.
   void hideLaunchScreenWhenSplashReady();
   markKeyboardOnPage();
+  afterFirstScreen(fetchStatusPictures);
   const startup = main();
   startup.then(
     // Keeps the app's files for starts without network; never waited for. Started once the
