@@ -19,6 +19,7 @@ function recordedStart(overrides: Partial<SplashStartSteps> = {}) {
   const ran: string[] = [];
   const at = () => Date.now();
   const steps: SplashStartSteps = {
+    firstVisit: false,
     started: Promise.resolve(),
     askLatestRelease: async () => {
       ran.push(`ask release ${at()}`);
@@ -110,6 +111,14 @@ describe('the splash from its first frame', () => {
     await vi.advanceTimersByTimeAsync(splashRoutingDelayMs * 2);
     await start;
     expect(ran.filter((step) => step.startsWith('go'))).toStrictEqual([]);
+  });
+
+  it("fetches only the catalogue's code at a first visit's first frame", async () => {
+    const { ran, steps } = recordedStart({ firstVisit: true });
+    const start = runSplashStart(steps, new AbortController().signal);
+    await vi.advanceTimersByTimeAsync(splashRoutingDelayMs);
+    await start;
+    expect(ran.filter((step) => step.startsWith('preload'))).toStrictEqual(['preload chooseUniversity 0']);
   });
 
   it('does nothing more once the splash has gone', async () => {

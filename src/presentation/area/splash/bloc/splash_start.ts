@@ -3,11 +3,18 @@ import type { SplashRoute } from './splash_routing';
 
 /** Every screen a start may go to from the splash. */
 const NEXT_SCREENS: readonly SplashRoute[] = ['chooseUniversity', 'login', 'confirm', 'dashboard'];
+/** Where a first visit goes; the others' code comes after the first screen, with every other screen's. */
+const FIRST_VISIT_SCREENS: readonly SplashRoute[] = ['chooseUniversity'];
 
 /** How long the splash stays before routing. */
 export const splashRoutingDelayMs = 2000;
 
 export interface SplashStartSteps {
+  /**
+   * A first visit (the app's files come over the network, nothing is stored): only the catalogue
+   * can follow, and the other screens' code would share the link with the engine and the catalogue.
+   */
+  firstVisit: boolean;
   /**
    * Settles once the start-up has opened the database and recorded the base addresses; rejects (or
    * never settles) when the app cannot go on, and the splash then stays until it is replaced.
@@ -38,7 +45,7 @@ export async function runSplashStart(steps: SplashStartSteps, signal: AbortSigna
   const pause = delay(splashRoutingDelayMs, signal);
   // The code of each possible next screen (four small chunks) is fetched at once, before the
   // database says which: it is in hand when the pause ends, even if the connection goes meanwhile.
-  for (const screen of NEXT_SCREENS) steps.preload(screen);
+  for (const screen of steps.firstVisit ? FIRST_VISIT_SCREENS : NEXT_SCREENS) steps.preload(screen);
   // The newest release needs nothing stored: asked now, its answer comes while the database opens.
   const latest = steps.askLatestRelease();
   try {

@@ -19,6 +19,8 @@ export async function checkVersionForOffer(
 ): Promise<AppVersionApi | null> {
   try {
     const universityStored = await universityRepository.universityExist();
+    // Nothing is offered before a university is chosen: the answer is not waited for.
+    if (!universityStored) return null;
     const korinVersion = await getKorinVersion();
     const installedVersion = await getCurrentVersion();
     const latest = await newestRelease;

@@ -12,6 +12,7 @@ import { preloadScreen, routes } from '@/presentation/routes';
 import { SplashBloc, SplashLoading, SplashStarted, SplashSuccess } from '../bloc/splash_bloc';
 import { getApplicationVersion } from '@/core/configs/global/appVersion';
 import { serverReachable } from '@/common/exception/app_server_status';
+import { offlineCache } from '@/platform/offline';
 import { checkVersionForOffer } from '../bloc/splash_version_check';
 import { redirectTo } from '../bloc/splash_routing';
 import { runSplashStart } from '../bloc/splash_start';
@@ -43,6 +44,7 @@ export function SplashPage({ started }: { started: Promise<unknown> }) {
     const frame = requestAnimationFrame(() => {
       void runSplashStart(
         {
+          firstVisit: offlineCache().filesOverNetwork,
           started,
           askLatestRelease: getApplicationVersion,
           checkVersion: async (latest) => {
