@@ -59,7 +59,7 @@ async function startupSteps(page: Page): Promise<StartupSteps> {
 }
 
 /** The median of each step over the runs that reached it. */
-function medianSteps(runs: readonly StartupSteps[]): StartupSteps {
+export function medianSteps(runs: readonly StartupSteps[]): StartupSteps {
   const names = [...new Set(runs.flatMap((run) => Object.keys(run)))];
   const steps: StartupSteps = {};
   for (const name of names) steps[name] = median(runs.flatMap((run) => run[name] ?? []));

@@ -13,6 +13,7 @@ import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { markStartup } from '@/common/Helper/startup_mark';
 import { appMayGoOn, StartupRoot } from '@/root/startup_root';
 import { askWhatAFirstVisitNeeds } from '@/root/first_visit_requests';
+import { preloadEngine } from '@/root/engine_preload';
 import { afterFirstScreen } from '@/root/first_screen';
 import { fetchStatusPictures } from '@/root/status_pictures';
 
@@ -22,6 +23,7 @@ import { fetchStatusPictures } from '@/root/status_pictures';
  */
 export async function main(): Promise<StorageFallback | null> {
   markStartup('main');
+  preloadEngine();
   askWhatAFirstVisitNeeds();
   // The database worker, its engine and the opening of the file start at once, beside one
   // connectivity question so the monitor is ready (start-up itself never needs the network).

@@ -7,7 +7,7 @@ import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import { reachRefreshedDashboard, goToLogbookHome, goToLogbookForm } from '../../e2e/pages/journeys';
 import { benchPage, withBenchPage } from '../bench_page';
 import { CHROMIUM, median, phoneContext } from '../figures';
-import { buildBarePage, visitTwice, type PrepareVisit } from '../first_paint';
+import { buildBarePage, medianSteps, visitTwice, type PrepareVisit, type StartupSteps } from '../first_paint';
 import { largeFormOffline, offlineOpening } from '../logbook/screen_figures';
 import { BARE_OUT_DIR } from '../vite.bare.config';
 import { appDownload, COLUMNS_PATH, ROWS_PATH } from '../working_set/run_working_set_bench';
@@ -50,6 +50,9 @@ interface PhoneFigures {
   bareSlowLink: number;
   dashboard4x: number;
   bare4x: number;
+  /** The start's own steps (ms from navigation), fresh on the slow link and signed in at 4x CPU. */
+  stepsSlowLink: StartupSteps;
+  steps4x: StartupSteps;
   workingSetSlowLink: number;
   workingSetBytes: number;
   workingSetRequests: { rows: number; columns: number };
@@ -182,7 +185,7 @@ async function rowsFigures(browser: Browser, demo: DemoServer, figures: PhoneFig
  * The first start: the catalogue of a fresh profile on the slow link, and the dashboard of a
  * signed-in second start at 4x CPU, each beside the bare page under the same conditions.
  */
-async function startFigures(browser: Browser, figures: PhoneFigures): Promise<void> {
+export async function startFigures(browser: Browser, figures: PhoneFigures): Promise<void> {
   await buildBarePage();
   const app = await startDemoServer({ distDir: DIST_DIR });
   const bare = await startDemoServer({ distDir: BARE_OUT_DIR });
@@ -197,6 +200,7 @@ async function startFigures(browser: Browser, figures: PhoneFigures): Promise<vo
     dashboard: [] as number[],
     bare4x: [] as number[],
   };
+  const steps = { slowLink: [] as StartupSteps[], cpu4x: [] as StartupSteps[] };
   try {
     for (let run = 0; run < SAMPLES; run++) {
       const appVisit = await visitTwice(browser, `${app.url}/`, { account: app.account }, prepare);
@@ -205,6 +209,8 @@ async function startFigures(browser: Browser, figures: PhoneFigures): Promise<vo
       runs.dashboard.push(appVisit.dashboardMs);
       runs.bare.push(bareVisit.freshMs);
       runs.bare4x.push(bareVisit.warmMs);
+      steps.slowLink.push(appVisit.stepsFresh);
+      steps.cpu4x.push(appVisit.stepsSignedIn);
     }
   } finally {
     await app.close();
@@ -214,11 +220,13 @@ async function startFigures(browser: Browser, figures: PhoneFigures): Promise<vo
   figures.bareSlowLink = median(runs.bare);
   figures.dashboard4x = median(runs.dashboard);
   figures.bare4x = median(runs.bare4x);
+  figures.stepsSlowLink = medianSteps(steps.slowLink);
+  figures.steps4x = medianSteps(steps.cpu4x);
 }
 
 /** The working set downloaded on the slow link, and the bytes its answers took on the link. */
-async function workingSetFigures(figures: PhoneFigures): Promise<void> {
-  const demo = await startDemoServer({ distDir: DIST_DIR });
+export async function workingSetFigures(figures: PhoneFigures, distDir = DIST_DIR): Promise<void> {
+  const demo = await startDemoServer({ distDir });
   try {
     demo.setState({ logbook: { extraForms: WORKING_SET_FORMS, extraFormRows: WORKING_SET_FORM_ROWS } });
     let emulation: PhoneEmulation | undefined;
@@ -238,7 +246,7 @@ async function workingSetFigures(figures: PhoneFigures): Promise<void> {
   }
 }
 
-function emptyFigures(): PhoneFigures {
+export function emptyFigures(): PhoneFigures {
   return {
     reviewAccept: {},
     fiveUpdates: {},
@@ -257,6 +265,8 @@ function emptyFigures(): PhoneFigures {
     bareSlowLink: NaN,
     dashboard4x: NaN,
     bare4x: NaN,
+    stepsSlowLink: {},
+    steps4x: {},
     workingSetSlowLink: NaN,
     workingSetBytes: NaN,
     workingSetRequests: { rows: 0, columns: 0 },
@@ -352,6 +362,12 @@ export async function printPhoneBench(): Promise<void> {
     `  signed-in start at 4x CPU, dashboard (less the pause) ${ms(f.dashboard4x)}; a bare page ` +
       `${ms(f.bare4x)}: ${ratio(f.dashboard4x / f.bare4x)} (goal 2x)`,
   );
+  const steps = (of: StartupSteps) =>
+    Object.entries(of)
+      .map(([step, at]) => `${step} ${at.toFixed(0)}`)
+      .join(', ');
+  console.log(`    its steps, fresh on the slow link (ms from navigation): ${steps(f.stepsSlowLink)}`);
+  console.log(`    its steps, signed in at 4x CPU: ${steps(f.steps4x)}`);
   const bytesAloneMs = (f.workingSetBytes / SLOW_LINK.downloadThroughput) * 1000;
   const { rows, columns } = f.workingSetRequests;
   console.log(

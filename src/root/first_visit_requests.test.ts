@@ -20,6 +20,19 @@ describe('the requests of a first visit', () => {
     expect(http.urls).toStrictEqual([catalogueAddress()]);
   });
 
+  it('leaves a failure to the first reachability test only: the next one (a retry) asks again', async () => {
+    const { http } = freshPlatform();
+    http.get(catalogueAddress(), { status: 500 });
+    const cache = new FakeOfflineCache();
+    cache.filesOverNetwork = true;
+
+    askWhatAFirstVisitNeeds(cache);
+    expect(await serverReachable()).toBe(false);
+    expect(http.urls).toStrictEqual([catalogueAddress()]);
+    expect(await serverReachable()).toBe(false);
+    expect(http.urls).toStrictEqual([catalogueAddress(), catalogueAddress()]);
+  });
+
   it('asks nothing when the files come from the offline worker', () => {
     const { http } = freshPlatform();
     askWhatAFirstVisitNeeds(new FakeOfflineCache());

@@ -1,5 +1,5 @@
 import { baseUrl } from '@/core/configs/api/api_constant';
-import { askCatalogue } from '@/core/configs/api/catalogue_request';
+import { askCatalogue, forgetCatalogueAnswer } from '@/core/configs/api/catalogue_request';
 import { HttpClient } from '@/core/http/http_client';
 
 export const SERVER_REACHABLE_TIMEOUT_MS = 30_000;
@@ -26,9 +26,14 @@ export function universityUrl(): string {
 export async function serverAnswersWithin(timeoutMs: number): Promise<boolean> {
   try {
     const stored = await baseUrl();
-    const response =
-      stored === '' ? await askCatalogue(timeoutMs) : await new HttpClient().get(stored, { timeoutMs });
-    return response.status === 200;
+    if (stored !== '') return (await new HttpClient().get(stored, { timeoutMs })).status === 200;
+    const reachable = await askCatalogue(timeoutMs).then(
+      (response) => response.status === 200,
+      () => false,
+    );
+    // A failure read here is not read again: the next test asks afresh.
+    if (!reachable) forgetCatalogueAnswer();
+    return reachable;
   } catch {
     return false;
   }

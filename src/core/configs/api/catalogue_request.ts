@@ -2,8 +2,9 @@
  * The catalogue's GET on the central service, asked once for what needs it next: before a
  * university is chosen the reachability test asks the catalogue's own address, so its answer is
  * the list the screen shows, not a second download of it. A request on its way is joined; its
- * answer is kept until the list takes it, for a short while only, so a later list (a retry, a
- * search) asks afresh.
+ * answer (or failure) is kept for the next reader, for a short while only: the list takes an
+ * answer, the reachability test that finds a failure forgets it, so a later test (a retry) or
+ * list (a search) asks afresh.
  */
 import { universitiesCatalogPath } from '@/core/configs/api/api_constant';
 import { HttpClient, HttpTimeoutError, joinUrl, type HttpResponse } from '@/core/http/http_client';
@@ -36,18 +37,21 @@ function within(response: Promise<HttpResponse>, timeoutMs: number): Promise<Htt
 
 /**
  * The catalogue's answer: the one on its way or kept (waited for at most `timeoutMs`), else a new
- * GET with a fresh client without base address within `timeoutMs`. A failed request is not kept.
+ * GET with a fresh client without base address within `timeoutMs`, kept for the next reader.
  */
 export function askCatalogue(timeoutMs: number): Promise<HttpResponse> {
   const waiting = keptAnswer();
   if (waiting !== null) return within(waiting, timeoutMs);
   const response = new HttpClient().get(catalogueAddress(), { timeoutMs });
-  const entry = { response, askedAt: Date.now() };
-  kept = entry;
-  response.catch(() => {
-    if (kept === entry) kept = null;
-  });
+  // A failure is read by whoever reads it next; until then it is no unhandled one.
+  response.catch(() => undefined);
+  kept = { response, askedAt: Date.now() };
   return response;
+}
+
+/** What is kept goes: the next reader asks afresh. */
+export function forgetCatalogueAnswer(): void {
+  kept = null;
 }
 
 /** The kept answer (or the request on its way), handed over once; null when there is none. */

@@ -11,7 +11,8 @@ import { markStartup } from '@/common/Helper/startup_mark';
 import { preloadScreen, routes } from '@/presentation/routes';
 import { SplashBloc, SplashLoading, SplashStarted, SplashSuccess } from '../bloc/splash_bloc';
 import { getApplicationVersion } from '@/core/configs/global/appVersion';
-import { serverReachable } from '@/common/exception/app_server_status';
+import { SERVER_REACHABLE_TIMEOUT_MS } from '@/common/exception/app_server_status';
+import { askCatalogue } from '@/core/configs/api/catalogue_request';
 import { offlineCache } from '@/platform/offline';
 import { checkVersionForOffer } from '../bloc/splash_version_check';
 import { redirectTo } from '../bloc/splash_routing';
@@ -63,7 +64,8 @@ export function SplashPage({ started }: { started: Promise<unknown> }) {
           preload: (route) => preloadScreen(routes[route]()),
           // The catalogue's first request is its reachability test, whose answer is its list.
           prefetch: (route) => {
-            if (route === 'chooseUniversity') void serverReachable();
+            if (route === 'chooseUniversity')
+              askCatalogue(SERVER_REACHABLE_TIMEOUT_MS).catch(() => undefined);
           },
           go: (route) => {
             markStartup('routed');
