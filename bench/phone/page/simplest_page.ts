@@ -5,8 +5,8 @@
  */
 import { demoRowId } from '../../../demo-server/seed/demo_ids';
 import { demoRow } from '../../../demo-server/seed/logbook';
+import { benchColumn } from '../../bench_columns';
 import { AppKorinContext, DATABASE_FILE_NAME } from '@/domain/context/app_korin_context';
-import { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
 import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
@@ -61,22 +61,13 @@ window.__simplest = {
     );
     await logbookRowRepositoryLocal().addDownloadedLogbookRows(records);
     await logbookDataRepositoryLocal().addLogbookData(
-      records.slice(0, 100).flatMap((row) =>
-        Array.from(
-          { length: PROFESSOR_COLUMNS },
-          (_, n) =>
-            new LogbookData({
-              logbookDataId: `${row.logbookRowId}-D${n}`,
-              logbookRowId: row.logbookRowId,
-              logbookColumnId: `C-${n}`,
-              logBookColumnTitle: `ستون ${n}`,
-              logBookColumnTypeTitle: 'Text',
-              isFillByProfessor: true,
-              priority: n,
-              value: '',
-            }),
+      records
+        .slice(0, 100)
+        .flatMap((row) =>
+          Array.from({ length: PROFESSOR_COLUMNS }, (_, n) =>
+            benchColumn(row.logbookRowId, n, { isFillByProfessor: true, value: '' }),
+          ),
         ),
-      ),
     );
     const fallback = await AppKorinContext._instance.storageFallback();
     return { storage: fallback ?? 'opfs' };
