@@ -14,7 +14,6 @@ import { markStartup } from '@/common/Helper/startup_mark';
 import { appMayGoOn, StartupRoot } from '@/root/startup_root';
 import { askWhatAFirstVisitNeeds } from '@/root/first_visit_requests';
 import { preloadEngine } from '@/root/engine_preload';
-import { afterFirstScreen } from '@/root/first_screen';
 import { fetchStatusPictures } from '@/root/status_pictures';
 
 /**
@@ -24,6 +23,7 @@ import { fetchStatusPictures } from '@/root/status_pictures';
 export async function main(): Promise<StorageFallback | null> {
   markStartup('main');
   preloadEngine();
+  fetchStatusPictures();
   askWhatAFirstVisitNeeds();
   // The database worker, its engine and the opening of the file start at once, beside one
   // connectivity question so the monitor is ready (start-up itself never needs the network).
@@ -48,7 +48,6 @@ if (container !== null) {
   // index.html's splash is laid out: the platform's launch screen gives way to it once its pictures are decoded.
   void hideLaunchScreenWhenSplashReady();
   markKeyboardOnPage();
-  afterFirstScreen(fetchStatusPictures);
   const startup = main();
   startup.then(
     // Keeps the app's files for starts without network; never waited for. Started once the
