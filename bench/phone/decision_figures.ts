@@ -5,7 +5,8 @@ import { SAVED_MESSAGE } from '../../e2e/pages/review_page';
 
 /** A form whose accept needs no choice of a response, with 80 rows of which about 27 wait. */
 export const DECIDED_FORM = 'لاگ بوک حضور در درمانگاه';
-const WAITING_TEXT = 'درحال بررسی';
+/** A waiting row's state, with or without the space between its first two words. */
+const WAITING_TEXT = /در\s?حال بررسی/;
 
 /** Rows drawn with a decision not yet sent, in the rows lists on the screen. */
 function unsentRowsShown(page: Page): Promise<number> {
