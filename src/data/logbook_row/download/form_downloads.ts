@@ -95,14 +95,17 @@ async function rowsWithColumns(logbookRowIds: readonly string[]): Promise<Set<st
  * committed transaction costs tens of milliseconds on the device's storage). Rows whose columns
  * are stored, or whose download is on its way elsewhere, are left out; a review opened for one of
  * the rows meanwhile waits for this store. The first failing request fails it, storing nothing.
- * `answered` is called once every request has answered, before the store: the caller may then
- * send the next rows' requests while these are stored.
+ * `queued` is called once every request is in the window: the caller may then queue the next
+ * rows' requests behind them, so that they go out as these answer and while these are stored.
+ * A request whose turn comes once `stopped` answers true is not sent, and the download fails
+ * with `ColumnDownloadStopped`.
  */
 export async function downloadColumnsOfRows(
   logbookRowIds: readonly string[],
   stores: ColumnStores = applicationColumnStores(),
   window: RequestWindow = columnRequestWindow(),
-  answered: () => void = () => {},
+  queued: () => void = () => {},
+  stopped: () => boolean = () => false,
 ): Promise<void> {
   const stored = await rowsWithColumns(logbookRowIds);
   const claimed = logbookRowIds.filter((id) => !stored.has(id) && !isInFlight(rowColumnsKey(id)));
@@ -114,10 +117,11 @@ export async function downloadColumnsOfRows(
   for (const id of claimed) void shareInFlight(rowColumnsKey(id), () => whole).catch(() => undefined);
   try {
     const account = accountTicket();
-    const answers = await askThroughWindow(claimed, window, (id) =>
+    const asking = askThroughWindow(claimed, window, stopped, (id) =>
       stores.columnsApi.getLogbookDatasByLogbookRowId(id),
     );
-    answered();
+    queued();
+    const answers = await asking;
     const storedMeanwhile = await rowsWithColumns(claimed);
     await account.write(() =>
       stores.columns.addLogbookData(
@@ -131,10 +135,19 @@ export async function downloadColumnsOfRows(
   }
 }
 
+/** The background download stopped (a failure before, a sign-out) before these rows were asked for. */
+export class ColumnDownloadStopped extends Error {
+  constructor() {
+    super('the download stopped before these columns were asked for');
+    this.name = 'ColumnDownloadStopped';
+  }
+}
+
 /** Answers in the order of `items`; the first failure ends it (the requests on their way finish). */
 async function askThroughWindow<T, A>(
   items: readonly T[],
   window: RequestWindow,
+  stopped: () => boolean,
   ask: (item: T) => Promise<A>,
 ): Promise<A[]> {
   const answers: A[] = new Array<A>(items.length);
@@ -143,8 +156,9 @@ async function askThroughWindow<T, A>(
     items.map(async (item, index) => {
       try {
         answers[index] = await window.run(async () => {
-          // Asked only while no request of these has failed.
+          // Asked only while no request of these has failed and the download goes on.
           if (failure !== null) throw failure;
+          if (stopped()) throw new ColumnDownloadStopped();
           return ask(item);
         });
       } catch (error) {
