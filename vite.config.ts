@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { metaContentSecurityPolicy } from './security_headers';
 import { OFFLINE_WORKER_FILE } from './src/platform/offline/offline_worker_file';
 import { appearanceBootScript } from './src/platform/appearance/appearance_settings';
+import { ENGINE_ADDRESS_META } from './src/root/engine_address';
 
 // Only the built app gets the content security policy: the dev server injects inline scripts.
 // Hosts send the whole policy as a header as well (security_headers.ts).
@@ -37,11 +38,12 @@ const appearanceBootPlugin: Plugin = {
 };
 
 /**
- * The database worker's script and the SQLite engine are fetched from the page's first moment,
- * beside the main chunk, instead of once the main chunk has started the worker and the worker its
- * engine. A worker does not use the page's preloads, but both files are kept for a year by the
- * HTTP cache (hashed names), so the worker's own requests are served from it and the network
- * carries each file once.
+ * The SQLite engine's address, written into index.html for the main chunk: its first step asks
+ * for the engine (`root/engine_preload.ts`), beside the database worker it starts, instead of once
+ * the worker runs. Asked by the page itself, not preloaded by index.html, so that on a slow link the
+ * main chunk (which draws the splash and starts everything else) has the line first. A worker
+ * does not use the page's preloads, but the engine is kept for a year by the HTTP cache (a hashed
+ * name), so the worker's own request is served from it and the network carries it once.
  */
 const startupPreloadPlugin: Plugin = {
   name: 'korin-startup-preload',
@@ -49,17 +51,15 @@ const startupPreloadPlugin: Plugin = {
   transformIndexHtml: {
     order: 'post',
     handler: (_html, context) => {
-      const files = Object.keys(context.bundle ?? {});
-      const worker = files.find((file) => /\/sqlite\.worker-[^/]+\.js$/.test(file));
-      const engine = files.find((file) => /\/sqlite3-[^/]+\.wasm$/.test(file));
+      const engine = Object.keys(context.bundle ?? {}).find((file) => /\/sqlite3-[^/]+\.wasm$/.test(file));
+      if (engine === undefined) return [];
       return [
-        ...(worker === undefined ? [] : [{ href: worker, as: 'script' }]),
-        ...(engine === undefined ? [] : [{ href: engine, as: 'fetch' }]),
-      ].map(({ href, as }) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', href: `./${href}`, as, crossorigin: '' },
-        injectTo: 'head' as const,
-      }));
+        {
+          tag: 'meta',
+          attrs: { name: ENGINE_ADDRESS_META, content: `./${engine}` },
+          injectTo: 'head' as const,
+        },
+      ];
     },
   },
 };

@@ -13,7 +13,7 @@ const RUNS = 3;
 export interface CatalogueFigures {
   entries: number;
   cpuSlowdown: number;
-  /** From the catalogue's answer to the frame that shows its first tiles. */
+  /** From the catalogue's answer (or the screen's routing, when it came before) to the frame that shows its first tiles. */
   listedMs: number;
   keystrokeMedianMs: number;
   keystrokeWorstMs: number;
@@ -95,7 +95,9 @@ async function measure(
           (entry) => entry.name.includes(path) && (entry as PerformanceResourceTiming).responseEnd < tilesAt,
         )
         .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-      return tilesAt - Math.max(...answers);
+      // A first visit asks the catalogue during the splash: its answer then waits for the screen.
+      const routedAt = performance.getEntriesByName('korin:routed')[0]?.startTime ?? 0;
+      return tilesAt - Math.max(routedAt, ...answers);
     }, CATALOGUE_PATH);
 
     await page

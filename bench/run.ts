@@ -16,6 +16,7 @@ import { printReviewBench } from './review/run_review_bench';
 import { printDecisionsBench } from './decisions/run_decisions_bench';
 import { printWorkingSetBench } from './working_set/run_working_set_bench';
 import { printLockBench } from './lock/run_lock_bench';
+import { printPhoneBench } from './phone/run_phone_bench';
 
 const FIRST_LOAD_BUDGET_KB = 120;
 /** The app's first paint may take at most this many times a bare React page's. */
@@ -25,7 +26,17 @@ const FIRST_SCREEN_GOAL_RATIO = 3;
 const LISTING_GOAL_MS = 500;
 const KEYSTROKE_GOAL_MS = 50;
 
+/** `npm run bench -- --profile phone` (or BENCH_PROFILE=phone): the phone's figures instead. */
+function profile(): string {
+  const flag = process.argv.indexOf('--profile');
+  return (flag >= 0 ? process.argv[flag + 1] : process.env.BENCH_PROFILE) ?? 'desktop';
+}
+
 async function main(): Promise<void> {
+  if (profile() === 'phone') {
+    await printPhoneBench();
+    return;
+  }
   const distDir = fileURLToPath(new URL('../dist', import.meta.url));
   const bundle = firstLoadJavaScript(distDir);
   const gzipKb = bundle.gzipBytes / 1024;

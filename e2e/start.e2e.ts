@@ -28,8 +28,8 @@ test('a fresh profile starts on the splash, goes to the catalogue, and keeps the
   await catalogue.confirm.dblclick();
   const login = new LoginPage(page);
   await expect(login.universityTitle(DEMO_UNIVERSITY_TITLE)).toBeVisible();
-  // Reachability, the list, and the one check before storing.
-  expect(demo.requests({ method: 'GET', path: '/central/v1/customers/medical' })).toHaveLength(3);
+  // Once: the reachability test's answer is the list, and the stored entry came from it.
+  expect(demo.requests({ method: 'GET', path: '/central/v1/customers/medical' })).toHaveLength(1);
 
   await page.reload();
   await expect(splash.version).toBeVisible();

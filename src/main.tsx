@@ -12,6 +12,9 @@ import { stopsTheApp, type StorageFallback } from '@/platform/database/database_
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { markStartup } from '@/common/Helper/startup_mark';
 import { appMayGoOn, StartupRoot } from '@/root/startup_root';
+import { askWhatAFirstVisitNeeds } from '@/root/first_visit_requests';
+import { preloadEngine } from '@/root/engine_preload';
+import { fetchStatusPictures } from '@/root/status_pictures';
 
 /**
  * The start-up sequence, run while the splash shows. Answers why the database lives in memory
@@ -19,6 +22,9 @@ import { appMayGoOn, StartupRoot } from '@/root/startup_root';
  */
 export async function main(): Promise<StorageFallback | null> {
   markStartup('main');
+  preloadEngine();
+  fetchStatusPictures();
+  askWhatAFirstVisitNeeds();
   // The database worker, its engine and the opening of the file start at once, beside one
   // connectivity question so the monitor is ready (start-up itself never needs the network).
   const opening = AppKorinContext._instance.database;

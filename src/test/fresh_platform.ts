@@ -51,6 +51,8 @@ import { logbookRowChanges } from '@/data/logbook_row/row_changes';
 import { resetDecisionSyncForTests } from '@/data/logbook_row/upload/decision_sync';
 import { resetBackgroundDownloadForTests } from '@/data/logbook_row/download/background_download';
 import { resetSharedRequestsForTests } from '@/data/logbook_row/download/shared_requests';
+import { resetCatalogueRequestForTests } from '@/core/configs/api/catalogue_request';
+import { resetColumnRequestWindowForTests } from '@/data/logbook_row/download/form_downloads';
 import { resetUploadLockForTests } from '@/data/logbook_row/upload/upload_lock';
 import { resetWaitingDecisionCountsForTests } from '@/data/logbook_row/upload/waiting_decision_counts';
 import { overlayStore } from '@/ui/overlays/overlay_store';
@@ -140,6 +142,8 @@ export function freshPlatform(): FreshPlatform {
   resetDecisionSyncForTests();
   resetBackgroundDownloadForTests();
   resetSharedRequestsForTests();
+  resetCatalogueRequestForTests();
+  resetColumnRequestWindowForTests();
   resetUploadLockForTests();
   resetWaitingDecisionCountsForTests();
   undoHolds.clear();

@@ -13,6 +13,10 @@ import { readLockFacts } from '@/core/app_lock/lock_facts';
 import { appLockGate } from '@/root/app_lock_gate';
 import { preloadScreen, routes } from '@/presentation/routes';
 import { SplashBloc, SplashLoading, SplashStarted, SplashSuccess } from '../bloc/splash_bloc';
+import { getApplicationVersion } from '@/core/configs/global/appVersion';
+import { SERVER_REACHABLE_TIMEOUT_MS } from '@/common/exception/app_server_status';
+import { askCatalogue } from '@/core/configs/api/catalogue_request';
+import { offlineCache } from '@/platform/offline';
 import { checkVersionForOffer } from '../bloc/splash_version_check';
 import { redirectTo } from '../bloc/splash_routing';
 import { runSplashStart } from '../bloc/splash_start';
@@ -44,9 +48,11 @@ export function SplashPage({ started }: { started: Promise<unknown> }) {
     const frame = requestAnimationFrame(() => {
       void runSplashStart(
         {
+          firstVisit: offlineCache().filesOverNetwork,
           started,
-          checkVersion: async () => {
-            const offer = await checkVersionForOffer();
+          askLatestRelease: getApplicationVersion,
+          checkVersion: async (latest) => {
+            const offer = await checkVersionForOffer(latest);
             markStartup('version-checked');
             return offer;
           },
@@ -65,6 +71,11 @@ export function SplashPage({ started }: { started: Promise<unknown> }) {
             return route;
           },
           preload: (route) => preloadScreen(routes[route]()),
+          // The catalogue's first request is its reachability test, whose answer is its list.
+          prefetch: (route) => {
+            if (route === 'chooseUniversity')
+              askCatalogue(SERVER_REACHABLE_TIMEOUT_MS).catch(() => undefined);
+          },
           go: (route) => {
             markStartup('routed');
             appLockGate.lockIfSet();
