@@ -38,7 +38,7 @@ import { FakeLaunchScreen } from '@/platform/launch_screen/fake';
 import { setPushProjectOptionsForTests } from '@/core/push/push_project';
 import { resetDeviceTokenForTests } from '@/core/push/device_token';
 import { undoHolds } from '@/data/logbook_row/decisions/undo_holds';
-import { logbookRowChanges } from '@/data/logbook_row/row_changes';
+import { storedChanges } from '@/data/changes/local_writes';
 import { resetDecisionSyncForTests } from '@/data/logbook_row/upload/decision_sync';
 import { resetBackgroundDownloadForTests } from '@/data/logbook_row/download/background_download';
 import { resetSharedRequestsForTests } from '@/data/logbook_row/download/shared_requests';
@@ -119,7 +119,7 @@ export function freshPlatform(): FreshPlatform {
   resetUploadLockForTests();
   resetWaitingDecisionCountsForTests();
   undoHolds.clear();
-  logbookRowChanges.clear();
+  storedChanges.clearForTests();
   overlayStore.closeAll();
   snackBarSlot.hideCurrent();
   return platform;

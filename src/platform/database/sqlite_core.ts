@@ -134,7 +134,7 @@ export class SqliteEngineCore implements SqlEngineCalls {
     }
   }
 
-  storeAnswer(path: string, { reader, text, statements }: AnswerStatements): AnswerStoreResult {
+  storeAnswer(path: string, { reader, text, statements, summary }: AnswerStatements): AnswerStoreResult {
     const db = this.connection(path);
     let read: ReadAnswer;
     if (reader === null) {
@@ -144,13 +144,20 @@ export class SqliteEngineCore implements SqlEngineCalls {
       if (readAnswer === undefined) throw new Error(`No reader of answers is named "${reader}"`);
       read = readAnswer(text);
     }
-    const result = { read: read.rows.length, skipped: read.skipped, skippedReasons: read.skippedReasons };
+    const result = {
+      read: read.rows.length,
+      skipped: read.skipped,
+      skippedReasons: read.skippedReasons,
+      summary: [] as Row[],
+    };
     if (read.rows.length === 0) return result;
     const rows = reader === null ? text : JSON.stringify(read.rows);
     // Several statements share one parse: SQLite's binary form of the text, which each walks as it
     // is (a text would be parsed again by each statement's json_each).
-    const bound = statements.length > 1 ? (db.selectValue('SELECT jsonb(?1)', [rows]) as Uint8Array) : rows;
+    const passes = statements.length + (summary === undefined ? 0 : 1);
+    const bound = passes > 1 ? (db.selectValue('SELECT jsonb(?1)', [rows]) as Uint8Array) : rows;
     for (const sql of statements) db.exec({ sql, bind: [bound] });
+    if (summary !== undefined) result.summary = this.run(db, { sql: summary, args: [bound] }).rows;
     return result;
   }
 

@@ -9,7 +9,6 @@ import {
   LogbookrowBloc,
   LogbookrowStarted,
   LogbookrowSuccess,
-  LogbookrowSyncData,
 } from '@/presentation/area/professor/logbook/logbookrow/bloc/logbookrow_bloc';
 import { gate, heldRuns } from '@/test/gate';
 import { storeUndoableDecisions } from '../decisions/undoable_decisions';
@@ -125,7 +124,7 @@ describe('the automatic upload of decisions', () => {
     expect([held.runs(), held.mostAtOnce()]).toStrictEqual([2, 1]);
   });
 
-  it('a rows screen opened during its upload waits for it, and nothing is sent twice', async () => {
+  it('a rows screen opened during its upload shows its stored rows meanwhile, and nothing is sent twice', async () => {
     await decide('LF-1-R001');
     await logbookFormRepositoryApi().getLogbookForms(DEMO_USER_ID, null);
     const held = gate();
@@ -144,20 +143,21 @@ describe('the automatic upload of decisions', () => {
     void sync.start();
     await vi.waitFor(() => expect(reached).toHaveLength(1));
 
-    // The screen's start asks whether the form has rows just before it uploads.
-    let screenAtUpload = false;
+    // The screen asks whether the form has rows at its opening, and again just before it uploads.
+    let asked = 0;
     const screenRows = Object.create(logbookRowRepositoryLocal()) as ILogbookRowRepositoryLocal;
     screenRows.logbookRowsExists = async (form) => {
       const exists = await logbookRowRepositoryLocal().logbookRowsExists(form);
-      screenAtUpload = true;
+      asked += 1;
       return exists;
     };
     const screen = new LogbookrowBloc(screenRows);
     const opened = screen.add(
       new LogbookrowStarted(await logbookFormRepositoryLocal().getLogbookFormById('LF-1')),
     );
-    await vi.waitFor(() => expect(screenAtUpload).toBe(true));
-    expect(screen.state).toBeInstanceOf(LogbookrowSyncData);
+    await vi.waitFor(() =>
+      expect([asked, screen.state instanceof LogbookrowSuccess]).toStrictEqual([2, true]),
+    );
     expect(reached).toHaveLength(1);
 
     held.open();

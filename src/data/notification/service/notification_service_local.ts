@@ -3,10 +3,20 @@ import { firstRow } from '@/common/Helper/row_reader';
 import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_context';
 import { UserNotification } from '@/domain/model/notification/user_notification';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import type { AnswerStatements } from '@/platform/database/database_port';
+import { writeStored } from '@/data/changes/local_writes';
 import type { INotificationServiceLocal } from './notification_service';
 import { STORE_MESSAGES, storedMessageValues, USER_MESSAGES_ANSWER } from './downloaded_messages';
 
-const table = 'notifications';
+const table = 'notifications' as const;
+
+/** Stores one answer's messages in one transaction; the feed hears of them when any was read. */
+async function storeMessages(request: AnswerStatements): Promise<void> {
+  await writeStored(async (txn, note) => {
+    const stored = await txn.storeAnswer(request);
+    if (stored.read > 0) note({ kind: 'stored', tables: [table] });
+  });
+}
 
 export class NotificationServiceLocal implements INotificationServiceLocal {
   async getUserNotifications(): Promise<UserNotification[]> {
@@ -47,8 +57,7 @@ export class NotificationServiceLocal implements INotificationServiceLocal {
     if (notifications.length === 0) return;
     const values = notifications.map(storedMessageValues);
     try {
-      const db = await AppKorinContext._instance.database;
-      await db.storeAnswer({ reader: null, text: JSON.stringify(values), statements: [STORE_MESSAGES] });
+      await storeMessages({ reader: null, text: JSON.stringify(values), statements: [STORE_MESSAGES] });
     } catch (error) {
       logFailure(SAVE_FAILED_LINE, error);
     }
@@ -61,8 +70,7 @@ export class NotificationServiceLocal implements INotificationServiceLocal {
    * the same messages again.
    */
   async addNotificationsAnswer(answer: string): Promise<void> {
-    const db = await AppKorinContext._instance.database;
-    await db.storeAnswer({ reader: USER_MESSAGES_ANSWER, text: answer, statements: [STORE_MESSAGES] });
+    await storeMessages({ reader: USER_MESSAGES_ANSWER, text: answer, statements: [STORE_MESSAGES] });
   }
 
   async getNotification(messageReceiverId: string): Promise<UserNotification> {
@@ -80,11 +88,13 @@ export class NotificationServiceLocal implements INotificationServiceLocal {
    * before the message was opened elsewhere may still offer it as unseen.
    */
   async seenNotification(messageReceiverId: string): Promise<void> {
-    const db = await AppKorinContext._instance.database;
-    await db.update(
-      table,
-      { isSeen: 1, seenDate: DateTime.now().toIso8601String() },
-      { where: 'messageReceiverId = ? AND isSeen IS NOT 1', whereArgs: [messageReceiverId] },
-    );
+    await writeStored(async (txn, note) => {
+      const seen = await txn.update(
+        table,
+        { isSeen: 1, seenDate: DateTime.now().toIso8601String() },
+        { where: 'messageReceiverId = ? AND isSeen IS NOT 1', whereArgs: [messageReceiverId] },
+      );
+      if (seen > 0) note({ kind: 'stored', tables: [table] });
+    });
   }
 }

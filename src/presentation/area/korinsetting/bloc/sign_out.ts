@@ -9,6 +9,7 @@ import { stopBackgroundDownload } from '@/data/logbook_row/download/background_d
 import { deleteSavedLogbookFiles } from '@/data/logbook_row_file/service/logbook_row_file_storage';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { endAccountGeneration } from '@/core/account/account_generation';
+import { replaceStoredData } from '@/data/changes/local_writes';
 
 export interface SignOutDependencies {
   context: Pick<AppKorinContext, 'deleteAllData' | 'init'>;
@@ -44,14 +45,17 @@ export async function signOut(dependencies: SignOutDependencies = defaultDepende
   stopDecisionSync();
   stopBackgroundDownload();
   await endAccountGeneration();
-  try {
-    await deleteTheAccount(dependencies);
-  } catch (error) {
-    // The account stays: its decisions go on leaving by themselves.
-    if (uploading) startDecisionSync();
-    throw error;
-  }
-  await dependencies.context.init();
+  // Whatever follows the stored data is told once the new database is there (or the old one back).
+  await replaceStoredData(async () => {
+    try {
+      await deleteTheAccount(dependencies);
+    } catch (error) {
+      // The account stays: its decisions go on leaving by themselves.
+      if (uploading) startDecisionSync();
+      throw error;
+    }
+    await dependencies.context.init();
+  });
 }
 
 async function deleteTheAccount({ context, deleteSavedLogbookFiles }: SignOutDependencies): Promise<void> {
