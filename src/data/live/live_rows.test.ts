@@ -24,7 +24,10 @@ beforeEach(async () => {
   await storeRows([1, 2, 3].map((n) => downloadedRow('LF-2', n)));
 });
 
-/** The stored rows, read through the app's store, counting the pieces read; the n-th waits at a gate. */
+/**
+ * The stored rows, read through the app's store, counting the pieces read; the n-th read's answer
+ * waits at a gate until `goOn`, so what is written meanwhile is newer than that answer.
+ */
 function countedSource(heldRead = 0): {
   source: RowsSource;
   reads: () => number;
@@ -38,11 +41,12 @@ function countedSource(heldRead = 0): {
   return {
     source: {
       getRowsPiece: async (...args) => {
+        const piece = await rows.getRowsPiece(...args);
         if ((reads += 1) === heldRead) {
           held.open();
           await goOn.opened;
         }
-        return rows.getRowsPiece(...args);
+        return piece;
       },
     },
     reads: () => reads,
@@ -127,12 +131,30 @@ describe('a live list read in pieces', () => {
     expect([list.complete, list.counts.unsynchronized]).toStrictEqual([true, 2]);
   });
 
-  it("an upload's marks during the reading show on the rows they name, read before or after", async () => {
+  it('a decision told while a piece is read shows on the rows of that piece', async () => {
+    const whole = await storedList();
+    const inPiece = whole[pieces.first + 5]!;
+    const { source, held, goOn } = countedSource(2);
+    const { live, shown } = liveList(source);
+    const opened = live.show();
+    await held;
+    await decide([inPiece], RowStatus.rejected);
+    goOn();
+    await opened;
+    await live.settled();
+    const listed = shown().rows.filter((row) => row.logbookRowId === inPiece);
+    expect(listed.map((row) => [row.status, row.isSynchronized])).toStrictEqual([
+      [RowStatus.rejected, false],
+    ]);
+  });
+
+  it("an upload's marks told while the rows they name are read show on them", async () => {
     const whole = await storedList();
     const [early, late] = [whole[1]!, whole[50]!];
     await decide([early, late]);
     const marked = await new LogbookRowServiceLocal().getUnSynchronizedLogbookRowsStatus('LF-1');
-    const { source, held, goOn } = countedSource(2);
+    // Decided last, so both are in the first piece, whose answer predates the marks.
+    const { source, held, goOn } = countedSource(1);
     const { live, shown } = liveList(source);
     const opened = live.show();
     await held;

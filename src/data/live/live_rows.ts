@@ -8,6 +8,7 @@
  * again, keeping every row shown in its place. A row read twice is kept once.
  */
 import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
+import { inShownOrder } from '@/common/Helper/shown_order';
 import { storedChanges } from '@/data/changes/local_writes';
 import type { StoredChange } from '@/data/changes/stored_change';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
@@ -275,7 +276,12 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
     const now = this.held;
     if (now === null || !stillWanted()) return false;
     rows = told.applyTo(rows);
-    this.held = { ...now, rows: inShownOrder(now.rows, rows), counts, reading: ++this.readings };
+    this.held = {
+      ...now,
+      rows: inShownOrder(now.rows, rows, (row) => row.logbookRowId),
+      counts,
+      reading: ++this.readings,
+    };
     return true;
   }
 
@@ -406,21 +412,4 @@ export function sameFields(a: unknown, b: unknown): boolean {
   return keys.every((key) =>
     Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
-}
-
-/**
- * A list read again under the professor's eyes: the rows shown keep their places, so nothing
- * jumps under a finger; rows new to the list come first, in their stored order, and rows no
- * longer in it go.
- */
-function inShownOrder(shown: readonly LogbookRow[], read: readonly LogbookRow[]): readonly LogbookRow[] {
-  const shownIds = new Set(shown.map((row) => row.logbookRowId));
-  const readById = new Map(read.map((row) => [row.logbookRowId, row]));
-  const added = read.filter((row) => !shownIds.has(row.logbookRowId));
-  const kept: LogbookRow[] = [];
-  for (const row of shown) {
-    const now = readById.get(row.logbookRowId);
-    if (now !== undefined) kept.push(now);
-  }
-  return [...added, ...kept];
 }

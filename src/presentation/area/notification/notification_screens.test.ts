@@ -64,6 +64,23 @@ describe('opening a message', () => {
     expect((await notificationRepositoryLocal().getNotification('unseen')).isSeen).toBe(true);
   });
 
+  it('shows it seen on the archive once its sheet has closed, in the place it had', async () => {
+    await storeAccount();
+    const list = new NotificationListBloc();
+    await list.add(new NotificationListStarted());
+    const opened = openMessage(await notificationRepositoryLocal().getNotification('unseen'));
+    overlayStore.dismissTop();
+    await opened;
+    await expect
+      .poll(() =>
+        (list.state as NotificationListSuccess).notifications.map((m) => [m.messageReceiverId, m.isSeen]),
+      )
+      .toStrictEqual([
+        ['unseen', true],
+        ['seen', true],
+      ]);
+  });
+
   it('leaves a message that its card showed as seen as it is', async () => {
     const marked: string[] = [];
     const opened = openMessage(await notificationRepositoryLocal().getNotification('seen'), {

@@ -4,6 +4,7 @@ import { DEMO_USER_ID } from '../../../../../../demo-server/seed/professor';
 import { AppException } from '@/common/exception/app_exception';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { signInAtDemoBeforeEach } from '@/test/home_test_kit';
+import { notificationRepositoryLocal } from '@/data/notification/repository/notification_repository_local';
 import {
   DashboardBloc,
   DashboardDownloadsRetried,
@@ -287,6 +288,31 @@ describe('the dashboard refresh', () => {
     await bloc.add(new DashboardReturned());
     expect(states.map((state) => state.constructor)).toStrictEqual([DashboardSuccess]);
     expect(home.demo.requests({ path: MESSAGES })).toHaveLength(1);
+  });
+
+  it('follows its stored messages: one seen shows seen at once, on the carousel where it was', async () => {
+    const bloc = new DashboardBloc({
+      ...defaultDashboardDependencies(),
+      startDecisionSync: () => {},
+      startBackgroundDownload: () => {},
+    });
+    await bloc.add(new DashboardStarted());
+    const before = (bloc.state as DashboardSuccess).messages;
+    const first = before[0]!;
+    expect(first.isSeen).toBe(false);
+    home.demo.clearRequests();
+    await notificationRepositoryLocal().seenNotification(first.messageReceiverId);
+    await expect
+      .poll(() =>
+        (bloc.state as DashboardSuccess).messages.map((message) => [
+          message.messageReceiverId,
+          message.isSeen,
+        ]),
+      )
+      .toStrictEqual(
+        before.map((message) => [message.messageReceiverId, message.isSeen || message === first]),
+      );
+    expect(home.demo.requests({ pathPrefix: '/university/' })).toStrictEqual([]);
   });
 
   it('back in the foreground over a failure, shows the progress indicator as an opening does', async () => {

@@ -195,6 +195,7 @@ describe('opening a review', () => {
     await db.execute('DELETE FROM professors');
     await bloc.add(new LogbookDetailStarted(WAITING_ROW));
     expect(bloc.state).toBeInstanceOf(LogbookDetailError);
+    expect((bloc.state as LogbookDetailError).failed).toBe('read');
   });
 });
 
@@ -375,6 +376,7 @@ describe('the four decisions', () => {
       ),
     );
     expect(bloc.state).toBeInstanceOf(LogbookDetailError);
+    expect((bloc.state as LogbookDetailError).failed).toBe('decision');
     expect(await decisionColumns(WAITING_ROW)).toMatchObject({ status: 1, isSynchronized: 1 });
     expect(await storedTable('logbookdatas')).toStrictEqual(before);
     expect(offers).toStrictEqual([]);

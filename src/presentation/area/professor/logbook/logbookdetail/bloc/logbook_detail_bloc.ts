@@ -112,7 +112,11 @@ export class LogbookDetailSuccess {
 }
 
 export class LogbookDetailError {
-  constructor(readonly exception: AppException) {}
+  constructor(
+    readonly exception: AppException,
+    /** What failed: reading the stored row, or storing a decision on it. */
+    readonly failed: 'read' | 'decision' = 'read',
+  ) {}
 }
 
 export class AcceptSuccess {
@@ -372,7 +376,7 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
       await decide();
     } catch (error) {
       logFailure('خطا در ثبت تصمیم بررسی لاگ بوک: ', error);
-      emit(new LogbookDetailError(AppException.from(error)));
+      emit(new LogbookDetailError(AppException.from(error), 'decision'));
     } finally {
       this.deciding = false;
     }

@@ -208,6 +208,16 @@ describe('a download', () => {
     expect(await offeredIds()).not.toContain(DEMO_FILES.photo);
   });
 
+  it("the device's list follows a file recorded elsewhere, without being asked again", async () => {
+    const { bloc } = recordedBloc();
+    await bloc.add(new LogbookFileLocal(ROW, DEMO_FILE_COLUMN_ID));
+    expect(fileIds(bloc.state)).toStrictEqual([]);
+    await recordStored(DEMO_FILES.photo);
+    await expect
+      .poll(() => bloc.state instanceof LogbookFileLocalSuccess && fileIds(bloc.state))
+      .toStrictEqual([DEMO_FILES.photo]);
+  });
+
   it('still answers success when the record cannot be stored, and logs why', async () => {
     await recordStored(DEMO_FILES.video);
     const duplicate = LogbookRowFileApi.formJson(jsonOf(DEMO_FILES.video));

@@ -9,7 +9,6 @@ import { Spinner } from '@/ui/controls/spinner';
 import { appNavigator } from '@/ui/navigation/navigator';
 import {
   LogbookFileBloc,
-  LogbookFileDownloadSuccess,
   LogbookFileLocal,
   LogbookFileLocalSuccess,
   LogbookFileStarted,
@@ -73,9 +72,8 @@ export function LogbookFilePage({
     const stop = bloc.subscribe(() => {
       const state = bloc.state;
       if (state instanceof LogbookFileSuccess) setOffered(state.files);
+      // A file recorded reaches the device's list through the bloc, which follows the stored files.
       else if (state instanceof LogbookFileLocalSuccess) setDownloaded(state.files);
-      else if (state instanceof LogbookFileDownloadSuccess)
-        void bloc.add(new LogbookFileLocal(logbookRowId, logbookColumnId));
     });
     void bloc.add(new LogbookFileStarted(logbookRowId, logbookColumnId));
     void bloc.add(new LogbookFileLocal(logbookRowId, logbookColumnId));
