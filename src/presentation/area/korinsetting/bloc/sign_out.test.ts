@@ -16,7 +16,7 @@ import {
 import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import { snackBarSlot } from '@/ui/overlays/snack_bar';
 import { gate } from '@/test/gate';
-import { DEMO_FILES } from '../../../../../demo-server/seed/logbook_row_files';
+import { DEMO_FILES } from '@demo/seed/logbook_row_files';
 import {
   downloadEverythingNow,
   stopBackgroundDownload,

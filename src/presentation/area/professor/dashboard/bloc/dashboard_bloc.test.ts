@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_MESSAGE_TITLES } from '../../../../../../demo-server/seed/messages';
-import { DEMO_USER_ID } from '../../../../../../demo-server/seed/professor';
+import { DEMO_MESSAGE_TITLES } from '@demo/seed/messages';
+import { DEMO_USER_ID } from '@demo/seed/professor';
 import { AppException } from '@/common/exception/app_exception';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { signInAtDemoBeforeEach } from '@/test/home_test_kit';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { UndoOfferOptions } from '@/presentation/area/professor/logbook/widgets/undooffer/decision_undo_offer';
 import type { QueuePlace } from './review_queue';
-import { demoColumnId } from '../../../../../../../demo-server/seed/logbook_columns';
+import { demoColumnId } from '@demo/seed/logbook_columns';
 import { DateTime } from '@/common/Helper/date_time';
 import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
 import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_FILES } from '../../../../../../../demo-server/seed/logbook_row_files';
+import { DEMO_FILES } from '@demo/seed/logbook_row_files';
 import {
   DEMO_FILE_COLUMN_ID,
   DEMO_FORM_IDS,
   DEMO_SECOND_FILE_COLUMN_ID,
   demoRowId,
-} from '../../../../../../../demo-server/seed/demo_ids';
+} from '@demo/seed/demo_ids';
 import { AppException } from '@/common/exception/app_exception';
 import { setHttpTransport } from '@/platform/http';
 import { demoServerSuite } from '@/test/onboarding_test_kit';

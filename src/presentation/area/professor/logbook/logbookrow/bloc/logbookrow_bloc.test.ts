@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_ROW_COUNTS } from '../../../../../../../demo-server/seed/logbook';
+import { DEMO_ROW_COUNTS } from '@demo/seed/logbook';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { RowStatus, UNSYNCHRONIZED_FILTER, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
@@ -21,7 +21,7 @@ import { LogbookRowServiceLocal } from '@/data/logbook_row/service/logbook_row_s
 import { gate } from '@/test/gate';
 import { uploadWaitingDecisions } from '@/data/logbook_row/upload/review_upload';
 import { downloadFormRows } from '@/data/logbook_row/download/form_downloads';
-import type { DemoFault } from '../../../../../../../demo-server/faults';
+import type { DemoFault } from '@demo/faults';
 import {
   BulkAcceptLogbooks,
   BulkRejectLogbooks,
