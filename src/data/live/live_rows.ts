@@ -99,7 +99,8 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
   private query: Query;
   private held: Held<Counts, Query> | null = null;
   private current: LiveRowsView<Counts, Query> | null = null;
-  private shown = false;
+  /** Set once `show` was asked: until then nothing is read. */
+  private opened = false;
   private readonly listeners = new Set<() => void>();
   /** One reading at a time: the list, its pieces and the counts; changes meanwhile read once more. */
   private readonly reads = new CoalescedRuns();
@@ -145,7 +146,7 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
    */
   show(query: Query = this.query): Promise<void> {
     this.query = query;
-    this.shown = true;
+    this.opened = true;
     return this.run();
   }
 
@@ -198,7 +199,7 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
   }
 
   private async readWhatIsAsked(): Promise<void> {
-    if (!this.shown || this.closed) return;
+    if (!this.opened || this.closed) return;
     const before = this.held;
     const query = this.query;
     // A list not yet whole starts again from its top: its rows so far keep no places yet.

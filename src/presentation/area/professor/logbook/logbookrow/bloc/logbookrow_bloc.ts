@@ -39,16 +39,16 @@ export * from './logbookrow_state';
 export { DECISION_NOT_STORED_LINE, decidedLine, type DecisionFeedback } from './quick_decision';
 
 /**
- * The rows screen of one form. What it lists is a live list of the stored rows (`LiveRows`),
- * which follows every change of them (a decision here or on the review, an undo, an upload's
- * marks, a download) without a new opening. The bloc keeps what is the screen's own: the
- * refresh in its order (connectivity, upload, download), the chips, the search's every row and
- * the decisions. A form with stored rows shows them at once and refreshes behind them, whatever
- * the network does; a failed download leaves them on screen with the failure told.
+ * The rows screen of one form. It lists a live list of the stored rows (`LiveRows`), which follows
+ * every change of them (a decision here or on the review, an undo, an upload's marks, a download).
+ * The bloc keeps what is the screen's own: the refresh in its order (connectivity, upload,
+ * download), the chips, the search's every row and the decisions. Stored rows show at once and
+ * refresh behind, whatever the network does; a failed download leaves them with the failure told.
  */
 export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   private live: LiveRows<FormRowCounts, FormRowsQuery> | null = null;
   private form: LogbookForm | null = null;
+  private formRead: Promise<LogbookForm> | null = null;
   /** The connectivity the last tests found; the chips show it until the next tests end. */
   private connectivity: Connectivity = { isConnected: false, isServerReachable: false };
   private refresh: RowsRefresh = 'done';
@@ -87,12 +87,10 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
    * the sending indicator, then the loading one, until its first download has ended.
    */
   private async start(form: LogbookForm, emit: Emitter<LogbookrowState>): Promise<void> {
-    let stored = false;
-    try {
-      stored = await this.rows.logbookRowsExists(form.logbookformId);
-    } catch (error) {
-      logFailure('خطا در خواندن ردیف های لاگ بوک: ', error);
-    }
+    // Read beside the look for stored rows: the list waits for neither more than it must. A look
+    // that fails counts as none; the list's own read then says what fails.
+    void this.storedForm(form).catch(() => undefined);
+    const stored = await this.rows.logbookRowsExists(form.logbookformId).catch(() => false);
     if (stored) {
       await Promise.all([this.list(form, null, emit), this.refreshBehindList(form, emit, false, true)]);
       return;
@@ -162,11 +160,9 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     emit: Emitter<LogbookrowState>,
   ): Promise<void> {
     try {
-      // Read once: the stored form's title may be newer than the one the screen was opened with.
-      this.form ??=
-        (await this.forms.getLogbookForms()).find((stored) => stored.logbookformId === form.logbookformId) ??
-        form;
+      this.form = await this.storedForm(form);
     } catch (error) {
+      this.formRead = null;
       logFailure('خطا در خواندن فرم لاگ بوک: ', error);
       emit(new LogbookrowError(new AppException()));
       return;
@@ -177,6 +173,14 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
       this.live.subscribe(() => this.showList(emit));
     }
     await this.live.show(query);
+  }
+
+  /** The form as stored, read once: its title may be newer than the one the screen was opened with. */
+  private storedForm(form: LogbookForm): Promise<LogbookForm> {
+    this.formRead ??= this.forms
+      .getLogbookForms()
+      .then((stored) => stored.find((candidate) => candidate.logbookformId === form.logbookformId) ?? form);
+    return this.formRead;
   }
 
   private async readEveryRow(emit: Emitter<LogbookrowState>): Promise<void> {
