@@ -13,9 +13,7 @@ import {
 import { gate, heldRuns } from '@/test/gate';
 import { storeUndoableDecisions } from '../decisions/undoable_decisions';
 import { decided, DEMO_USER_ID, signedInDemoSuite, storeUnreadableWaitingRow } from '@/test/logbook_test_kit';
-import type { ILogbookRowRepositoryLocal } from '../repository/logbook_row_repository';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
-import { logbookRowRepositoryLocal } from '../repository/logbook_row_repository_local';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
 import {
   DecisionSyncScheduler,
@@ -143,20 +141,18 @@ describe('the automatic upload of decisions', () => {
     void sync.start();
     await vi.waitFor(() => expect(reached).toHaveLength(1));
 
-    // The screen asks whether the form has rows at its opening, and again just before it uploads.
-    let asked = 0;
-    const screenRows = Object.create(logbookRowRepositoryLocal()) as ILogbookRowRepositoryLocal;
-    screenRows.logbookRowsExists = async (form) => {
-      const exists = await logbookRowRepositoryLocal().logbookRowsExists(form);
-      asked += 1;
-      return exists;
-    };
-    const screen = new LogbookrowBloc(screenRows);
+    // The screen's server test answers just before it sends: from then on its upload waits its turn.
+    const serverTests = () => suite.demo.requests({ method: 'GET', path: '/university/' }).length;
+    const testsBefore = serverTests();
+    const screen = new LogbookrowBloc();
     const opened = screen.add(
       new LogbookrowStarted(await logbookFormRepositoryLocal().getLogbookFormById('LF-1')),
     );
     await vi.waitFor(() =>
-      expect([asked, screen.state instanceof LogbookrowSuccess]).toStrictEqual([2, true]),
+      expect([serverTests() > testsBefore, screen.state instanceof LogbookrowSuccess]).toStrictEqual([
+        true,
+        true,
+      ]),
     );
     expect(reached).toHaveLength(1);
 

@@ -30,11 +30,13 @@ export async function refreshForm(
   rows: ILogbookRowRepositoryLocal,
   tested: (connectivity: Connectivity) => void,
   downloading: () => void,
+  /** Whether the form has stored rows, when the caller has just looked (null: look now). */
+  stored: boolean | null = null,
 ): Promise<RowsRefresh> {
   const connectivity = await testConnectivity();
   tested(connectivity);
   const online = connectivity.isConnected && connectivity.isServerReachable;
-  if (online) await uploadWaiting(form, rows);
+  if (online) await uploadWaiting(form, rows, stored);
   downloading();
   if (!online) return 'done';
   let outcome: RowsRefresh = 'done';
@@ -56,11 +58,17 @@ export async function refreshForm(
 
 /**
  * A failure while the upload is prepared goes on to the download, as a failed upload does: the
- * decisions stay waiting for the next start, and the screen does not hang on its indicator.
+ * decisions stay waiting for the next start, and the screen does not hang on its indicator. A look
+ * the caller made is not made again: each read may wait for a background download's transaction.
  */
-async function uploadWaiting(form: LogbookForm, rows: ILogbookRowRepositoryLocal): Promise<void> {
+async function uploadWaiting(
+  form: LogbookForm,
+  rows: ILogbookRowRepositoryLocal,
+  stored: boolean | null,
+): Promise<void> {
   try {
-    if (await rows.logbookRowsExists(form.logbookformId)) await uploadWaitingDecisions(form.logbookformId);
+    if (stored ?? (await rows.logbookRowsExists(form.logbookformId)))
+      await uploadWaitingDecisions(form.logbookformId);
   } catch (error) {
     logFailure('خطا در آماده سازی ارسال اطلاعات: ', error);
   }

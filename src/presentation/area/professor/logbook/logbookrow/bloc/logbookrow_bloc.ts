@@ -88,23 +88,23 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
    */
   private async start(form: LogbookForm, emit: Emitter<LogbookrowState>): Promise<void> {
     // Read beside the look for stored rows: the list waits for neither more than it must. A look
-    // that fails counts as none; the list's own read then says what fails.
+    // that fails is made again before the upload; the list's own read then says what fails.
     void this.storedForm(form).catch(() => undefined);
-    const stored = await this.rows.logbookRowsExists(form.logbookformId).catch(() => false);
+    const stored = await this.rows.logbookRowsExists(form.logbookformId).catch(() => null);
     if (stored) {
       await Promise.all([this.list(form, null, emit), this.refreshBehindList(form, emit, false, true)]);
       return;
     }
     emit(new LogbookrowSyncData());
     this.refreshing = true;
-    this.refresh = await this.refreshFrom(form, () => emit(new LogbookrowLoading()));
+    this.refresh = await this.refreshFrom(form, () => emit(new LogbookrowLoading()), stored);
     this.refreshing = false;
     await this.list(form, null, emit);
   }
 
-  private refreshFrom(form: LogbookForm, downloading: () => void): Promise<RowsRefresh> {
+  private refreshFrom(form: LogbookForm, downloading: () => void, stored: boolean | null) {
     const tested = (connectivity: Connectivity) => (this.connectivity = connectivity);
-    return refreshForm(form, this.rows, tested, downloading);
+    return refreshForm(form, this.rows, tested, downloading, stored);
   }
 
   /**
@@ -124,7 +124,7 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
       this.refresh = 'running';
       this.showList(emit);
     }
-    const outcome = await this.refreshFrom(form, () => undefined);
+    const outcome = await this.refreshFrom(form, () => undefined, opening || null);
     this.refreshing = false;
     this.refresh = outcome;
     // What the refresh stored reaches the list through the change feed.
