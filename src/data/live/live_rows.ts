@@ -101,6 +101,9 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
   private current: LiveRowsView<Counts, Query> | null = null;
   /** Set once `show` was asked: until then nothing is read. */
   private opened = false;
+  /** The first view of the latest reading from the list's top, and its teller while it is to come. */
+  private firstViewShown: Promise<LiveRowsView<Counts, Query>> | null = null;
+  private tellFirstView: ((view: LiveRowsView<Counts, Query>) => void) | null = null;
   private readonly listeners = new Set<() => void>();
   /** One reading at a time: the list, its pieces and the counts; changes meanwhile read once more. */
   private readonly reads = new CoalescedRuns();
@@ -147,7 +150,21 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
   show(query: Query = this.query): Promise<void> {
     this.query = query;
     this.opened = true;
+    this.awaitFirstView();
     return this.run();
+  }
+
+  /**
+   * The first view of the latest reading from the list's top (its first piece, or its failure):
+   * of the `show` asked last, or of a list read anew since (a download into an empty list).
+   */
+  firstView(): Promise<LiveRowsView<Counts, Query>> {
+    return this.firstViewShown ?? Promise.reject(new Error('the list was never shown'));
+  }
+
+  private awaitFirstView(): void {
+    if (this.tellFirstView !== null) return;
+    this.firstViewShown = new Promise((resolve) => (this.tellFirstView = resolve));
   }
 
   /**
@@ -202,8 +219,9 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
     if (!this.opened || this.closed) return;
     const before = this.held;
     const query = this.query;
-    // A list not yet whole starts again from its top: its rows so far keep no places yet.
-    const fresh = before === null || before.query !== query || (this.listWanted && before.next !== null);
+    // A list not yet whole, or empty, starts again from its top: its rows keep no places yet.
+    const anew = before !== null && (before.next !== null || before.rows.length === 0);
+    const fresh = before === null || before.query !== query || (this.listWanted && anew);
     const again = !fresh && this.listWanted;
     const counts = this.countsWanted;
     const asked = this.asked;
@@ -234,6 +252,7 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
 
   /** A new list: its first piece and the counts, in place of the list before. */
   private async readFirstPiece(query: Query): Promise<boolean> {
+    this.awaitFirstView();
     const told = this.watch(query.forms);
     let piece: RowsPiece;
     let counts: Counts;
@@ -390,6 +409,8 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
   private setView(view: LiveRowsView<Counts, Query>): void {
     this.current = view;
     for (const listener of [...this.listeners]) listener();
+    this.tellFirstView?.(view);
+    this.tellFirstView = null;
   }
 }
 

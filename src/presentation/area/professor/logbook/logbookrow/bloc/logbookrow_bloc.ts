@@ -28,6 +28,7 @@ import {
   LogbookrowLoading,
   LogbookrowSuccess,
   LogbookrowSyncData,
+  successOfList,
   type LogbookrowState,
   type RowsRefresh,
 } from './logbookrow_state';
@@ -48,7 +49,8 @@ export { DECISION_NOT_STORED_LINE, decidedLine, type DecisionFeedback } from './
 export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   private live: LiveRows<FormRowCounts, FormRowsQuery> | null = null;
   private form: LogbookForm | null = null;
-  private formRead: Promise<LogbookForm> | null = null;
+  /** While an opening with nothing stored waits for its first download, the list stays unshown. */
+  private hidden = false;
   /** The connectivity the last tests found; the chips show it until the next tests end. */
   private connectivity: Connectivity = { isConnected: false, isServerReachable: false };
   private refresh: RowsRefresh = 'done';
@@ -84,22 +86,28 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
 
   /**
    * Stored rows show at once and the refresh runs behind them. A form with nothing stored shows
-   * the sending indicator, then the loading one, until its first download has ended.
+   * the sending indicator, then the loading one, until its first download has ended. The list's
+   * first piece tells which: no extra read stands before it.
    */
   private async start(form: LogbookForm, emit: Emitter<LogbookrowState>): Promise<void> {
-    // Read beside the look for stored rows: the list waits for neither more than it must. A look
-    // that fails is made again before the upload; the list's own read then says what fails.
-    void this.storedForm(form).catch(() => undefined);
-    const stored = await this.rows.logbookRowsExists(form.logbookformId).catch(() => null);
-    if (stored) {
-      await Promise.all([this.list(form, null, emit), this.refreshBehindList(form, emit, false, true)]);
+    this.hidden = true;
+    const listed = this.list(form, null, emit);
+    const first = await this.live!.firstView();
+    if (first.kind === 'failed' || first.rows.length > 0) {
+      this.hidden = false;
+      this.showList(emit);
+      await Promise.all([listed, this.refreshBehindList(form, emit, false, true)]);
       return;
     }
     emit(new LogbookrowSyncData());
     this.refreshing = true;
-    this.refresh = await this.refreshFrom(form, () => emit(new LogbookrowLoading()), stored);
+    this.refresh = await this.refreshFrom(form, () => emit(new LogbookrowLoading()), false);
     this.refreshing = false;
-    await this.list(form, null, emit);
+    this.hidden = false;
+    // The first piece of what the download stored (the list reads itself anew from the feed).
+    await this.live!.firstView();
+    this.showList(emit);
+    await listed;
   }
 
   private refreshFrom(form: LogbookForm, downloading: () => void, stored: boolean | null) {
@@ -153,34 +161,28 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     await Promise.all([this.list(form, status, emit), tested]);
   }
 
-  /** The chip's list of the form (null: every row), shown as the live list reads it. */
-  private async list(
-    form: LogbookForm,
-    filter: number | null,
-    emit: Emitter<LogbookrowState>,
-  ): Promise<void> {
-    try {
-      this.form = await this.storedForm(form);
-    } catch (error) {
-      this.formRead = null;
-      logFailure('خطا در خواندن فرم لاگ بوک: ', error);
-      emit(new LogbookrowError(new AppException()));
-      return;
-    }
+  /**
+   * The chip's list of the form (null: every row), shown as the live list reads it, beside the
+   * form as stored (read once: its title may be newer than the one the screen was opened with).
+   */
+  private async list(form: LogbookForm, filter: number | null, emit: Emitter<LogbookrowState>) {
     const query = formRowsQuery(form.logbookformId, filter, this.rows);
     if (this.live === null) {
       this.live = new LiveRows(query, { source: this.rows, pieces: this.pieceSizes });
       this.live.subscribe(() => this.showList(emit));
     }
-    await this.live.show(query);
-  }
-
-  /** The form as stored, read once: its title may be newer than the one the screen was opened with. */
-  private storedForm(form: LogbookForm): Promise<LogbookForm> {
-    this.formRead ??= this.forms
-      .getLogbookForms()
-      .then((stored) => stored.find((candidate) => candidate.logbookformId === form.logbookformId) ?? form);
-    return this.formRead;
+    const listed = this.live.show(query);
+    try {
+      this.form ??=
+        (await this.forms.getLogbookForms()).find((stored) => stored.logbookformId === form.logbookformId) ??
+        form;
+    } catch (error) {
+      logFailure('خطا در خواندن فرم لاگ بوک: ', error);
+      emit(new LogbookrowError(new AppException()));
+      return;
+    }
+    this.showList(emit);
+    await listed;
   }
 
   private async readEveryRow(emit: Emitter<LogbookrowState>): Promise<void> {
@@ -208,31 +210,18 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
   /** What the live list shows, with the screen's own state, as the screen's state. */
   private showList(emit: Emitter<LogbookrowState>): void {
     const view = this.live?.view;
-    const form = this.form;
-    if (!view || !form) return;
-    if (view.kind === 'failed') {
-      emit(new LogbookrowError(new AppException()));
-      return;
-    }
-    const { counts } = view;
-    emit(
-      new LogbookrowSuccess({
-        logbookRows: view.rows,
-        logbookForm: form,
-        waitingCount: counts.waiting,
-        acceptedCount: counts.accepted,
-        rejectedCount: counts.rejected,
-        returnedCount: counts.returned,
-        isConnected: this.connectivity.isConnected,
-        isServerReachable: this.connectivity.isServerReachable,
-        unsynchronizedCount: counts.unsynchronized,
+    const logbookForm = this.form;
+    if (!view || !logbookForm || this.hidden) return;
+    if (view.kind === 'failed') emit(new LogbookrowError(new AppException()));
+    else {
+      const own = {
+        logbookForm,
+        ...this.connectivity,
         refresh: this.refresh,
-        filter: view.query.filter,
         everyRow: this.everyRowShown(),
-        listComplete: view.complete,
-        rowsToCome: view.rowsToCome,
-      }),
-    );
+      };
+      emit(successOfList(view, own));
+    }
   }
 
   /** A list that shows exactly what is shown draws nothing (a change of other rows, say). */

@@ -1,4 +1,7 @@
 import type { AppException } from '@/common/exception/app_exception';
+import type { FormRowsQuery } from '@/data/live/form_rows_query';
+import type { LiveRowsShown } from '@/data/live/live_rows';
+import type { FormRowCounts } from '@/data/logbook_row/service/logbook_row_service';
 import { record } from '@/domain/record';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
@@ -43,6 +46,32 @@ export class LogbookrowSuccess extends record<LogbookrowSuccessFields>() {
     const counted = this.waitingCount + this.acceptedCount + this.rejectedCount + this.returnedCount;
     return counted + this.unsynchronizedCount === 0;
   }
+}
+
+/** What the screen shows beside its list: its own. */
+export type RowsScreenOwn = Pick<
+  LogbookrowSuccessFields,
+  'logbookForm' | 'isConnected' | 'isServerReachable' | 'refresh' | 'everyRow'
+>;
+
+/** The screen's state of what its live list shows. */
+export function successOfList(
+  view: LiveRowsShown<FormRowCounts, FormRowsQuery>,
+  own: RowsScreenOwn,
+): LogbookrowSuccess {
+  const { counts } = view;
+  return new LogbookrowSuccess({
+    ...own,
+    logbookRows: view.rows,
+    waitingCount: counts.waiting,
+    acceptedCount: counts.accepted,
+    rejectedCount: counts.rejected,
+    returnedCount: counts.returned,
+    unsynchronizedCount: counts.unsynchronized,
+    filter: view.query.filter,
+    listComplete: view.complete,
+    rowsToCome: view.rowsToCome,
+  });
 }
 
 /** The stored rows could not be read: the screen says so in Persian and offers to read them again. */
