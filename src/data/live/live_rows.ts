@@ -9,6 +9,7 @@
  */
 import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
 import { inShownOrder } from '@/common/Helper/shown_order';
+import { sameFields } from '@/common/Helper/same_fields';
 import { storedChanges } from '@/data/changes/local_writes';
 import type { StoredChange } from '@/data/changes/stored_change';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
@@ -422,16 +423,5 @@ function sameShown<C, Q>(a: LiveRowsShown<C, Q>, b: LiveRowsShown<C, Q>): boolea
     a.rowsToCome === b.rowsToCome &&
     a.reading === b.reading &&
     sameFields(a.counts, b.counts)
-  );
-}
-
-/** Whether two values hold the same own fields, each the same value (counts are plain numbers). */
-export function sameFields(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) =>
-    Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
 }

@@ -5,7 +5,8 @@ import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbo
 import type { ILogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
 import type { FormRowCounts } from '@/data/logbook_row/service/logbook_row_service';
-import { LiveRows, ROW_PIECE_SIZES, sameFields, type RowPieceSizes } from '@/data/live/live_rows';
+import { LiveRows, ROW_PIECE_SIZES, type RowPieceSizes } from '@/data/live/live_rows';
+import { sameFields } from '@/common/Helper/same_fields';
 import { formRowsQuery, type FormRowsQuery } from '@/data/live/form_rows_query';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
