@@ -1,4 +1,3 @@
-/// <reference types="@capacitor/keyboard" />
 /// <reference types="@capacitor/splash-screen" />
 /// <reference types="@capacitor/status-bar" />
 import type { CapacitorConfig } from '@capacitor/cli';
@@ -14,16 +13,17 @@ const config: CapacitorConfig = {
   android: {
     // The university servers are reached over the app's own HTTP layer (native HTTP on the device).
     allowMixedContent: false,
-    // Where Android draws the app edge to edge (no opt-out in the theme), the WebView is laid out
-    // between the status and navigation bars instead of under them.
-    adjustMarginsForEdgeToEdge: 'auto',
   },
   plugins: {
     CapacitorHttp: { enabled: false },
-    // The web page is laid out below the status bar, whose colour follows each screen's header.
-    StatusBar: { overlaysWebView: false, backgroundColor: SPLASH_BLUE, style: 'DARK' },
-    // The WebView shrinks to the space above the keyboard, so a focused field is scrolled into view.
-    Keyboard: { resizeOnFullScreen: true },
+    // Edge to edge on every Android version (MainActivity): a WebView of Chromium 140 or later is
+    // drawn under the system bars and told their size by env(safe-area-inset-*) (index.html's
+    // viewport-fit=cover, known from the start); an older one is laid out between the bars. With the
+    // window resized by the keyboard (adjustResize), the WebView ends above the keyboard.
+    SystemBars: { insetsHandling: 'native', initialViewportFitValueHint: 'cover' },
+    // The page lies under the status bar (as Android 15 and later always lay it), over the strip of
+    // the shown screen's header colour; the bar's icons follow it (platform/status_bar).
+    StatusBar: { overlaysWebView: true, backgroundColor: SPLASH_BLUE, style: 'DARK' },
     // Hidden by the app once index.html's splash is ready to be drawn (see root/boot_splash.ts).
     SplashScreen: { launchAutoHide: false, backgroundColor: SPLASH_BLUE, showSpinner: false },
   },

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, readdirSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 /**
@@ -25,6 +25,17 @@ function isExecutable(path: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * The tests that check a screen's accessibility (`expectAccessible`): they run once more in the
+ * dark theme, so every screen they reach meets the contrast and axe rules in both themes.
+ */
+function screenTests(): string[] {
+  return readdirSync('e2e')
+    .filter((file) => file.endsWith('.e2e.ts'))
+    .filter((file) => readFileSync(join('e2e', file), 'utf8').includes('expectAccessible('))
+    .map((file) => `**/${file}`);
 }
 
 export default defineConfig({
@@ -56,4 +67,10 @@ export default defineConfig({
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    // The phone as the system sets it by default: the light theme.
+    { name: 'phone' },
+    // The same phone with the system's dark setting: the app follows it from its first paint.
+    { name: 'phone-dark', testMatch: screenTests(), use: { colorScheme: 'dark' } },
+  ],
 });

@@ -1,3 +1,9 @@
+import { createHash } from 'node:crypto';
+import { appearanceBootScript } from './src/platform/appearance/appearance_settings';
+
+/** index.html's one inline script, the appearance set before the first paint, allowed by its hash. */
+const appearanceScriptSource = `'sha256-${createHash('sha256').update(appearanceBootScript, 'utf8').digest('base64')}'`;
+
 /**
  * The security policy of the built app, written once: the build puts what a <meta> tag can carry
  * into index.html (the Android WebView has no server to send headers), and every host that serves
@@ -7,7 +13,7 @@
 const policyForPageAndHeader = [
   "default-src 'self'",
   // The SQLite engine compiles WebAssembly.
-  "script-src 'self' 'wasm-unsafe-eval'",
+  `script-src 'self' 'wasm-unsafe-eval' ${appearanceScriptSource}`,
   // The database worker and the offline service worker.
   "worker-src 'self' blob:",
   "style-src 'self' 'unsafe-inline'",

@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { metaContentSecurityPolicy } from './security_headers';
 import { OFFLINE_WORKER_FILE } from './src/platform/offline/offline_worker_file';
+import { appearanceBootScript } from './src/platform/appearance/appearance_settings';
+import { ENGINE_ADDRESS_META } from './src/root/engine_address';
 
 // Only the built app gets the content security policy: the dev server injects inline scripts.
 // Hosts send the whole policy as a header as well (security_headers.ts).
@@ -21,11 +23,27 @@ const securityPolicyPlugin: Plugin = {
 };
 
 /**
- * The database worker's script and the SQLite engine are fetched from the page's first moment,
- * beside the main chunk, instead of once the main chunk has started the worker and the worker its
- * engine. A worker does not use the page's preloads, but both files are kept for a year by the
- * HTTP cache (hashed names), so the worker's own requests are served from it and the network
- * carries each file once.
+ * The stored appearance (or the system's dark setting) goes on the root before the first paint,
+ * so a dark start shows no white frame; the offline worker serves this same index.html. The
+ * policy allows this one inline script by its hash.
+ */
+const appearanceBootPlugin: Plugin = {
+  name: 'korin-appearance-boot',
+  transformIndexHtml: (html) => {
+    // Right after the character set, which must stay within the file's first bytes.
+    const charset = '<meta charset="UTF-8" />';
+    if (!html.includes(charset)) throw new Error(`index.html lost its ${charset}`);
+    return html.replace(charset, `${charset}\n    <script>${appearanceBootScript}</script>`);
+  },
+};
+
+/**
+ * The SQLite engine's address, written into index.html for the main chunk: its first step asks
+ * for the engine (`root/engine_preload.ts`), beside the database worker it starts, instead of once
+ * the worker runs. Asked by the page itself, not preloaded by index.html, so that on a slow link the
+ * main chunk (which draws the splash and starts everything else) has the line first. A worker
+ * does not use the page's preloads, but the engine is kept for a year by the HTTP cache (a hashed
+ * name), so the worker's own request is served from it and the network carries it once.
  */
 const startupPreloadPlugin: Plugin = {
   name: 'korin-startup-preload',
@@ -33,17 +51,15 @@ const startupPreloadPlugin: Plugin = {
   transformIndexHtml: {
     order: 'post',
     handler: (_html, context) => {
-      const files = Object.keys(context.bundle ?? {});
-      const worker = files.find((file) => /\/sqlite\.worker-[^/]+\.js$/.test(file));
-      const engine = files.find((file) => /\/sqlite3-[^/]+\.wasm$/.test(file));
+      const engine = Object.keys(context.bundle ?? {}).find((file) => /\/sqlite3-[^/]+\.wasm$/.test(file));
+      if (engine === undefined) return [];
       return [
-        ...(worker === undefined ? [] : [{ href: worker, as: 'script' }]),
-        ...(engine === undefined ? [] : [{ href: engine, as: 'fetch' }]),
-      ].map(({ href, as }) => ({
-        tag: 'link',
-        attrs: { rel: 'preload', href: `./${href}`, as, crossorigin: '' },
-        injectTo: 'head' as const,
-      }));
+        {
+          tag: 'meta',
+          attrs: { name: ENGINE_ADDRESS_META, content: `./${engine}` },
+          injectTo: 'head' as const,
+        },
+      ];
     },
   },
 };
@@ -133,7 +149,14 @@ const offlineApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), securityPolicyPlugin, startupPreloadPlugin, offlineApp, messagingServiceWorkerPlugin],
+  plugins: [
+    react(),
+    appearanceBootPlugin,
+    securityPolicyPlugin,
+    startupPreloadPlugin,
+    offlineApp,
+    messagingServiceWorkerPlugin,
+  ],
   // Relative asset paths so the same build runs from the demo server and inside the Android WebView.
   base: './',
   resolve: { alias: { '@': srcDir } },

@@ -13,7 +13,7 @@ const RUNS = 3;
 export interface CatalogueFigures {
   entries: number;
   cpuSlowdown: number;
-  /** From the catalogue's answer to the frame that shows its first tiles. */
+  /** From the catalogue's answer (or the screen's routing, when it came before) to the frame that shows its first tiles. */
   listedMs: number;
   keystrokeMedianMs: number;
   keystrokeWorstMs: number;
@@ -38,7 +38,7 @@ function instrumentPage(): void {
     revoke(address);
   };
   const observer = new MutationObserver(() => {
-    if (probe.tilesAt !== undefined || document.querySelector('[aria-label="دانشگاه ها"] li') === null)
+    if (probe.tilesAt !== undefined || document.querySelector('[aria-label="دانشگاه‌ها"] li') === null)
       return;
     probe.tilesAt = -1;
     requestAnimationFrame(() => setTimeout(() => (probe.tilesAt = performance.now())));
@@ -95,14 +95,16 @@ async function measure(
           (entry) => entry.name.includes(path) && (entry as PerformanceResourceTiming).responseEnd < tilesAt,
         )
         .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
-      return tilesAt - Math.max(...answers);
+      // A first visit asks the catalogue during the splash: its answer then waits for the screen.
+      const routedAt = performance.getEntriesByName('korin:routed')[0]?.startTime ?? 0;
+      return tilesAt - Math.max(routedAt, ...answers);
     }, CATALOGUE_PATH);
 
     await page
       .locator('.choose-university__scroller')
       .evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
     await page.waitForTimeout(500);
-    const tilesDrawn = await page.locator('[aria-label="دانشگاه ها"] li').count();
+    const tilesDrawn = await page.locator('[aria-label="دانشگاه‌ها"] li').count();
     const logoAddressesAlive = await page.evaluate(
       () => (window as unknown as { liveAddresses: number }).liveAddresses,
     );

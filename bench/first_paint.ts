@@ -1,5 +1,5 @@
 import { build } from 'vite';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startDemoServer } from '../demo-server/server';
 import { CHROMIUM, median } from './figures';
@@ -14,7 +14,7 @@ const WORKER_WAIT_MS = 30_000;
 /** The splash's pause before it routes (`splashRoutingDelayMs`), left out of the first screen's time. */
 const SPLASH_PAUSE_MS = 2000;
 /** What each first screen shows once it can be used: the catalogue's tiles, the dashboard's messages. */
-const CATALOGUE_TILE = '[aria-label="دانشگاه ها"] li';
+const CATALOGUE_TILE = '[aria-label="دانشگاه‌ها"] li';
 const DASHBOARD_MESSAGES = '#message-area-heading';
 
 export interface FirstPaintFigures {
@@ -59,7 +59,7 @@ async function startupSteps(page: Page): Promise<StartupSteps> {
 }
 
 /** The median of each step over the runs that reached it. */
-function medianSteps(runs: readonly StartupSteps[]): StartupSteps {
+export function medianSteps(runs: readonly StartupSteps[]): StartupSteps {
   const names = [...new Set(runs.flatMap((run) => Object.keys(run)))];
   const steps: StartupSteps = {};
   for (const name of names) steps[name] = median(runs.flatMap((run) => run[name] ?? []));
@@ -109,10 +109,10 @@ async function firstScreen(page: Page): Promise<number> {
 }
 
 /** From the catalogue: the demo university, its sign-in and the confirmation, to the dashboard. */
-async function signIn(page: Page, account: { nationalCode: string; password: string }): Promise<void> {
+export async function signIn(page: Page, account: { nationalCode: string; password: string }): Promise<void> {
   const tileTitle = DEMO_UNIVERSITY_TITLE.replace('دانشگاه علوم پزشکی', '').trim();
   await page
-    .getByRole('list', { name: 'دانشگاه ها' })
+    .getByRole('list', { name: 'دانشگاه‌ها' })
     .getByRole('button')
     .filter({ hasText: tileTitle })
     .click();
@@ -138,11 +138,15 @@ function countEngineServed(): () => void {
   return () => (StaticFiles.prototype.serve = serve);
 }
 
+/** Run on each start's page before it navigates: the phone bench slows it there. */
+export type PrepareVisit = (context: BrowserContext, page: Page, start: 'fresh' | 'second') => Promise<void>;
+
 /** One fresh profile: a first visit, then a second start of the same profile. */
-async function visitTwice(
+export async function visitTwice(
   browser: Browser,
   url: string,
   app: { account: { nationalCode: string; password: string } } | undefined,
+  prepare: PrepareVisit = async () => {},
 ) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true });
   try {
@@ -152,6 +156,7 @@ async function visitTwice(
       dashboard: DASHBOARD_MESSAGES,
     });
     const first = await context.newPage();
+    await prepare(context, first, 'fresh');
     const servedBefore = engineServed;
     await first.goto(url);
     const freshMs = await firstContentfulPaint(first);
@@ -175,6 +180,7 @@ async function visitTwice(
     const engineFetchesFresh = engineServed - servedBefore;
     await first.close();
     const second = await context.newPage();
+    await prepare(context, second, 'second');
     await second.goto(url);
     const warmMs = await firstContentfulPaint(second);
     const dashboardMs = app !== undefined ? await firstScreen(second) : 0;
@@ -199,8 +205,13 @@ async function visitTwice(
  * the same compression and caching, in the same browser, runs interleaved: a fresh profile, then
  * the second start of that profile.
  */
-export async function runFirstPaintBench(appDistDir: string): Promise<FirstPaintFigures> {
+/** Builds the bare React page into `BARE_OUT_DIR`. */
+export async function buildBarePage(): Promise<void> {
   await build({ configFile: BARE_CONFIG });
+}
+
+export async function runFirstPaintBench(appDistDir: string): Promise<FirstPaintFigures> {
+  await buildBarePage();
   const app = await startDemoServer({ distDir: appDistDir });
   const bare = await startDemoServer({ distDir: BARE_OUT_DIR });
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });

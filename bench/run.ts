@@ -11,9 +11,12 @@ import { printHomeBench } from './home/run_home_bench';
 import { printLogbookBench } from './logbook/run_logbook_bench';
 
 import { printFilesBench } from './files/run_files_bench';
+import { printLongTextBench } from './long_text/run_long_text_bench';
 import { printReviewBench } from './review/run_review_bench';
 import { printDecisionsBench } from './decisions/run_decisions_bench';
 import { printWorkingSetBench } from './working_set/run_working_set_bench';
+import { printLockBench } from './lock/run_lock_bench';
+import { printPhoneBench } from './phone/run_phone_bench';
 
 const FIRST_LOAD_BUDGET_KB = 120;
 /** The app's first paint may take at most this many times a bare React page's. */
@@ -23,7 +26,17 @@ const FIRST_SCREEN_GOAL_RATIO = 3;
 const LISTING_GOAL_MS = 500;
 const KEYSTROKE_GOAL_MS = 50;
 
+/** `npm run bench -- --profile phone` (or BENCH_PROFILE=phone): the phone's figures instead. */
+function profile(): string {
+  const flag = process.argv.indexOf('--profile');
+  return (flag >= 0 ? process.argv[flag + 1] : process.env.BENCH_PROFILE) ?? 'desktop';
+}
+
 async function main(): Promise<void> {
+  if (profile() === 'phone') {
+    await printPhoneBench();
+    return;
+  }
   const distDir = fileURLToPath(new URL('../dist', import.meta.url));
   const bundle = firstLoadJavaScript(distDir);
   const gzipKb = bundle.gzipBytes / 1024;
@@ -111,6 +124,7 @@ async function main(): Promise<void> {
   await printHomeBench();
 
   await printFilesBench();
+  await printLongTextBench();
 
   await printLogbookBench();
   await printReviewBench();
@@ -118,6 +132,8 @@ async function main(): Promise<void> {
   await printDecisionsBench();
 
   await printWorkingSetBench();
+
+  await printLockBench();
 }
 
 main().catch((error: unknown) => {

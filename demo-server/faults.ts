@@ -15,12 +15,16 @@ export interface DemoFault {
   malformed?: boolean;
   /** Answer exactly this body text in place of the endpoint's own (its status is kept). */
   body?: string;
+  /** Send the answer under this "Content-Type" (a network's sign-in page: "text/html"). */
+  contentType?: string;
   /** Never answer: the connection stays open until the client gives up or the server closes. */
   hang?: boolean;
   /** Close the connection without answering (after `delayMs`, when given). */
   drop?: boolean;
   /** Only for the next N requests of the endpoint; absent: until the faults are cleared. */
   times?: number;
+  /** Headers sent over the endpoint's own, e.g. a "Date" of a server whose clock is elsewhere. */
+  headers?: Record<string, string>;
 }
 
 /** Cut-off JSON: every JSON reader fails on it. */
@@ -55,7 +59,7 @@ export class FaultTable {
 
 /** The endpoint's own answer changed as the fault says. */
 export function applyFault(reply: Reply, fault: DemoFault): Reply {
-  const headers = { ...reply.headers };
+  const headers = { ...reply.headers, ...fault.headers };
   let { status, body } = reply;
   if (fault.malformed === true) {
     status = 200;
@@ -63,6 +67,7 @@ export function applyFault(reply: Reply, fault: DemoFault): Reply {
     headers['Content-Type'] = 'application/json; charset=utf-8';
   }
   if (fault.body !== undefined) body = fault.body;
+  if (fault.contentType !== undefined) headers['Content-Type'] = fault.contentType;
   // A body of the fault's own is sent as it is, not in the endpoint's compression.
   if (fault.malformed === true || fault.body !== undefined) delete headers['Content-Encoding'];
   if (fault.status !== undefined) status = fault.status;
@@ -87,6 +92,16 @@ function validateFault(fault: DemoFault): void {
     throw new TypeError('"times" must be a positive integer');
   }
   if (fault.body !== undefined && typeof fault.body !== 'string') throw new TypeError('"body" must be text');
+  if (fault.contentType !== undefined && typeof fault.contentType !== 'string')
+    throw new TypeError('"contentType" must be text');
+  if (
+    fault.headers !== undefined &&
+    (typeof fault.headers !== 'object' ||
+      fault.headers === null ||
+      Object.values(fault.headers).some((value) => typeof value !== 'string'))
+  ) {
+    throw new TypeError('"headers" must map names to texts');
+  }
 }
 
 function endpointKey(method: string, path: string): string {

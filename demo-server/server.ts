@@ -48,6 +48,8 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': '*',
+  // The app reads the server's clock from "Date", which a page of another origin sees only so.
+  'Access-Control-Expose-Headers': 'Date',
 };
 
 class DemoHttpServer implements DemoServer {

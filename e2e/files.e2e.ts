@@ -5,6 +5,7 @@ import { openFirstReview, openLogbookForm } from './pages/journeys';
 import { FilesSheet } from './pages/files_sheet';
 import { ReviewPage } from './pages/review_page';
 import { expectTextsReadable, setTextSize } from './support/text_size';
+import { persianText } from './support/persian_text';
 
 const PHOTO = 'wound-photo.png';
 const VIDEO = 'procedure-video.mp4';
@@ -75,8 +76,8 @@ test('at 360 pixels the files sheet shows each title and name whole, and a small
     const sheet = await FilesSheet.open(page, review.column(T.documents));
     await expect(sheet.offeredFile(PHOTO)).toBeVisible();
     const photo = sheet.offeredFile(PHOTO);
-    await expect(photo).toContainText('عکس زخم بیمار');
-    await expect(photo).toContainText(/کیلوبایت [0-9]+/);
+    await expect(photo).toContainText(persianText('عکس زخم بیمار'));
+    await expect(photo).toContainText(/[۰-۹]+ کیلوبایت/);
     // No title or name is cut: each needs two lines at most (the lines past a clamp still count).
     const cut = await sheet.root.locator('.offered-file__title, .offered-file__name').evaluateAll((texts) =>
       texts

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { demoProfessorName, openLogbookForm, reachDashboard } from './pages/journeys';
+import { showPage } from './support/page_visibility';
 
 const MESSAGES_PATH = '/university/api/v2/Messages/UserMessages';
 const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
@@ -8,12 +9,8 @@ const LF1_TITLE = 'لاگ بوک معاینه بالینی';
 
 /** The page hidden and shown again, as when the professor leaves the app and comes back. */
 async function leaveAndComeBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
+  await showPage(page, false);
+  await showPage(page, true);
 }
 
 test('back in the foreground, the dashboard refreshes with the home left on screen', async ({

@@ -20,6 +20,7 @@ import { snackBar } from './pages/overlays';
 import { ProfilePage } from './pages/profile_page';
 import { SettingsPage, SIGN_OUT_WARNING } from './pages/settings_page';
 import { SyncStateLine } from './pages/sync_state_line';
+import { persianText } from './support/persian_text';
 
 const MESSAGES_PATH = '/university/api/v2/Messages/UserMessages';
 const PICTURE_PATH = '/university/api/mobile/v1/UserImageProfile';
@@ -48,7 +49,7 @@ test('the dashboard shows the university, the professor and the messages one at 
   await dashboard.educationalTab.click();
   await expect(dashboard.educationalTab).toHaveAttribute('aria-selected', 'true');
   await expect(dashboard.panel).toContainText(String(info.ProfessorRankTitle));
-  await expect(dashboard.panel).toContainText('بله');
+  await expect(dashboard.panel).toContainText(persianText('بله'));
   await expectAccessible(page);
 
   // The briefcase and the clock have no panel: told as unavailable, passed over by the keyboard,
@@ -73,14 +74,14 @@ test('the dashboard shows the university, the professor and the messages one at 
   await expect(dashboard.messageCard).toContainText(LISTED[4]);
   await dashboard.nextMessage.click();
   await expect(dashboard.messageCard).toContainText(LISTED[0]);
-  await expect(dashboard.messageCard).toContainText('۲۰ اسفند');
+  await expect(dashboard.messageCard).toContainText(persianText('۲۰ اسفند'));
 
   expect(demo.requests({ path: MESSAGES_PATH }).map((request) => request.query.lastMessageDate)).toEqual([
     '',
   ]);
 });
 
-test('the archive lists unseen messages first, and an opened one is ticked seen at the next loading', async ({
+test('the archive lists unseen messages first, and an opened one is ticked seen at once, moving at the next loading', async ({
   page,
   demo,
 }) => {
@@ -92,21 +93,22 @@ test('the archive lists unseen messages first, and an opened one is ticked seen 
   await expect(archive.heading).toBeVisible();
   await expect(archive.cards).toHaveCount(LISTED.length);
   for (const [index, title] of LISTED.entries()) await expect(archive.cards.nth(index)).toContainText(title);
-  await expect(archive.card(DEMO_MESSAGE_TITLES.important)).toContainText('پیام مهم');
-  await expect(archive.card(DEMO_MESSAGE_TITLES.htmlLooking)).toContainText('هشدار');
+  await expect(archive.card(DEMO_MESSAGE_TITLES.important)).toContainText(persianText('پیام مهم'));
+  await expect(archive.card(DEMO_MESSAGE_TITLES.htmlLooking)).toContainText(persianText('هشدار'));
   await expect(archive.seenTick(DEMO_MESSAGE_TITLES.announcement, false)).toBeVisible();
   await expectAccessible(page);
 
   await archive.card(DEMO_MESSAGE_TITLES.announcement).click();
   const sheet = new MessageSheet(page);
   await expect(sheet.title).toHaveText(DEMO_MESSAGE_TITLES.announcement);
-  await expect(sheet.sheet).toContainText('۱۴۰۲/۱۲/۲۰');
-  await expect(sheet.sheet).toContainText('اطلاع رسانی');
+  await expect(sheet.sheet).toContainText(persianText('۱۴۰۲/۱۲/۲۰'));
+  await expect(sheet.sheet).toContainText(persianText('اطلاع‌رسانی'));
   await expectAccessible(page);
   await sheet.close.click();
   await expect(sheet.sheet).toBeHidden();
-  // The card is not redrawn until the list loads again.
-  await expect(archive.seenTick(DEMO_MESSAGE_TITLES.announcement, false)).toBeVisible();
+  // The card follows what is stored at once, in its place until the list loads again.
+  await expect(archive.seenTick(DEMO_MESSAGE_TITLES.announcement, true)).toBeVisible();
+  await expect(archive.cards.nth(0)).toContainText(DEMO_MESSAGE_TITLES.announcement);
 
   await page.reload();
   await new DashboardPage(page).archive.click();
@@ -128,8 +130,8 @@ test('the profile shows its rows, says when the server has no picture, and fetch
   const profile = new ProfilePage(page);
   await expect(profile.heading).toBeVisible();
   const info = demo.state().personalInfo;
-  await expect(profile.value('دانشگاه : ')).toHaveText(DEMO_UNIVERSITY_TITLE);
-  await expect(profile.value('کدملی : ')).toHaveText(String(info.NationalCode));
+  await expect(profile.value('دانشگاه: ')).toHaveText(DEMO_UNIVERSITY_TITLE);
+  await expect(profile.value('کدملی: ')).toHaveText(String(info.NationalCode));
   await expect(profile.value('نوع استخدام: ')).toHaveText(String(info.EmploymentStatusTitle));
   await expect(profile.avatarDrawing).toBeVisible();
   await expectAccessible(page);
@@ -152,7 +154,7 @@ test('the profile shows its rows, says when the server has no picture, and fetch
   expect(demo.requests({ path: PICTURE_PATH })).toHaveLength(1);
 });
 
-test('a stored picture that is no image shows the avatar drawing', async ({ page, demo }) => {
+test('a picture answer that is no image shows the avatar drawing', async ({ page, demo }) => {
   demo.setState({
     userImage: { ...demo.state().userImage!, Picture: Buffer.from('not a picture').toString('base64') },
   });
@@ -167,7 +169,7 @@ test('with the message server failing, the dashboard still shows and leads on', 
   await expect(dashboard.noMessages).toBeVisible();
   await expectAccessible(page);
   await dashboard.navigationItem('لاگ بوک').click();
-  await expect(page.getByRole('heading', { name: 'لاگ بوک' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: persianText('لاگ بوک') })).toBeVisible();
 });
 
 test('sign-out asks first, deletes everything, and the next sign-in starts clean', async ({ page, demo }) => {
@@ -195,7 +197,7 @@ test('sign-out asks first, deletes everything, and the next sign-in starts clean
   await new LogbookHomePage(page).form('لاگ بوک معاینه بالینی').click();
   const rows = new LogbookRowsPage(page);
   await rows.decide(rows.first(), 'accept');
-  await expect(rows.first()).toContainText('تایید شده');
+  await expect(rows.first()).toContainText(persianText('تایید شده'));
   await rows.home.click();
   await dashboard.navigationItem('تنظیمات').click();
   await settings.signOutTile.click();

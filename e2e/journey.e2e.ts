@@ -8,6 +8,7 @@ import { DashboardPage } from './pages/dashboard_page';
 import { demoProfessorName, openCatalogue } from './pages/journeys';
 import { LoginPage } from './pages/login_page';
 import { dismissSnackBar, snackBar } from './pages/overlays';
+import { persianText } from './support/persian_text';
 
 const HIDDEN_ENTRIES_PHRASE = 'نمایشمخفیها';
 const LOGIN_PATH = '/university/api/mobile/v1/ProfessorLogin';
@@ -58,7 +59,7 @@ test('from the catalogue through the sign-in and the confirmation to the dashboa
     await login.signIn.click();
     await expect(login.missingInputDialog).toBeVisible();
     await expectAccessible(page);
-    await login.missingInputDialog.getByRole('button', { name: 'بستن' }).click();
+    await login.missingInputDialog.getByRole('button', { name: persianText('بستن') }).click();
     await expect(login.missingInputDialog).toBeHidden();
 
     await login.signInWith(demo.account.nationalCode, 'wrong-password');
@@ -76,13 +77,13 @@ test('from the catalogue through the sign-in and the confirmation to the dashboa
     await expect(confirm.welcome).toBeVisible();
     await expectAccessible(page);
     const rows: [string, unknown][] = [
-      ['نام و نام خانوادگی :', demoProfessorName(demo)],
-      ['کدملی :', info.NationalCode],
-      ['موبایل :', info.Mobile],
-      ['ایمیل :', info.Email],
-      ['دانشکده :', info.FacultyTitle],
-      ['گروه آموزشی :', info.EducationalGroupTitle],
-      ['محل خدمت :', info.PlaceTitle],
+      ['نام و نام خانوادگی:', demoProfessorName(demo)],
+      ['کدملی:', info.NationalCode],
+      ['موبایل:', info.Mobile],
+      ['ایمیل:', info.Email],
+      ['دانشکده:', info.FacultyTitle],
+      ['گروه آموزشی:', info.EducationalGroupTitle],
+      ['محل خدمت:', info.PlaceTitle],
     ];
     for (const [caption, value] of rows) await expect(confirm.row(caption)).toContainText(String(value));
 

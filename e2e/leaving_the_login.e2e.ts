@@ -5,6 +5,7 @@ import type { DemoServer } from '../demo-server/server';
 import { CataloguePage } from './pages/catalogue_page';
 import { chooseDemoUniversity, openCatalogue, signInAsDemoProfessor } from './pages/journeys';
 import { LoginPage } from './pages/login_page';
+import { persianText } from './support/persian_text';
 
 /** Signs in, reports the shown data as wrong and follows the dialog to the login, opened over it. */
 async function reportWrongDataFromAFirstSignIn(page: Page, demo: DemoServer) {
@@ -12,7 +13,7 @@ async function reportWrongDataFromAFirstSignIn(page: Page, demo: DemoServer) {
   await chooseDemoUniversity(page);
   const confirm = await signInAsDemoProfessor(page, demo);
   await confirm.reportWrong.click();
-  await expect(confirm.wrongDataDialog).toContainText('لطفا به واحد آموزش اطلاع دهید');
+  await expect(confirm.wrongDataDialog).toContainText(persianText('لطفا به واحد آموزش اطلاع دهید'));
   await expectAccessible(page);
   await confirm.backToLogin.click();
   const login = new LoginPage(page);
@@ -56,12 +57,12 @@ test('changing the university asks first, then removes the stored one', async ({
   await login.changeUniversity.click();
   await expect(login.changeUniversityDialog).toBeVisible();
   await expectAccessible(page);
-  await login.changeUniversityDialog.getByRole('button', { name: 'انصراف' }).click();
+  await login.changeUniversityDialog.getByRole('button', { name: persianText('انصراف') }).click();
   await expect(login.changeUniversityDialog).toBeHidden();
   await expect(login.signIn).toBeVisible();
 
   await login.changeUniversity.click();
-  await login.changeUniversityDialog.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await login.changeUniversityDialog.getByRole('button', { name: persianText('تایید و ادامه') }).click();
   const catalogue = new CataloguePage(page);
   await catalogue.expectShown();
 

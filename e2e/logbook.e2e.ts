@@ -5,6 +5,7 @@ import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { reachDashboard } from './pages/journeys';
 import { SyncStateLine } from './pages/sync_state_line';
+import { persianText } from './support/persian_text';
 
 const FORMS_PATH = '/university/api/mobile/v1/ProfessorLogbookForms';
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
@@ -37,7 +38,7 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
     const longTitle = home.titleBox(HTML_LOOKING_TITLE);
     await expect(longTitle).toHaveAttribute('data-cut', 'true');
     expect(await longTitle.evaluate((box) => getComputedStyle(box).maskImage)).not.toBe('none');
-    await longTitle.evaluate((box) => box.scrollTo({ left: -box.scrollWidth }));
+    await longTitle.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
     await expect(longTitle).toHaveAttribute('data-cut', 'false');
     // Counted before the form is ever opened: total, returned, accepted, waiting, rejected.
     const [total, returned, accepted, waiting, rejected] = (await home.counts(LF1_TITLE)).map(Number);
@@ -53,8 +54,8 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
   await expect(rows.title(LF1_TITLE)).toBeVisible();
   await expect(rows.first()).toBeVisible();
   await expect(rows.sending).toHaveCount(0);
-  await expect(rows.first()).toContainText('درحال بررسی');
-  const waiting = await rows.chipCount('درانتظار');
+  await expect(rows.first()).toContainText(persianText('در حال بررسی'));
+  const waiting = await rows.chipCount('در انتظار');
   const accepted = await rows.chipCount('تایید');
   expect(waiting + accepted + (await rows.chipCount('رد')) + (await rows.chipCount('برگشت'))).toBe(
     DEMO_ROW_COUNTS['LF-1'],
@@ -73,8 +74,8 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
     await context.setOffline(true);
     const item = rows.first();
     await rows.decide(item, 'accept');
-    await expect(item).toContainText('تایید شده');
-    await expect(rows.syncMark(item)).toHaveAccessibleName('در انتظار ارسال');
+    await expect(item).toContainText(persianText('تایید شده'));
+    await expect(rows.syncMark(item)).toHaveAccessibleName(persianText('در انتظار ارسال', { exact: true }));
     await rows.drag(item, -80);
     await expect(rows.acceptButton(item)).toHaveCount(0);
     await expect(rows.rejectButton(item)).toBeVisible();
@@ -89,7 +90,7 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
     await expect(rows.chip('ارسال')).toHaveAttribute('aria-pressed', 'true');
     await rows.chip('رد').click();
     await expect(rows.chip('ارسال')).toHaveAttribute('aria-pressed', 'false');
-    await expect(rows.items.first()).toContainText('رد شده');
+    await expect(rows.items.first()).toContainText(persianText('رد شده'));
   });
 
   await test.step('online again, the decision is sent by itself, and the form shows it with a double tick', async () => {
@@ -98,8 +99,8 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
     await expect.poll(() => demo.requests({ method: 'POST', path: SYNC_PATH }).length).toBe(1);
     await page.goBack();
     await home.form(LF1_TITLE).click();
-    await expect(rows.first()).toContainText('تایید شده');
-    await expect(rows.syncMark(rows.first())).toHaveAccessibleName('ارسال شده');
+    await expect(rows.first()).toContainText(persianText('تایید شده'));
+    await expect(rows.syncMark(rows.first())).toHaveAccessibleName(persianText('ارسال شده', { exact: true }));
     const [upload] = demo.requests({ method: 'POST', path: SYNC_PATH });
     const body = JSON.parse(upload?.bodyText ?? '{}') as { ProfessorLogbookData: unknown[] };
     expect(body.ProfessorLogbookData).toEqual([

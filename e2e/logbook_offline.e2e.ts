@@ -15,13 +15,14 @@ import {
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { StatusScreens } from './pages/status_screens';
+import { persianText } from './support/persian_text';
 
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
 const FORMS_PATH = '/university/api/mobile/v1/ProfessorLogbookForms';
 const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
 const LF1_TITLE = 'لاگ بوک معاینه بالینی';
 const NOT_ARRIVED_NOTICE =
-  'اطلاعات این بخش هنوز به گوشی نرسیده است و با اتصال به اینترنت خودکار دریافت می شود';
+  'اطلاعات این بخش هنوز به گوشی نرسیده است و با اتصال به اینترنت خودکار دریافت می‌شود';
 
 /** A browser on a profile of its own, with the phone settings of the other tests. */
 async function launchProfile(userDataDir: string, baseURL: string): Promise<BrowserContext> {
@@ -50,12 +51,12 @@ test('a quick accept made offline survives closing the browser, and the next sta
     const { home } = await openLogbookHome(page, demo);
     await home.form(LF1_TITLE).click();
     const rows = new LogbookRowsPage(page);
-    await expect(rows.first()).toContainText('درحال بررسی');
+    await expect(rows.first()).toContainText(persianText('در حال بررسی'));
     const accepted = await rows.chipCount('تایید');
 
     await first.setOffline(true);
     await rows.decide(rows.first(), 'accept');
-    await expect(rows.first()).toContainText('تایید شده');
+    await expect(rows.first()).toContainText(persianText('تایید شده'));
     await first.close();
 
     const second = await launchProfile(profile, demo.url);
@@ -67,15 +68,19 @@ test('a quick accept made offline survives closing the browser, and the next sta
     await expect.poll(() => demo.requests({ method: 'POST', path: SYNC_PATH }).length).toBe(1);
     const [upload] = demo.requests({ method: 'POST', path: SYNC_PATH });
     expect(upload?.bodyText).toContain('"LogBookRowId":"LF-1-R001"');
-    await expect(reopenedDashboard.navigationItem('لاگ بوک')).toHaveAccessibleName('لاگ بوک');
+    await expect(reopenedDashboard.navigationItem('لاگ بوک')).toHaveAccessibleName(
+      persianText('لاگ بوک', { exact: true }),
+    );
     await reopenedDashboard.navigationItem('لاگ بوک').click();
     const reopenedHome = new LogbookHomePage(again);
     // The counts of the home: total, returned, accepted, waiting, rejected.
     expect((await reopenedHome.counts(LF1_TITLE))[2]).toBe(String(accepted + 1));
     await reopenedHome.form(LF1_TITLE).click();
     const reopened = new LogbookRowsPage(again);
-    await expect(reopened.first()).toContainText('تایید شده');
-    await expect(reopened.syncMark(reopened.first())).toHaveAccessibleName('ارسال شده');
+    await expect(reopened.first()).toContainText(persianText('تایید شده'));
+    await expect(reopened.syncMark(reopened.first())).toHaveAccessibleName(
+      persianText('ارسال شده', { exact: true }),
+    );
     expect(await reopened.chipCount('ارسال')).toBe(0);
     expect(demo.requests({ method: 'POST', path: SYNC_PATH })).toHaveLength(1);
     await second.close();
@@ -100,7 +105,7 @@ test('a form never downloaded shows the status element: offline the connection o
   await expect(status.noInternet).toBeVisible();
   // Not a first use: the data has not reached the phone yet, and comes by itself.
   await expect(page.getByText(NOT_ARRIVED_NOTICE)).toBeVisible();
-  await expect(page.getByText('اولین بار')).toHaveCount(0);
+  await expect(page.getByText(persianText('اولین بار'))).toHaveCount(0);
   await expect(status.fetchFromServer).toBeHidden();
   await expectAccessible(page);
   await context.setOffline(false);
@@ -144,6 +149,10 @@ test('without stored forms the home shows the server status when the server does
   await expectAccessible(page);
   demo.clearFaults();
   await status.retry.click();
-  // The home downloads nothing: the forms come with the dashboard's next opening.
-  await expect(status.noInternet.or(status.internetBack)).toBeVisible();
+  // The home downloads nothing: the forms come with the dashboard's next opening. Online, with the
+  // server answering, it says that no form is there rather than that the phone is offline.
+  const home = new LogbookHomePage(page);
+  await expect(home.noFormsYet).toBeVisible();
+  await expect(status.noInternet.or(status.internetBack)).toHaveCount(0);
+  await expectAccessible(page);
 });

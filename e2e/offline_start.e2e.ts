@@ -33,7 +33,7 @@ test('after one visit the app starts with no network and opens the dashboard', a
 
   await goOfflineForGood(context);
   await page.reload();
-  await expect(new SplashPage(page).version).toContainText('1.2.0');
+  await expect(new SplashPage(page).version).toContainText('۱.۲.۰');
   await expect(dashboard.professorName(demoProfessorName(demo))).toBeVisible();
 });
 
@@ -148,7 +148,7 @@ test('a fresh start downloads the app icon once, and a second start takes every 
   expect(downloads.map((request) => request.path)).toEqual([]);
 });
 
-test('a fresh start asks for the database worker and its engine from the page at once, and downloads each once', async ({
+test('a fresh start asks for the engine from the page at once, beside its database worker, and downloads each once', async ({
   page,
   demo,
 }) => {
@@ -161,6 +161,8 @@ test('a fresh start asks for the database worker and its engine from the page at
   // The worker itself and the service worker's precache take their copies from the browser's cache.
   expect(engine).toHaveLength(1);
   expect(worker).toHaveLength(1);
-  // Asked for as a script by the page's preload, not as a worker once the main chunk has run.
-  expect(worker[0].headers['sec-fetch-dest']).toBe('script');
+  // Asked for by the page's own preload before the worker, not by the worker once it runs.
+  const arrivals = demo.requests({ method: 'GET' }).map((request) => request.path);
+  expect(arrivals.indexOf(engine[0].path)).toBeLessThan(arrivals.indexOf(worker[0].path));
+  expect(worker[0].headers['sec-fetch-dest']).toBe('worker');
 });

@@ -2,12 +2,15 @@ import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import type { DemoServer } from '../demo-server/server';
 import { DEMO_COLUMN_TITLES as T, DEMO_MARKUP_VALUE } from '../demo-server/seed/logbook_columns';
+import { DEMO_ROW_COUNTS, demoRow } from '../demo-server/seed/logbook';
+import { DEMO_FORM_IDS } from '../demo-server/seed/demo_ids';
 import { openFirstReview, openLogbookForm, reachDashboardWithoutDownloadAhead } from './pages/journeys';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { ReviewPage } from './pages/review_page';
 import { StatusScreens } from './pages/status_screens';
 import { expectTextsReadable, setTextSize } from './support/text_size';
+import { persianText } from './support/persian_text';
 
 const persianDigits = (value: number) => value.toLocaleString('fa-IR', { useGrouping: false });
 
@@ -55,15 +58,15 @@ test("accept from the review: the columns by their types, the professor's editor
   await expectAccessible(page);
 
   await test.step("the student's answers show by their types, never as markup", async () => {
-    await expect(review.column(T.activityDate)).toContainText('1402-7-5');
-    await expect(review.column(T.followUpDate)).toContainText('هفته آینده');
-    await expect(review.checkMark(T.supervised)).toHaveAccessibleName('بله');
+    await expect(review.column(T.activityDate)).toContainText('۱۴۰۲-۷-۵');
+    await expect(review.column(T.followUpDate)).toContainText(persianText('هفته آینده'));
+    await expect(review.checkMark(T.supervised)).toHaveAccessibleName(persianText('بله', { exact: true }));
     await expect(review.column(T.difficulty)).toContainText(DEMO_MARKUP_VALUE);
     await expect(review.screen.locator('b')).toHaveCount(0);
     await expect(review.scrollHint(T.longTitle)).toBeVisible();
     await expect(review.scrollHint(T.complaint)).toHaveCount(0);
     await review.wholeDescription(T.history).click();
-    await expect(review.sheet(T.history)).toContainText('برای پایش بیشتر در بخش بستری گردید.');
+    await expect(review.sheet(T.history)).toContainText(persianText('برای پایش بیشتر در بخش بستری گردید.'));
     await expectAccessible(page);
     await page.goBack();
     await expect(review.sheet(T.history)).toBeHidden();
@@ -74,10 +77,10 @@ test("accept from the review: the columns by their types, the professor's editor
     const sheet = review.sheet(T.professorNote);
     await sheet.getByRole('textbox').fill('ب'.repeat(260));
     await expect(sheet.getByRole('textbox')).toHaveValue('ب'.repeat(250));
-    await expect(sheet.getByText('250/250')).toBeVisible();
+    await expect(sheet.getByText('۲۵۰/۲۵۰')).toBeVisible();
     await expectAccessible(page);
     await sheet.getByRole('textbox').fill('شرح حال کامل و دقیق گرفته شد');
-    await sheet.getByRole('button', { name: 'ارسال' }).click();
+    await sheet.getByRole('button', { name: persianText('ارسال') }).click();
     await expect(sheet).toBeHidden();
   });
 
@@ -93,7 +96,10 @@ test("accept from the review: the columns by their types, the professor's editor
     await expect(field).toHaveValue('');
     await field.pressSequentially('17.5');
     // The arrow enters what was typed, as the send button does.
-    await review.sheet(T.skillGrade).getByRole('button', { name: 'بستن' }).click();
+    await review
+      .sheet(T.skillGrade)
+      .getByRole('button', { name: persianText('بستن') })
+      .click();
   });
 
   await test.step('the long text, the yes/no choice that shows the last answer, and the chosen chip', async () => {
@@ -138,8 +144,8 @@ test("accept from the review: the columns by their types, the professor's editor
     D13: 'false',
   });
   // The list on the screen follows the upload: the row decided last comes first, sent.
-  await expect(rows.first()).toContainText('تایید شده');
-  await expect(rows.syncMark(rows.first())).toHaveAccessibleName('ارسال شده');
+  await expect(rows.first()).toContainText(persianText('تایید شده'));
+  await expect(rows.syncMark(rows.first())).toHaveAccessibleName(persianText('ارسال شده', { exact: true }));
 });
 
 test('revision of an accepted row: its item ticked and locked, the editors read-only, and the upload', async ({
@@ -157,7 +163,7 @@ test('revision of an accepted row: its item ticked and locked, the editors read-
   await expect(review.chip('عالی')).toHaveAttribute('aria-pressed', 'false');
   await expect(review.editorTile(T.professorNote)).toHaveAccessibleName(`مشاهده توضیحات، ${T.professorNote}`);
   await review.editorTile(T.professorNote).click();
-  await expect(review.sheet(T.professorNote)).toContainText('توضیحاتی توسط مدرس ثبت نشده است');
+  await expect(review.sheet(T.professorNote)).toContainText(persianText('توضیحاتی توسط مدرس ثبت نشده است'));
   await expect(review.sheet(T.professorNote).getByRole('textbox')).toHaveCount(0);
   await page.goBack();
   await expectAccessible(page);
@@ -174,16 +180,18 @@ test("reject with a grade: the ceiling's error holds the decision back until the
   demo,
 }) => {
   const { rows, review } = await openFirstReview(page, demo, FORMS.graded);
-  await expect(review.gradeField).toHaveAccessibleName('نمره ارزیابی را وارد کنید ، سقف نمره از (20.0)');
+  await expect(review.gradeField).toHaveAccessibleName(
+    persianText('نمره ارزیابی را وارد کنید، سقف نمره از (۲۰٫۰)', { exact: true }),
+  );
   await review.gradeField.fill('25');
-  await expect(review.screen.getByText('نمره نباید بیشتر از 20.0 باشد')).toBeVisible();
+  await expect(review.screen.getByText(persianText('نمره نباید بیشتر از ۲۰٫۰ باشد'))).toBeVisible();
   await expectAccessible(page);
   await review.decision('رد').click();
   await expect(review.saved).toHaveCount(0);
   await expect(review.screen).toBeVisible();
 
   await review.gradeField.fill('۱۸٫۵');
-  await expect(review.screen.getByText('نمره نباید بیشتر از 20.0 باشد')).toHaveCount(0);
+  await expect(review.screen.getByText(persianText('نمره نباید بیشتر از ۲۰٫۰ باشد'))).toHaveCount(0);
   await review.decision('رد').click();
   await expectSavedAndBackOnRows(review, rows, FORMS.graded);
   await expect.poll(() => uploadedEntries(demo).length).toBe(1);
@@ -201,7 +209,7 @@ test('return to the student: the dialog takes the message, closes, and the rows 
 }) => {
   const { rows, review } = await openFirstReview(page, demo, FORMS.verified);
   // The verified kind: accept or reject alone decides, no evaluation control.
-  await expect(review.screen.getByText('ارزیابی لاگ بوک :')).toHaveCount(0);
+  await expect(review.screen.getByText(persianText('ارزیابی لاگ بوک:'))).toHaveCount(0);
   await review.decision('بازگشت').click();
   await expect(review.returnDialog).toBeVisible();
   await expectAccessible(page);
@@ -258,8 +266,10 @@ test('offline: a review never opened shows the no-internet element; one opened b
   await review.enter(T.professorNote, 'بدون اشکال');
   await review.decision('تایید').click();
   await expectSavedAndBackOnRows(review, rows, FORMS.verified);
-  await expect(rows.first()).toContainText('تایید شده');
-  await expect(rows.syncMark(rows.first())).toHaveAccessibleName('در انتظار ارسال');
+  await expect(rows.first()).toContainText(persianText('تایید شده'));
+  await expect(rows.syncMark(rows.first())).toHaveAccessibleName(
+    persianText('در انتظار ارسال', { exact: true }),
+  );
   expect(uploadedEntries(demo)).toEqual([]);
 
   await context.setOffline(false);
@@ -292,10 +302,10 @@ test('"تایید و بعدی" walks the waiting rows; the undo puts the previou
 }) => {
   // The verified form: accept needs no choice. Its waiting rows, newest first: 1, 3, 6, ...
   const rows = await openLogbookForm(page, demo, FORMS.verified);
-  const waiting = await rows.chipCount('درانتظار');
+  const waiting = await rows.chipCount('در انتظار');
   const review = await ReviewPage.open(page, rows.first());
   await review.expectColumnsShown();
-  await expect(review.student).toContainText('زهرا کریمی');
+  await expect(review.student).toContainText(persianText('زهرا کریمی'));
   await expect(review.decision('تایید و بعدی')).toBeVisible();
   await expectAccessible(page);
 
@@ -303,13 +313,13 @@ test('"تایید و بعدی" walks the waiting rows; the undo puts the previou
 
   await review.decision('تایید و بعدی').click();
   await expect(review.undo).toBeVisible();
-  await expect(review.student).toContainText('فاطمه حسینی');
+  await expect(review.student).toContainText(persianText('فاطمه حسینی'));
   await review.expectColumnsShown();
   // The place in the walk, counted over the waiting rows the walk began with.
   const second = `۲ از ${persianDigits(waiting)}`;
   await expect(review.place).toHaveText(second);
   await review.decision('تایید و بعدی').click();
-  await expect(review.student).toContainText('علی محمدی');
+  await expect(review.student).toContainText(persianText('علی محمدی'));
   await review.expectColumnsShown();
   await expect(review.place).toHaveText(`۳ از ${persianDigits(waiting)}`);
   await expectAccessible(page);
@@ -317,7 +327,7 @@ test('"تایید و بعدی" walks the waiting rows; the undo puts the previou
   await test.step('the undo on the next review returns to the review of the row put back, at its place', async () => {
     await review.undo.click();
     await expect(review.restored).toBeVisible();
-    await expect(review.student).toContainText('فاطمه حسینی');
+    await expect(review.student).toContainText(persianText('فاطمه حسینی'));
     await expect(review.place).toHaveText(second!);
     await expect(review.decision('تایید و بعدی')).toBeVisible();
   });
@@ -326,20 +336,24 @@ test('"تایید و بعدی" walks the waiting rows; the undo puts the previou
     await page.goBack();
     await expect(review.screen).toHaveCount(0);
     await expect(rows.title(FORMS.verified)).toBeVisible();
-    await expect(rows.items.nth(0)).toContainText('تایید شده');
-    await expect(rows.items.nth(2)).toContainText('فاطمه حسینی');
-    await expect(rows.items.nth(2)).toContainText('درحال بررسی');
-    await expect(rows.syncMark(rows.items.nth(2))).toHaveAccessibleName('ارسال شده');
+    await expect(rows.items.nth(0)).toContainText(persianText('تایید شده'));
+    await expect(rows.items.nth(2)).toContainText(persianText('فاطمه حسینی'));
+    await expect(rows.items.nth(2)).toContainText(persianText('در حال بررسی'));
+    await expect(rows.syncMark(rows.items.nth(2))).toHaveAccessibleName(
+      persianText('ارسال شده', { exact: true }),
+    );
   });
 
   await test.step('the upload sends the first accept alone, and nothing is left to send', async () => {
     await expect
       .poll(() => uploadedEntries(demo).map((entry) => entry.LogBookRows[0]?.LogBookRowId))
       .toEqual(['LF-2-R001']);
-    await expect(rows.syncMark(rows.items.nth(0))).toHaveAccessibleName('ارسال شده');
+    await expect(rows.syncMark(rows.items.nth(0))).toHaveAccessibleName(
+      persianText('ارسال شده', { exact: true }),
+    );
     await page.goBack();
     await new LogbookHomePage(page).form(FORMS.verified).click();
-    await expect(rows.first()).toContainText('تایید شده');
+    await expect(rows.first()).toContainText(persianText('تایید شده'));
     expect(await rows.chipCount('ارسال')).toBe(0);
     expect(uploadedEntries(demo)).toHaveLength(1);
   });
@@ -405,5 +419,86 @@ test('on a row of many columns the decisions stay in sight at 360x640, and an ac
     await expect(review.chooseOptionFirst).toHaveCount(0);
     await review.decision('تایید').click();
     await expect(review.saved).toBeVisible();
+  });
+});
+
+/** The student of a seeded form's last waiting row, the oldest change of them. */
+function lastWaitingStudent(formId: string): string {
+  for (let n = DEMO_ROW_COUNTS[formId]!; n > 0; n--) {
+    const row = demoRow(formId, n);
+    if (row.Status === 1) return String(row.StudentName);
+  }
+  throw new Error('no waiting row');
+}
+
+test('"تایید و بعدی" on the last waiting row goes back to the rows as left, chip and place kept; the undo puts the row back', async ({
+  page,
+  demo,
+}) => {
+  // The verified form: accept needs no choice. Under the waiting chip, the list's last row is the
+  // last of the queue.
+  const rows = await openLogbookForm(page, demo, FORMS.verified);
+  await rows.showChip('در انتظار');
+  const waiting = await rows.chipCount('در انتظار');
+  await rows.list.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  const last = rows.items.last();
+  const student = lastWaitingStudent(DEMO_FORM_IDS.verified);
+  // Drawn once the list has followed its scroll to the end.
+  await expect(last).toContainText(student);
+  const scrolled = await rows.list.evaluate((list) => list.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+
+  const review = await ReviewPage.open(page, last);
+  await review.expectColumnsShown();
+  await review.decision('تایید و بعدی').click();
+  await expect(review.screen).toHaveCount(0);
+  // A pointer resting on the saved message holds it while the rows are looked at.
+  await review.undo.hover();
+  await expect(rows.chip('در انتظار')).toHaveAttribute('aria-pressed', 'true');
+  expect(await rows.list.evaluate((list) => list.scrollTop)).toBe(scrolled);
+  await expect(rows.items.last()).toContainText(persianText('تایید شده'));
+  await expect(rows.items.last()).toContainText(student);
+  await expect.poll(() => rows.chipCount('در انتظار')).toBe(waiting - 1);
+
+  await review.undo.click();
+  await expect(review.restored).toBeVisible();
+  await expect(rows.items.last()).toContainText(persianText('در حال بررسی'));
+  await expect(rows.items.last()).toContainText(student);
+  await expect.poll(() => rows.chipCount('در انتظار')).toBe(waiting);
+  await expectAccessible(page);
+});
+
+test("a decided row's review says what was decided: its state, when, its option, and a returned row's message", async ({
+  page,
+  demo,
+}) => {
+  const rows = await openLogbookForm(page, demo, FORMS.optional);
+  await test.step('an accepted row', async () => {
+    await rows.showChip('تایید');
+    const review = await ReviewPage.open(page, rows.first());
+    await review.expectColumnsShown();
+    await expect(review.fact('وضعیت')).toHaveText(persianText('تایید شده', { exact: true }));
+    await expect(review.fact('زمان تصمیم')).toHaveText(
+      /^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}، ساعت [۰-۹]{2}:[۰-۹]{2}$/,
+    );
+    // The seed's accepted rows carry the item "خوب".
+    await expect(review.fact('گزینه ارزیابی')).toHaveText('خوب');
+    await expect(review.chip('خوب')).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page);
+    await page.goBack();
+  });
+  await test.step('a returned row, with the message it carries back', async () => {
+    await rows.showChip('برگشت');
+    const review = await ReviewPage.open(page, rows.first());
+    await review.expectColumnsShown();
+    await expect(review.fact('وضعیت')).toHaveText(persianText('برگشت داده شده', { exact: true }));
+    await expect(review.fact('پیام بازگشت')).toHaveText('لطفا شرح حال را کامل کنید');
+  });
+  await test.step('a waiting row says nothing of a decision', async () => {
+    await page.goBack();
+    await rows.showChip('در انتظار');
+    const review = await ReviewPage.open(page, rows.first());
+    await review.expectColumnsShown();
+    await expect(review.decided).toHaveCount(0);
   });
 });

@@ -24,7 +24,7 @@ test('a rows answer with one unreadable row still shows the stored rows and the 
   });
   await home.form(LF1_TITLE).click();
   await expect(rows.first()).toContainText(NEW_STUDENT);
-  const chips = ['درانتظار', 'تایید', 'رد', 'برگشت'] as const;
+  const chips = ['در انتظار', 'تایید', 'رد', 'برگشت'] as const;
   const total = async () => {
     let sum = 0;
     for (const chip of chips) sum += await rows.chipCount(chip);

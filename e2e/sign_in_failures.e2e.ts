@@ -6,6 +6,7 @@ import { chooseDemoUniversity, openCatalogue } from './pages/journeys';
 import { ConfirmPage } from './pages/confirm_page';
 import { SIGN_IN_FAILED_TEXT } from './pages/login_page';
 import { dismissSnackBar, snackBar } from './pages/overlays';
+import { persianText } from './support/persian_text';
 
 const LOGIN_PATH = '/university/api/mobile/v1/ProfessorLogin';
 const loginFault = (fault: Omit<DemoFault, 'method' | 'path'>): DemoFault => ({
@@ -85,8 +86,11 @@ test('a sign-in that fails says so, whatever the failure, and keeps what was typ
   await test.step('a server that never answers, given up after the time limit', async () => {
     await page.clock.install();
     demo.setFault(loginFault({ hang: true }));
+    const sentBefore = demo.requests({ method: 'POST', path: LOGIN_PATH }).length;
     await login.signIn.click();
     await expect(login.signIn).toHaveAttribute('aria-busy', 'true');
+    // The time limit starts with the request: on a loaded machine the button is busy well before it.
+    await expect.poll(() => demo.requests({ method: 'POST', path: LOGIN_PATH }).length).toBe(sentBefore + 1);
     await page.clock.fastForward('01:05');
     await expect(snackBar(page, SIGN_IN_FAILED_TEXT)).toBeVisible();
     await expect(login.signIn).toHaveAttribute('aria-busy', 'false');
@@ -112,7 +116,7 @@ test('a national code typed in Persian digits signs in; the password goes exactl
   await login.signInWith(typedCode, demo.account.password);
   const confirm = new ConfirmPage(page);
   await expect(confirm.welcome).toBeVisible();
-  await expect(confirm.row('کدملی :')).toContainText(demo.account.nationalCode);
+  await expect(confirm.row('کدملی:')).toContainText(demo.account.nationalCode);
 });
 
 test('personal data of another professor fails the sign-in and stores nothing', async ({ page, demo }) => {
@@ -146,7 +150,7 @@ test('a refused sign-in at 360x640: its message leaves «ورود» free, and go
     login.userName,
     login.password,
     login.signIn,
-    page.getByRole('button', { name: 'راهنما' }),
+    page.getByRole('button', { name: persianText('راهنما') }),
   ]) {
     const box = (await control.boundingBox())!;
     const across = Math.min(message.x + message.width, box.x + box.width) - Math.max(message.x, box.x);

@@ -5,6 +5,7 @@ import { CataloguePage } from './pages/catalogue_page';
 import { chooseDemoUniversity, openCatalogue } from './pages/journeys';
 import { LoginPage } from './pages/login_page';
 import { SplashPage } from './pages/splash_page';
+import { persianText } from './support/persian_text';
 
 const APP_VERSION_PATH = '/central/api/v1/MobileAppVersionsApi/latest';
 const KORIN_VERSION_PATH = '/university/api/Korin/Version';
@@ -15,8 +16,8 @@ test('a fresh profile starts on the splash, goes to the catalogue, and keeps the
 }) => {
   await page.goto('/');
   const splash = new SplashPage(page);
-  await expect(splash.version).toContainText('1.2.0');
-  await expect(splash.version).toContainText(': نسخه');
+  await expect(splash.version).toContainText('۱.۲.۰');
+  await expect(splash.version).toContainText(persianText('نسخه:'));
 
   const catalogue = new CataloguePage(page);
   await catalogue.expectShown();
@@ -27,8 +28,8 @@ test('a fresh profile starts on the splash, goes to the catalogue, and keeps the
   await catalogue.confirm.dblclick();
   const login = new LoginPage(page);
   await expect(login.universityTitle(DEMO_UNIVERSITY_TITLE)).toBeVisible();
-  // Reachability, the list, and the one check before storing.
-  expect(demo.requests({ method: 'GET', path: '/central/v1/customers/medical' })).toHaveLength(3);
+  // Once: the reachability test's answer is the list, and the stored entry came from it.
+  expect(demo.requests({ method: 'GET', path: '/central/v1/customers/medical' })).toHaveLength(1);
 
   await page.reload();
   await expect(splash.version).toBeVisible();
@@ -48,7 +49,7 @@ test('the splash reads well: its version line reads "نسخه" first, and every 
     demo.setFault({ method: 'GET', path, delayMs: 4_500, times: 1 });
   await page.reload();
   const splash = new SplashPage(page);
-  await expect(splash.versionNumber).toHaveText('1.2.0');
+  await expect(splash.versionNumber).toHaveText('۱.۲.۰');
 
   // Read from the right, the word comes first and the version stands at the line's left end.
   const line = (await splash.version.boundingBox())!;

@@ -13,6 +13,7 @@ import {
 } from './pages/journeys';
 import { dialog, snackBar, snackBarAction } from './pages/overlays';
 import { StatusScreens } from './pages/status_screens';
+import { persianText } from './support/persian_text';
 
 const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
 const MESSAGES_PATH = '/university/api/v2/Messages/UserMessages';
@@ -21,7 +22,7 @@ const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
 const LF1_TITLE = 'لاگ بوک معاینه بالینی';
 const LF3_TITLE = 'لاگ بوک ارزشیابی پروسیجر';
 /** The loading picture's line. */
-const DEFAULT_PROGRESS_MESSAGE = 'درحال دریافت اطلاعات ...';
+const DEFAULT_PROGRESS_MESSAGE = 'در حال دریافت اطلاعات...';
 const REFRESH_FAILED = 'به‌روزرسانی ردیف ها انجام نشد';
 
 test('a failed refresh leaves the stored rows on screen, says so and tries again; a form with nothing stored shows the server element', async ({
@@ -35,7 +36,7 @@ test('a failed refresh leaves the stored rows on screen, says so and tries again
   const rows = new LogbookRowsPage(page);
   await home.form(LF1_TITLE).click();
   await expect(rows.first()).toBeVisible();
-  const failedLine = page.getByRole('status').filter({ hasText: REFRESH_FAILED });
+  const failedLine = page.getByRole('status').filter({ hasText: persianText(REFRESH_FAILED) });
   await expect(failedLine).toHaveCount(0);
 
   const faults: [string, DemoFault][] = [
@@ -53,7 +54,7 @@ test('a failed refresh leaves the stored rows on screen, says so and tries again
       await expect(failedLine).toBeVisible();
       await expect(rows.items.first()).toBeVisible();
       await expectAccessible(page);
-      expect(await rows.chipCount('درانتظار')).toBeGreaterThan(0);
+      expect(await rows.chipCount('در انتظار')).toBeGreaterThan(0);
       demo.clearFaults();
     });
   }
@@ -63,7 +64,7 @@ test('a failed refresh leaves the stored rows on screen, says so and tries again
     await page.goBack();
     await home.form(LF1_TITLE).click();
     await expect(failedLine).toBeVisible();
-    await failedLine.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await failedLine.getByRole('button', { name: persianText('تلاش دوباره') }).click();
     await expect(failedLine).toHaveCount(0);
     await expect(rows.first()).toBeVisible();
   });
@@ -127,8 +128,8 @@ test('a chip lists what is stored at once behind a server that does not answer',
   await expect(rows.chip('رد')).toHaveAttribute('aria-pressed', 'true');
   await expect(rows.first()).toContainText('رد شده', { timeout: 3_000 });
   await expect(page.getByRole('status').filter({ hasText: DEFAULT_PROGRESS_MESSAGE })).toHaveCount(0);
-  await rows.chip('درانتظار').click();
-  await expect(rows.first()).toContainText('درحال بررسی', { timeout: 3_000 });
+  await rows.chip('در انتظار').click();
+  await expect(rows.first()).toContainText('در حال بررسی', { timeout: 3_000 });
 });
 
 test('the counts follow what is stored: the home after a download and back, the chips after quick and bulk decisions and an undo, the badge after back', async ({
@@ -145,7 +146,7 @@ test('the counts follow what is stored: the home after a download and back, the 
 
   await home.form(LF1_TITLE).click();
   await expect(rows.first()).toBeVisible();
-  const waiting = await rows.chipCount('درانتظار');
+  const waiting = await rows.chipCount('در انتظار');
   const accepted = await rows.chipCount('تایید');
   const returned = await rows.chipCount('برگشت');
   const rejected = await rows.chipCount('رد');
@@ -162,13 +163,13 @@ test('the counts follow what is stored: the home after a download and back, the 
   await home.form(LF1_TITLE).click();
   await expect(rows.first()).toBeVisible();
   const chips = () =>
-    Promise.all((['ارسال', 'درانتظار', 'تایید', 'رد'] as const).map((label) => rows.chipCount(label)));
+    Promise.all((['ارسال', 'در انتظار', 'تایید', 'رد'] as const).map((label) => rows.chipCount(label)));
 
   await test.step('a quick accept counts at once', async () => {
-    await rows.showChip('درانتظار');
-    await expect(rows.first()).toContainText('درحال بررسی');
+    await rows.showChip('در انتظار');
+    await expect(rows.first()).toContainText(persianText('در حال بررسی'));
     await rows.decide(rows.first(), 'accept');
-    await expect(rows.first()).toContainText('تایید شده');
+    await expect(rows.first()).toContainText(persianText('تایید شده'));
     await expect.poll(chips).toStrictEqual([1, waiting - 1, accepted + 1, rejected]);
   });
 
@@ -176,7 +177,9 @@ test('the counts follow what is stored: the home after a download and back, the 
     await rows.selectMany.click();
     for (const n of [1, 2, 3]) await rows.content(rows.items.nth(n)).click();
     await rows.rejectAll.click();
-    await dialog(page, 'رد ۳ ردیف').getByRole('button', { name: 'رد همه' }).click();
+    await dialog(page, 'رد ۳ ردیف')
+      .getByRole('button', { name: persianText('رد همه') })
+      .click();
     await expect.poll(chips).toStrictEqual([4, waiting - 4, accepted + 1, rejected + 3]);
     await snackBarAction(page, '۳ ردیف رد شد', 'بازگردانی').click();
     await expect.poll(chips).toStrictEqual([1, waiting - 1, accepted + 1, rejected]);

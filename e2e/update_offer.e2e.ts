@@ -6,6 +6,7 @@ import { chooseDemoUniversity, openCatalogue } from './pages/journeys';
 import { LoginPage } from './pages/login_page';
 import { SplashPage } from './pages/splash_page';
 import { UpdateSheet } from './pages/update_sheet';
+import { persianText } from './support/persian_text';
 
 const BAZAAR_LISTING_URL = 'https://cafebazaar.ir/app/ir.darvik.korin.professor';
 const DOWNLOAD_URL = 'https://darvik.example.ir/downloads/korin-professor-1.3.0.apk';
@@ -28,8 +29,8 @@ async function restartWithNewRelease(
   await page.reload();
   const offer = new UpdateSheet(page);
   await expect(offer.sheet).toBeVisible();
-  await expect(offer.fact('نسخه')).toHaveText('1.3.0');
-  await expect(offer.fact('نسخه کورین')).toHaveText('1.5');
+  await expect(offer.fact('نسخه')).toHaveText('۱.۳.۰');
+  await expect(offer.fact('نسخه کورین')).toHaveText('۱.۵');
   return offer;
 }
 
@@ -42,7 +43,7 @@ test.beforeEach(async ({ context }) => {
 
 test('an optional offer closes with its arrow and the start goes on', async ({ page, demo }) => {
   const offer = await restartWithNewRelease(page, demo, false);
-  await expect(offer.fact('نوع بروزرسانی')).toHaveText('اختیاری');
+  await expect(offer.fact('نوع به‌روزرسانی')).toHaveText(persianText('اختیاری', { exact: true }));
   await expectAccessible(page);
 
   await offer.close.click();
@@ -57,7 +58,7 @@ test('a mandatory offer cannot be closed and holds the start; its store buttons 
 }) => {
   await page.clock.install();
   const offer = await restartWithNewRelease(page, demo, true);
-  await expect(offer.fact('نوع بروزرسانی')).toHaveText('اجباری');
+  await expect(offer.fact('نوع به‌روزرسانی')).toHaveText(persianText('اجباری', { exact: true }));
   await expect(offer.close).toHaveCount(0);
   await expectAccessible(page);
 

@@ -3,6 +3,8 @@ import { expect, test } from './support/fixtures';
 import { goToLogbookForm, goToLogbookHome, reachRefreshedDashboard } from './pages/journeys';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { ReviewPage } from './pages/review_page';
+import { REFRESHED_TEXT } from './pages/sync_state_line';
+import { persianText } from './support/persian_text';
 
 const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
 const COLUMNS_PATH = '/university/api/mobile/v1/ProfessorLogbookDatas';
@@ -22,7 +24,7 @@ test('signed in and left on the dashboard, the phone holds every form and every 
   expect(demo.requests({ path: COLUMNS_PATH }).length).toBeGreaterThan(0);
 
   await context.setOffline(true);
-  await expect(line.text).toHaveText('آفلاین');
+  await expect(line.text).toHaveText(persianText('آفلاین', { exact: true }));
   const home = await goToLogbookHome(page, dashboard);
   // The counts are those of the server's rows, though no form was ever opened: total, ..., waiting.
   const items = home.list.getByRole('listitem');
@@ -35,8 +37,8 @@ test('signed in and left on the dashboard, the phone holds every form and every 
 
   await home.form(NEVER_OPENED).click();
   const rows = new LogbookRowsPage(page);
-  await expect(rows.first()).toContainText('درحال بررسی');
-  await expect(line.text).toHaveText('آفلاین');
+  await expect(rows.first()).toContainText(persianText('در حال بررسی'));
+  await expect(line.text).toHaveText(persianText('آفلاین', { exact: true }));
   const review = await ReviewPage.open(page, rows.first());
   await review.expectColumnsShown();
   await expectAccessible(page);
@@ -49,24 +51,24 @@ test('the state line says offline with what waits, sending, and the time of the 
 }) => {
   const { dashboard, line } = await reachRefreshedDashboard(page, demo);
   const rows = await goToLogbookForm(page, await goToLogbookHome(page, dashboard), FIRST_FORM);
-  await expect(rows.first()).toContainText('درحال بررسی');
+  await expect(rows.first()).toContainText(persianText('در حال بررسی'));
 
   await context.setOffline(true);
   await rows.decide(rows.first(), 'accept');
-  await expect(line.text).toHaveText('آفلاین · ۱ تصمیم در انتظار ارسال');
+  await expect(line.text).toHaveText(persianText('آفلاین · ۱ تصمیم در انتظار ارسال', { exact: true }));
   await expectAccessible(page);
 
   await line.help.click();
-  await expect(line.sheet).toContainText('یک تیک : در گوشی ذخیره شده و در انتظار ارسال است');
-  await expect(line.sheet).toContainText('دو تیک : به سرور ارسال شده است');
+  await expect(line.sheet).toContainText(persianText('یک تیک: در گوشی ذخیره شده و در انتظار ارسال است'));
+  await expect(line.sheet).toContainText(persianText('دو تیک: به سرور ارسال شده است'));
   await expectAccessible(page);
-  await line.sheet.getByRole('button', { name: 'بستن' }).click();
+  await line.sheet.getByRole('button', { name: persianText('بستن') }).click();
 
   // Back online the automatic upload sends it; slowed down, the line says so meanwhile.
   demo.setFault({ method: 'POST', path: SYNC_PATH, delayMs: 2_000 });
   await context.setOffline(false);
-  await expect(line.text).toHaveText('۱ تصمیم در انتظار ارسال');
-  await expect(line.text).toHaveText('در حال ارسال تصمیم ها...', { timeout: 15_000 });
+  await expect(line.text).toHaveText(persianText('۱ تصمیم در انتظار ارسال', { exact: true }));
+  await expect(line.text).toHaveText('در حال ارسال تصمیم‌ها...', { timeout: 15_000 });
   await line.expectRefreshed();
   expect(demo.requests({ method: 'POST', path: SYNC_PATH })).toHaveLength(1);
 
@@ -84,7 +86,7 @@ test('pull to refresh on the rows and the button on the home send the waiting de
   const { dashboard, line } = await reachRefreshedDashboard(page, demo);
   const home = await goToLogbookHome(page, dashboard);
   const rows = await goToLogbookForm(page, home, FIRST_FORM);
-  await expect(rows.first()).toContainText('درحال بررسی');
+  await expect(rows.first()).toContainText(persianText('در حال بررسی'));
 
   // The automatic upload after the undo offer fails, so the decision still waits.
   demo.setFault({ method: 'POST', path: SYNC_PATH, status: 500, times: 1 });
@@ -92,7 +94,7 @@ test('pull to refresh on the rows and the button on the home send the waiting de
   await expect
     .poll(() => demo.requests({ method: 'POST', path: SYNC_PATH }).length, { timeout: 15_000 })
     .toBe(1);
-  await expect(line.text).toHaveText('۱ تصمیم در انتظار ارسال');
+  await expect(line.text).toHaveText(persianText('۱ تصمیم در انتظار ارسال', { exact: true }));
 
   const sentThenAsked = () =>
     demo
@@ -102,12 +104,12 @@ test('pull to refresh on the rows and the button on the home send the waiting de
   demo.clearRequests();
   await line.pullDown(rows.list);
   await expect.poll(sentThenAsked).toEqual(['POST', 'GET']);
-  await expect(rows.syncMark(rows.first())).toHaveAccessibleName('ارسال شده');
+  await expect(rows.syncMark(rows.first())).toHaveAccessibleName(persianText('ارسال شده', { exact: true }));
 
   await test.step('the home: the same action by its button, reached by the keyboard', async () => {
     demo.setFault({ method: 'POST', path: SYNC_PATH, status: 500, times: 1 });
     // A row still waiting: the list read again after the refresh may have moved the rows.
-    await rows.showChip('درانتظار');
+    await rows.showChip('در انتظار');
     await rows.decide(rows.first(), 'accept');
     await expect
       .poll(() => demo.requests({ method: 'POST', path: SYNC_PATH }).length, { timeout: 15_000 })
@@ -125,6 +127,6 @@ test('pull to refresh on the rows and the button on the home send the waiting de
         .slice(1)
         .every((method) => method === 'GET'),
     ).toBe(true);
-    await expect(line.text).toHaveText(/^به روز شده ساعت/);
+    await expect(line.text).toHaveText(REFRESHED_TEXT);
   });
 });

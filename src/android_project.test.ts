@@ -7,10 +7,12 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { inflateSync } from 'node:zlib';
+import { gunzipSync, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 import { DEFAULT_NOTIFICATION_ICON } from '@/core/push/notification_channel';
+import { statusBarLookFor } from '@/platform/status_bar';
+import { WINDOW_LOOK } from '@/platform/status_bar/capacitor';
 
 const repo = (path: string) => fileURLToPath(new URL(`../${path}`, import.meta.url));
 const read = (path: string) => readFileSync(repo(path), 'utf8');
@@ -18,6 +20,7 @@ const RES = 'android/app/src/main/res';
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 const appGradle = read('android/app/build.gradle');
 const variables = read('android/variables.gradle');
+const MAIN_ACTIVITY = 'android/app/src/main/java/ir/darvik/korin/professor/MainActivity.java';
 const packageJson = JSON.parse(read('package.json')) as {
   version: string;
   dependencies: Record<string, string>;
@@ -115,20 +118,97 @@ describe('the Android project', () => {
       );
   });
 
-  it('sets the window up for edge to edge and the keyboard', () => {
-    expect(capacitorConfig.android?.adjustMarginsForEdgeToEdge).toMatch(/^(auto|force)$/);
-    expect(capacitorConfig.plugins?.['StatusBar']).toMatchObject({ overlaysWebView: false });
-    expect(capacitorConfig.plugins?.['Keyboard']).toMatchObject({ resizeOnFullScreen: true });
-    expect(capacitorConfig.plugins?.['SplashScreen']).toMatchObject({ launchAutoHide: false });
-    expect(attribute(manifest, 'activity', 'android:windowSoftInputMode')).toMatch(/adjustResize/);
+  it('builds in the app lock: the fingerprint or face prompt with its permission, and the secure window', () => {
+    const settings = read('android/capacitor.settings.gradle');
+    const build = read('android/app/capacitor.build.gradle');
+    for (const [project, folder] of [
+      ['capgo-capacitor-native-biometric', '@capgo/capacitor-native-biometric/android'],
+      ['capacitor-privacy-screen', '@capacitor/privacy-screen/android'],
+    ]) {
+      expect(settings).toContain(`include ':${project}'`);
+      expect(settings).toContain(`project(':${project}').projectDir = new File('../node_modules/${folder}')`);
+      expect(build).toContain(`implementation project(':${project}')`);
+    }
+    // BiometricPrompt needs it, and the plugin's own manifest does not declare it.
+    expect(manifest).toMatch(/<uses-permission android:name="android\.permission\.USE_BIOMETRIC" \/>/);
+  });
+
+  it("is Capacitor's Android template of the installed CLI wherever the app sets nothing of its own", () => {
+    const template = androidTemplate();
+    for (const file of [
+      'build.gradle',
+      'variables.gradle',
+      'gradle/wrapper/gradle-wrapper.properties',
+      'gradle/wrapper/gradle-wrapper.jar',
+      'gradlew',
+      'gradlew.bat',
+    ])
+      expect([file, readFileSync(repo(`android/${file}`)).equals(template.get(file)!)]).toStrictEqual([
+        file,
+        true,
+      ]);
+    const templateManifest = template.get('app/src/main/AndroidManifest.xml')!.toString('utf8');
+    expect(attribute(manifest, 'activity', 'android:configChanges')).toBe(
+      attribute(templateManifest, 'activity', 'android:configChanges'),
+    );
+    // Google Play takes an app or an update only when it targets Android 16 (API 36).
+    expect(Number(/targetSdkVersion = (\d+)/.exec(variables)?.[1])).toBeGreaterThanOrEqual(36);
+  });
+
+  it('draws the app edge to edge, keeping clear of the system bars by their insets alone', () => {
+    const resources = readdirSync(repo(RES), { recursive: true, encoding: 'utf8' }).filter((path) =>
+      path.endsWith('.xml'),
+    );
+    // Android 16 ignores a theme's opt-out of edge to edge for an app that targets it.
+    const optingOut = resources.filter((path) => /OptOutEdgeToEdge/.test(read(`${RES}/${path}`)));
+    expect(optingOut).toStrictEqual([]);
+    expect(read(MAIN_ACTIVITY)).toMatch(/^\s+EdgeToEdge\.enable\(this\);$/m);
+    // Capacitor hands the WebView the bars' insets (env(safe-area-inset-*)) for the page that asks.
+    expect(capacitorConfig.plugins?.['SystemBars']).toStrictEqual({
+      insetsHandling: 'native',
+      initialViewportFitValueHint: 'cover',
+    });
     expect(read('index.html')).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/);
-    // Android honours the edge-to-edge opt-out (and so the status bar's colour) below API 36 only.
-    const targetSdk = Number(/targetSdkVersion = (\d+)/.exec(variables)?.[1]);
-    const optOut = /windowOptOutEdgeToEdgeEnforcement">true</;
-    if (targetSdk >= 36) expect(read(`${RES}/values-v35/styles.xml`)).not.toMatch(optOut);
-    else expect(read(`${RES}/values-v35/styles.xml`)).toMatch(optOut);
+    expect(capacitorConfig.plugins?.['StatusBar']).toMatchObject({ overlaysWebView: true });
+    // The window is resized by the keyboard, and SystemBars ends the WebView above it; the
+    // keyboard plugin's own resizing would work against that.
+    expect(attribute(manifest, 'activity', 'android:windowSoftInputMode')).toMatch(/adjustResize/);
+    expect(capacitorConfig.plugins?.['Keyboard']).toBeUndefined();
+    expect(capacitorConfig.plugins?.['SplashScreen']).toMatchObject({ launchAutoHide: false });
+  });
+
+  it('gives the status bar dark icons over the window where the page is not drawn under the bar', () => {
+    const windowColor = /<color name="window_background">#([0-9A-F]{6})<\/color>/.exec(
+      read(`${RES}/values/colors.xml`),
+    )?.[1];
+    expect(`#${windowColor}`.toLowerCase()).toBe(WINDOW_LOOK.color);
+    expect(read(`${RES}/values/styles.xml`)).toMatch(
+      /<style name="AppTheme.NoActionBar"[^>]*>[^]*?<item name="android:windowBackground">@color\/window_background</,
+    );
+    expect(WINDOW_LOOK).toStrictEqual(statusBarLookFor(WINDOW_LOOK.color));
   });
 });
+
+/** The files of Capacitor's Android template, as the installed CLI ships them. */
+function androidTemplate(): Map<string, Buffer> {
+  const tar = gunzipSync(readFileSync(repo('node_modules/@capacitor/cli/assets/android-template.tar.gz')));
+  const files = new Map<string, Buffer>();
+  // A tar archive: a 512-byte header (name at 0, size in octal at 124), then the content in
+  // 512-byte blocks; two empty blocks end it.
+  for (let at = 0; at + 512 <= tar.length && tar[at] !== 0;) {
+    const name = tar.toString('utf8', at, at + 100).replace(/\0[^]*$/, '');
+    const size = parseInt(
+      tar
+        .toString('utf8', at + 124, at + 136)
+        .replace(/\0/g, '')
+        .trim() || '0',
+      8,
+    );
+    files.set(name.replace(/^\.\//, ''), tar.subarray(at + 512, at + 512 + size));
+    at += 512 + Math.ceil(size / 512) * 512;
+  }
+  return files;
+}
 
 interface PluginMeta {
   capacitor?: { android?: { src: string } };

@@ -8,17 +8,23 @@ import { hideLaunchScreenWhenSplashReady } from '@/root/boot_splash';
 import { markKeyboardOnPage } from '@/root/keyboard_on_page';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { offlineCache } from '@/platform/offline';
-import type { StorageFallback } from '@/platform/database/database_port';
+import { stopsTheApp, type StorageFallback } from '@/platform/database/database_port';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { markStartup } from '@/common/Helper/startup_mark';
 import { appMayGoOn, StartupRoot } from '@/root/startup_root';
+import { askWhatAFirstVisitNeeds } from '@/root/first_visit_requests';
+import { preloadEngine } from '@/root/engine_preload';
+import { fetchStatusPictures } from '@/root/status_pictures';
 
 /**
  * The start-up sequence, run while the splash shows. Answers why the database lives in memory
- * only, when it does; with another tab holding it the start stops there.
+ * only, when it does; with another tab holding it, or a full storage, the start stops there.
  */
 export async function main(): Promise<StorageFallback | null> {
   markStartup('main');
+  preloadEngine();
+  fetchStatusPictures();
+  askWhatAFirstVisitNeeds();
   // The database worker, its engine and the opening of the file start at once, beside one
   // connectivity question so the monitor is ready (start-up itself never needs the network).
   const opening = AppKorinContext._instance.database;
@@ -26,7 +32,7 @@ export async function main(): Promise<StorageFallback | null> {
   // The first reader of the stored university.
   await initializeUniversityUrl();
   const storageFallback = await AppKorinContext._instance.storageFallback();
-  if (storageFallback === 'held-by-another-tab') return storageFallback;
+  if (stopsTheApp(storageFallback)) return storageFallback;
   for (const initializeRepositoryModule of remoteModuleStartupSteps) {
     await initializeRepositoryModule();
   }

@@ -77,7 +77,7 @@ async function searchFigures(browser: Browser, demo: DemoServer, cpuSlowdown: nu
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
-    const search = page.getByRole('searchbox', { name: 'جستجوی ردیف ها' });
+    const search = page.getByRole('searchbox', { name: 'جستجوی ردیف‌ها' });
     await search.focus();
     for (const key of TYPED) {
       await page.keyboard.type(key);

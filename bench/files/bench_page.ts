@@ -14,7 +14,10 @@ import { BrowserHttpTransport } from '@/platform/http/browser';
  * layer, left as text. A heartbeat
  * on the screen's thread records how late it gets to run: the longest delay is the longest time the
  * screen could not answer a tap. The delays are told apart by phase: while the answer arrives
- * (the same in both ways), and from its arrival until the file is saved.
+ * (the same in both ways), and from its arrival until the file is saved. A long-animation-frame
+ * observer gives the longest frame of the screen's thread over the whole download, which a
+ * long-task observer alone misses (work of the browser's own in the frame). With `ways=app` only
+ * the app's way runs (the 200 MB file), and `rounds` sets the rounds.
  */
 export interface FilesBenchPageResult {
   savedBytes: number;
@@ -27,8 +30,14 @@ declare global {
   }
 }
 
-const ROUNDS = 5;
 const HEARTBEAT_MS = 10;
+
+/** Every long animation frame of the page, as the observer reports them. */
+const longFrames: { startTime: number; duration: number }[] = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries())
+    longFrames.push({ startTime: entry.startTime, duration: entry.duration });
+}).observe({ type: 'long-animation-frame', buffered: true });
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -51,6 +60,8 @@ interface Timed {
   /** The longest stall before the answer arrived, and after it. */
   arrivingStallMs: number;
   readingStallMs: number;
+  /** The longest animation frame of the screen's thread while the work ran (0: none over 50 ms). */
+  longestFrameMs: number;
 }
 
 async function timedWithHeartbeat(work: () => Promise<unknown>): Promise<Timed> {
@@ -69,6 +80,11 @@ async function timedWithHeartbeat(work: () => Promise<unknown>): Promise<Timed> 
   await work();
   const ms = performance.now() - start;
   running = false;
+  // The observer reports a frame once it has ended: wait for the next one.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  const frames = longFrames.filter(
+    (frame) => frame.startTime + frame.duration >= start && frame.startTime <= start + ms,
+  );
   // A stall that spans the answer's arrival (the work right after it runs in the same task) is
   // split there: the part before belongs to the arriving, the part after to the reading.
   const arrived = answeredAt;
@@ -76,6 +92,7 @@ async function timedWithHeartbeat(work: () => Promise<unknown>): Promise<Timed> 
     ms,
     arrivingStallMs: Math.max(0, ...beats.map((entry) => Math.min(entry.ran, arrived) - entry.due)),
     readingStallMs: Math.max(0, ...beats.map((entry) => entry.ran - Math.max(entry.due, arrived))),
+    longestFrameMs: Math.max(0, ...frames.map((frame) => frame.duration)),
   };
 }
 
@@ -86,6 +103,8 @@ function savedBytesExpected(params: URLSearchParams): number {
 async function run(): Promise<FilesBenchPageResult> {
   const params = new URLSearchParams(location.search);
   const demo = params.get('demo') ?? '';
+  const rounds = Number(params.get('rounds') ?? '5');
+  const appOnly = params.get('ways') === 'app';
   const fileId = params.get('file') ?? '';
   await universityRepositoryLocal().addUniversity(
     new University({
@@ -107,25 +126,26 @@ async function run(): Promise<FilesBenchPageResult> {
   };
 
   // One of each first, so that connections, the database and the worker are warm.
-  await fetchOnly();
+  if (!appOnly) await fetchOnly();
   setAnswerDecoder(new WorkerAnswerDecoder());
   await appWay();
 
   const fetched: Timed[] = [];
   const viaWorker: Timed[] = [];
   const onScreenThread: Timed[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    fetched.push(await timedWithHeartbeat(fetchOnly));
-    setAnswerDecoder(new WorkerAnswerDecoder());
-    await appWay(); // starts this round's worker
+  for (let round = 0; round < rounds; round++) {
+    if (!appOnly) fetched.push(await timedWithHeartbeat(fetchOnly));
     viaWorker.push(await timedWithHeartbeat(appWay));
+    if (appOnly) continue;
     setAnswerDecoder(new InlineAnswerDecoder());
     onScreenThread.push(await timedWithHeartbeat(appWay));
+    setAnswerDecoder(new WorkerAnswerDecoder());
+    await appWay(); // starts the next round's worker
   }
 
   // The save alone, of bytes already in memory: the share of the file system in the figures.
   const saveTimes: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < (appOnly ? 0 : rounds); round++) {
     const bytes = new Uint8Array(savedBytesExpected(params));
     saveTimes.push(
       (await timedWithHeartbeat(() => saveFileToStorage(bytes, 'save-only.bin', 'save-only'))).ms,
@@ -139,14 +159,22 @@ async function run(): Promise<FilesBenchPageResult> {
   const savedBytes = (await (await directory.getFileHandle(fileName)).getFile()).size;
 
   const of = (runs: Timed[], key: keyof Timed) => median(runs.map((entry) => entry[key]));
+  const worst = (runs: Timed[], key: keyof Timed) => Math.max(...runs.map((entry) => entry[key]));
+  const appFigures = {
+    downloadDecodeSaveMs: of(viaWorker, 'ms'),
+    decodeSaveStallWorkerMs: of(viaWorker, 'readingStallMs'),
+    longestFrameWorkerMs: worst(viaWorker, 'longestFrameMs'),
+    longestStallWorkerMs: worst(viaWorker, 'readingStallMs'),
+  };
+  if (appOnly) return { savedBytes, figures: appFigures };
   return {
     savedBytes,
     figures: {
       fetchTextMs: of(fetched, 'ms'),
-      downloadDecodeSaveMs: of(viaWorker, 'ms'),
+      ...appFigures,
       arrivingStallMs: of(fetched, 'arrivingStallMs'),
-      decodeSaveStallWorkerMs: of(viaWorker, 'readingStallMs'),
       decodeSaveStallScreenThreadMs: of(onScreenThread, 'readingStallMs'),
+      longestFrameScreenThreadMs: worst(onScreenThread, 'longestFrameMs'),
       downloadDecodeSaveScreenThreadMs: of(onScreenThread, 'ms'),
       saveOnlyMs: median(saveTimes),
     },

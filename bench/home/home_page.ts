@@ -1,3 +1,4 @@
+import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { notificationRepositoryLocal } from '@/data/notification/repository/notification_repository_local';
 import { signOut } from '@/presentation/area/korinsetting/bloc/sign_out';
@@ -49,7 +50,10 @@ async function timed<T>(action: () => Promise<T> | T): Promise<[T, number]> {
 
 async function run(): Promise<HomeBenchPageResult> {
   await AppKorinContext._instance.database;
-  const answer = JSON.stringify(Array.from({ length: MESSAGES }, (_, i) => messageJson(i)));
+  const answer = {
+    text: JSON.stringify(Array.from({ length: MESSAGES }, (_, i) => messageJson(i))),
+    serverClock: DateTime.now(),
+  };
   const store = notificationRepositoryLocal();
   const [, storeMs] = await timed(() => store.addNotificationsAnswer(answer));
   const [, storeAgainMs] = await timed(() => store.addNotificationsAnswer(answer));

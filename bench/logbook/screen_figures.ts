@@ -1,4 +1,4 @@
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { DemoServer } from '../../demo-server/server';
 import { LARGE_FORM_ROWS } from '../../demo-server/seed/logbook';
 import { reachDashboard } from '../../e2e/pages/journeys';
@@ -18,7 +18,13 @@ function percentile(values: number[], fraction: number): number {
  * until `doneSelector` holds `doneText` and one more frame has been painted. Answers the time
  * from the tap to that frame.
  */
-function timeTap(page: Page, tapSelector: string, tapText: string, doneSelector: string, doneText: string) {
+export function timeTap(
+  page: Page,
+  tapSelector: string,
+  tapText: string,
+  doneSelector: string,
+  doneText: string,
+) {
   return page.evaluate(
     async ([tap, tapLabel, done, doneLabel]) => {
       // Covered screens stay in the page, hidden.
@@ -176,6 +182,45 @@ export async function screenFigures(demo: DemoServer): Promise<Record<string, nu
 }
 
 /**
+ * A fresh profile in `browser` that has downloaded the large form of `rows` rows online (its rows
+ * screen opened once, timed) and is then offline on the logbook home: ready for `offlineOpening`.
+ * `prepare` runs on the page before it navigates (the phone bench's emulation).
+ */
+export async function largeFormOffline(
+  browser: Browser,
+  demo: DemoServer,
+  rows: number,
+  prepare: (context: BrowserContext, page: Page) => Promise<void> = async () => {},
+): Promise<{ context: BrowserContext; page: Page; firstOnlineMs: number }> {
+  demo.reset();
+  demo.setState({ logbook: { largeForm: true, largeFormRows: rows } });
+  const context = await phoneContext(browser, demo.url);
+  await context.addInitScript(recordLongTasks);
+  const page = await context.newPage();
+  page.setDefaultTimeout(180_000);
+  await prepare(context, page);
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.navigationItem('لاگ بوک').click();
+  await page.getByRole('button', { name: LARGE_FORM_TITLE }).waitFor();
+  const firstOnlineMs = await timeTap(page, '.logbook-form-item', LARGE_FORM_TITLE, '.row-content', 'فراگیر');
+  await context.setOffline(true);
+  return { context, page, firstOnlineMs };
+}
+
+/**
+ * One offline opening of the large form from a new logbook home: the time to its first painted
+ * items, to its whole list, and the longest task of the page's thread from the tap until then.
+ */
+export async function offlineOpening(
+  page: Page,
+): Promise<{ firstRowsMs: number; wholeMs: number; longestTaskMs: number }> {
+  await timeTap(page, '.logbook-floating-bar__cell', 'لاگ بوک', '.logbook-form-item', LARGE_FORM_TITLE);
+  const tappedAt = await page.evaluate(() => performance.now());
+  const firstRowsMs = await timeTap(page, '.logbook-form-item', LARGE_FORM_TITLE, '.row-content', 'فراگیر');
+  return { firstRowsMs, ...(await wholeListAndLongestTask(page, tappedAt)) };
+}
+
+/**
  * The rows screen of one large form opened offline (to its first painted items), at 1,000, 10,000
  * and 100,000 rows, each in a fresh profile that first downloaded the form online; with the online
  * opening (download and store included) of each, and the growth of the time per row. The list
@@ -187,38 +232,16 @@ export async function scaleScreenFigures(demo: DemoServer): Promise<Record<strin
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
   try {
     for (const rows of [1_000, 10_000, 100_000]) {
-      demo.reset();
-      demo.setState({ logbook: { largeForm: true, largeFormRows: rows } });
-      const context = await phoneContext(browser, demo.url);
-      await context.addInitScript(recordLongTasks);
-      const page = await context.newPage();
-      page.setDefaultTimeout(120_000);
-      const dashboard = await reachDashboard(page, demo);
-      await dashboard.navigationItem('لاگ بوک').click();
-      await page.getByRole('button', { name: LARGE_FORM_TITLE }).waitFor();
+      const { context, page, firstOnlineMs } = await largeFormOffline(browser, demo, rows);
       const label = `${rows / 1000}k`;
-      figures[`rowsScreen${label}FirstOnlineMs`] = await timeTap(
-        page,
-        '.logbook-form-item',
-        LARGE_FORM_TITLE,
-        '.row-content',
-        'فراگیر',
+      figures[`rowsScreen${label}FirstOnlineMs`] = firstOnlineMs;
+      const openings = [];
+      for (let sample = 0; sample < SAMPLES; sample++) openings.push(await offlineOpening(page));
+      figures[`rowsScreen${label}OfflineMs`] = median(openings.map((opening) => opening.firstRowsMs));
+      figures[`rowsScreen${label}WholeListMs`] = median(openings.map((opening) => opening.wholeMs));
+      figures[`rowsScreen${label}LongestTaskMs`] = Math.max(
+        ...openings.map((opening) => opening.longestTaskMs),
       );
-      await context.setOffline(true);
-      const offline: number[] = [];
-      const whole: number[] = [];
-      const longestTasks: number[] = [];
-      for (let sample = 0; sample < SAMPLES; sample++) {
-        await timeTap(page, '.logbook-floating-bar__cell', 'لاگ بوک', '.logbook-form-item', LARGE_FORM_TITLE);
-        const tappedAt = await page.evaluate(() => performance.now());
-        offline.push(await timeTap(page, '.logbook-form-item', LARGE_FORM_TITLE, '.row-content', 'فراگیر'));
-        const rest = await wholeListAndLongestTask(page, tappedAt);
-        whole.push(rest.wholeMs);
-        longestTasks.push(rest.longestTaskMs);
-      }
-      figures[`rowsScreen${label}OfflineMs`] = median(offline);
-      figures[`rowsScreen${label}WholeListMs`] = median(whole);
-      figures[`rowsScreen${label}LongestTaskMs`] = Math.max(...longestTasks);
       await context.close();
     }
     figures.rowsScreen100kTo10kRatio = figures.rowsScreen100kOfflineMs! / figures.rowsScreen10kOfflineMs!;

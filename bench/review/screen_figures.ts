@@ -101,7 +101,7 @@ async function saveAndNextFigures(page: Page): Promise<Record<string, number>> {
   await page.goBack();
   await page.getByRole('button', { name: /^لاگ بوک حضور در درمانگاه/ }).click();
   const rows = new LogbookRowsPage(page);
-  await rows.chip('درانتظار').click();
+  await rows.chip('در انتظار').click();
   await rows.first().locator('.row-content').waitFor();
   for (let n = 0; n <= SAMPLES; n++) {
     await rows.items.nth(n).locator('.row-content').click();

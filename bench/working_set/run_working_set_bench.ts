@@ -1,15 +1,16 @@
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import type { RecordedRequest } from '../../demo-server/request_log';
-import { reachDashboard } from '../../e2e/pages/journeys';
+import { DashboardPage } from '../../e2e/pages/dashboard_page';
+import { signIn } from '../first_paint';
 import { LogbookHomePage } from '../../e2e/pages/logbook_home_page';
 import { REFRESHED_TEXT } from '../../e2e/pages/sync_state_line';
 import { againstGoal, CHROMIUM, phoneContext } from '../figures';
 
 const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
-const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
-const COLUMNS_PATH = '/university/api/mobile/v1/ProfessorLogbookDatas';
+export const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
+export const COLUMNS_PATH = '/university/api/mobile/v1/ProfessorLogbookDatas';
 const EXTRA_FORMS = 10;
 const ROWS_PER_FORM = 1_000;
 const SCROLLED_FORM = 'لاگ بوک معاینه بالینی';
@@ -54,16 +55,23 @@ const arrival = (request: RecordedRequest) => Date.parse(request.time);
 
 /**
  * The app's background download, from its first rows request to the line saying "refreshed",
- * while the professor scrolls a rows screen: its duration and the longest task.
+ * while the professor scrolls a rows screen: its duration and the longest task. `prepare` runs
+ * on the page before it navigates (the phone bench's emulation).
  */
-async function appDownload(demo: DemoServer): Promise<{ ms: number; longestTaskMs: number }> {
+export async function appDownload(
+  demo: DemoServer,
+  prepare: (context: BrowserContext, page: Page) => Promise<void> = async () => {},
+): Promise<{ ms: number; longestTaskMs: number }> {
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
   try {
     const context = await phoneContext(browser, demo.url);
     const page = await context.newPage();
+    page.setDefaultTimeout(300_000);
+    await prepare(context, page);
     // The download starts with the dashboard; the rows screen is scrolled from its first items on.
-    const dashboard = await reachDashboard(page, demo);
-    await dashboard.navigationItem('لاگ بوک').click();
+    await page.goto(demo.url);
+    await signIn(page, demo.account);
+    await new DashboardPage(page).navigationItem('لاگ بوک').click();
     await new LogbookHomePage(page).form(SCROLLED_FORM).click();
     await page.locator('.row-content').first().waitFor();
     const longestTaskMs = await scrollUntilRefreshed(page);

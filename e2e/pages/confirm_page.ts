@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { dialog } from './overlays';
+import { persianText } from '../support/persian_text';
 
 /** The personal data that the server holds, to be confirmed or reported as wrong. */
 export class ConfirmPage {
@@ -13,17 +14,19 @@ export class ConfirmPage {
   readonly errorBackToLogin: Locator;
 
   constructor(private readonly page: Page) {
-    this.welcome = page.getByRole('heading', { name: 'خوش آمدید' });
-    this.accept = page.getByRole('button', { name: 'اطلاعات مورد تایید است' });
-    this.reportWrong = page.getByRole('button', { name: 'اطلاعات اشتباه است' });
-    this.wrongDataDialog = dialog(page, 'فراگیر محترم :');
-    this.backToLogin = this.wrongDataDialog.getByRole('button', { name: 'بازگشت به صفحه ورود' });
-    this.accountUnavailable = page.getByText('اطلاعات حساب کاربری روی این دستگاه کامل نیست');
-    this.errorBackToLogin = page.getByRole('main').getByRole('button', { name: 'بازگشت به صفحه ورود' });
+    this.welcome = page.getByRole('heading', { name: persianText('خوش آمدید') });
+    this.accept = page.getByRole('button', { name: persianText('اطلاعات مورد تایید است') });
+    this.reportWrong = page.getByRole('button', { name: persianText('اطلاعات اشتباه است') });
+    this.wrongDataDialog = dialog(page, 'فراگیر محترم:');
+    this.backToLogin = this.wrongDataDialog.getByRole('button', { name: persianText('بازگشت به صفحه ورود') });
+    this.accountUnavailable = page.getByText(persianText('اطلاعات حساب کاربری روی این دستگاه کامل نیست'));
+    this.errorBackToLogin = page
+      .getByRole('main')
+      .getByRole('button', { name: persianText('بازگشت به صفحه ورود') });
   }
 
-  /** The caption-and-value row of a caption such as "کدملی :" (the caption's parent holds both). */
+  /** The caption-and-value row of a caption such as "کدملی:" (the caption's parent holds both). */
   row(caption: string): Locator {
-    return this.page.getByText(caption, { exact: true }).locator('xpath=..');
+    return this.page.getByText(persianText(caption, { exact: true })).locator('xpath=..');
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { persianText } from '../support/persian_text';
 
 /** The professor's home: the university, the professor's panels, the messages and the bottom bar. */
 export class DashboardPage {
@@ -20,25 +21,25 @@ export class DashboardPage {
   readonly errorLine: Locator;
 
   constructor(private readonly page: Page) {
-    this.personalTab = page.getByRole('tab', { name: 'اطلاعات فردی' });
-    this.educationalTab = page.getByRole('tab', { name: 'اطلاعات آموزشی' });
-    this.jobTab = page.getByRole('tab', { name: 'اطلاعات شغلی' });
-    this.recordsTab = page.getByRole('tab', { name: 'سوابق' });
+    this.personalTab = page.getByRole('tab', { name: persianText('اطلاعات فردی') });
+    this.educationalTab = page.getByRole('tab', { name: persianText('اطلاعات آموزشی') });
+    this.jobTab = page.getByRole('tab', { name: persianText('اطلاعات شغلی') });
+    this.recordsTab = page.getByRole('tab', { name: persianText('سوابق') });
     this.panel = page.getByRole('tabpanel');
-    this.messages = page.getByRole('region', { name: 'پیام های دریافت شده' });
-    const shownMessage = this.messages.getByRole('group', { name: 'پیام نمایش داده شده' });
+    this.messages = page.getByRole('region', { name: persianText('پیام‌های دریافت‌شده') });
+    const shownMessage = this.messages.getByRole('group', { name: persianText('پیام نمایش داده شده') });
     this.messageCard = shownMessage.getByRole('button');
-    this.noMessages = shownMessage.getByText('پیامی برای شما ثبت نشده است');
-    this.previousMessage = this.messages.getByRole('button', { name: 'پیام قبلی' });
-    this.nextMessage = this.messages.getByRole('button', { name: 'پیام بعدی' });
-    this.archive = this.messages.getByRole('button', { name: 'آرشیو پیام ها' });
-    this.picture = this.panel.getByRole('img', { name: 'تصویر مدرس', exact: true });
-    this.avatarDrawing = this.panel.getByRole('img', { name: 'تصویر پیش فرض مدرس' });
+    this.noMessages = shownMessage.getByText(persianText('هنوز پیامی برای شما نرسیده است'));
+    this.previousMessage = this.messages.getByRole('button', { name: persianText('پیام قبلی') });
+    this.nextMessage = this.messages.getByRole('button', { name: persianText('پیام بعدی') });
+    this.archive = this.messages.getByRole('button', { name: persianText('آرشیو پیام‌ها') });
+    this.picture = this.panel.getByRole('img', { name: persianText('تصویر مدرس', { exact: true }) });
+    this.avatarDrawing = this.panel.getByRole('img', { name: persianText('تصویر پیش‌فرض مدرس') });
     this.errorLine = page.getByRole('alert');
   }
 
   universityTitle(title: string): Locator {
-    return this.page.getByRole('heading', { name: title });
+    return this.page.getByRole('heading', { name: persianText(title) });
   }
 
   /** The professor's name at the top of the personal panel. */
@@ -51,7 +52,7 @@ export class DashboardPage {
    * many decisions wait for upload, when some do.
    */
   navigationItem(title: string): Locator {
-    return this.page.getByRole('navigation').getByRole('button', { name: title });
+    return this.page.getByRole('navigation').getByRole('button', { name: persianText(title) });
   }
 
   async expectShown(universityTitle: string): Promise<void> {

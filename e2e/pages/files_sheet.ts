@@ -1,23 +1,22 @@
 import { expect, type Download, type Locator, type Page } from '@playwright/test';
 import { dialog, snackBar } from './overlays';
 import { VideoScreen } from './video_screen';
+import { persianPattern, persianText } from '../support/persian_text';
 
 /** The snack bar of a download that could not be brought from the server, or not saved. */
 export const DOWNLOAD_FETCH_FAILED = 'دریافت فایل از سرور با خطا مواجه شد';
 export const DOWNLOAD_SAVE_FAILED = 'ذخیره فایل در حافظه دستگاه با خطا مواجه شد';
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
+/** The snack bar of an answer that brought another file than the one asked for. */
+export const DOWNLOAD_FOREIGN_FILE = 'سرور فایل دیگری به جای این فایل فرستاد؛ فایل ذخیره نشد.';
 
 /**
  * The sheet of a "File" column's attachments: the files offered for download above, the files on
  * the device below. Files are found by their file name, the second of two of the same name by `nth`.
  */
 export class FilesSheet {
-  /** The tile "مشاهده فایل ها" of a "File" column; give the column's own area when a screen has several. */
+  /** The tile "مشاهده فایل‌ها" of a "File" column; give the column's own area when a screen has several. */
   static tile(scope: Page | Locator): Locator {
-    return scope.getByRole('button', { name: 'مشاهده فایل ها' });
+    return scope.getByRole('button', { name: persianText('مشاهده فایل‌ها') });
   }
 
   /** Taps the tile and waits for the sheet. */
@@ -35,19 +34,56 @@ export class FilesSheet {
   readonly offeredFiles: Locator;
   /** Every downloaded file's tile. */
   readonly downloadedFiles: Locator;
-  /** "درحال دریافت اطلاعات..." until the downloaded files were read. */
+  /** "در حال دریافت اطلاعات..." until the downloaded files were read. */
   readonly waitingForDownloaded: Locator;
   /** The small circle beside the downloaded heading while a download runs. */
   readonly downloadRunning: Locator;
+  /** The circle in the offered area while the server's list is on its way. */
+  readonly offeredListLoading: Locator;
+  /** "فهرست فایل‌ها خوانده نشد." with its «تلاش دوباره». */
+  readonly offeredListFailed: Locator;
+  readonly retryOfferedList: Locator;
 
   constructor(private readonly page: Page) {
-    this.root = dialog(page, 'مشاهده فایل ها');
-    this.offeredHeading = this.root.getByRole('heading', { name: 'فایلهای قابل دانلود' });
-    this.downloadedHeading = this.root.getByRole('heading', { name: 'فایلهای دانلود شده' });
-    this.offeredFiles = this.root.getByRole('list', { name: 'فایلهای قابل دانلود' }).getByRole('button');
-    this.downloadedFiles = this.root.getByRole('list', { name: 'فایلهای دانلود شده' }).getByRole('button');
-    this.waitingForDownloaded = this.root.getByText('درحال دریافت اطلاعات...');
-    this.downloadRunning = this.root.getByRole('progressbar', { name: 'در حال دانلود فایل' });
+    this.root = dialog(page, 'مشاهده فایل‌ها');
+    this.offeredHeading = this.root.getByRole('heading', { name: persianText('فایل‌های قابل دانلود') });
+    this.downloadedHeading = this.root.getByRole('heading', { name: persianText('فایل‌های دانلودشده') });
+    this.offeredFiles = this.root
+      .getByRole('list', { name: persianText('فایل‌های قابل دانلود') })
+      .getByRole('button');
+    this.downloadedFiles = this.root
+      .getByRole('list', { name: persianText('فایل‌های دانلودشده') })
+      .getByRole('button');
+    this.waitingForDownloaded = this.root.getByText(persianText('در حال دریافت اطلاعات...'));
+    this.downloadRunning = this.root.getByRole('progressbar', { name: persianText('در حال دانلود فایل') });
+    this.offeredListLoading = this.root.getByRole('progressbar', {
+      name: persianText('در حال دریافت فهرست فایل‌ها'),
+    });
+    this.offeredListFailed = this.root
+      .getByRole('alert')
+      .filter({ hasText: persianText('فهرست فایل‌ها خوانده نشد.') });
+    this.retryOfferedList = this.offeredListFailed.getByRole('button', { name: persianText('تلاش دوباره') });
+  }
+
+  /**
+   * The media type under which each picture of the downloaded grid opens in a tab of its own (the
+   * browser's "open image in new tab"), read from the document the tab shows.
+   */
+  async pictureTabTypes(): Promise<string[]> {
+    const addresses = await this.root
+      .locator('img[src^="blob:"]')
+      .evaluateAll((pictures: HTMLImageElement[]) => pictures.map((picture) => picture.src));
+    const types: string[] = [];
+    for (const address of addresses) {
+      const [tab] = await Promise.all([
+        this.page.context().waitForEvent('page'),
+        this.page.evaluate((url) => void window.open(url, '_blank'), address),
+      ]);
+      await tab.waitForLoadState();
+      types.push(await tab.evaluate(() => document.contentType));
+      await tab.close();
+    }
+    return types;
   }
 
   /** The download button of an offered file. */
@@ -57,14 +93,18 @@ export class FilesSheet {
 
   /** The ring around the download icon of the file being downloaded. */
   downloadRing(fileName: string, nth = 0): Locator {
-    return this.offeredFile(fileName, nth).getByRole('progressbar', { name: 'در حال دانلود' });
+    return this.offeredFile(fileName, nth).getByRole('progressbar', { name: persianText('در حال دانلود') });
   }
 
   /** The tile of a downloaded file: "پخش ..." for a video, "باز کردن ..." for the rest. */
   downloadedFile(fileName: string, nth = 0): Locator {
     return this.root
-      .getByRole('list', { name: 'فایلهای دانلود شده' })
-      .getByRole('button', { name: new RegExp(`^(پخش|باز کردن) ${escapeRegExp(fileName)}$`) })
+      .getByRole('list', { name: persianText('فایل‌های دانلودشده') })
+      .getByRole('button', {
+        name: new RegExp(
+          `^(${persianPattern('پخش')}|${persianPattern('باز کردن')}) ${persianPattern(fileName)}$`,
+        ),
+      })
       .nth(nth);
   }
 
@@ -122,7 +162,9 @@ export class FilesSheet {
   }
 
   /** The snack bar of a failed download. */
-  failure(message: typeof DOWNLOAD_FETCH_FAILED | typeof DOWNLOAD_SAVE_FAILED): Locator {
+  failure(
+    message: typeof DOWNLOAD_FETCH_FAILED | typeof DOWNLOAD_SAVE_FAILED | typeof DOWNLOAD_FOREIGN_FILE,
+  ): Locator {
     return snackBar(this.page, message);
   }
 

@@ -67,6 +67,10 @@ export async function reachDashboardWithoutDownloadAhead(
 ): Promise<DashboardPage> {
   for (const path of paths) demo.setFault({ method: 'GET', path, status: 500 });
   const dashboard = await reachDashboard(page, demo);
+  // The home shows before its downloads, the line saying "not refreshed" already: the run has
+  // ended once it has met every fault and the line says so again.
+  for (const path of paths)
+    await expect.poll(() => demo.requests({ path }).length, { timeout: 30_000 }).toBeGreaterThan(0);
   await expect(new SyncStateLine(page).text).toHaveText(NOT_REFRESHED_TEXT, { timeout: 30_000 });
   demo.clearFaults();
   demo.clearRequests();

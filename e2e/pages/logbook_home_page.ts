@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { persianText } from '../support/persian_text';
 
 /** The counts of a form item, in the order of the column headings. */
 export const COUNT_HEADINGS = ['ثبت', 'بازگشت', 'تایید', 'انتظار', 'رد'] as const;
@@ -8,26 +9,37 @@ export class LogbookHomePage {
   readonly heading: Locator;
   readonly list: Locator;
   readonly forms: Locator;
+  /** Online, with no form assigned to the professor. */
+  readonly noFormsYet: Locator;
 
   constructor(page: Page) {
-    this.heading = page.getByRole('heading', { name: 'لاگ بوک الکترونیک' });
-    this.list = page.getByRole('list', { name: 'فرم های لاگ بوک' });
+    this.heading = page.getByRole('heading', { name: persianText('لاگ بوک الکترونیک') });
+    this.list = page.getByRole('list', { name: persianText('فرم‌های لاگ بوک') });
     this.forms = this.list.getByRole('button');
+    this.noFormsYet = page
+      .getByRole('status')
+      .filter({ hasText: persianText('هنوز فرم لاگ بوکی به شما اختصاص داده نشده است') });
   }
 
   /** A form's button, its title; its name also carries the form's counts. */
   form(title: string): Locator {
-    return this.forms.filter({ hasText: title });
+    return this.forms.filter({ hasText: persianText(title) });
   }
 
   /** The whole item of a form: hint, title and counts. */
   item(title: string): Locator {
-    return this.list.getByRole('listitem').filter({ hasText: title });
+    return this.list.getByRole('listitem').filter({ hasText: persianText(title) });
   }
 
-  /** The five counts of a form as shown, right to left. */
+  /** The five counts of a form, right to left, read into ASCII digits (the screen writes them in Persian). */
   async counts(title: string): Promise<string[]> {
-    return this.item(title).locator('.logbook-form-item__count').allTextContents();
+    const shown = await this.countCells(title).allTextContents();
+    return shown.map((count) => count.replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0)));
+  }
+
+  /** The count cells of a form as drawn. */
+  countCells(title: string): Locator {
+    return this.item(title).locator('.logbook-form-item__count');
   }
 
   /** The box that scrolls a form's title sideways; `data-cut` while it fades out at its end. */

@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { persianPattern, persianText } from '../support/persian_text';
 
-export const SENDING_TEXT = 'درحال ارسال اطلاعات ، لطفا کمی صبر کنید...';
-export type ChipLabel = 'ارسال' | 'درانتظار' | 'تایید' | 'برگشت' | 'رد';
+export const SENDING_TEXT = 'در حال ارسال اطلاعات، لطفا کمی صبر کنید...';
+/** A chip's label; «درانتظار» is the same chip as «در انتظار», as the labels are matched folding spaces. */
+export type ChipLabel = 'ارسال' | 'در انتظار' | 'درانتظار' | 'تایید' | 'برگشت' | 'رد';
 
 /** The rows of one form: five chips, the virtualised list and the floating bar. */
 export class LogbookRowsPage {
@@ -21,29 +23,36 @@ export class LogbookRowsPage {
   readonly rejectAll: Locator;
   readonly endSelection: Locator;
   readonly noMatch: Locator;
+  /** The floating bar at the bottom: home, add, logbook. */
+  readonly floatingBar: Locator;
 
   constructor(private readonly page: Page) {
-    this.sending = page.getByRole('status').filter({ hasText: SENDING_TEXT });
+    this.sending = page.getByRole('status').filter({ hasText: persianText(SENDING_TEXT) });
     this.list = page.getByTestId('logbook-rows-list');
     this.items = this.list.getByRole('listitem');
-    const bar = page.getByRole('navigation', { name: 'پیمایش لاگ بوک' });
-    this.home = bar.getByRole('button', { name: 'خانه' });
-    this.add = bar.getByRole('button', { name: 'افزودن' });
-    this.logbookHome = bar.getByRole('button', { name: 'لاگ بوک' });
-    this.search = page.getByRole('searchbox', { name: 'جستجوی ردیف ها' });
-    this.selectMany = page.getByRole('button', { name: 'انتخاب گروهی' });
-    this.selectionBar = page.getByRole('toolbar', { name: 'تصمیم گروهی' });
+    const bar = page.getByRole('navigation', { name: persianText('پیمایش لاگ بوک') });
+    this.floatingBar = bar;
+    this.home = bar.getByRole('button', { name: persianText('خانه') });
+    this.add = bar.getByRole('button', { name: persianText('افزودن') });
+    this.logbookHome = bar.getByRole('button', { name: persianText('لاگ بوک') });
+    this.search = page.getByRole('searchbox', { name: persianText('جستجوی ردیف‌ها') });
+    this.selectMany = page.getByRole('button', { name: persianText('انتخاب گروهی') });
+    this.selectionBar = page.getByRole('toolbar', { name: persianText('تصمیم گروهی') });
     this.selectedCount = this.selectionBar.getByRole('status');
-    this.selectAll = this.selectionBar.getByRole('button', { name: 'انتخاب همه' });
-    this.acceptAll = this.selectionBar.getByRole('button', { name: 'تایید همه' });
-    this.rejectAll = this.selectionBar.getByRole('button', { name: 'رد همه' });
-    this.endSelection = this.selectionBar.getByRole('button', { name: 'پایان انتخاب' });
-    this.noMatch = page.getByText(/^ردیفی با این جستجو (در «.+» )?پیدا نشد$/);
+    this.selectAll = this.selectionBar.getByRole('button', { name: persianText('انتخاب همه') });
+    this.acceptAll = this.selectionBar.getByRole('button', { name: persianText('تایید همه') });
+    this.rejectAll = this.selectionBar.getByRole('button', { name: persianText('رد همه') });
+    this.endSelection = this.selectionBar.getByRole('button', { name: persianText('پایان انتخاب') });
+    this.noMatch = page.getByText(
+      new RegExp(
+        `^${persianPattern('ردیفی با این جستجو')} (${persianPattern('در')} «.+» )?${persianPattern('پیدا نشد')}$`,
+      ),
+    );
   }
 
   /** The item's content: a tap opens the review, or while choosing, chooses the row or frees it. */
   content(item: Locator): Locator {
-    return item.getByRole('button').filter({ hasText: 'فراگیر' });
+    return item.getByRole('button').filter({ hasText: persianText('فراگیر') });
   }
 
   /** Holds the item down until the choice of many rows starts. */
@@ -57,14 +66,14 @@ export class LogbookRowsPage {
   }
 
   title(title: string): Locator {
-    return this.page.getByRole('heading', { name: title, exact: true });
+    return this.page.getByRole('heading', { name: persianText(title, { exact: true }) });
   }
 
   /** A chip by its label; its name is "label (count)". */
   chip(label: ChipLabel): Locator {
     return this.page
-      .getByRole('group', { name: 'فیلتر ردیف ها' })
-      .getByRole('button', { name: new RegExp(`^${label} \\(`) });
+      .getByRole('group', { name: persianText('فیلتر ردیف‌ها') })
+      .getByRole('button', { name: new RegExp(`^${persianPattern(label)} \\(`) });
   }
 
   /**
@@ -87,7 +96,12 @@ export class LogbookRowsPage {
 
   /** The item whose content holds the text (a student, a procedure...). */
   item(text: string): Locator {
-    return this.items.filter({ hasText: text });
+    return this.items.filter({ hasText: persianText(text) });
+  }
+
+  /** The item's "فراگیر: <student>". */
+  student(item: Locator): Locator {
+    return item.getByText(new RegExp(`^${persianPattern('فراگیر:')}`));
   }
 
   first(): Locator {
@@ -99,11 +113,11 @@ export class LogbookRowsPage {
   }
 
   acceptButton(item: Locator): Locator {
-    return item.getByRole('button', { name: 'تایید سریع' });
+    return item.getByRole('button', { name: persianText('تایید سریع') });
   }
 
   rejectButton(item: Locator): Locator {
-    return item.getByRole('button', { name: 'رد سریع' });
+    return item.getByRole('button', { name: persianText('رد سریع') });
   }
 
   /** Drags the item's content sideways by `dx` pixels with the mouse (negative: to the left). */

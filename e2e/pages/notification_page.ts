@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { persianText } from '../support/persian_text';
 
 /** The message archive: one card per stored message, unseen first. */
 export class NotificationPage {
@@ -7,17 +8,19 @@ export class NotificationPage {
   readonly back: Locator;
 
   constructor(page: Page) {
-    this.heading = page.getByRole('heading', { name: 'پیام های ارسال شده' });
+    this.heading = page.getByRole('heading', { name: persianText('پیام‌های ارسال‌شده') });
     this.cards = page.getByRole('list').getByRole('button');
-    this.back = page.getByRole('button', { name: 'بازگشت' });
+    this.back = page.getByRole('button', { name: persianText('بازگشت') });
   }
 
   card(title: string): Locator {
-    return this.cards.filter({ hasText: title });
+    return this.cards.filter({ hasText: persianText(title) });
   }
 
   /** The tick of a card: "دیده شده" or "دیده نشده". */
   seenTick(title: string, seen: boolean): Locator {
-    return this.card(title).getByRole('img', { name: seen ? 'دیده شده' : 'دیده نشده', exact: true });
+    return this.card(title).getByRole('img', {
+      name: persianText(seen ? 'دیده شده' : 'دیده نشده', { exact: true }),
+    });
   }
 }

@@ -1,15 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { dialog, snackBar, snackBarAction } from './overlays';
+import { persianPattern, persianText } from '../support/persian_text';
 
 export const SAVED_MESSAGE = 'اطلاعات با موفقیت ذخیره شد';
 export const RETURN_DIALOG_TITLE = 'بازگشت لاگ بوک به دانشجو';
 export const RESTORED_MESSAGE = 'تصمیم بازگردانده شد';
 export type DecisionLabel = 'تایید' | 'تایید و بعدی' | 'رد' | 'بازگشت' | 'تجدید نظر';
 const DECISION_LABELS: readonly DecisionLabel[] = ['تایید', 'تایید و بعدی', 'رد', 'بازگشت', 'تجدید نظر'];
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 /**
  * The review of one row: the student, the columns (found by their titles), the evaluation and the
@@ -31,7 +28,7 @@ export class ReviewPage {
   readonly restored: Locator;
   /** Every decision button shown. */
   readonly decisions: Locator;
-  /** "فراگیر : " and the student's name. */
+  /** "فراگیر: " and the student's name. */
   readonly student: Locator;
   /** The bar that holds the decision buttons, fixed at the bottom. */
   readonly decisionBar: Locator;
@@ -41,30 +38,55 @@ export class ReviewPage {
   readonly place: Locator;
   /** The line said when accept or reject is pressed before an option is chosen. */
   readonly chooseOptionFirst: Locator;
+  /** The bar with the title, which stays at the top while the row scrolls. */
+  readonly titleBar: Locator;
+  /** The group of the evaluation's options, which wrap onto lines. */
+  readonly optionGroup: Locator;
+  /** Of a decided row: what was decided. */
+  readonly decided: Locator;
 
   constructor(private readonly page: Page) {
-    this.screen = page.getByRole('main', { name: 'بررسی لاگ بوک' });
-    this.heading = this.screen.getByRole('heading', { name: 'بررسی لاگ بوک', level: 1 });
-    this.columns = this.screen.getByRole('list', { name: 'ستون های لاگ بوک' }).getByRole('listitem');
-    this.loadingPage = page.getByRole('status').filter({ hasText: 'درحال بارگذاری صفحه...' });
-    this.optionChips = this.screen.getByRole('group', { name: 'گزینه های ارزیابی' }).getByRole('button');
-    this.gradeField = this.screen.getByRole('textbox', { name: /^نمره ارزیابی را وارد کنید/ });
-    this.unsupportedNotice = this.screen.getByText(/^نوع ارزیابی در این ورژن/);
-    this.notFound = this.screen.getByRole('img', { name: 'اطلاعاتی برای این ردیف یافت نشد' });
+    this.screen = page.getByRole('main', { name: persianText('بررسی لاگ بوک') });
+    this.heading = this.screen.getByRole('heading', { name: persianText('بررسی لاگ بوک'), level: 1 });
+    this.columns = this.screen
+      .getByRole('list', { name: persianText('ستون‌های لاگ بوک') })
+      .getByRole('listitem');
+    this.loadingPage = page.getByRole('status').filter({ hasText: persianText('در حال بارگذاری صفحه...') });
+    this.optionChips = this.screen
+      .getByRole('group', { name: persianText('گزینه‌های ارزیابی') })
+      .getByRole('button');
+    this.gradeField = this.screen.getByRole('textbox', {
+      name: new RegExp(`^${persianPattern('نمره ارزیابی را وارد کنید')}`),
+    });
+    this.unsupportedNotice = this.screen.getByText(
+      new RegExp(`^${persianPattern('نوع ارزیابی در این ورژن')}`),
+    );
+    this.notFound = this.screen.getByRole('img', { name: persianText('اطلاعاتی برای این ردیف یافت نشد') });
     this.returnDialog = dialog(page, RETURN_DIALOG_TITLE);
     this.saved = snackBar(page, SAVED_MESSAGE);
     this.undo = snackBarAction(page, SAVED_MESSAGE, 'بازگردانی');
     this.restored = snackBar(page, RESTORED_MESSAGE);
     this.decisions = this.screen.getByRole('button', {
-      name: new RegExp(`^(${DECISION_LABELS.join('|')})$`),
+      name: new RegExp(`^(${DECISION_LABELS.map(persianPattern).join('|')})$`),
     });
-    this.student = this.screen.getByText(/^فراگیر :/);
+    this.student = this.screen.getByText(new RegExp(`^${persianPattern('فراگیر:')}`));
     this.decisionBar = this.screen.locator('[data-snack-above="decision-bar"]');
     this.procedure = this.screen.getByRole('heading', { level: 2 }).first();
     this.place = this.screen.getByTestId('walk-place');
+    this.titleBar = this.screen.locator('header');
+    this.optionGroup = this.screen.getByRole('group', { name: persianText('گزینه‌های ارزیابی') });
+    this.decided = this.screen.getByRole('region', { name: persianText('تصمیم ثبت‌شده') });
     this.chooseOptionFirst = this.screen
       .getByRole('alert')
-      .filter({ hasText: 'ابتدا یک گزینه ارزیابی را انتخاب کنید' });
+      .filter({ hasText: persianText('ابتدا یک گزینه ارزیابی را انتخاب کنید') });
+  }
+
+  /** A fact of a decided row ("وضعیت", "زمان تصمیم", "نمره", "گزینه ارزیابی", "پیام بازگشت"): its value. */
+  fact(label: string): Locator {
+    return this.decided
+      .locator('div')
+      .filter({ hasText: new RegExp(`^${persianPattern(label)}:`) })
+      .locator('dd');
   }
 
   /** Taps an item of the rows screen (its content, not its quick-decision panel) and waits for its review. */
@@ -87,7 +109,7 @@ export class ReviewPage {
 
   /** The line of a column, by its title. */
   column(title: string): Locator {
-    return this.columns.filter({ hasText: title });
+    return this.columns.filter({ hasText: persianText(title) });
   }
 
   /** The sliding hint of a column whose title does not fit its line. */
@@ -97,12 +119,14 @@ export class ReviewPage {
 
   /** The yes/no mark of a column ("بله" ticked, "خیر" empty). */
   checkMark(title: string): Locator {
-    return this.column(title).getByRole('img', { name: /^(بله|خیر)$/ });
+    return this.column(title).getByRole('img', {
+      name: new RegExp(`^(${persianPattern('بله')}|${persianPattern('خیر')})$`),
+    });
   }
 
   /** The tile of a professor's text, long-text or number editor: "افزودن توضیحات، <title>" and the like. */
   editorTile(title: string): Locator {
-    return this.screen.getByRole('button', { name: new RegExp(`، ${escapeRegExp(title)}$`) });
+    return this.screen.getByRole('button', { name: new RegExp(`، ${persianPattern(title)}$`) });
   }
 
   /** The sheet of a column (an editor or a student's whole description), by the column's title. */
@@ -116,26 +140,28 @@ export class ReviewPage {
     const sheet = this.sheet(title);
     await expect(sheet).toBeVisible();
     await sheet.getByRole('textbox').fill(text);
-    await sheet.getByRole('button', { name: closeWith }).click();
+    await sheet.getByRole('button', { name: persianText(closeWith) }).click();
     await expect(sheet).toBeHidden();
   }
 
   /** A choice of a professor's yes/no column. */
   yesNo(title: string, answer: 'بله' | 'خیر'): Locator {
-    return this.screen.getByRole('radiogroup', { name: title }).getByRole('radio', { name: answer });
+    return this.screen
+      .getByRole('radiogroup', { name: persianText(title) })
+      .getByRole('radio', { name: persianText(answer) });
   }
 
   /** The button that shows a student's whole description. */
   wholeDescription(title: string): Locator {
-    return this.screen.getByRole('button', { name: `متن کامل ${title}` });
+    return this.screen.getByRole('button', { name: persianText(`متن کامل ${title}`) });
   }
 
   chip(title: string): Locator {
-    return this.optionChips.filter({ hasText: title });
+    return this.optionChips.filter({ hasText: persianText(title) });
   }
 
   decision(label: DecisionLabel): Locator {
-    return this.screen.getByRole('button', { name: label, exact: true });
+    return this.screen.getByRole('button', { name: persianText(label, { exact: true }) });
   }
 
   /** The return dialog's message field, its "بازگشت" and its closing arrow. */
@@ -144,6 +170,6 @@ export class ReviewPage {
   }
 
   returnButton(): Locator {
-    return this.returnDialog.getByRole('button', { name: 'بازگشت', exact: true });
+    return this.returnDialog.getByRole('button', { name: persianText('بازگشت', { exact: true }) });
   }
 }

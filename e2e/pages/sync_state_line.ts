@@ -1,10 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { persianText } from '../support/persian_text';
 
-/** "به روز شده ساعت ۱۰:۴۲". */
-export const REFRESHED_TEXT = /^به روز شده ساعت [۰-۹]{2}:[۰-۹]{2}$/;
+/** "به‌روز شده ساعت ۱۰:۴۲". */
+export const REFRESHED_TEXT = /^به‌روز شده ساعت [۰-۹]{2}:[۰-۹]{2}$/;
 /** After a run in which some form failed, and before any complete one. */
-export const NOT_REFRESHED_TEXT = 'هنوز به روز نشده';
-export const REFRESH_HINT = 'برای به روز رسانی بزنید';
+export const NOT_REFRESHED_TEXT = 'هنوز به‌روز نشده';
+export const REFRESH_HINT = 'برای به‌روزرسانی بزنید';
 
 /** The thin line under a screen's title that says where the phone's data stands, and its sheet. */
 export class SyncStateLine {
@@ -19,10 +20,10 @@ export class SyncStateLine {
 
   constructor(private readonly page: Page) {
     this.text = page.locator('.sync-state__text:visible');
-    this.refresh = page.getByRole('button', { name: REFRESH_HINT });
-    this.help = page.getByRole('button', { name: 'راهنمای وضعیت اطلاعات' });
-    this.sheet = page.getByRole('dialog', { name: 'وضعیت اطلاعات' });
-    this.pullButton = page.getByRole('button', { name: 'به روز رسانی صفحه' });
+    this.refresh = page.getByRole('button', { name: persianText(REFRESH_HINT) });
+    this.help = page.getByRole('button', { name: persianText('راهنمای وضعیت اطلاعات') });
+    this.sheet = page.getByRole('dialog', { name: persianText('وضعیت اطلاعات') });
+    this.pullButton = page.getByRole('button', { name: persianText('به‌روزرسانی صفحه') });
   }
 
   async expectRefreshed(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { dialog } from './overlays';
+import { persianText } from '../support/persian_text';
 
 /** The offer of a newer version, a bottom sheet over the splash screen. */
 export class UpdateSheet {
@@ -13,17 +14,19 @@ export class UpdateSheet {
   readonly cafeBazaarSheet: Locator;
 
   constructor(private readonly page: Page) {
-    this.sheet = dialog(page, 'نیاز به بروزرسانی');
-    this.close = this.sheet.getByRole('button', { name: 'بستن' });
-    this.directDownload = this.sheet.getByRole('button', { name: 'دانلود مستقیم' });
-    this.cafeBazaar = this.sheet.getByRole('button', { name: 'کافه بازار' });
-    this.googlePlay = this.sheet.getByRole('button', { name: 'گوگل پلی' });
+    this.sheet = dialog(page, 'نیاز به به‌روزرسانی');
+    this.close = this.sheet.getByRole('button', { name: persianText('بستن') });
+    this.directDownload = this.sheet.getByRole('button', { name: persianText('دانلود مستقیم') });
+    this.cafeBazaar = this.sheet.getByRole('button', { name: persianText('کافه بازار') });
+    this.googlePlay = this.sheet.getByRole('button', { name: persianText('گوگل پلی') });
     this.cafeBazaarSheet = dialog(page, 'کافه بازار');
   }
 
-  /** One of the three columns: "نسخه", "نسخه کورین" or "نوع بروزرسانی" over its value. */
+  /** One of the three columns: "نسخه", "نسخه کورین" or "نوع به‌روزرسانی" over its value. */
   fact(caption: string): Locator {
-    return this.sheet.getByText(caption, { exact: true }).locator('xpath=following-sibling::*[1]');
+    return this.sheet
+      .getByText(persianText(caption, { exact: true }))
+      .locator('xpath=following-sibling::*[1]');
   }
 
   /** A tap on the dimmed screen above the sheet. */

@@ -36,7 +36,9 @@ function findUnreadableTexts(): string[] {
   };
 
   for (const element of document.body.querySelectorAll('*')) {
-    if (element.closest('[inert], [aria-hidden="true"], script, style') !== null) continue;
+    // Texts for screen readers alone (`korin-visually-hidden`) are not drawn.
+    if (element.closest('[inert], [aria-hidden="true"], .korin-visually-hidden, script, style') !== null)
+      continue;
     const texts = [...element.childNodes].filter(
       (node): node is Text => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
     );

@@ -6,6 +6,7 @@ import { RefreshIcon } from '@/ui/icons';
 import { afterFirstScreen, markFirstScreenPainted } from '@/root/first_screen';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import type { ReviewWalk } from '@/presentation/area/professor/logbook/logbookdetail/bloc/review_queue';
+import type { PinSetupMode } from '@/presentation/area/app_lock/bloc/pin_setup_bloc';
 
 /**
  * The screens the app opens, one entry each: `appNavigator.replace(routes.login())`. Screens open
@@ -36,6 +37,11 @@ export const routes = {
   ),
 
   showVideoFile: (file: LogbookRowFile) => <ShowVideoFile file={file} />,
+
+  /** The lock screen, which the root draws in place of the account's screens (not opened as a screen). */
+  appLock: () => <AppLock />,
+  /** Setting, changing or removing the app lock. */
+  appLockPin: (mode: PinSetupMode) => <AppLockPin mode={mode} />,
 } satisfies Record<string, (...args: never[]) => ReactElement>;
 
 export type RouteName = keyof typeof routes;
@@ -77,6 +83,13 @@ const ShowVideoFile = lazyPage(() =>
   import('@/presentation/area/professor/logbook/logbookfile/pages/show_video_file').then(
     (m) => m.ShowVideoFile,
   ),
+);
+
+const AppLock = lazyPage(() =>
+  import('@/presentation/area/app_lock/pages/lock_page').then((m) => m.LockPage),
+);
+const AppLockPin = lazyPage(() =>
+  import('@/presentation/area/app_lock/pages/pin_setup_page').then((m) => m.PinSetupPage),
 );
 
 const LogbookHome = lazyPage(() =>

@@ -5,8 +5,8 @@
 export function StartupFailurePage() {
   return (
     <main className="startup-failure" dir="rtl">
-      <h1>خطا در راه اندازی برنامه</h1>
-      <p>برنامه نتوانست اطلاعات ذخیره شده روی دستگاه را باز کند. لطفا دوباره تلاش کنید.</p>
+      <h1>خطا در راه‌اندازی برنامه</h1>
+      <p>برنامه نتوانست اطلاعات ذخیره‌شده روی دستگاه را باز کند. لطفا دوباره تلاش کنید.</p>
       <button type="button" className="startup-failure__retry" onClick={() => location.reload()}>
         تلاش مجدد
       </button>

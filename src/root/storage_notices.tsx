@@ -8,14 +8,21 @@ import './storage_notices.css';
 
 export const OPEN_IN_ANOTHER_TAB_TITLE = 'برنامه در زبانه دیگری باز است';
 const OPEN_IN_ANOTHER_TAB_TEXT =
-  'کورین در زبانه یا پنجره دیگری از این مرورگر باز است و اطلاعات شما همانجا نگه داری می شود. از همان زبانه استفاده کنید، یا آن را ببندید و دوباره تلاش کنید.';
+  'کورین در زبانه یا پنجره دیگری از این مرورگر باز است و اطلاعات شما همان‌جا نگه‌داری می‌شود. از همان زبانه استفاده کنید، یا آن را ببندید و دوباره تلاش کنید.';
+
+export const STORAGE_FULL_TITLE = 'حافظه گوشی پر است';
+export const STORAGE_FULL_TEXT =
+  'برنامه برای باز کردن اطلاعات ذخیره‌شده روی گوشی جای خالی ندارد. اطلاعات شما (حساب و تصمیم‌هایی که هنوز ارسال نشده‌اند) روی گوشی سالم است و چیزی از دست نرفته است. از تنظیمات گوشی، بخش «حافظه»، عکس‌ها، ویدئوها یا فایل‌هایی را که لازم ندارید پاک کنید یا برنامه‌ای را که استفاده نمی‌کنید حذف کنید؛ سپس «تلاش دوباره» را بزنید.';
 
 /** The lasting notice of a run whose data lives in memory only, by the reason it does. */
-export const NOTHING_KEPT_TEXTS: Record<Exclude<StorageFallback, 'held-by-another-tab'>, string> = {
+export const NOTHING_KEPT_TEXTS: Record<
+  Exclude<StorageFallback, 'held-by-another-tab' | 'storage-full'>,
+  string
+> = {
   'no-secure-context':
-    'این صفحه از نشانی ناامن (http) باز شده است؛ هیچ اطلاعاتی روی این دستگاه نگه داری نمی شود و با بستن صفحه از بین می رود.',
+    'این صفحه از نشانی ناامن (http) باز شده است؛ هیچ اطلاعاتی روی این دستگاه نگه‌داری نمی‌شود و با بستن صفحه از بین می‌رود.',
   unsupported:
-    'این مرورگر امکان نگه داری اطلاعات را ندارد؛ هیچ اطلاعاتی روی این دستگاه نگه داری نمی شود و با بستن صفحه از بین می رود.',
+    'این مرورگر امکان نگه‌داری اطلاعات را ندارد؛ هیچ اطلاعاتی روی این دستگاه نگه‌داری نمی‌شود و با بستن صفحه از بین می‌رود.',
 };
 
 /**
@@ -23,13 +30,22 @@ export const NOTHING_KEPT_TEXTS: Record<Exclude<StorageFallback, 'held-by-anothe
  * WebView itself updates from the app store.
  */
 export const NOTHING_KEPT_IN_OLD_WEBVIEW_TEXT =
-  'نسخه WebView این گوشی امکان نگه داری اطلاعات را ندارد؛ هیچ اطلاعاتی نگه داری نمی شود و با بستن برنامه از بین می رود. «Android System WebView» را از فروشگاه برنامه ها به روز کنید.';
+  'نسخه WebView این گوشی امکان نگه‌داری اطلاعات را ندارد؛ هیچ اطلاعاتی نگه‌داری نمی‌شود و با بستن برنامه از بین می‌رود. «Android System WebView» را از فروشگاه برنامه‌ها به‌روز کنید.';
 
 /** The band's text for this run: on the installed app the unsupported case names the WebView. */
 export function nothingKeptText(reason: keyof typeof NOTHING_KEPT_TEXTS, installed: boolean): string {
   return reason === 'unsupported' && installed
     ? NOTHING_KEPT_IN_OLD_WEBVIEW_TEXT
     : NOTHING_KEPT_TEXTS[reason];
+}
+
+/** Starts the page again: the whole start-up runs anew and finds the storage as it now is. */
+function StartAgainButton({ label }: { label: string }) {
+  return (
+    <Button startIcon={<RefreshIcon />} onClick={() => location.reload()}>
+      {label}
+    </Button>
+  );
 }
 
 /**
@@ -42,11 +58,23 @@ export function OpenInAnotherTabPage() {
     <NoticePage
       title={OPEN_IN_ANOTHER_TAB_TITLE}
       text={OPEN_IN_ANOTHER_TAB_TEXT}
-      action={
-        <Button startIcon={<RefreshIcon />} onClick={() => location.reload()}>
-          تلاش مجدد
-        </Button>
-      }
+      action={<StartAgainButton label="تلاش مجدد" />}
+    />
+  );
+}
+
+/**
+ * Shown in place of the app when the storage is too full to open the stored data: a run on an
+ * empty database in memory would offer a sign-in and decisions that the next start loses, while
+ * the account and its waiting decisions are still on the phone. The retry starts the page again,
+ * which opens them once space has been freed.
+ */
+export function StorageFullPage() {
+  return (
+    <NoticePage
+      title={STORAGE_FULL_TITLE}
+      text={STORAGE_FULL_TEXT}
+      action={<StartAgainButton label="تلاش دوباره" />}
     />
   );
 }

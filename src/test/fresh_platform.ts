@@ -34,7 +34,16 @@ import { FakeKeyboard } from '@/platform/keyboard/fake';
 import { setStoragePersistence } from '@/platform/storage_persistence';
 import { FakeStoragePersistence } from '@/platform/storage_persistence/fake';
 import { setLaunchScreen } from '@/platform/launch_screen';
+import { setAppearanceSettings } from '@/platform/appearance';
+import { FakeAppearanceSettings } from '@/platform/appearance/fake';
 import { FakeLaunchScreen } from '@/platform/launch_screen/fake';
+import { setSecureWindow } from '@/platform/secure_window';
+import { FakeSecureWindow } from '@/platform/secure_window/fake';
+import { setBiometricUnlock } from '@/platform/biometric';
+import { FakeBiometricUnlock } from '@/platform/biometric/fake';
+import { resetLockFactsForTests } from '@/core/app_lock/lock_facts';
+import { resetAppLockGateForTests } from '@/root/app_lock_gate';
+import { resetSecureWindowClaimsForTests } from '@/ui/navigation/secure_screen';
 import { setPushProjectOptionsForTests } from '@/core/push/push_project';
 import { resetDeviceTokenForTests } from '@/core/push/device_token';
 import { undoHolds } from '@/data/logbook_row/decisions/undo_holds';
@@ -42,6 +51,8 @@ import { storedChanges } from '@/data/changes/local_writes';
 import { resetDecisionSyncForTests } from '@/data/logbook_row/upload/decision_sync';
 import { resetBackgroundDownloadForTests } from '@/data/logbook_row/download/background_download';
 import { resetSharedRequestsForTests } from '@/data/logbook_row/download/shared_requests';
+import { resetCatalogueRequestForTests } from '@/core/configs/api/catalogue_request';
+import { resetColumnRequestWindowForTests } from '@/data/logbook_row/download/form_downloads';
 import { resetUploadLockForTests } from '@/data/logbook_row/upload/upload_lock';
 import { resetWaitingDecisionCountsForTests } from '@/data/logbook_row/upload/waiting_decision_counts';
 import { overlayStore } from '@/ui/overlays/overlay_store';
@@ -69,6 +80,12 @@ export interface FreshPlatform {
   /** Grants the ask to keep the stored data, until a test says otherwise. */
   storagePersistence: FakeStoragePersistence;
   launchScreen: FakeLaunchScreen;
+  /** No stored choice («ظاهر» follows the system) and a light system, until a test says otherwise. */
+  appearance: FakeAppearanceSettings;
+  /** An ordinary window, until a screen claims it secure. */
+  secureWindow: FakeSecureWindow;
+  /** A phone without fingerprint or face, until a test gives it one. */
+  biometric: FakeBiometricUnlock;
 }
 
 export function freshPlatform(): FreshPlatform {
@@ -92,6 +109,9 @@ export function freshPlatform(): FreshPlatform {
     keyboard: new FakeKeyboard(),
     storagePersistence: new FakeStoragePersistence(),
     launchScreen: new FakeLaunchScreen(),
+    appearance: new FakeAppearanceSettings(),
+    secureWindow: new FakeSecureWindow(),
+    biometric: new FakeBiometricUnlock(),
   };
   setDiagnosticLog(platform.log);
   setConnectivityMonitor(platform.connectivity);
@@ -112,14 +132,23 @@ export function freshPlatform(): FreshPlatform {
   setOnScreenKeyboard(platform.keyboard);
   setStoragePersistence(platform.storagePersistence);
   setLaunchScreen(platform.launchScreen);
+  setAppearanceSettings(platform.appearance);
+  setSecureWindow(platform.secureWindow);
+  setBiometricUnlock(platform.biometric);
+  resetSecureWindowClaimsForTests();
+  resetAppLockGateForTests();
   resetStatusProvidersForTests();
   resetDecisionSyncForTests();
   resetBackgroundDownloadForTests();
   resetSharedRequestsForTests();
+  resetCatalogueRequestForTests();
+  resetColumnRequestWindowForTests();
   resetUploadLockForTests();
   resetWaitingDecisionCountsForTests();
   undoHolds.clear();
   storedChanges.clearForTests();
+  // Follows the feed anew, so after the clearing above.
+  resetLockFactsForTests();
   overlayStore.closeAll();
   snackBarSlot.hideCurrent();
   return platform;

@@ -1,8 +1,12 @@
 import {
+  CREATE_INDEXES,
+  CREATE_REFUSED_INDEX,
   CREATE_LOGBOOKDATAS_TABLE,
   CREATE_LOGBOOKFORMS_TABLE,
   CREATE_LOGBOOKROWFILES_TABLE,
+  CREATE_DOWNLOADMARKS_TABLE,
   CREATE_LOGBOOKROWS_TABLE,
+  CREATE_NOTIFICATIONS_TABLE,
   CREATE_PROFESSORS_TABLE,
   CREATE_RESPONSETYPEITEMS_TABLE,
   CREATE_RESPONSETYPES_TABLE,
@@ -37,7 +41,60 @@ export const LOGBOOKROWS_BEFORE_6 = `CREATE TABLE logbookrows (
   isModified INTEGER, studentCourseId TEXT, activityDate TEXT
 )`;
 
-export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16, string[]> = {
+/** `logbookrows` from version 6 to 18: no `isRefused`. */
+export const LOGBOOKROWS_BEFORE_19 = `CREATE TABLE IF NOT EXISTS logbookrows (
+  logbookRowId TEXT PRIMARY KEY,
+  logbookFormId TEXT NOT NULL,
+  procedureTitle TEXT,
+  partnershipItemTitle TEXT,
+  studentName TEXT,
+  courseStudyName TEXT,
+  createDate TEXT NOT NULL,
+  modifyDate TEXT,
+  verifyDate TEXT,
+  isVerify INTEGER,
+  responseTypeItemId INTEGER,
+  partnershipItemId TEXT,
+  score REAL,
+  status INTEGER,
+  durationId INTEGER,
+  logBookCallbackStatusId INTEGER,
+  callbackMessage TEXT,
+  needResidentVerify INTEGER,
+  isSynchronized INTEGER,
+  isModified INTEGER,
+  studentCourseId TEXT,
+  activityDate TEXT
+)`;
+
+/** The ten tables of version 16, in their creation order, as its files hold them. */
+const TABLES_AT_16 = [
+  CREATE_UNIVERSITIES_TABLE,
+  CREATE_USERS_TABLE,
+  CREATE_LOGBOOKFORMS_TABLE,
+  LOGBOOKROWS_BEFORE_19,
+  CREATE_RESPONSETYPEITEMS_TABLE,
+  CREATE_RESPONSETYPES_TABLE,
+  CREATE_LOGBOOKDATAS_TABLE,
+  CREATE_PROFESSORS_TABLE,
+  CREATE_USERIMAGES_TABLE,
+  CREATE_LOGBOOKROWFILES_TABLE,
+];
+
+/** The eleven tables of versions 17 and 18, in their creation order. */
+const TABLES_BEFORE_19 = [...TABLES_AT_16, CREATE_NOTIFICATIONS_TABLE];
+
+/**
+ * The twelve tables of version 19 (the rows' refused mark and the download marks; the app lock's
+ * came with 20), in their creation order.
+ */
+const TABLES_BEFORE_20 = [
+  ...TABLES_AT_16.map((table) => (table === LOGBOOKROWS_BEFORE_19 ? CREATE_LOGBOOKROWS_TABLE : table)),
+  CREATE_NOTIFICATIONS_TABLE,
+  CREATE_DOWNLOADMARKS_TABLE,
+];
+
+export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19, string[]> = {
   // The oldest files are not documented: assume the four core tables in their old shape.
   1: [CREATE_UNIVERSITIES_TABLE, USERS_BEFORE_16, LOGBOOKFORMS_BEFORE_5, LOGBOOKROWS_BEFORE_6],
   2: [],
@@ -49,16 +106,8 @@ export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16, string[]> = {
     CREATE_PROFESSORS_TABLE,
     CREATE_USERIMAGES_TABLE,
   ],
-  16: [
-    CREATE_UNIVERSITIES_TABLE,
-    CREATE_USERS_TABLE,
-    CREATE_LOGBOOKFORMS_TABLE,
-    CREATE_LOGBOOKROWS_TABLE,
-    CREATE_RESPONSETYPEITEMS_TABLE,
-    CREATE_RESPONSETYPES_TABLE,
-    CREATE_LOGBOOKDATAS_TABLE,
-    CREATE_PROFESSORS_TABLE,
-    CREATE_USERIMAGES_TABLE,
-    CREATE_LOGBOOKROWFILES_TABLE,
-  ],
+  16: TABLES_AT_16,
+  // Version 17 added the messages, 18 only indexes (which the migration makes anyway).
+  18: TABLES_BEFORE_19,
+  19: [...TABLES_BEFORE_20, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
 };

@@ -14,7 +14,6 @@ import {
   PAGE_CACHE_KIB,
 } from '@/domain/context/app_korin_context';
 import { CREATE_INDEXES, CREATE_LOGBOOKROWS_TABLE } from '@/domain/context/schema';
-import { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { University } from '@/domain/model/university/university';
 import { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
@@ -30,6 +29,7 @@ import { joinPath, type SqlValue } from '@/platform/database/database_port';
 import { SqlDatabaseFactory } from '@/platform/database/sql_database_factory';
 import { insertStatement } from '@/platform/database/sql_statements';
 import { createWorkerEngine } from '@/platform/database/worker_engine';
+import { benchColumn } from '../../bench_columns';
 import { median } from '../../figures';
 import type { RawFile, RawInsertReply, RawInsertRequest } from './raw_insert';
 
@@ -153,19 +153,11 @@ async function run(universityUrl: string): Promise<LogbookBenchPageResult> {
   const waiting = await logbookRowRepositoryLocal().getUnSynchronizedLogbookRowsStatus(DEMO_LARGE_FORM_ID);
   await logbookDataRepositoryLocal().addLogbookData(
     waiting.flatMap((row) =>
-      Array.from(
-        { length: COLUMNS_PER_ROW },
-        (_, n) =>
-          new LogbookData({
-            logbookDataId: `${row.logbookRowId}-D${n}`,
-            logbookRowId: row.logbookRowId,
-            logbookColumnId: `C-${n}`,
-            logBookColumnTitle: `ستون ${n}`,
-            logBookColumnTypeTitle: 'Text',
-            isFillByProfessor: n < PROFESSOR_COLUMNS_PER_ROW,
-            priority: n,
-            value: `مقدار ${n}`,
-          }),
+      Array.from({ length: COLUMNS_PER_ROW }, (_, n) =>
+        benchColumn(row.logbookRowId, n, {
+          isFillByProfessor: n < PROFESSOR_COLUMNS_PER_ROW,
+          value: `مقدار ${n}`,
+        }),
       ),
     ),
   );

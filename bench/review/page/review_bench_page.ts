@@ -20,6 +20,7 @@ import {
 import { databaseFactory, WORKER_DATABASES_PATH } from '@/platform/database';
 import { joinPath } from '@/platform/database/database_port';
 import { countTransactions } from '@/test/transaction_counter';
+import { benchColumn } from '../../bench_columns';
 import { median } from '../../figures';
 
 export interface ReviewBenchPageResult {
@@ -65,19 +66,8 @@ function row(n: number): LogbookRow {
 }
 
 function columns(rowId: string): LogbookData[] {
-  return Array.from(
-    { length: COLUMN_VALUES },
-    (_, n) =>
-      new LogbookData({
-        logbookDataId: `${rowId}-D${n}`,
-        logbookRowId: rowId,
-        logbookColumnId: `C-${n}`,
-        logBookColumnTitle: `ستون ${n}`,
-        logBookColumnTypeTitle: 'Text',
-        isFillByProfessor: true,
-        priority: n,
-        value: '',
-      }),
+  return Array.from({ length: COLUMN_VALUES }, (_, n) =>
+    benchColumn(rowId, n, { isFillByProfessor: true, value: '' }),
   );
 }
 

@@ -1,6 +1,6 @@
 /**
  * Base64 (RFC 4648) to bytes and back. Recent Chromium has the built-in `Uint8Array.fromBase64` and
- * `toBase64`, several times faster than going through a binary string; older WebViews and Node 20
+ * `toBase64`, several times faster than going through a binary string; older WebViews and Node 22
  * take the portable way.
  */
 import { FormatException } from '@/common/Helper/date_time';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { DateTime, FormatException } from '@/common/Helper/date_time';
+import { inTimeZone } from '@/test/time_zone';
 
 describe('DateTime.parse and toIso8601String', () => {
   it.each([
@@ -130,7 +131,7 @@ describe('DateTime.iso8601Text', () => {
     ['a short fraction', '2024-03-01T10:20:30.5Z', '2024-03-01T10:20:30.500Z'],
     ['microseconds of zero', '2024-03-01T10:20:30.120000', '2024-03-01T10:20:30.120'],
     ['microseconds', '2024-03-01T10:20:30.000001', '2024-03-01T10:20:30.000001'],
-    ['the hour the clock skips', '2024-03-10T02:30:00.000', '2024-03-10T03:30:00.000'],
+    ['the hour the clock skips', '2024-03-10T02:30:00.000', '2024-03-10T02:30:00.000'],
     ['an offset', '2024-03-01T10:20:30+03:30', '2024-03-01T06:50:30.000Z'],
     ['an early year', '0005-01-01T00:00:00Z', '0005-01-01T00:00:00.000Z'],
   ])('writes %s as stored', (_case, text, stored) => {
@@ -144,6 +145,25 @@ describe('DateTime.iso8601Text', () => {
       expect(() => DateTime.iso8601Text(text)).toThrow(FormatException);
     },
   );
+});
+
+describe('a local time in the hour that summer time skips', () => {
+  it.each([
+    ['America/Los_Angeles', '2024-03-10T02:30:00', '2024-03-10T10:30:00.000Z'],
+    ['Europe/London', '2024-03-31T01:30:00.250', '2024-03-31T01:30:00.250Z'],
+  ])('in %s is written back as the server wrote it', (zone, text, instant) => {
+    inTimeZone(zone);
+    const value = DateTime.parse(text);
+    // The instant is the one the clock shows in its place, an hour on; the text stays the server's.
+    expect(value.toUtc().toIso8601String()).toBe(instant);
+    expect(value.toIso8601String()).toBe(DateTime.iso8601Text(text));
+    expect(value.toIso8601String().slice(0, 19)).toBe(text.slice(0, 19));
+    expect([value.day, value.hour, value.minute]).toStrictEqual([
+      Number(text.slice(8, 10)),
+      Number(text.slice(11, 13)),
+      30,
+    ]);
+  });
 });
 
 describe('DateTime values', () => {

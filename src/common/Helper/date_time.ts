@@ -1,8 +1,8 @@
 /**
  * A point in time that remembers whether it is a UTC value or a local time, and keeps
  * microseconds. The university server and the database exchange dates as ISO 8601 text in which a
- * text without zone is a local time, so the zone flag and the six fraction digits must survive a
- * read and a write unchanged; a plain `Date` keeps neither.
+ * text without zone is a local time, so the zone flag, the six fraction digits and the wall clock
+ * as written must survive a read and a write unchanged; a plain `Date` keeps none of them.
  */
 
 /** A text that is no readable date (the name the rest of the app uses for unreadable input). */
@@ -30,6 +30,17 @@ const ISO_PATTERN =
 // of up to six digits and an optional "Z".
 const STORED_SHAPE = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)(?:\.(\d{1,6}))?(Z?)$/;
 
+/** A local date and time as written, field by field (month 1 to 12). */
+interface WallClock {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+}
+
 export class DateTime {
   // Milliseconds and the microseconds below them are kept apart: one count of microseconds would
   // lose precision before year 1685, and .NET servers send "0001-01-01T00:00:00" for "no date".
@@ -37,15 +48,27 @@ export class DateTime {
     private readonly millis: number,
     private readonly micros: number,
     readonly isUtc: boolean,
+    /**
+     * A local time that the device's clock never shows (the hour skipped when summer time
+     * starts: 02:30 in Los Angeles on its day) keeps its wall clock as written: the instant is
+     * the one the clock shows instead (03:30), but the text written back is the server's own, so
+     * a mark sent back asks for exactly what the server wrote. Null for every other value.
+     */
+    private readonly written: WallClock | null = null,
   ) {
     if (!Number.isInteger(millis) || Math.abs(millis) > MAX_MILLIS)
       throw new RangeError(`DateTime out of range: ${millis} ms`);
   }
 
   /** Splits any count of microseconds (negative ones too) into milliseconds and 0-999 microseconds. */
-  private static of(millis: number, micros: number, isUtc: boolean): DateTime {
+  private static of(
+    millis: number,
+    micros: number,
+    isUtc: boolean,
+    written: WallClock | null = null,
+  ): DateTime {
     const carry = Math.floor(micros / MICROS_PER_MILLI);
-    return new DateTime(millis + carry, micros - carry * MICROS_PER_MILLI, isUtc);
+    return new DateTime(millis + carry, micros - carry * MICROS_PER_MILLI, isUtc, written);
   }
 
   static fromMicrosecondsSinceEpoch(microseconds: number, isUtc = false): DateTime {
@@ -84,7 +107,9 @@ export class DateTime {
     millisecond = 0,
     microsecond = 0,
   ): DateTime {
-    return DateTime.of(localMillis(year, month, day, hour, minute, second, millisecond), microsecond, false);
+    const millis = localMillis(year, month, day, hour, minute, second, millisecond);
+    const wallClock = { year, month, day, hour, minute, second, millisecond };
+    return DateTime.of(millis, microsecond, false, skippedByTheClock(millis, wallClock) ? wallClock : null);
   }
 
   /**
@@ -172,15 +197,14 @@ export class DateTime {
         day <= daysInMonth(year, month) &&
         hour <= 23 &&
         minute <= 59 &&
-        second <= 59 &&
-        (zone === 'Z' || wallClockExists(year, month, day, hour, minute, second))
+        second <= 59
       ) {
         const fraction = (fractionText ?? '').padEnd(6, '0');
         const micro = fraction.slice(3);
         return `${text.slice(0, 19)}.${fraction.slice(0, 3)}${micro === '000' ? '' : micro}${zone}`;
       }
     }
-    // Every other text (other shapes, a fault, a local time the clock skips) as parse reads it.
+    // Every other text (other shapes, a fault) as parse reads it.
     return DateTime.parse(text).toIso8601String();
   }
 
@@ -203,32 +227,32 @@ export class DateTime {
   }
 
   get year(): number {
-    return this.isUtc ? this.jsDate.getUTCFullYear() : this.jsDate.getFullYear();
+    return this.fields.year;
   }
 
   /** 1 (January) to 12. */
   get month(): number {
-    return (this.isUtc ? this.jsDate.getUTCMonth() : this.jsDate.getMonth()) + 1;
+    return this.fields.month;
   }
 
   get day(): number {
-    return this.isUtc ? this.jsDate.getUTCDate() : this.jsDate.getDate();
+    return this.fields.day;
   }
 
   get hour(): number {
-    return this.isUtc ? this.jsDate.getUTCHours() : this.jsDate.getHours();
+    return this.fields.hour;
   }
 
   get minute(): number {
-    return this.isUtc ? this.jsDate.getUTCMinutes() : this.jsDate.getMinutes();
+    return this.fields.minute;
   }
 
   get second(): number {
-    return this.isUtc ? this.jsDate.getUTCSeconds() : this.jsDate.getSeconds();
+    return this.fields.second;
   }
 
   get millisecond(): number {
-    return this.isUtc ? this.jsDate.getUTCMilliseconds() : this.jsDate.getMilliseconds();
+    return this.fields.millisecond;
   }
 
   /** 0 to 999: the part below the millisecond. */
@@ -294,21 +318,38 @@ export class DateTime {
 
   private format(separator: string): string {
     // One Date for all the fields: a download writes tens of thousands of dates.
-    const js = this.jsDate;
-    const utc = this.isUtc;
-    const year = utc ? js.getUTCFullYear() : js.getFullYear();
+    const { year, month, day, hour, minute, second, millisecond } = this.fields;
     const yearText = year >= -9999 && year <= 9999 ? fourDigits(year) : sixDigits(year);
     const micro = this.microsecond;
-    const millisecond = utc ? js.getUTCMilliseconds() : js.getMilliseconds();
     const fraction = pad(millisecond, 3) + (micro === 0 ? '' : pad(micro, 3));
-    const month = (utc ? js.getUTCMonth() : js.getMonth()) + 1;
-    const day = utc ? js.getUTCDate() : js.getDate();
     const date = `${yearText}-${pad(month, 2)}-${pad(day, 2)}`;
-    const hour = utc ? js.getUTCHours() : js.getHours();
-    const minute = utc ? js.getUTCMinutes() : js.getMinutes();
-    const second = utc ? js.getUTCSeconds() : js.getSeconds();
     const time = `${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${fraction}`;
-    return `${date}${separator}${time}${utc ? 'Z' : ''}`;
+    return `${date}${separator}${time}${this.isUtc ? 'Z' : ''}`;
+  }
+
+  /** The calendar fields: of UTC for a UTC value, of the device's clock (or as written) for a local one. */
+  private get fields(): WallClock {
+    if (this.written !== null) return this.written;
+    const js = this.jsDate;
+    return this.isUtc
+      ? {
+          year: js.getUTCFullYear(),
+          month: js.getUTCMonth() + 1,
+          day: js.getUTCDate(),
+          hour: js.getUTCHours(),
+          minute: js.getUTCMinutes(),
+          second: js.getUTCSeconds(),
+          millisecond: js.getUTCMilliseconds(),
+        }
+      : {
+          year: js.getFullYear(),
+          month: js.getMonth() + 1,
+          day: js.getDate(),
+          hour: js.getHours(),
+          minute: js.getMinutes(),
+          second: js.getSeconds(),
+          millisecond: js.getMilliseconds(),
+        };
   }
 
   private get jsDate(): Date {
@@ -351,18 +392,32 @@ function localMillis(
   return checkedMillis(date);
 }
 
-/** Whether the local clock shows this time at some instant (a change to summer time skips an hour). */
-function wallClockExists(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-): boolean {
-  const local = new Date(year, month - 1, day, hour, minute, second);
-  const wallClock = Date.UTC(year, month - 1, day, hour, minute, second);
-  return local.getTime() === wallClock + local.getTimezoneOffset() * 60_000;
+/**
+ * Whether the device's clock never shows this wall clock, a valid calendar date and time (the hour
+ * that a change to summer time skips): the instant then shows another one.
+ */
+function skippedByTheClock(millis: number, wall: WallClock): boolean {
+  const shown = new Date(millis);
+  const sameAsShown =
+    shown.getHours() === wall.hour &&
+    shown.getMinutes() === wall.minute &&
+    shown.getDate() === wall.day &&
+    shown.getMonth() + 1 === wall.month;
+  if (sameAsShown) return false;
+  return (
+    wall.month >= 1 &&
+    wall.month <= 12 &&
+    wall.day >= 1 &&
+    wall.day <= daysInMonth(wall.year, wall.month) &&
+    wall.hour >= 0 &&
+    wall.hour <= 23 &&
+    wall.minute >= 0 &&
+    wall.minute <= 59 &&
+    wall.second >= 0 &&
+    wall.second <= 59 &&
+    wall.millisecond >= 0 &&
+    wall.millisecond <= 999
+  );
 }
 
 function checkedMillis(date: Date): number {

@@ -19,7 +19,12 @@ export function toAsciiNumber(text: string): string {
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 
-/** The number written with Persian digits, e.g. 12 → "۱۲". */
+/** The number written with Persian digits, e.g. 12 → "۱۲"; a version's points stay ("۱.۲.۰"). */
 export function toPersianDigits(value: number | string): string {
   return String(value).replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
+}
+
+/** A decimal number as Persian writes it: Persian digits and the decimal separator "٫", e.g. "18.5" → "۱۸٫۵". */
+export function toPersianNumber(value: number | string): string {
+  return toPersianDigits(value).replace('.', '\u066B');
 }

@@ -1,5 +1,6 @@
 import { toJalaali } from 'jalaali-js';
 import { DateTime } from '@/common/Helper/date_time';
+import { toPersianDigits } from '@/common/Helper/digits';
 
 /** The Persian month names, Farvardin first. */
 export const JALALI_MONTH_NAMES = [
@@ -24,13 +25,15 @@ interface JalaliDay {
 }
 
 /**
- * The Jalali calendar day of the date as it was written: a local time keeps its wall clock and a
- * UTC value its UTC day, so no time-zone shift moves a date across midnight. Answers null for a
- * date the calendar cannot convert (a server's "0001-01-01" placeholder, for example).
+ * The Jalali calendar day on which the professor's clock shows the date: a local time keeps its
+ * wall clock, and a value with a zone falls on its local day (a message sent 22:00 UTC on 8 March
+ * is 19 Esfand in Tehran, past its midnight). Answers null for a date the calendar cannot convert
+ * (a server's "0001-01-01" placeholder, for example).
  */
 function jalaliDay(date: DateTime): JalaliDay | null {
+  const local = date.toLocal();
   try {
-    const { jy, jm, jd } = toJalaali(date.year, date.month, date.day);
+    const { jy, jm, jd } = toJalaali(local.year, local.month, local.day);
     return { year: jy, month: jm, day: jd };
   } catch (error) {
     if (error instanceof RangeError) return null;
@@ -53,22 +56,13 @@ export function compactJalaliDate(date: DateTime): string {
   return `${String(jalali.year).padStart(4, '0')}/${twoDigits(jalali.month)}/${twoDigits(jalali.day)}`;
 }
 
-/** The year, month and day as an ISO 8601 text writes them, before any time or zone. */
-const WRITTEN_DAY = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)/;
-
 /**
- * "1402-7-5": a date given as ISO 8601 text, in the Jalali calendar with plain numbers. The day is
- * taken as written, whatever zone follows it. A text that is no date (or that the calendar cannot
- * convert) is answered as it is.
+ * "۱۴۰۲-۷-۵": a date given as ISO 8601 text, in the Jalali calendar with plain numbers in Persian
+ * digits, on the professor's calendar day (see `jalaliDay`). A text that is no date (or that the
+ * calendar cannot convert) is answered as it is.
  */
 export function plainJalaliDate(text: string): string {
-  const written = DateTime.tryParse(text) === null ? null : WRITTEN_DAY.exec(text);
-  if (written === null) return text;
-  try {
-    const { jy, jm, jd } = toJalaali(Number(written[1]), Number(written[2]), Number(written[3]));
-    return `${jy}-${jm}-${jd}`;
-  } catch (error) {
-    if (error instanceof RangeError) return text;
-    throw error;
-  }
+  const date = DateTime.tryParse(text);
+  const jalali = date === null ? null : jalaliDay(date);
+  return jalali === null ? text : toPersianDigits(`${jalali.year}-${jalali.month}-${jalali.day}`);
 }

@@ -5,6 +5,7 @@
  */
 import { DateTime } from '@/common/Helper/date_time';
 import { decodeBase64 } from '@/common/Helper/base64';
+import { withoutDirectionControls } from '@/common/Helper/server_text';
 
 /** A body or key of the wrong JSON type, or a missing required key. */
 export class JsonTypeError extends Error {
@@ -99,6 +100,20 @@ export class JsonFields {
 
   textOrNull(key: string): string | null {
     return this.typed(key, 'a text', (value): value is string => typeof value === 'string');
+  }
+
+  /** A name or title to show or save: a text without its direction controls (`server_text.ts`). */
+  name(key: string): string {
+    return withoutDirectionControls(this.text(key));
+  }
+
+  nameOr(key: string, fallback: string): string {
+    return this.nameOrNull(key) ?? fallback;
+  }
+
+  nameOrNull(key: string): string | null {
+    const text = this.textOrNull(key);
+    return text === null ? null : withoutDirectionControls(text);
   }
 
   bool(key: string): boolean {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { safeAreaInset } from './safe_area_inset';
 
 /** What the height rule needs to know about the screen, in CSS pixels. */
 export interface ScreenMetrics {
@@ -55,17 +56,6 @@ export function metricsFrom(reading: ViewportReading, tallestByWidth: Map<number
   return { height: tallest, keyboardInset: Math.round(covered + resizedAway), bottomPadding };
 }
 
-/** env(safe-area-inset-bottom) in pixels, read from a probe element that is padded by it. */
-function readBottomSafeArea(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;pointer-events:none;height:0;padding-bottom:env(safe-area-inset-bottom, 0px)';
-  document.body.appendChild(probe);
-  const padding = Number.parseFloat(getComputedStyle(probe).paddingBottom) || 0;
-  probe.remove();
-  return padding;
-}
-
 function isEditing(): boolean {
   const focused = document.activeElement;
   return (
@@ -84,7 +74,7 @@ function measure(): ScreenMetrics {
       innerHeight: window.innerHeight,
       visualHeight: window.visualViewport?.height,
       editing: isEditing(),
-      bottomPadding: readBottomSafeArea(),
+      bottomPadding: safeAreaInset('bottom'),
     },
     tallestByWidth,
   );

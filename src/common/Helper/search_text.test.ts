@@ -8,6 +8,13 @@ it.each([
   ['alef maksura for yeh', 'مصطفی', 'مصطفى'],
   ['a zero-width non-joiner left out', 'مهارت‌های بالینی', 'مهارتهای بالینی'],
   ['a space typed for the non-joiner', 'مهارت‌های', 'مهارت های'],
+  // The texts of the app are written with the non-joiner; a professor types a space, or nothing.
+  ['«ها» with a space for the non-joiner', 'ردیف‌ها', 'ردیف ها'],
+  ['«ها» with nothing for the non-joiner', 'ردیف‌ها', 'ردیفها'],
+  ['«هایی» with a space for the non-joiner', 'فرم‌هایی', 'فرم هایی'],
+  ['«می» with a space for the non-joiner', 'می‌شود', 'می شود'],
+  ['«نمی» with nothing for the non-joiner', 'نمی‌باشد', 'نمیباشد'],
+  ['a compound with a space for the non-joiner', 'دریافت‌شده', 'دریافت شده'],
   ['spaces left out', 'علیرضا', 'علی رضا'],
   ['Persian digits typed for ASCII ones', 'کارورزی 1403', 'کارورزی ۱۴۰۳'],
   ['Arabic-Indic digits typed for Persian ones', 'گروه ۱۲', 'گروه ١٢'],

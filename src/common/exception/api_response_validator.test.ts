@@ -4,7 +4,7 @@ import { AppException } from '@/common/exception/app_exception';
 import type { HttpResponse } from '@/core/http/http_client';
 
 function answer(status: number): HttpResponse {
-  return { url: 'https://u.ir/x', status, statusText: '', data: {}, bodyText: '{}' };
+  return { url: 'https://u.ir/x', status, statusText: '', data: {}, bodyText: '{}', headers: {} };
 }
 
 describe('ApiResponseValidator', () => {

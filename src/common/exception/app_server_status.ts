@@ -1,6 +1,6 @@
-import { baseUrl, universitiesCatalogPath } from '@/core/configs/api/api_constant';
-import { HttpClient, joinUrl } from '@/core/http/http_client';
-import { settings } from '@/settings';
+import { baseUrl } from '@/core/configs/api/api_constant';
+import { askCatalogue, forgetCatalogueAnswer } from '@/core/configs/api/catalogue_request';
+import { HttpClient } from '@/core/http/http_client';
 
 export const SERVER_REACHABLE_TIMEOUT_MS = 30_000;
 
@@ -17,23 +17,23 @@ export function universityUrl(): string {
 }
 
 /**
- * What "the server" is at this moment: the stored university's base address, requested as it is,
- * or, before a university is chosen, the central service's catalogue (the first thing needed).
- * Read at each test, so a university chosen during the run is tested from then on.
- */
-export async function reachabilityAddress(): Promise<string> {
-  const stored = await baseUrl();
-  return stored === '' ? joinUrl(settings.centralBaseUrl, universitiesCatalogPath) : stored;
-}
-
-/**
- * One GET of the reachability address with a fresh client without base address. True exactly
- * for a 200 within the limit; a time-out, any other status or any failure is false.
+ * One GET of what "the server" is at this moment, with a fresh client without base address: the
+ * stored university's base address, requested as it is, or, before a university is chosen, the
+ * central service's catalogue (the first thing needed; its answer is kept for the list, see
+ * `askCatalogue`). Read at each test, so a university chosen during the run is tested from then
+ * on. True exactly for a 200 within the limit; a time-out, any other status or any failure is false.
  */
 export async function serverAnswersWithin(timeoutMs: number): Promise<boolean> {
   try {
-    const response = await new HttpClient().get(await reachabilityAddress(), { timeoutMs });
-    return response.status === 200;
+    const stored = await baseUrl();
+    if (stored !== '') return (await new HttpClient().get(stored, { timeoutMs })).status === 200;
+    const reachable = await askCatalogue(timeoutMs).then(
+      (response) => response.status === 200,
+      () => false,
+    );
+    // A failure read here is not read again: the next test asks afresh.
+    if (!reachable) forgetCatalogueAnswer();
+    return reachable;
   } catch {
     return false;
   }

@@ -22,15 +22,15 @@ const fakeServerWatcher = (isServerReachable: boolean) => ({
 describe('InternetStatus', () => {
   it.each([
     [['wifi'], 'به اینترنت وصل شدید', true],
-    [['none'], 'به اینترنت متصل نیستید ...!', false],
-    [['ethernet'], 'به اینترنت متصل نیستید ...!', false],
+    [['none'], 'به اینترنت متصل نیستید...!', false],
+    [['ethernet'], 'به اینترنت متصل نیستید...!', false],
   ] as const)('with %j shows "%s" and the retry button: %s', async (kinds, label, withButton) => {
     const provider = new InternetStatusProvider(new FakeConnectivityMonitor([...kinds]));
     await provider.firstCheck;
     const html = renderToStaticMarkup(<InternetStatus targetPage={target} provider={provider} />);
     expect(html).toContain(label);
     expect(html).toContain('src="assets/images/noInternet.png"');
-    expect(html).toContain('مدرس محترم : ');
+    expect(html).toContain('مدرس محترم: ');
     expect(html.includes('دریافت اطلاعات از سرور')).toBe(withButton);
     provider.dispose();
   });
@@ -62,7 +62,7 @@ describe('the status elements of data that has not reached the phone yet', () =>
 describe('ServerStatus', () => {
   it.each([
     [true, 'متصل شدید'],
-    [false, 'به سرور  متصل نیستید ...!'],
+    [false, 'به سرور متصل نیستید...!'],
   ])('reachable %s shows "%s" and always offers the retry', (reachable, label) => {
     const html = renderToStaticMarkup(
       <ServerStatus targetPage={target} provider={fakeServerWatcher(reachable)} />,
@@ -76,20 +76,20 @@ describe('ServerStatus', () => {
 describe('KorinProgressIndicator', () => {
   it('is announced, and says the default message unless given one', () => {
     expect(renderToStaticMarkup(<KorinProgressIndicator />)).toMatch(
-      /role="status".*درحال دریافت اطلاعات \.\.\./s,
+      /role="status".*در حال دریافت اطلاعات\.\.\./s,
     );
-    const html = renderToStaticMarkup(<KorinProgressIndicator message="درحال بارگذاری صفحه..." />);
-    expect(html).toContain('درحال بارگذاری صفحه...');
-    expect(html).not.toContain('درحال دریافت اطلاعات');
+    const html = renderToStaticMarkup(<KorinProgressIndicator message="در حال بارگذاری صفحه..." />);
+    expect(html).toContain('در حال بارگذاری صفحه...');
+    expect(html).not.toContain('در حال دریافت اطلاعات');
   });
 });
 
 describe('DataLabelWithTitle', () => {
   it('bounds the value by valueWidth, in rem like the text, only when one is given', () => {
     expect(
-      renderToStaticMarkup(<DataLabelWithTitle title="کدملی :" value="0012345678" valueWidth={120} />),
+      renderToStaticMarkup(<DataLabelWithTitle title="کدملی:" value="0012345678" valueWidth={120} />),
     ).toContain('max-width:7.5rem');
-    expect(renderToStaticMarkup(<DataLabelWithTitle title="کدملی :" value="0012345678" />)).not.toContain(
+    expect(renderToStaticMarkup(<DataLabelWithTitle title="کدملی:" value="0012345678" />)).not.toContain(
       'width:',
     );
   });

@@ -6,6 +6,7 @@ import {
   HttpStatusError,
   HttpTimeoutError,
   InvalidBaseUrlError,
+  serverClockOf,
 } from '@/core/http/http_client';
 import { setHttpTransport } from '@/platform/http';
 import { AccountEndedError, endAccountGeneration } from '@/core/account/account_generation';
@@ -187,5 +188,21 @@ describe('HttpClient at a sign-out', () => {
     await endAccountGeneration();
     server.get('https://uni.ac.ir/x', { body: 'next account' });
     expect((await new HttpClient('https://uni.ac.ir').get('/x')).data).toBe('next account');
+  });
+});
+
+describe("the server's clock of an answer", () => {
+  const NOW = Date.UTC(2024, 2, 10, 12, 0);
+
+  it.each<[string, Record<string, string>, string]>([
+    ['its "Date" header', { Date: 'Sun, 10 Mar 2024 08:30:00 GMT' }, '2024-03-10T08:30:00.000Z'],
+    ['a "date" header in lower case', { date: 'Sun, 10 Mar 2024 08:30:00 GMT' }, '2024-03-10T08:30:00.000Z'],
+    // A page of another origin does not see the header, or a server sends an unreadable one.
+    ["the device's clock plus one day without one", {}, '2024-03-11T12:00:00.000Z'],
+    ["the device's clock plus one day for one that is no date", { Date: 'soon' }, '2024-03-11T12:00:00.000Z'],
+  ])('is %s', async (_case, headers, clock) => {
+    server.get('https://u.ir/x', { headers, body: [] });
+    const response = await new HttpClient('https://u.ir').get('/x');
+    expect(serverClockOf(response, () => NOW).toIso8601String()).toBe(clock);
   });
 });

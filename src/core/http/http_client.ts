@@ -1,6 +1,7 @@
 import { httpTransport } from '@/platform/http';
 import { HttpConnectionError, HttpTimeoutError } from '@/platform/http/http_transport';
 import { accountTicket } from '@/core/account/account_generation';
+import { DateTime } from '@/common/Helper/date_time';
 import { hasSchemeAndHost, joinUrl, type QueryValue } from './join_url';
 
 export { joinUrl, type QueryValue } from './join_url';
@@ -17,6 +18,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** false leaves `data` as the body text, for a large answer that is read away from the screen's thread. */
   decodeJson?: boolean;
+  /** 'blob': the body stays the browser's own (`bodyBlob`) where the platform can keep it so. */
+  bodyAs?: 'text' | 'blob';
 }
 
 export interface HttpResponse {
@@ -26,6 +29,10 @@ export interface HttpResponse {
   /** The decoded JSON when the body parses as JSON, otherwise the body text. */
   data: unknown;
   bodyText: string;
+  /** The body as the browser holds it, for a request with `bodyAs` 'blob' on a platform that can. */
+  bodyBlob?: Blob;
+  /** The answer's headers, by lower-case name (a page sees only those the server exposes to it). */
+  headers: Readonly<Record<string, string>>;
 }
 
 /** A base address that is neither empty nor a scheme with a host (a bare word, for example). */
@@ -94,6 +101,7 @@ export class HttpClient {
         body,
         timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
         signal: account.signal,
+        bodyAs: options.bodyAs,
       }),
       account.signal,
     );
@@ -104,6 +112,8 @@ export class HttpClient {
       statusText: answer.statusText,
       data: options.decodeJson === false ? answer.bodyText : decodedBody(answer.bodyText),
       bodyText: answer.bodyText,
+      bodyBlob: answer.bodyBlob,
+      headers: lowerCaseNames(answer.headers),
     };
     if (!(options.acceptStatus ?? defaultAcceptStatus)(response.status)) throw new HttpStatusError(response);
     return response;
@@ -123,6 +133,26 @@ function untilSignOut<T>(sending: Promise<T>, signal: AbortSignal): Promise<T> {
 function checkedBaseUrl(baseUrl: string): string {
   if (baseUrl !== '' && !hasSchemeAndHost(baseUrl)) throw new InvalidBaseUrlError(baseUrl);
   return baseUrl;
+}
+
+function lowerCaseNames(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+}
+
+/** One day: how far ahead of the device's clock a server's clock may be thought to be. */
+const ONE_DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The server's clock when it answered, from the answer's "Date" header. Without a readable one (a
+ * page of another origin that the server does not show it to), the device's clock plus one day:
+ * no later than that can a date the server sent be thought to have passed.
+ */
+export function serverClockOf(response: HttpResponse, now: () => number = Date.now): DateTime {
+  const date = response.headers['date'];
+  const millis = date === undefined ? Number.NaN : Date.parse(date);
+  return Number.isNaN(millis)
+    ? DateTime.fromMillisecondsSinceEpoch(now() + ONE_DAY_MS, true)
+    : DateTime.fromMillisecondsSinceEpoch(millis, true);
 }
 
 function decodedBody(bodyText: string): unknown {

@@ -79,12 +79,19 @@ describe('every write tells, once committed, what it changed', () => {
     [
       'messages downloaded, then one seen',
       async () => {
-        await messages.addNotificationsAnswer(JSON.stringify([messageJson('a')]));
+        await messages.addNotificationsAnswer({
+          text: JSON.stringify([messageJson('a')]),
+          serverClock: DateTime.now(),
+        });
         await messages.seenNotification('a');
         // Seen already: nothing changes, nothing is told.
         await messages.seenNotification('a');
       },
-      [1, 2].map(() => ({ kind: 'stored', tables: ['notifications'], forms: [], rowIds: null })),
+      [
+        // The messages' mark moves with the messages, in their transaction.
+        { kind: 'stored', tables: ['downloadmarks', 'notifications'], forms: [], rowIds: null },
+        { kind: 'stored', tables: ['notifications'], forms: [], rowIds: null },
+      ],
     ],
     [
       'a downloaded file recorded',

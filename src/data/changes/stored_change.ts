@@ -19,6 +19,8 @@ export const STORED_TABLES = [
   'logbookrowfiles',
   'notifications',
   'userimages',
+  'downloadmarks',
+  'applocks',
 ] as const;
 
 export type StoredTable = (typeof STORED_TABLES)[number];
@@ -34,6 +36,8 @@ export interface RowShownState {
   readonly logbookFormId: string;
   readonly status: number;
   readonly isSynchronized: boolean;
+  /** The server's answer left the waiting decision out (the row's mark of its own). */
+  readonly isRefused: boolean;
   /** The row's "modifyDate" now, its place in a list ordered by change; null when it has none. */
   readonly modifyDate: string | null;
 }
@@ -44,6 +48,7 @@ export const SHOWN_STATE_COLUMNS = [
   'logbookFormId',
   'status',
   'isSynchronized',
+  'isRefused',
   'modifyDate',
 ] as const;
 
@@ -57,17 +62,26 @@ export function rowShownState(row: Row): RowShownState {
     // As `LogbookRow.fromMap` reads it: no status is a waiting row.
     status: typeof status === 'number' ? status : RowStatus.waiting,
     isSynchronized: row['isSynchronized'] === 1,
+    isRefused: row['isRefused'] === 1,
     modifyDate: typeof modifyDate === 'string' ? modifyDate : null,
   };
 }
 
 /**
- * Decisions stored (`decided`), undone (`restored`) or confirmed by the server (`sent`: the rows
- * an upload marked synchronised), each naming every row it changed with what the row now shows;
- * any other write (`stored`: a download, a sign-in, a message seen); the whole database replaced
- * (`replaced`: the sign-out).
+ * Decisions stored (`decided`), undone (`restored`), confirmed by the server (`sent`: the rows an
+ * upload marked synchronised) or left out of its answer (`refused`: marked so, still waiting),
+ * each naming every row it changed with what the row now shows; any other write (`stored`: a
+ * download, a sign-in, a message seen); the whole database replaced (`replaced`: the sign-out).
  */
-export type StoredChangeKind = 'decided' | 'restored' | 'sent' | 'stored' | 'replaced';
+export type StoredChangeKind = 'decided' | 'restored' | 'sent' | 'refused' | 'stored' | 'replaced';
+
+/**
+ * Whether the change gave its rows a new "modifyDate", hence a new place in a list ordered by
+ * change (a decision, an undo); an upload's marks leave every row where it was.
+ */
+export function movesRows(change: StoredChange): boolean {
+  return change.kind === 'decided' || change.kind === 'restored';
+}
 
 export interface StoredChange {
   readonly kind: StoredChangeKind;

@@ -11,12 +11,13 @@ import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
 import { inShownOrder } from '@/common/Helper/shown_order';
 import { sameFields } from '@/common/Helper/same_fields';
 import { storedChanges } from '@/data/changes/local_writes';
-import type { StoredChange } from '@/data/changes/stored_change';
+import { movesRows, type StoredChange } from '@/data/changes/stored_change';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
 import type { RowsPiece } from '@/data/logbook_row/service/logbook_row_service';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import type { KeysetQuery, PieceCursor } from './keyset_query';
+import { atPlacesByChange } from './put_back';
 import { changeToList, ToldDuringRead, withShownStates } from './told_during_read';
 
 /** A list of stored rows: its keyset query, the forms whose rows it holds, and its counts. */
@@ -118,6 +119,11 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
   private heldIds = new Set<string>();
   /** Rows decided or undone while the list is read in pieces and not held then: maybe passed by. */
   private readonly movedWhileReading = new Set<string>();
+  /**
+   * Rows decided or undone while this list is shown: a reading anew keeps them in their places
+   * even when they left its query (an accepted row under the waiting chip), until the list is left.
+   */
+  private readonly decidedWhileShown = new Set<string>();
   private closed = false;
   private readonly source: RowsSource;
   private readonly pieces: RowPieceSizes;
@@ -207,10 +213,15 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
     if (rows === 'unnamed') {
       this.listWanted = true;
     } else {
-      if (held.next !== null && change.kind !== 'sent')
+      if (movesRows(change)) for (const row of rows) this.decidedWhileShown.add(row.logbookRowId);
+      if (held.next !== null && movesRows(change))
         for (const row of rows)
           if (!this.heldIds.has(row.logbookRowId)) this.movedWhileReading.add(row.logbookRowId);
-      this.held = { ...held, rows: withShownStates(held.rows, rows) };
+      let shown = withShownStates(held.rows, rows);
+      const { column, newestFirst } = this.query.keyset.orderKey;
+      if (change.kind === 'restored' && held.next === null && column === 'modifyDate')
+        shown = atPlacesByChange(shown, rows, newestFirst);
+      this.held = { ...held, rows: shown };
     }
     this.countsWanted = true;
     void this.run();
@@ -266,6 +277,7 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
     if (this.query !== query || this.closed) return false;
     this.heldIds = new Set();
     this.movedWhileReading.clear();
+    this.decidedWhileShown.clear();
     const read = { rows: told.applyTo(piece.rows), next: piece.next, told };
     this.hold(read);
     this.held = { query, rows: read.rows, counts, next: read.next, reading: ++this.readings };
@@ -299,7 +311,12 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
     rows = told.applyTo(rows);
     this.held = {
       ...now,
-      rows: inShownOrder(now.rows, rows, (row) => row.logbookRowId),
+      rows: inShownOrder(
+        now.rows,
+        rows,
+        (row) => row.logbookRowId,
+        (row) => this.decidedWhileShown.has(row.logbookRowId),
+      ),
       counts,
       reading: ++this.readings,
     };

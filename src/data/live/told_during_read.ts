@@ -1,4 +1,9 @@
-import { changesFormsOf, type RowShownState, type StoredChange } from '@/data/changes/stored_change';
+import {
+  changesFormsOf,
+  movesRows,
+  type RowShownState,
+  type StoredChange,
+} from '@/data/changes/stored_change';
 import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 
 /**
@@ -35,7 +40,7 @@ export class ToldDuringRead {
       return;
     }
     this.states.push(rows);
-    if (change.kind === 'sent') return;
+    if (!movesRows(change)) return;
     for (const row of rows) this.moved.add(row.logbookRowId);
   }
 
@@ -47,7 +52,7 @@ export class ToldDuringRead {
   }
 }
 
-/** The list with the rows a change names showing their new state; the others, and the list, unchanged. */
+/** The list with the rows a change names showing their new state (status and marks); the others, and the list, unchanged. */
 export function withShownStates(
   rows: readonly LogbookRow[],
   changed: readonly RowShownState[],
@@ -57,10 +62,16 @@ export function withShownStates(
   let touched = false;
   const next = rows.map((row) => {
     const state = byId.get(row.logbookRowId);
-    if (state === undefined || (state.status === row.status && state.isSynchronized === row.isSynchronized))
+    if (
+      state === undefined ||
+      (state.status === row.status &&
+        state.isSynchronized === row.isSynchronized &&
+        state.isRefused === row.isRefused)
+    )
       return row;
     touched = true;
-    return new LogbookRow({ ...row, status: state.status, isSynchronized: state.isSynchronized });
+    const { status, isSynchronized, isRefused } = state;
+    return new LogbookRow({ ...row, status, isSynchronized, isRefused });
   });
   return touched ? next : rows;
 }

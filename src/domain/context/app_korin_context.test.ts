@@ -7,7 +7,7 @@ import { AppKorinContext, resetAppKorinContextForTests } from './app_korin_conte
 import { CREATE_TABLES_IN_CREATION_ORDER, CREATE_TABLES_IN_FIRST_UPGRADE_ORDER } from './schema';
 import { SCHEMA_AT_VERSION } from '@/test/legacy_schemas.fixture';
 
-/** Version 18, column by column: name, declared type, then the constraint. */
+/** Version 20, column by column: name, declared type, then the constraint. */
 const EXPECTED_SCHEMA: Record<string, string[]> = {
   universities: [
     'UniversityId INTEGER PRIMARY KEY',
@@ -71,6 +71,7 @@ const EXPECTED_SCHEMA: Record<string, string[]> = {
     'isModified INTEGER',
     'studentCourseId TEXT',
     'activityDate TEXT',
+    'isRefused INTEGER',
   ],
   responsetypeitems: [
     'responseTypeItemId INTEGER PRIMARY KEY',
@@ -148,6 +149,18 @@ const EXPECTED_SCHEMA: Record<string, string[]> = {
     'isSeen INTEGER',
     'isDeleted INTEGER',
   ],
+  downloadmarks: ['name TEXT PRIMARY KEY', 'mark TEXT NOT NULL', 'instant INTEGER NOT NULL'],
+  applocks: [
+    'applockId INTEGER PRIMARY KEY',
+    'pinHash BLOB',
+    'pinSalt BLOB',
+    'pinIterations INTEGER',
+    'biometricUnlock INTEGER NOT NULL',
+    'lockAfterMinutes INTEGER NOT NULL',
+    'wrongTries INTEGER NOT NULL',
+    'lastWrongTryAt TEXT',
+    'offerAnswered INTEGER NOT NULL',
+  ],
 };
 
 const CREATION_ORDER = [
@@ -162,6 +175,8 @@ const CREATION_ORDER = [
   'userimages',
   'logbookrowfiles',
   'notifications',
+  'downloadmarks',
+  'applocks',
 ];
 
 const CREATE_FAILED = 'در دخیره اطلاعات خطایی رخ داده است ... ';
@@ -215,13 +230,14 @@ async function expectCurrentSchema(db: Database, { columnOrder }: { columnOrder:
   const [files] = await db.rawQuery("SELECT sql FROM sqlite_master WHERE name = 'logbookrowfiles'");
   expect(String(files.sql)).toMatch(/\bisCompressed int\b/);
   expect(await indexNames(db)).toEqual(EXPECTED_INDEXES);
-  expect(await db.getVersion()).toBe(18);
+  expect(await db.getVersion()).toBe(20);
 }
 
 const EXPECTED_INDEXES = [
   'logbookdatas_row',
   'logbookrows_form_modify',
   'logbookrows_form_status',
+  'logbookrows_refused',
   'logbookrows_waiting',
 ];
 
@@ -253,13 +269,13 @@ const seedRows = (moratoriumColumn: string): [string, Row][] => [
 ];
 
 describe('a new installation', () => {
-  it('gets the eleven tables of version 18 in creation order, its four indexes and no triggers', async () => {
+  it('gets the thirteen tables of version 20 in creation order, its five indexes and no triggers', async () => {
     const db = await AppKorinContext._instance.database;
     expect(await tableNames(db)).toStrictEqual(CREATION_ORDER);
     await expectCurrentSchema(db, { columnOrder: true });
     const extras = await db.rawQuery("SELECT name FROM sqlite_master WHERE type IN ('trigger', 'view')");
     expect(extras).toStrictEqual([]);
-    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(18);
+    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(20);
     // The page cache holds a form of 100,000 rows: 64 MiB.
     expect(await db.rawQuery('PRAGMA cache_size')).toStrictEqual([{ cache_size: -65536 }]);
     // 32 KB pages: a large download commits in a quarter of the writes of the engine's 8 KB.
@@ -282,8 +298,30 @@ describe('a new installation', () => {
   });
 });
 
+/** The file's tables, each with its statement, in the order they were made. */
+async function tablesOf(db: Database): Promise<Row[]> {
+  return db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
+}
+
 describe('migration', () => {
-  it('from version 17 adds the indexes and keeps every stored row readable', async () => {
+  it('from version 19 adds only the empty applocks table: every stored row and table stays as it was', async () => {
+    await prepareFile(19, SCHEMA_AT_VERSION[19], seedRows('professorMoratoriumDay'));
+    const before = await factory.openDatabase(filePath, { version: 19 });
+    const tablesBefore = await tablesOf(before);
+    const usersBefore = await before.query('users');
+    await before.close();
+
+    const db = await AppKorinContext._instance.database;
+    const tablesAfter = await tablesOf(db);
+    expect(tablesAfter.slice(0, -1)).toStrictEqual(tablesBefore);
+    expect(tablesAfter.at(-1)?.name).toBe('applocks');
+    await expectCurrentSchema(db, { columnOrder: true });
+    expect(await db.query('applocks')).toStrictEqual([]);
+    expect(await db.query('users')).toStrictEqual(usersBefore);
+    expect(log.lines).toStrictEqual([]);
+  });
+
+  it("from version 17 adds the indexes, the rows' refused mark and the download marks, and keeps every stored row readable", async () => {
     const row = (n: number): [string, Row] => [
       'logbookrows',
       {
@@ -296,18 +334,23 @@ describe('migration', () => {
       },
     ];
     const column: [string, Row] = ['logbookdatas', { logbookDataId: 'd1', logbookRowId: 'r2', value: 'متن' }];
-    await prepareFile(17, [...CREATE_TABLES_IN_CREATION_ORDER], [row(1), row(2), row(3), row(4), column]);
+    await prepareFile(17, SCHEMA_AT_VERSION[18], [row(1), row(2), row(3), row(4), column]);
     const before = await factory.openDatabase(filePath, { version: 17 });
     const rowsBefore = await before.query('logbookrows', { orderBy: 'rowid' });
-    const tablesBefore = await before.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
+    const tablesBefore = await before.rawQuery(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows'",
+    );
     await before.close();
 
     const db = await AppKorinContext._instance.database;
     await expectCurrentSchema(db, { columnOrder: true });
-    expect(await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'")).toEqual(
-      tablesBefore,
+    const tablesAfter = await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
+    expect(tablesAfter.filter((table) => table.name !== 'logbookrows').slice(0, -2)).toEqual(tablesBefore);
+    expect(tablesAfter.slice(-2).map((table) => table.name)).toStrictEqual(['downloadmarks', 'applocks']);
+    // Every row as it was, none marked refused.
+    expect(await db.query('logbookrows', { orderBy: 'rowid' })).toEqual(
+      rowsBefore.map((stored) => ({ ...stored, isRefused: null })),
     );
-    expect(await db.query('logbookrows', { orderBy: 'rowid' })).toEqual(rowsBefore);
     expect(await db.query('logbookdatas', { columns: ['logbookRowId', 'value'] })).toEqual([
       { logbookRowId: 'r2', value: 'متن' },
     ]);
@@ -315,20 +358,28 @@ describe('migration', () => {
     expect(log.lines).toEqual([]);
   });
 
-  it('from version 16 adds only the notifications table', async () => {
+  it('from version 16 adds the notifications table, then the later changes', async () => {
     await prepareFile(16, SCHEMA_AT_VERSION[16], seedRows('professorMoratoriumDay'));
     const before = await factory.openDatabase(filePath, { version: 16 });
-    const tablesBefore = await before.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
+    const tablesBefore = await tablesOf(before);
     await before.close();
 
     const db = await AppKorinContext._instance.database;
-    const tablesAfter = await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
-    expect(tablesAfter.slice(0, -1)).toStrictEqual(tablesBefore);
-    expect(tablesAfter.at(-1)?.name).toBe('notifications');
+    const tablesAfter = await db.rawQuery(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows'",
+    );
+    expect(tablesAfter.slice(0, -3)).toStrictEqual(
+      tablesBefore.filter((table) => table.name !== 'logbookrows'),
+    );
+    expect(tablesAfter.slice(-3).map((table) => table.name)).toStrictEqual([
+      'notifications',
+      'downloadmarks',
+      'applocks',
+    ]);
     await expectCurrentSchema(db, { columnOrder: true });
   });
 
-  it.each([4, 1])('from version %i ends with the version 18 schema and keeps the rows', async (version) => {
+  it.each([4, 1])('from version %i ends with the version 20 schema and keeps the rows', async (version) => {
     await prepareFile(version, SCHEMA_AT_VERSION[version as 1 | 4], seedRows('studentMoratoriumDay'));
 
     const db = await AppKorinContext._instance.database;
@@ -364,7 +415,7 @@ describe('migration', () => {
     );
     expect(await describeTable(db, 'logbookforms')).toContain('professorMoratoriumDay INTEGER');
     expect(await tableNames(db)).toContain('notifications');
-    expect(await db.getVersion()).toBe(18);
+    expect(await db.getVersion()).toBe(20);
   });
 });
 

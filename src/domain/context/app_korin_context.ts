@@ -3,6 +3,7 @@ import { joinPath } from '@/platform/database/database_port';
 import { databaseFactory } from '@/platform/database';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import {
+  CREATE_APPLOCKS_TABLE,
   CREATE_LOGBOOKDATAS_TABLE,
   CREATE_LOGBOOKROWFILES_TABLE,
   CREATE_NOTIFICATIONS_TABLE,
@@ -11,11 +12,13 @@ import {
   CREATE_TABLES_IN_CREATION_ORDER,
   CREATE_TABLES_IN_FIRST_UPGRADE_ORDER,
   CREATE_INDEXES,
+  CREATE_DOWNLOADMARKS_TABLE,
+  CREATE_REFUSED_INDEX,
 } from './schema';
 import { addColumnIfMissing, renameColumnIfPresent } from './schema_migration';
 
 export const DATABASE_FILE_NAME = 'professorkorin.db';
-export const DATABASE_VERSION = 18;
+export const DATABASE_VERSION = 20;
 /**
  * The page cache in KiB (negative: a size, not a page count). A form of 100,000 rows is about
  * 25 MB of table and a few MB of indexes; SQLite's default 2 MB would read it from OPFS again at
@@ -58,6 +61,16 @@ const LATER_UPGRADE_STEPS: readonly UpgradeStep[] = [
   { below: 17, run: (db) => db.execute(CREATE_NOTIFICATIONS_TABLE) },
   // Indexes only: every stored row and column stays as it is.
   { below: 18, run: (db) => createTables(db, CREATE_INDEXES) },
+  // The rows' mark of a decision the server left out, and the messages' own download mark.
+  {
+    below: 19,
+    run: async (db) => {
+      await addColumnIfMissing(db, 'logbookrows', 'isRefused', 'INTEGER');
+      await createTables(db, [CREATE_DOWNLOADMARKS_TABLE, CREATE_REFUSED_INDEX]);
+    },
+  },
+  // The app lock: a new table, empty until the professor is offered the lock.
+  { below: 20, run: (db) => db.execute(CREATE_APPLOCKS_TABLE) },
 ];
 
 // Module-level on purpose: the context itself holds nothing, and every local service reaches
@@ -183,7 +196,9 @@ export class AppKorinContext {
    */
   async _onCreate(txn: DatabaseExecutor, _version: number): Promise<void> {
     try {
-      await txn.execute([...CREATE_TABLES_IN_CREATION_ORDER, ...CREATE_INDEXES].join(';\n'));
+      await txn.execute(
+        [...CREATE_TABLES_IN_CREATION_ORDER, ...CREATE_INDEXES, CREATE_REFUSED_INDEX].join(';\n'),
+      );
     } catch (error) {
       logFailure(SAVE_FAILED_LINE, error);
       throw error;

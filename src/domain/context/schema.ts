@@ -1,5 +1,5 @@
 /**
- * The schema of "professorkorin.db", version 18: one statement per table, then the indexes. Column names are the
+ * The schema of "professorkorin.db", version 19: one statement per table, then the indexes. Column names are the
  * keys that the services read rows back with, so their letters (including `Autheticated` and
  * the lower-case "int" of `isCompressed`) are part of the file format.
  */
@@ -68,7 +68,8 @@ export const CREATE_LOGBOOKROWS_TABLE = `CREATE TABLE IF NOT EXISTS logbookrows 
   isSynchronized INTEGER,
   isModified INTEGER,
   studentCourseId TEXT,
-  activityDate TEXT
+  activityDate TEXT,
+  isRefused INTEGER
 )`;
 
 export const CREATE_RESPONSETYPEITEMS_TABLE = `CREATE TABLE IF NOT EXISTS responsetypeitems (
@@ -157,6 +158,35 @@ export const CREATE_NOTIFICATIONS_TABLE = `CREATE TABLE IF NOT EXISTS notificati
   isDeleted INTEGER
 )`;
 
+/**
+ * Where each incremental download has got to, by name ("messages"): the server's own text of the
+ * mark it sends back, and its instant in microseconds, by which marks are compared (version 19).
+ */
+export const CREATE_DOWNLOADMARKS_TABLE = `CREATE TABLE IF NOT EXISTS downloadmarks (
+  name TEXT PRIMARY KEY,
+  mark TEXT NOT NULL,
+  instant INTEGER NOT NULL
+)`;
+
+/**
+ * The app lock of the signed-in account (version 20), one row (`applockId` 1): the PIN's PBKDF2 hash
+ * with its salt and iteration count (never the PIN), the choices of the lock, and the wrong tries
+ * in a row with the time of the last one, so that a restart does not reset them. A row without a
+ * hash is an account without a lock (the offer answered, or the lock removed). It goes with the
+ * account at sign-out, as every table does.
+ */
+export const CREATE_APPLOCKS_TABLE = `CREATE TABLE IF NOT EXISTS applocks (
+  applockId INTEGER PRIMARY KEY,
+  pinHash BLOB,
+  pinSalt BLOB,
+  pinIterations INTEGER,
+  biometricUnlock INTEGER NOT NULL DEFAULT 0,
+  lockAfterMinutes INTEGER NOT NULL DEFAULT 1,
+  wrongTries INTEGER NOT NULL DEFAULT 0,
+  lastWrongTryAt TEXT,
+  offerAnswered INTEGER NOT NULL DEFAULT 0
+)`;
+
 /** The order in which a new file gets its tables. */
 export const CREATE_TABLES_IN_CREATION_ORDER = [
   CREATE_UNIVERSITIES_TABLE,
@@ -170,6 +200,8 @@ export const CREATE_TABLES_IN_CREATION_ORDER = [
   CREATE_USERIMAGES_TABLE,
   CREATE_LOGBOOKROWFILES_TABLE,
   CREATE_NOTIFICATIONS_TABLE,
+  CREATE_DOWNLOADMARKS_TABLE,
+  CREATE_APPLOCKS_TABLE,
 ] as const;
 
 /** The order in which the first upgrade step (from a file below version 3) creates them. */
@@ -199,3 +231,10 @@ export const CREATE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS logbookrows_waiting ON logbookrows (logbookFormId) WHERE isSynchronized = 0',
   'CREATE INDEX IF NOT EXISTS logbookdatas_row ON logbookdatas (logbookRowId)',
 ] as const;
+
+/**
+ * The decisions the server's answer left out (version 19): counted for the state line and listed
+ * in its sheet, from this index alone (it holds only them).
+ */
+export const CREATE_REFUSED_INDEX =
+  'CREATE INDEX IF NOT EXISTS logbookrows_refused ON logbookrows (modifyDate, logbookRowId, studentName, procedureTitle) WHERE isSynchronized = 0 AND isRefused = 1';

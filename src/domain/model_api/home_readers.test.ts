@@ -5,7 +5,7 @@ import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { UserImage } from '@/domain/model/user_image/user_image';
 import { userImageRepositoryLocal } from '@/data/user_image/repository/user_image_repository_local';
 import { UserNotificationApi } from './notification/user_notification_api';
-import { UserImageApi } from './user_image/user_image_api';
+import { NotAPictureError, UserImageApi } from './user_image/user_image_api';
 import { messageJson } from '@/test/message_json.fixture';
 
 const message = messageJson('MR-1', { Title: 'عنوان' });
@@ -65,6 +65,11 @@ describe('messages and pictures from the server', () => {
       'a picture of another type',
       () => UserImageApi.fromJson({ ...picture, Picture: [1, 2] }),
       JsonTypeError,
+    ],
+    [
+      'a picture whose bytes are no image',
+      () => UserImageApi.fromJson({ ...picture, Picture: btoa('<svg onload="x()"/>') }),
+      NotAPictureError,
     ],
   ])('refuse %s', (_case, read, failure) => {
     expect(read).toThrow(failure);

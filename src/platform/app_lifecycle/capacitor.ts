@@ -22,8 +22,13 @@ export class CapacitorAppLifecycle implements AppLifecycle {
 
   onForegroundChanged(listener: (foreground: boolean) => void): () => void {
     let stopped = false;
+    // Capacitor tells "active" at every resume of the activity, also after an activity of the app's
+    // own that did not hide it (the fingerprint prompt): only a change is one.
+    let last = this.foreground;
     const handle = this.app.addListener('appStateChange', (state) => {
-      if (!stopped) listener(state.isActive);
+      if (stopped || state.isActive === last) return;
+      last = state.isActive;
+      listener(state.isActive);
     });
     handle.catch(() => undefined);
     // The plugin hands its handle over asynchronously; stopping before then must still remove it.

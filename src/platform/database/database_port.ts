@@ -71,10 +71,17 @@ export interface Database extends DatabaseExecutor {
 
 /**
  * Why files that should survive restarts live in memory instead: another tab of the app holds the
- * storage; the page was not loaded from a secure context (plain http to a LAN address), where
- * browsers offer no such storage; or the browser lacks it.
+ * storage; the storage is full (the stored data is there but cannot be opened); the page was not
+ * loaded from a secure context (plain http to a LAN address), where browsers offer no such
+ * storage; or the browser lacks it. The first two stop the app (`stopsTheApp`): it must not run
+ * on an empty database in memory while the professor's data is on the device.
  */
-export type StorageFallback = 'held-by-another-tab' | 'no-secure-context' | 'unsupported';
+export type StorageFallback = 'held-by-another-tab' | 'storage-full' | 'no-secure-context' | 'unsupported';
+
+/** A fallback under which the app must not start: its data is on the device, out of reach. */
+export function stopsTheApp(fallback: StorageFallback | null): boolean {
+  return fallback === 'held-by-another-tab' || fallback === 'storage-full';
+}
 
 export interface OpenDatabaseOptions {
   version: number;

@@ -24,6 +24,12 @@ export interface GroupedStatements {
 }
 
 /**
+ * A statement over the rows of an answer: its text, or its text with arguments of its own, bound
+ * after the rows as "?2", "?3" and so on.
+ */
+export type AnswerStatement = string | { sql: string; args: SqlValue[] };
+
+/**
  * A downloaded answer stored where the engine runs: `reader` (one of the readers the engine was
  * given) turns the answer's text into rows of values, or, when null, `text` already is those rows
  * as a JSON list of lists. Each statement then runs in order with the rows as one JSON text bound
@@ -32,7 +38,7 @@ export interface GroupedStatements {
 export interface AnswerStatements {
   reader: string | null;
   text: string;
-  statements: string[];
+  statements: AnswerStatement[];
   /**
    * A query over the same rows (bound as "?1"), run after the statements, whose rows come back
    * as the result's `summary`: what the store touched (the forms of a rows answer), at the cost

@@ -5,6 +5,7 @@ import type {
   Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 import type { Row, SqlValue, StorageFallback } from './database_port';
+import { StorageFullError, type SpaceShortages } from './storage_full';
 import type {
   AnswerReader,
   AnswerStatements,
@@ -24,6 +25,8 @@ export interface DatabaseFileStore {
   closeFile(path: string, db: SqliteDb): void;
   /** Called only while the file is closed. */
   removeFile(path: string): void;
+  /** Whether a write found no room since this was last asked (a store that can run out of space). */
+  spaceRanOut?(): boolean;
 }
 
 /**
@@ -59,7 +62,15 @@ export class MemoryFileStore implements DatabaseFileStore {
 export class OpfsPoolFileStore implements DatabaseFileStore {
   readonly kind = 'opfs';
 
-  constructor(private readonly pool: SAHPoolUtil) {}
+  constructor(
+    private readonly pool: SAHPoolUtil,
+    /** The watch on the pool's file handles (see `watchForFullStorage`). */
+    private readonly shortages: SpaceShortages | null = null,
+  ) {}
+
+  spaceRanOut(): boolean {
+    return this.shortages?.take() ?? false;
+  }
 
   openFile(path: string): SqliteDb {
     return new this.pool.OpfsSAHPoolDb(path);
@@ -88,7 +99,9 @@ export class SqliteEngineCore implements SqlEngineCalls {
   ) {}
 
   open(path: string): void {
-    if (!this.connections.has(path)) this.connections.set(path, this.store.openFile(path));
+    this.watchingSpace(() => {
+      if (!this.connections.has(path)) this.connections.set(path, this.store.openFile(path));
+    });
   }
 
   close(path: string): void {
@@ -99,10 +112,33 @@ export class SqliteEngineCore implements SqlEngineCalls {
   }
 
   exec(path: string, sql: string, args: SqlValue[]): ExecResult {
-    return this.run(this.connection(path), { sql, args });
+    return this.watchingSpace(() => this.run(this.connection(path), { sql, args }));
   }
 
-  runBatch(path: string, { texts, steps }: GroupedStatements): void {
+  runBatch(path: string, batch: GroupedStatements): void {
+    this.watchingSpace(() => this.runSteps(path, batch));
+  }
+
+  storeAnswer(path: string, request: AnswerStatements): AnswerStoreResult {
+    return this.watchingSpace(() => this.storeRead(path, request));
+  }
+
+  /**
+   * Runs a call of the engine; a failure after a write that found no room is a full storage (the
+   * VFS reports it to SQLite as a mere I/O error).
+   */
+  private watchingSpace<T>(call: () => T): T {
+    this.store.spaceRanOut?.();
+    try {
+      return call();
+    } catch (error) {
+      if (this.store.spaceRanOut?.() === true)
+        throw new StorageFullError(error instanceof Error ? error.message : String(error));
+      throw error;
+    }
+  }
+
+  private runSteps(path: string, { texts, steps }: GroupedStatements): void {
     const db = this.connection(path);
     // Each text is checked and prepared once, at its first step.
     const prepared: (PreparedStatement | null | undefined)[] = [];
@@ -134,7 +170,10 @@ export class SqliteEngineCore implements SqlEngineCalls {
     }
   }
 
-  storeAnswer(path: string, { reader, text, statements, summary }: AnswerStatements): AnswerStoreResult {
+  private storeRead(
+    path: string,
+    { reader, text, statements, summary }: AnswerStatements,
+  ): AnswerStoreResult {
     const db = this.connection(path);
     let read: ReadAnswer;
     if (reader === null) {
@@ -156,7 +195,10 @@ export class SqliteEngineCore implements SqlEngineCalls {
     // is (a text would be parsed again by each statement's json_each).
     const passes = statements.length + (summary === undefined ? 0 : 1);
     const bound = passes > 1 ? (db.selectValue('SELECT jsonb(?1)', [rows]) as Uint8Array) : rows;
-    for (const sql of statements) db.exec({ sql, bind: [bound] });
+    for (const statement of statements) {
+      if (typeof statement === 'string') db.exec({ sql: statement, bind: [bound] });
+      else db.exec({ sql: statement.sql, bind: [bound, ...statement.args] });
+    }
     if (summary !== undefined) result.summary = this.run(db, { sql: summary, args: [bound] }).rows;
     return result;
   }

@@ -3,6 +3,7 @@ import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { StorageFallback } from './database_port';
 import { MemoryFileStore, OpfsPoolFileStore, type DatabaseFileStore } from './sqlite_core';
 import { storageFallbackFor } from './storage_fallback';
+import { isStorageFull, watchForFullStorage, type SpaceShortages } from './storage_full';
 import { markStartup } from '@/common/Helper/startup_mark';
 
 /** The pool's name also names its OPFS directory; changing it would orphan stored databases. */
@@ -23,9 +24,10 @@ export async function setUpEngine(): Promise<EngineSetup> {
   const sqlite3 = await sqlite3InitModule();
   markStartup('engine-ready');
   try {
+    const shortages = watchedHandles();
     const pool = await installPool(sqlite3);
     markStartup('file-pool-ready');
-    return { sqlite3, store: new OpfsPoolFileStore(pool), fallback: null };
+    return { sqlite3, store: new OpfsPoolFileStore(pool, shortages), fallback: null };
   } catch (error) {
     console.warn('[korin] OPFS is unavailable; the database lives in memory for this run.', error);
     const fallback = storageFallbackFor({
@@ -47,10 +49,19 @@ async function installPool(sqlite3: Sqlite3Static) {
     try {
       return await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (error) {
+      // A full storage stays full: trying again only delays the notice.
+      if (isStorageFull(error)) throw error;
       failure = error;
     }
   }
   throw failure;
+}
+
+/** The pool's file handles, watched for writes that find no room (see `watchForFullStorage`). */
+function watchedHandles(): SpaceShortages | null {
+  return typeof FileSystemSyncAccessHandle === 'undefined'
+    ? null
+    : watchForFullStorage(FileSystemSyncAccessHandle.prototype);
 }
 
 function hasOpfsAccessHandles(): boolean {

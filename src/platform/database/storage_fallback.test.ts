@@ -5,6 +5,10 @@ const heldByAnotherTab = Object.assign(new Error('Access Handles cannot be creat
   name: 'NoModificationAllowedError',
 });
 
+const storageFull = Object.assign(new Error('The operation would exceed the storage quota'), {
+  name: 'QuotaExceededError',
+});
+
 it.each<[string, StorageCircumstances, string]>([
   [
     'plain http to a network address',
@@ -22,8 +26,13 @@ it.each<[string, StorageCircumstances, string]>([
     'held-by-another-tab',
   ],
   [
+    'a storage past its quota',
+    { secureContext: true, opfsAccessHandles: true, installFailure: storageFull },
+    'storage-full',
+  ],
+  [
     'any other failure of the pool',
-    { secureContext: true, opfsAccessHandles: true, installFailure: new Error('QuotaExceededError') },
+    { secureContext: true, opfsAccessHandles: true, installFailure: new Error('The pool failed') },
     'unsupported',
   ],
 ])('%s gives %s', (_case, circumstances, fallback) => {

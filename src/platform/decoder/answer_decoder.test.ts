@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeAnswer } from './decode_answer';
 import type { DecodeReply, DecodeRequest } from './answer_decoder_protocol';
+import { InlineAnswerDecoder } from './inline';
 import { WorkerAnswerDecoder } from './worker';
 
 const answer = JSON.stringify({
@@ -20,10 +21,10 @@ class ScriptedWorker {
 
   /** Answers the waiting requests in reverse order, to show that replies find their callers by id. */
   answerAllReversed(): void {
-    for (const { id, bodyText, base64Key } of [...this.received].reverse()) {
+    for (const { id, body, base64Key } of [...this.received].reverse()) {
       let reply: DecodeReply;
       try {
-        reply = { id, ok: true, answer: decodeAnswer(bodyText, base64Key) };
+        reply = { id, ok: true, answer: decodeAnswer(body as string, base64Key) };
       } catch (error) {
         reply = { id, ok: false, name: (error as Error).name, message: (error as Error).message };
       }
@@ -35,6 +36,13 @@ class ScriptedWorker {
     this.onerror?.({ message: '', preventDefault: () => undefined } as ErrorEvent);
   }
 }
+
+describe('InlineAnswerDecoder', () => {
+  it("reads a blob's text as it reads a text", async () => {
+    const decoded = await new InlineAnswerDecoder().decode(new Blob([answer]), 'FileContent');
+    expect(Buffer.from(decoded.bytes ?? []).toString()).toBe('hello');
+  });
+});
 
 describe('decodeAnswer', () => {
   it('decodes the key to bytes and drops its text', () => {

@@ -11,11 +11,14 @@ export interface DecodedAnswer {
   bytes: Uint8Array | null;
 }
 
+/** An answer's body: its text, or the browser's blob of it, which only the worker reads. */
+export type AnswerBody = string | Blob;
+
 export interface AnswerDecoder {
   /**
-   * Parses `bodyText` as JSON and decodes the Base64 text under `base64Key` of the answer's
+   * Parses the body as JSON and decodes the Base64 text under `base64Key` of the answer's
    * object. Fails with a SyntaxError for text that is no JSON and with a FormatException for
    * Base64 that does not decode.
    */
-  decode(bodyText: string, base64Key: string): Promise<DecodedAnswer>;
+  decode(body: AnswerBody, base64Key: string): Promise<DecodedAnswer>;
 }

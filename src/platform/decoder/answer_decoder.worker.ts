@@ -1,14 +1,14 @@
 /// <reference lib="webworker" />
-import { decodeAnswer } from './decode_answer';
+import { answerText, decodeAnswer } from './decode_answer';
 import type { DecodeReply, DecodeRequest } from './answer_decoder_protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
-scope.onmessage = (event: MessageEvent<DecodeRequest>) => {
-  const { id, bodyText, base64Key } = event.data;
+scope.onmessage = async (event: MessageEvent<DecodeRequest>) => {
+  const { id, body, base64Key } = event.data;
   let reply: DecodeReply;
   try {
-    reply = { id, ok: true, answer: decodeAnswer(bodyText, base64Key) };
+    reply = { id, ok: true, answer: decodeAnswer(await answerText(body), base64Key) };
   } catch (error) {
     const failure = error instanceof Error ? error : new Error(String(error));
     reply = { id, ok: false, name: failure.name, message: failure.message };

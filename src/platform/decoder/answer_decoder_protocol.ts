@@ -1,8 +1,9 @@
-import type { DecodedAnswer } from './answer_decoder';
+import type { AnswerBody, DecodedAnswer } from './answer_decoder';
 
 export interface DecodeRequest {
   id: number;
-  bodyText: string;
+  /** A blob crosses as a handle, without a copy; a text is copied. */
+  body: AnswerBody;
   base64Key: string;
 }
 

@@ -1,5 +1,10 @@
 import { decodeBase64 } from '@/common/Helper/base64';
-import type { DecodedAnswer } from './answer_decoder';
+import type { AnswerBody, DecodedAnswer } from './answer_decoder';
+
+/** The body's text; a blob is read where this runs (in the worker, off the screen's thread). */
+export async function answerText(body: AnswerBody): Promise<string> {
+  return typeof body === 'string' ? body : body.text();
+}
 
 /** The work itself, the same in the worker and in this thread. */
 export function decodeAnswer(bodyText: string, base64Key: string): DecodedAnswer {

@@ -1,4 +1,4 @@
-import type { AnswerDecoder, DecodedAnswer } from './answer_decoder';
+import type { AnswerBody, AnswerDecoder, DecodedAnswer } from './answer_decoder';
 import { failureFromReply, type DecodeReply, type DecodeRequest } from './answer_decoder_protocol';
 import { InlineAnswerDecoder } from './inline';
 
@@ -25,13 +25,13 @@ export class WorkerAnswerDecoder implements AnswerDecoder {
 
   constructor(private readonly spawn: () => Worker = spawnDecoderWorker) {}
 
-  decode(bodyText: string, base64Key: string): Promise<DecodedAnswer> {
-    if (this.broken) return this.fallback.decode(bodyText, base64Key);
+  decode(body: AnswerBody, base64Key: string): Promise<DecodedAnswer> {
+    if (this.broken) return this.fallback.decode(body, base64Key);
     const worker = this.started();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ id, bodyText, base64Key } satisfies DecodeRequest);
+      worker.postMessage({ id, body, base64Key } satisfies DecodeRequest);
     });
   }
 

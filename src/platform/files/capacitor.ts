@@ -4,10 +4,11 @@ import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesys
 import { encodeBase64 } from '@/common/Helper/base64';
 import type { FileOpener } from './file_opener';
 import type { FileStorage, SavedFileAddress } from './file_storage';
+import { safeMediaTypeOfName } from './media_type';
 
 type NativeFilesystem = Pick<
   FilesystemPlugin,
-  'getUri' | 'mkdir' | 'stat' | 'writeFile' | 'appendFile' | 'rmdir'
+  'getUri' | 'mkdir' | 'stat' | 'writeFile' | 'appendFile' | 'deleteFile' | 'rmdir'
 >;
 
 /**
@@ -23,7 +24,7 @@ const NO_MEDIA_FILE = '.nomedia';
 /**
  * The device's storage through @capacitor/filesystem. The app's folder lies in its own directory of
  * external storage (Android's getExternalFilesDir), which needs no storage permission on any Android
- * version that Capacitor 7 runs on; the permission prompt is needed only for the shared Documents
+ * version that Capacitor 8 runs on; the permission prompt is needed only for the shared Documents
  * and ExternalStorage directories, which the app does not use, so it is never shown.
  */
 export class CapacitorFileStorage implements FileStorage {
@@ -66,12 +67,27 @@ export class CapacitorFileStorage implements FileStorage {
     }
   }
 
+  async deleteFile(path: string): Promise<void> {
+    try {
+      await this.filesystem.stat({ path });
+    } catch {
+      return;
+    }
+    await this.filesystem.deleteFile({ path });
+  }
+
   async deleteDirectory(path: string): Promise<void> {
     if (!(await this.isDirectory(path))) return;
     await this.filesystem.rmdir({ path, recursive: true });
   }
 
+  /**
+   * The WebView serves a file of the device under the type its name's ending stands for, and sniffs
+   * the bytes of any other name (where it may find HTML): only a name of the safe table gets an
+   * address, so nothing the WebView loads from an attachment can run.
+   */
   async displayAddress(path: string): Promise<SavedFileAddress> {
+    if (safeMediaTypeOfName(path) === null) throw new Error(`no safe type for the name of ${path}`);
     return { url: this.toWebViewAddress(path), release: () => undefined };
   }
 
@@ -93,6 +109,11 @@ export class CapacitorFileOpener implements FileOpener {
   constructor(private readonly viewer: Pick<FileViewerPlugin, 'openDocumentFromLocalPath'> = FileViewer) {}
 
   open(path: string): Promise<void> {
+    return this.viewer.openDocumentFromLocalPath({ path });
+  }
+
+  /** The file is on the device already: the platform's chooser offers the apps that play or keep it. */
+  saveCopy(path: string): Promise<void> {
     return this.viewer.openDocumentFromLocalPath({ path });
   }
 }

@@ -7,7 +7,7 @@ export class FakeFileStorage implements FileStorage {
   readonly directories = new Set<string>();
   permissionGranted = true;
   storageDirectories: string[] = ['/storage/emulated/0/Android/data/ir.darvik.korin.professor/files'];
-  /** Raised by every write while set. */
+  /** Raised by every write while set, after half the content is written, as a full disk does. */
   writeFailure: Error | null = null;
   readonly releasedAddresses: string[] = [];
 
@@ -25,10 +25,17 @@ export class FakeFileStorage implements FileStorage {
   }
 
   async writeFile(path: string, content: Uint8Array): Promise<void> {
-    if (this.writeFailure !== null) throw this.writeFailure;
     const folder = path.slice(0, path.lastIndexOf('/'));
     if (!this.directories.has(folder)) throw new Error(`no folder ${folder}`);
+    if (this.writeFailure !== null) {
+      this.files.set(path, content.slice(0, Math.floor(content.length / 2)));
+      throw this.writeFailure;
+    }
     this.files.set(path, content.slice());
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    this.files.delete(path);
   }
 
   async deleteDirectory(path: string): Promise<void> {
@@ -44,13 +51,19 @@ export class FakeFileStorage implements FileStorage {
   }
 }
 
-/** Tests: records what was opened; fails when `failure` is set. */
+/** Tests: records what was opened and handed over; fails when `failure` is set. */
 export class FakeFileOpener implements FileOpener {
   readonly opened: { path: string; mimeType: string | null }[] = [];
+  readonly savedCopies: string[] = [];
   failure: Error | null = null;
 
   async open(path: string, mimeType: string | null): Promise<void> {
     if (this.failure !== null) throw this.failure;
     this.opened.push({ path, mimeType });
+  }
+
+  async saveCopy(path: string): Promise<void> {
+    if (this.failure !== null) throw this.failure;
+    this.savedCopies.push(path);
   }
 }

@@ -12,9 +12,14 @@ export interface FileStorage {
   createDirectory(path: string): Promise<void>;
   /** Writes `content` to the file, replacing one of that name. */
   writeFile(path: string, content: Uint8Array): Promise<void>;
+  /** Removes the file; one that does not exist is no failure. */
+  deleteFile(path: string): Promise<void>;
   /** Removes the folder with everything in it; a folder that does not exist is no failure. */
   deleteDirectory(path: string): Promise<void>;
-  /** An address that a picture or the video player can load the saved file from. */
+  /**
+   * An address that a picture or the video player can load the saved file from, typed by the table
+   * of safe types (`media_type.ts`); fails where the platform cannot give it such a type.
+   */
   displayAddress(path: string, mimeType: string | null): Promise<SavedFileAddress>;
 }
 

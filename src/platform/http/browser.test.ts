@@ -44,6 +44,12 @@ function request(path: string, extra: Partial<HttpTransportRequest> = {}): HttpT
 describe('BrowserHttpTransport', () => {
   const transport = new BrowserHttpTransport();
 
+  it('keeps the body as a blob, no text read, when asked to', async () => {
+    const response = await transport.send(request('/large', { bodyAs: 'blob' }));
+    expect(response.bodyText).toBe('');
+    expect(JSON.parse((await response.bodyBlob?.text()) ?? '')).toMatchObject({ url: '/large' });
+  });
+
   it('sends the method, headers and body, and answers status, headers and body text', async () => {
     const response = await transport.send(
       request('/echo?q=%D8%A7', {

@@ -9,7 +9,7 @@ import {
 const utf8 = new TextDecoder();
 
 /**
- * `fetch` with an abort at the time limit. Used in the browser and in Node tools (Node 20 has
+ * `fetch` with an abort at the time limit. Used in the browser and in Node tools (Node 22 has
  * fetch); the limit covers reading the body too, so a server that stalls mid-answer also ends.
  */
 export class BrowserHttpTransport implements HttpTransport {
@@ -32,14 +32,17 @@ export class BrowserHttpTransport implements HttpTransport {
         body: request.body,
         signal: controller.signal,
       });
-      // Read as bytes and decoded here: Chromium's own text() stalls the screen's thread for a
-      // large answer (about 0.2 s for 27 MB) several times longer than decoding the same bytes.
-      const bodyText = utf8.decode(await response.arrayBuffer());
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         headers[name] = value;
       });
-      return { status: response.status, statusText: response.statusText, headers, bodyText };
+      const answer = { status: response.status, statusText: response.statusText, headers };
+      // A blob of the answer is filled by the browser itself, off the screen's thread: read as
+      // bytes, 270 MB cost that thread 0.4 s at once.
+      if (request.bodyAs === 'blob') return { ...answer, bodyText: '', bodyBlob: await response.blob() };
+      // Read as bytes and decoded here: Chromium's own text() stalls the screen's thread for a
+      // large answer (about 0.2 s for 27 MB) several times longer than decoding the same bytes.
+      return { ...answer, bodyText: utf8.decode(await response.arrayBuffer()) };
     } catch (error) {
       if (timedOut) throw new HttpTimeoutError(request.timeoutMs);
       throw new HttpConnectionError(connectionFailureText(error));

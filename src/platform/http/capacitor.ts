@@ -53,7 +53,7 @@ export class CapacitorHttpTransport implements HttpTransport {
 }
 
 /**
- * The answer's text. Capacitor 7's native side parses every answer whose type is JSON itself,
+ * The answer's text. Capacitor's native side (7 and 8) parses every answer whose type is JSON itself,
  * whatever response type is asked for ("text" is honoured for the other types only), and hands
  * over the parsed value, so it is written back as text here: objects, arrays, numbers and
  * booleans as JSON; a JSON string arrives as its raw inner text (the quotes cut off, escapes left

@@ -12,13 +12,21 @@ export interface HttpTransportRequest {
   timeoutMs: number;
   /** Ends the request early (the sign-out's): the transport stops waiting for its answer. */
   signal?: AbortSignal;
+  /**
+   * 'blob': a large answer kept as the browser's own bytes (`bodyBlob`), never read on the screen's
+   * thread, for a worker to read. A transport without blobs (the device's) answers text as always.
+   */
+  bodyAs?: 'text' | 'blob';
 }
 
 export interface HttpTransportResponse {
   status: number;
   statusText: string;
   headers: Record<string, string>;
+  /** The body; empty when it came as `bodyBlob`. */
   bodyText: string;
+  /** The body as the browser holds it, for a request with `bodyAs` 'blob'. */
+  bodyBlob?: Blob;
 }
 
 export interface HttpTransport {

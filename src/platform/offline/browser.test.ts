@@ -11,6 +11,7 @@ import {
 class FakeContainer implements WorkerContainer {
   readonly registered: { scriptUrl: string; scope: string }[] = [];
   readonly messagesToWaiting: unknown[] = [];
+  controller: object | null = null;
   private controllerChange: (() => void) | undefined;
 
   constructor(
@@ -126,5 +127,29 @@ describe('the offline cache in a browser', () => {
     cache.start();
     await load();
     expect(log.lines).toEqual(['نگهداری فایل های برنامه برای اجرای بدون اینترنت ممکن نشد: Error: denied']);
+  });
+});
+
+describe("a start's files", () => {
+  it.each<[string, WorkerContainer | undefined, object | null, boolean]>([
+    [
+      'come over the network on a first visit, with no worker serving the page',
+      new FakeContainer(async () => ({ waiting: null })),
+      null,
+      true,
+    ],
+    [
+      'come from the worker once it serves the page',
+      new FakeContainer(async () => ({ waiting: null })),
+      {},
+      false,
+    ],
+    ['come over the network where the browser has no workers', undefined, null, true],
+  ])('%s', (_case, container, controller, overNetwork) => {
+    if (container instanceof FakeContainer) container.controller = controller;
+    expect(
+      new BrowserOfflineCache({ container, appFolder: '/', reload: () => {}, afterLoad: () => {} })
+        .filesOverNetwork,
+    ).toBe(overNetwork);
   });
 });

@@ -8,6 +8,8 @@ export interface WorkerContainer {
   getRegistration(clientUrl: string): Promise<WorkerRegistrationView | undefined>;
   register(scriptUrl: string, options: { scope: string }): Promise<WorkerRegistrationView>;
   addEventListener(type: 'controllerchange', listener: () => void, options: { once: true }): void;
+  /** The worker that serves this page's files, or null. */
+  readonly controller: object | null;
 }
 
 export interface WorkerRegistrationView {
@@ -52,6 +54,10 @@ export class BrowserOfflineCache implements OfflineCache {
         else window.addEventListener('load', action, { once: true });
       },
     });
+  }
+
+  get filesOverNetwork(): boolean {
+    return (this.options.container?.controller ?? null) === null;
   }
 
   start(): void {

@@ -8,4 +8,10 @@ export interface OfflineCache {
    * an earlier run takes effect now, during the splash; one found in this run waits for the next.
    */
   start(): void;
+  /**
+   * Whether this start's own files (the code, the database engine) come over the network: a
+   * browser page that no offline worker serves yet, that is a first visit. On a device they are
+   * part of the installed package.
+   */
+  readonly filesOverNetwork: boolean;
 }

@@ -19,19 +19,19 @@ describe('the status bar over a header', () => {
     expect(statusBarLookFor(color)).toStrictEqual(look);
   });
 
-  it('on a device sets the colour, then dark icons on a light bar and light icons on a dark one', async () => {
+  it.each([
+    ['is drawn under the bar: the header colour, light icons on blue', true, '#2565d6', Style.Dark],
+    ["is laid out below it: the window's white, dark icons", false, '#ffffff', Style.Light],
+  ])('on a device, where the page %s', async (_, pageUnderBar, color, style) => {
     const calls: unknown[] = [];
-    const bar = new CapacitorStatusBar({
-      setBackgroundColor: async (options) => void calls.push(options),
-      setStyle: async (options) => void calls.push(options),
-    });
-    await bar.show({ color: '#ffffff', darkIcons: true });
+    const bar = new CapacitorStatusBar(
+      {
+        setBackgroundColor: async (options) => void calls.push(options),
+        setStyle: async (options) => void calls.push(options),
+      },
+      () => pageUnderBar,
+    );
     await bar.show({ color: '#2565d6', darkIcons: false });
-    expect(calls).toStrictEqual([
-      { color: '#ffffff' },
-      { style: Style.Light },
-      { color: '#2565d6' },
-      { style: Style.Dark },
-    ]);
+    expect(calls).toStrictEqual([{ color }, { style }]);
   });
 });

@@ -5,6 +5,7 @@ import {
   type HTMLAttributes,
   type ReactNode,
 } from 'react';
+import { toPersianDigits } from '@/common/Helper/digits';
 import '../ui.css';
 
 export type Tone = 'primary' | 'success' | 'danger' | 'neutral';
@@ -195,7 +196,7 @@ export function TextField({
       </div>
       {showCounter && maxLength !== undefined && (
         <span id={counterId} className="korin-text-field__counter">
-          {value.length}/{maxLength}
+          {toPersianDigits(`${value.length}/${maxLength}`)}
         </span>
       )}
       {hasError && (

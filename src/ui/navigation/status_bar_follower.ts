@@ -12,13 +12,18 @@ export function firstOpaqueLook(cssColors: readonly string[]): StatusBarLook | n
   return null;
 }
 
+/** The custom property that paints the strip under the status bar. */
+const STATUS_BAR_STRIP_COLOR = '--korin-status-bar-color';
+
 let lastShown = '';
 
 /**
- * Gives the status bar the colour of the shown screen's header (its first `header`, else the
- * screen's own background), again whenever the screen's top element changes (a screen's loading
- * state giving way to its content). Only the screen's own children are watched, so a scrolling
- * list costs nothing. Answers the function that stops following.
+ * Gives the status bar, and the strip under it, the colour of the shown screen's header (its first
+ * `header`, else the screen's own background), again whenever the screen's top element changes (a
+ * screen's loading state giving way to its content) and whenever the theme changes (light and dark
+ * headers have their own colours, and the icons follow by contrast). Only the screen's own children
+ * and the root's `data-theme` are watched, so a scrolling list costs nothing. Answers the function
+ * that stops following.
  */
 export function followScreenHeader(screen: HTMLElement, bar: StatusBar = statusBar()): () => void {
   let frame: number | null = null;
@@ -34,6 +39,8 @@ export function followScreenHeader(screen: HTMLElement, bar: StatusBar = statusB
     const key = `${look.color}/${look.darkIcons}`;
     if (key === lastShown) return;
     lastShown = key;
+    // The strip under the status bar, where the page is drawn there (navigator.css).
+    document.documentElement.style.setProperty(STATUS_BAR_STRIP_COLOR, look.color);
     bar.show(look).catch(() => (lastShown = ''));
   };
   const schedule = () => {
@@ -41,6 +48,7 @@ export function followScreenHeader(screen: HTMLElement, bar: StatusBar = statusB
   };
   const observer = new MutationObserver(schedule);
   observer.observe(screen, { childList: true });
+  observer.observe(document.documentElement, { attributeFilter: ['data-theme'] });
   schedule();
   return () => {
     observer.disconnect();

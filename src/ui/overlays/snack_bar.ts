@@ -161,3 +161,13 @@ export function passMessageToNextScreen(): void {
 export function hideSnackBar(id: number): void {
   snackBarSlot.hide(id);
 }
+
+/**
+ * Presses the button of the shown message (the undo offer's "بازگردانی"), as a key does; answers
+ * false when no message with a button shows.
+ */
+export function pressShownMessageAction(): boolean {
+  if (snackBarSlot.getSnapshot()?.action === undefined) return false;
+  snackBarSlot.pressAction();
+  return true;
+}

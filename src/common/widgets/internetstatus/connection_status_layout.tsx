@@ -34,7 +34,7 @@ export function ConnectionStatusLayout({
       <div className="korin-connection-status__notice">
         <div className="korin-connection-status__notice-head">
           <WarningIcon className="korin-connection-status__warning" />
-          <strong>مدرس محترم : </strong>
+          <strong>مدرس محترم: </strong>
         </div>
         <p className="korin-connection-status__notice-text">{notice}</p>
       </div>

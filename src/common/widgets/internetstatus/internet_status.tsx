@@ -20,10 +20,10 @@ export interface InternetStatusProps {
  * download brings it whenever the phone is online): nothing is wrong with a long-used app.
  */
 export const DATA_NOT_ARRIVED_OFFLINE =
-  'اطلاعات این بخش هنوز به گوشی نرسیده است و با اتصال به اینترنت خودکار دریافت می شود';
+  'اطلاعات این بخش هنوز به گوشی نرسیده است و با اتصال به اینترنت خودکار دریافت می‌شود';
 
 const FIRST_USE_NOTICE =
-  'درصورتی که برای اولین بار از  اپلیکیشن استفاده میکنید اتصال به اینترنت جهت دریافت اطلاعات الزامی می باشد';
+  'در صورتی که برای اولین بار از اپلیکیشن استفاده می‌کنید، اتصال به اینترنت جهت دریافت اطلاعات الزامی می‌باشد';
 
 /** Shown in place of a screen's content when the device has no usable connection. */
 export function InternetStatus({
@@ -37,7 +37,7 @@ export function InternetStatus({
       picture="assets/images/noInternet.png"
       connected={isConnected}
       connectedText="به اینترنت وصل شدید"
-      disconnectedText="به اینترنت متصل نیستید ...!"
+      disconnectedText="به اینترنت متصل نیستید...!"
       notice={notice}
       action={
         // Without a connection a retry could only fail, so it is not offered.

@@ -3,7 +3,7 @@ import { holdWhileLoading } from '@/root/first_screen';
 import { LottieAnimation } from './lottie_animation';
 import './korin_progress_indicator.css';
 
-export const DEFAULT_PROGRESS_MESSAGE = 'درحال دریافت اطلاعات ...';
+export const DEFAULT_PROGRESS_MESSAGE = 'در حال دریافت اطلاعات...';
 
 /** The waiting indicator: a heartbeat line with the message over its lower part, announced politely. */
 export function KorinProgressIndicator({ message }: { message?: string }) {

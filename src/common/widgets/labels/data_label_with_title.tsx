@@ -1,5 +1,6 @@
 import { textStyle } from './label_style';
 import './labels.css';
+import { shownText } from '@/common/Helper/server_text';
 
 export interface DataLabelWithTitleProps {
   title: string;
@@ -29,6 +30,7 @@ export function DataLabelWithTitle({
   fontWeight = 600,
   valueWidth,
 }: DataLabelWithTitleProps) {
+  const shownValue = shownText(value);
   return (
     <div className="korin-data-label">
       <span
@@ -41,9 +43,9 @@ export function DataLabelWithTitle({
       <span
         className="korin-data-label__cut korin-data-label__value"
         style={valueWidth !== undefined ? { maxWidth: `${valueWidth / 16}rem` } : undefined}
-        title={value}
+        title={shownValue}
       >
-        {value}
+        {shownValue}
       </span>
     </div>
   );

@@ -11,14 +11,14 @@ describe('the pull to refresh gesture', () => {
     expect(pullDistance(moved)).toBe(distance);
   });
 
-  it('starts only where every scroller up to the container is at its top', () => {
-    const page = { scrollTop: 300, parentElement: null };
-    const container = { scrollTop: 0, parentElement: page };
-    const list = { scrollTop: 0, parentElement: container };
-    const item = { scrollTop: 0, parentElement: list };
-    expect(atTop(item, container)).toBe(true);
-    expect(atTop(item, page)).toBe(false);
-    expect(atTop(item, { ...container })).toBe(false);
-    expect(atTop({ scrollTop: 0, parentElement: { ...list, scrollTop: 10 } }, container)).toBe(false);
+  it('starts only where every scroller up to the page is at its top', () => {
+    const screen = { scrollTop: 0, parentElement: null };
+    const list = { scrollTop: 0, parentElement: screen };
+    expect(atTop({ scrollTop: 0, parentElement: list })).toBe(true);
+    expect(atTop({ scrollTop: 0, parentElement: { ...list, scrollTop: 10 } })).toBe(false);
+    // A short window scrolls the screen itself, the list on it.
+    expect(
+      atTop({ scrollTop: 0, parentElement: { ...list, parentElement: { ...screen, scrollTop: 300 } } }),
+    ).toBe(false);
   });
 });

@@ -14,11 +14,13 @@ export interface ScrollNode {
   readonly parentElement: ScrollNode | null;
 }
 
-/** Whether every element from `target` up to `container` is scrolled to its top. */
-export function atTop(target: ScrollNode | null, container: ScrollNode): boolean {
-  for (let element = target; element; element = element.parentElement) {
+/**
+ * Whether every element from `target` up to the page is scrolled to its top: the screen itself
+ * too, which carries the list when a short window scrolls its header away with it. A pull
+ * anywhere else is the finger scrolling back up.
+ */
+export function atTop(target: ScrollNode | null): boolean {
+  for (let element = target; element; element = element.parentElement)
     if (element.scrollTop > 0) return false;
-    if (element === container) return true;
-  }
   return true;
 }

@@ -4,7 +4,7 @@ import { useRefresh } from '@/common/widgets/use_refresh';
 import { atTop, pullDistance, PULL_THRESHOLD_PX } from './pull_gesture';
 import './pull_to_refresh.css';
 
-export const REFRESH_BUTTON_NAME = 'به روز رسانی صفحه';
+export const REFRESH_BUTTON_NAME = 'به‌روزرسانی صفحه';
 
 export interface PullToRefreshProps {
   /** Sends what waits and downloads; the indicator turns until it has ended. */
@@ -18,17 +18,13 @@ export interface PullToRefreshProps {
  * when it takes the focus.
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
-  const container = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
   const { refreshing, refresh } = useRefresh(onRefresh, () => setPulled(0));
 
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
-    startY.current =
-      !refreshing && touch && container.current && atTop(event.target as Element, container.current)
-        ? touch.clientY
-        : null;
+    startY.current = !refreshing && touch && atTop(event.target as Element) ? touch.clientY : null;
   };
   const onTouchMove = (event: TouchEvent) => {
     const touch = event.touches[0];
@@ -45,7 +41,6 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const shown = refreshing ? PULL_THRESHOLD_PX : pulled;
   return (
     <div
-      ref={container}
       className="pull-to-refresh"
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -66,7 +61,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           className="pull-to-refresh__indicator"
           style={{ transform: `translate(-50%, ${shown}px)` }}
           role={refreshing ? 'progressbar' : undefined}
-          aria-label={refreshing ? 'در حال به روز رسانی' : undefined}
+          aria-label={refreshing ? 'در حال به‌روزرسانی' : undefined}
           aria-hidden={refreshing ? undefined : true}
           data-testid="pull-indicator"
         >

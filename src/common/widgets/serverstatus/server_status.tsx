@@ -17,10 +17,10 @@ export interface ServerStatusProps {
 
 /** The notice of a screen whose data has not reached the phone yet while the server does not answer. */
 export const DATA_NOT_ARRIVED_NO_SERVER =
-  'اطلاعات این بخش هنوز به گوشی نرسیده است و وقتی سرور پاسخ دهد خودکار دریافت می شود';
+  'اطلاعات این بخش هنوز به گوشی نرسیده است و وقتی سرور پاسخ دهد خودکار دریافت می‌شود';
 
 const FIRST_USE_NOTICE =
-  'درصورتی که برای اولین بار از  اپلیکیشن استفاده میکنید اتصال به سرور جهت دریافت اطلاعات الزامی می باشد ، لطفا با واحد مربوطه تماس بگیرید';
+  'در صورتی که برای اولین بار از اپلیکیشن استفاده می‌کنید، اتصال به سرور جهت دریافت اطلاعات الزامی می‌باشد، لطفا با واحد مربوطه تماس بگیرید';
 
 /** Shown in place of a screen's content when the device is online but the server does not answer. */
 export function ServerStatus({
@@ -34,7 +34,7 @@ export function ServerStatus({
       picture="assets/images/serverstatus.png"
       connected={isServerReachable}
       connectedText="متصل شدید"
-      disconnectedText="به سرور  متصل نیستید ...!"
+      disconnectedText="به سرور متصل نیستید...!"
       notice={notice}
       action={
         <Button startIcon={<RefreshIcon />} onClick={() => appNavigator.replace(targetPage)}>

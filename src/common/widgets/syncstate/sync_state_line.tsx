@@ -6,21 +6,25 @@ import { refreshNow } from '@/data/logbook_row/download/refresh_now';
 import { syncStatus } from '@/data/logbook_row/download/sync_status';
 import { Button } from '@/ui/controls/controls';
 import { DoubleCheckIcon } from '@/ui/home_icons';
-import { CheckIcon, InfoIcon, RefreshIcon } from '@/ui/icons';
+import { CheckIcon, InfoIcon, RefreshIcon, WarningIcon } from '@/ui/icons';
 import { showBottomSheet } from '@/ui/overlays/bottom_sheet';
 import { useRefresh } from '@/common/widgets/use_refresh';
 import { syncStateText, type SyncState } from './sync_state_text';
+import { RefusedDecisions } from './refused_decisions';
+
+/** The sheet's words for the rows' mark of a decision the server did not accept. */
+const REFUSED_MARK_TEXT = 'علامت هشدار: سرور این تصمیم را نپذیرفت؛ در گوشی مانده است و دوباره ارسال می‌شود';
 import './sync_state_line.css';
 
 /** Where the phone's data stands, followed live: connection, waiting decisions, sending, refresh. */
 export function useSyncState(): SyncState {
   const online = useWatcher(internetStatusProvider(), (watcher) => watcher.isConnected);
-  const waiting = useWaitingDecisionCounts().total;
+  const { total: waiting, refused } = useWaitingDecisionCounts();
   const status = useSyncExternalStore(syncStatus.subscribe, syncStatus.getSnapshot);
-  return { ...status, online, waiting };
+  return { ...status, online, waiting, refused };
 }
 
-export const REFRESH_HINT = 'برای به روز رسانی بزنید';
+export const REFRESH_HINT = 'برای به‌روزرسانی بزنید';
 
 export interface SyncStateLineProps {
   /** What a tap does online; the screen's own refresh, or sending and downloading everything. */
@@ -80,28 +84,35 @@ function SyncStateSheet({ onClose, onRefresh }: { onClose: () => void; onRefresh
       <h2 className="sync-state-sheet__title">وضعیت اطلاعات</h2>
       <p className="sync-state-sheet__now">{syncStateText(state)}</p>
       <p className="sync-state-sheet__text">
-        فرم ها، ردیف ها و ستون های ردیف های در انتظار بررسی خودکار در گوشی ذخیره می شوند تا بدون اینترنت هم در
-        دسترس باشند. تصمیم های شما در گوشی می مانند تا با اتصال به اینترنت ارسال شوند.
+        فرم‌ها، ردیف‌ها و ستون‌های ردیف‌های در انتظار بررسی خودکار در گوشی ذخیره می‌شوند تا بدون اینترنت هم در
+        دسترس باشند. تصمیم‌های شما در گوشی می‌مانند تا با اتصال به اینترنت ارسال شوند.
       </p>
-      <h3 className="sync-state-sheet__subtitle">نشانه های ردیف ها</h3>
+      {state.refused > 0 && <RefusedDecisions count={state.refused} online={state.online} />}
+      <h3 className="sync-state-sheet__subtitle">نشانه‌های ردیف‌ها</h3>
       <ul className="sync-state-sheet__legend">
         <li>
           <span className="sync-state-sheet__mark" aria-hidden="true">
             <CheckIcon size="0.95rem" />
           </span>
-          یک تیک : در گوشی ذخیره شده و در انتظار ارسال است
+          یک تیک: در گوشی ذخیره شده و در انتظار ارسال است
         </li>
         <li>
           <span className="sync-state-sheet__mark sync-state-sheet__mark--sent" aria-hidden="true">
             <DoubleCheckIcon size="0.95rem" />
           </span>
-          دو تیک : به سرور ارسال شده است
+          دو تیک: به سرور ارسال شده است
+        </li>
+        <li>
+          <span className="sync-state-sheet__mark sync-state-sheet__mark--refused" aria-hidden="true">
+            <WarningIcon size="0.95rem" />
+          </span>
+          {REFUSED_MARK_TEXT}
         </li>
       </ul>
       <div className="sync-state-sheet__actions">
         {state.online && (
           <Button startIcon={<RefreshIcon />} onClick={() => void onRefresh()}>
-            به روز رسانی
+            به‌روزرسانی
           </Button>
         )}
         <Button variant="outlined" onClick={onClose}>

@@ -5,6 +5,7 @@ const AT_10_42 = new Date(2026, 0, 10, 10, 42);
 const settled: SyncState = {
   online: true,
   waiting: 0,
+  refused: 0,
   uploading: false,
   downloading: false,
   lastRefreshed: AT_10_42,
@@ -18,12 +19,18 @@ describe('the state line says, in words, where the data stands', () => {
       { online: false, waiting: 3, uploading: true },
       'آفلاین · ۳ تصمیم در انتظار ارسال',
     ],
-    ['sending what waits', { waiting: 2, uploading: true, downloading: true }, 'در حال ارسال تصمیم ها...'],
-    ['an upload with nothing waiting says nothing of it', { uploading: true }, 'به روز شده ساعت ۱۰:۴۲'],
+    ['sending what waits', { waiting: 2, uploading: true, downloading: true }, 'در حال ارسال تصمیم‌ها...'],
+    ['an upload with nothing waiting says nothing of it', { uploading: true }, 'به‌روز شده ساعت ۱۰:۴۲'],
     ['decisions waiting online', { waiting: 12 }, '۱۲ تصمیم در انتظار ارسال'],
-    ['downloading', { downloading: true }, 'در حال به روز رسانی...'],
-    ['refreshed', {}, 'به روز شده ساعت ۱۰:۴۲'],
-    ['never refreshed in this run', { lastRefreshed: null }, 'هنوز به روز نشده'],
+    ['decisions the server did not accept', { waiting: 12, refused: 2 }, 'سرور ۲ تصمیم را نپذیرفت'],
+    [
+      'those refused, while they are sent again',
+      { waiting: 2, refused: 2, uploading: true },
+      'در حال ارسال تصمیم‌ها...',
+    ],
+    ['downloading', { downloading: true }, 'در حال به‌روزرسانی...'],
+    ['refreshed', {}, 'به‌روز شده ساعت ۱۰:۴۲'],
+    ['never refreshed in this run', { lastRefreshed: null }, 'هنوز به‌روز نشده'],
   ])('%s', (_case, changes, text) => {
     expect(syncStateText({ ...settled, ...changes })).toBe(text);
   });

@@ -1,6 +1,7 @@
 /**
- * The app's one theme. Only these values are themed; the fixed colours that screens name
- * (green and red labels, the dark update panel...) stay with the screens.
+ * The app's two themes, light and dark. Only these values are written by script; every other
+ * colour is a custom property of app_theme.css, which gives each its light value and, under
+ * `[data-theme='dark']`, its dark one (and screens' own colours likewise in their own files).
  */
 export interface ThemeData {
   readonly fontFamily: string;
@@ -8,7 +9,10 @@ export interface ThemeData {
   readonly onPrimary: string;
   readonly pageBackground: string;
   readonly brightness: 'light' | 'dark';
-  /** Writes the theme into `root` as the custom properties that every style reads. */
+  /**
+   * Writes the theme into `root`: the custom properties that every style reads, `data-theme` (the
+   * dark values of app_theme.css) and `color-scheme` (the browser's own controls and scroll bars).
+   */
   apply(root: HTMLElement): void;
 }
 
@@ -27,12 +31,14 @@ function makeTheme(values: Omit<ThemeData, 'apply'>): ThemeData {
       for (const [field, property] of Object.entries(themeProperties)) {
         root.style.setProperty(property, values[field as keyof typeof themeProperties]);
       }
+      root.dataset.theme = values.brightness;
       root.style.colorScheme = values.brightness;
     },
   };
 }
 
 let light: ThemeData | null = null;
+let dark: ThemeData | null = null;
 
 export const AppTheme = {
   /** Made at first use: the "vazir" font, the blue accent as primary colour, white pages. */
@@ -45,5 +51,16 @@ export const AppTheme = {
       brightness: 'light',
     });
     return light;
+  },
+  /** Made at first use: the same font, a lighter blue that reads on dark grounds, near-black pages. */
+  get darkTheme(): ThemeData {
+    dark ??= makeTheme({
+      fontFamily: 'vazir',
+      primary: '#8AB4FF',
+      onPrimary: '#FFFFFF',
+      pageBackground: '#14171C',
+      brightness: 'dark',
+    });
+    return dark;
   },
 };

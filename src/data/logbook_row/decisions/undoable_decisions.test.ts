@@ -82,7 +82,16 @@ describe('an undoable decision', () => {
       kind: status === RowStatus.waiting ? 'restored' : 'decided',
       tables: new Set(['logbookrows', 'logbookdatas']),
       forms: new Set(['LF-1']),
-      rows: [{ logbookRowId: WAITING, logbookFormId: 'LF-1', status, isSynchronized, modifyDate }],
+      rows: [
+        {
+          logbookRowId: WAITING,
+          logbookFormId: 'LF-1',
+          status,
+          isSynchronized,
+          isRefused: false,
+          modifyDate,
+        },
+      ],
       rowIds: new Set([WAITING]),
     });
     expect(told).toStrictEqual([

@@ -29,8 +29,9 @@ import {
   RETRY_AFTER_MS,
   type BackgroundDownloadDependencies,
 } from './background_download';
+import { COLUMN_REQUEST_LIMITS, RequestWindow } from './request_window';
 import {
-  COLUMN_REQUESTS_AT_ONCE,
+  ColumnDownloadStopped,
   downloadColumnsOfRows,
   downloadFormRows,
   downloadRowColumns,
@@ -38,6 +39,8 @@ import {
 } from './form_downloads';
 import { syncStatus } from './sync_status';
 
+/** A window of one request, so that the server sees them in the order asked. */
+const oneAtATime = () => new RequestWindow({ initial: 1, min: 1, max: 1 });
 const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
 const COLUMNS_PATH = '/university/api/mobile/v1/ProfessorLogbookDatas';
 const rows = new LogbookRowServiceLocal();
@@ -238,6 +241,45 @@ describe('the background download: occasions, one run at a time, back-off and st
     ]);
   });
 
+  it("queues a batch's requests behind the batch before's, and lets none of them go once that one failed", async () => {
+    const steps: string[] = [];
+    const queuedStopped: (() => boolean)[] = [];
+    const failFirst = gate();
+    const { sync } = recordingScheduler({
+      forms: async () => ['A'],
+      rowsWithoutColumns: async () => ['R-3', 'R-2', 'R-1'],
+      downloadColumns: async ([row], queued, stopped) => {
+        steps.push(`queue ${row}`);
+        queued();
+        queuedStopped.push(stopped);
+        if (row === 'R-3') {
+          await failFirst.opened;
+          throw new Error('the columns of R-3 failed');
+        }
+        throw new ColumnDownloadStopped();
+      },
+    });
+    const run = sync.start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The second batch waits in the window while the first is still asked for; the third does not.
+    expect([steps, queuedStopped.map((stopped) => stopped())]).toStrictEqual([
+      ['queue R-3', 'queue R-2'],
+      [false, false],
+    ]);
+    failFirst.open();
+    await run;
+    expect([steps, queuedStopped.map((stopped) => stopped())]).toStrictEqual([
+      ['queue R-3', 'queue R-2'],
+      [true, true],
+    ]);
+    // The batch left unasked adds no failure of its own.
+    expect(suite.platform.log.lines).toStrictEqual([
+      expect.stringMatching(
+        /^دریافت ستون های فرم A در پس زمینه با خطا مواجه شد: .*the columns of R-3 failed$/,
+      ),
+    ]);
+  });
+
   it('tells when every form was last brought up to date, and not after a run with a failure', async () => {
     const { sync, failing } = recordingScheduler();
     await sync.start();
@@ -292,7 +334,9 @@ describe('the background download against the server', () => {
 
   it("downloads every form's rows with the rows screen's request, then its waiting rows' columns newest first", async () => {
     // One request at a time, so that the server sees them in the order asked.
-    await newScheduler({ downloadColumns: (ids) => downloadColumnsOfRows(ids, undefined, 1) }).start();
+    await newScheduler({
+      downloadColumns: (ids) => downloadColumnsOfRows(ids, undefined, oneAtATime()),
+    }).start();
     const forms = await formIds();
     expect(suite.demo.requests({ path: ROWS_PATH }).map((request) => request.query)).toEqual(
       forms.map((logbookFormId) => ({ professorId: DEMO_USER_ID, logbookFormId, lastModifyDate: '' })),
@@ -360,7 +404,7 @@ describe('the background download against the server', () => {
     });
     const sync = newScheduler({
       forms: async () => [form],
-      downloadColumns: (ids) => downloadColumnsOfRows(ids, undefined, 1),
+      downloadColumns: (ids) => downloadColumnsOfRows(ids, undefined, oneAtATime()),
     });
     void sync.start();
     await reachedColumns.opened;
@@ -387,6 +431,17 @@ describe('the background download against the server', () => {
     ).toBeGreaterThan(0);
   });
 
+  it('sends none of its requests when the download has stopped before their turn', async () => {
+    const form = (await formIds())[0]!;
+    await downloadFormRows(form);
+    const rowIds = await waitingRowsWithoutColumns(form);
+    suite.demo.clearRequests();
+    await expect(
+      downloadColumnsOfRows(rowIds.slice(0, 3), undefined, oneAtATime(), undefined, () => true),
+    ).rejects.toBeInstanceOf(ColumnDownloadStopped);
+    expect(suite.demo.requests({ path: COLUMNS_PATH })).toStrictEqual([]);
+  });
+
   it("asks for a few rows' columns at once and stores them together, leaving out rows whose columns are stored", async () => {
     const form = (await formIds())[0]!;
     await downloadFormRows(form);
@@ -395,6 +450,8 @@ describe('the background download against the server', () => {
     suite.demo.clearRequests();
     let atOnce = 0;
     let mostAtOnce = 0;
+    let answered = 0;
+    let answeredWhenQueued = -1;
     const real = httpTransport();
     setHttpTransport({
       send: async (request) => {
@@ -404,11 +461,20 @@ describe('the background download against the server', () => {
           return await real.send(request);
         } finally {
           atOnce -= 1;
+          answered += 1;
         }
       },
     });
-    await downloadColumnsOfRows([opened!, ...others.slice(0, 6)]);
-    expect(mostAtOnce).toBe(COLUMN_REQUESTS_AT_ONCE);
+    await downloadColumnsOfRows(
+      [opened!, ...others.slice(0, 6)],
+      undefined,
+      undefined,
+      () => (answeredWhenQueued = answered),
+    );
+    // Queued before any answer came: the next rows may queue behind these at once.
+    expect(answeredWhenQueued).toBe(0);
+    expect(mostAtOnce).toBeGreaterThanOrEqual(COLUMN_REQUEST_LIMITS.initial);
+    expect(mostAtOnce).toBeLessThanOrEqual(COLUMN_REQUEST_LIMITS.max);
     expect(
       suite.demo
         .requests({ path: COLUMNS_PATH })

@@ -6,7 +6,12 @@ import { refreshResponseTypes } from '@/data/response_type/response_types_refres
 import { appLifecycle, type AppLifecycle } from '@/platform/app_lifecycle';
 import { connectivityMonitor, type ConnectivityMonitor } from '@/platform/connectivity';
 import { logFailure } from '@/platform/log/diagnostic_log';
-import { downloadColumnsOfRows, downloadFormRows, waitingRowsWithoutColumns } from './form_downloads';
+import {
+  ColumnDownloadStopped,
+  downloadColumnsOfRows,
+  downloadFormRows,
+  waitingRowsWithoutColumns,
+} from './form_downloads';
 import { syncStatus } from './sync_status';
 
 /** How often every form is downloaded while the app is shown, besides the other occasions. */
@@ -29,10 +34,15 @@ export interface BackgroundDownloadDependencies {
   /** The form's waiting rows whose columns are not stored, newest first. */
   rowsWithoutColumns: (logbookFormId: string) => Promise<string[]>;
   /**
-   * Some rows' columns, each with its review's request, stored together; `answered` is called
-   * when the requests have answered and only the store is left.
+   * Some rows' columns, each with its review's request, stored together; `queued` is called once
+   * the requests wait their turn, so the next rows' may queue behind them; a request whose turn
+   * comes once `stopped` answers true is not sent (`ColumnDownloadStopped`).
    */
-  downloadColumns: (logbookRowIds: readonly string[], answered: () => void) => Promise<void>;
+  downloadColumns: (
+    logbookRowIds: readonly string[],
+    queued: () => void,
+    stopped: () => boolean,
+  ) => Promise<void>;
   now: () => Date;
   intervalMs: number;
   retryAfterMs: number;
@@ -49,7 +59,8 @@ export function defaultBackgroundDownloadDependencies(): BackgroundDownloadDepen
     responseTypes: refreshResponseTypes,
     downloadRows: (id) => downloadFormRows(id),
     rowsWithoutColumns: waitingRowsWithoutColumns,
-    downloadColumns: (ids, answered) => downloadColumnsOfRows(ids, undefined, undefined, answered),
+    downloadColumns: (ids, queued, stopped) =>
+      downloadColumnsOfRows(ids, undefined, undefined, queued, stopped),
     now: () => new Date(),
     intervalMs: DOWNLOAD_INTERVAL_MS,
     retryAfterMs: RETRY_AFTER_MS,
@@ -163,24 +174,28 @@ export class BackgroundDownloadScheduler {
   }
 
   /**
-   * The rows a batch at a time, newest first. A batch's requests go out while the batch before is
-   * stored (a commit costs about as long as a batch's requests), so at most two batches are held:
-   * one answered and being stored, one being asked for; the database takes one store at a time.
-   * Once a batch has failed no further batch is asked for, and the step fails when the batches
-   * on their way have ended.
+   * The rows a batch at a time, newest first. A batch's requests queue behind the batch before's,
+   * so they go out as its requests answer and while it is stored (a commit costs about as long as
+   * a batch's requests), and the link never waits for a batch's last answers: at most two batches
+   * are held, one asked for or being stored, one queued behind it; the database takes one store
+   * at a time. Once a batch has failed (or the run has stopped) no request of a further batch is
+   * sent, and the step fails when the batches on their way have ended.
    */
   private async downloadColumns(generation: number, rowIds: readonly string[]): Promise<void> {
     const { downloadColumns, columnBatchRows } = this.dependencies;
     const failures: unknown[] = [];
+    const stopped = () => failures.length > 0 || !this.isCurrent(generation);
     let previous: Promise<void> = Promise.resolve();
-    for (let start = 0; start < rowIds.length && failures.length === 0; start += columnBatchRows) {
-      if (!this.isCurrent(generation)) break;
-      let answered: () => void = () => {};
-      const asked = new Promise<void>((resolve) => (answered = resolve));
-      const batch = downloadColumns(rowIds.slice(start, start + columnBatchRows), answered).catch(
-        (error: unknown) => void failures.push(error),
+    for (let start = 0; start < rowIds.length && !stopped(); start += columnBatchRows) {
+      let queued: () => void = () => {};
+      const inWindow = new Promise<void>((resolve) => (queued = resolve));
+      const batch = downloadColumns(rowIds.slice(start, start + columnBatchRows), queued, stopped).catch(
+        (error: unknown) => {
+          // A batch left unasked because another failed, or the run stopped, adds no failure.
+          if (!(error instanceof ColumnDownloadStopped)) failures.push(error);
+        },
       );
-      await Promise.race([asked, batch]);
+      await Promise.race([inWindow, batch]);
       await previous;
       previous = batch;
     }

@@ -12,6 +12,7 @@ import { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { logbookRowRepositoryLocal } from '../repository/logbook_row_repository_local';
+import { RequestWindow } from './request_window';
 import { formRowsKey, isInFlight, rowColumnsKey, shareInFlight } from './shared_requests';
 
 /**
@@ -63,8 +64,19 @@ export function downloadRowColumns(
   });
 }
 
-/** The column requests of one `downloadColumnsOfRows` on their way at once. */
-export const COLUMN_REQUESTS_AT_ONCE = 4;
+/**
+ * The column requests on their way at once, shared by every `downloadColumnsOfRows` of the run,
+ * so what it learnt of the link holds for the next batches and forms.
+ */
+let columnRequests: RequestWindow | null = null;
+export function columnRequestWindow(): RequestWindow {
+  return (columnRequests ??= new RequestWindow());
+}
+
+/** Tests: a window that has learnt nothing. */
+export function resetColumnRequestWindowForTests(): void {
+  columnRequests = null;
+}
 
 /** Those of the rows that have columns stored, in one query. */
 async function rowsWithColumns(logbookRowIds: readonly string[]): Promise<Set<string>> {
@@ -79,18 +91,21 @@ async function rowsWithColumns(logbookRowIds: readonly string[]): Promise<Set<st
 
 /**
  * The background's download of several rows' columns: each row's columns asked for with the
- * review's request, a few requests at a time, then all of them stored in one transaction (a
+ * review's request, as many at once as the window lets go, then all of them stored in one transaction (a
  * committed transaction costs tens of milliseconds on the device's storage). Rows whose columns
  * are stored, or whose download is on its way elsewhere, are left out; a review opened for one of
  * the rows meanwhile waits for this store. The first failing request fails it, storing nothing.
- * `answered` is called once every request has answered, before the store: the caller may then
- * send the next rows' requests while these are stored.
+ * `queued` is called once every request is in the window: the caller may then queue the next
+ * rows' requests behind them, so that they go out as these answer and while these are stored.
+ * A request whose turn comes once `stopped` answers true is not sent, and the download fails
+ * with `ColumnDownloadStopped`.
  */
 export async function downloadColumnsOfRows(
   logbookRowIds: readonly string[],
   stores: ColumnStores = applicationColumnStores(),
-  requestsAtOnce = COLUMN_REQUESTS_AT_ONCE,
-  answered: () => void = () => {},
+  window: RequestWindow = columnRequestWindow(),
+  queued: () => void = () => {},
+  stopped: () => boolean = () => false,
 ): Promise<void> {
   const stored = await rowsWithColumns(logbookRowIds);
   const claimed = logbookRowIds.filter((id) => !stored.has(id) && !isInFlight(rowColumnsKey(id)));
@@ -102,10 +117,11 @@ export async function downloadColumnsOfRows(
   for (const id of claimed) void shareInFlight(rowColumnsKey(id), () => whole).catch(() => undefined);
   try {
     const account = accountTicket();
-    const answers = await askAFewAtATime(claimed, requestsAtOnce, (id) =>
+    const asking = askThroughWindow(claimed, window, stopped, (id) =>
       stores.columnsApi.getLogbookDatasByLogbookRowId(id),
     );
-    answered();
+    queued();
+    const answers = await asking;
     const storedMeanwhile = await rowsWithColumns(claimed);
     await account.write(() =>
       stores.columns.addLogbookData(
@@ -119,26 +135,37 @@ export async function downloadColumnsOfRows(
   }
 }
 
+/** The background download stopped (a failure before, a sign-out) before these rows were asked for. */
+export class ColumnDownloadStopped extends Error {
+  constructor() {
+    super('the download stopped before these columns were asked for');
+    this.name = 'ColumnDownloadStopped';
+  }
+}
+
 /** Answers in the order of `items`; the first failure ends it (the requests on their way finish). */
-async function askAFewAtATime<T, A>(
+async function askThroughWindow<T, A>(
   items: readonly T[],
-  atOnce: number,
+  window: RequestWindow,
+  stopped: () => boolean,
   ask: (item: T) => Promise<A>,
 ): Promise<A[]> {
   const answers: A[] = new Array<A>(items.length);
-  let next = 0;
   let failure: unknown = null;
-  const worker = async () => {
-    while (failure === null && next < items.length) {
-      const index = next++;
+  await Promise.all(
+    items.map(async (item, index) => {
       try {
-        answers[index] = await ask(items[index]!);
+        answers[index] = await window.run(async () => {
+          // Asked only while no request of these has failed and the download goes on.
+          if (failure !== null) throw failure;
+          if (stopped()) throw new ColumnDownloadStopped();
+          return ask(item);
+        });
       } catch (error) {
         failure ??= error;
       }
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(atOnce, items.length) }, worker));
+    }),
+  );
   if (failure !== null) throw failure;
   return answers;
 }

@@ -12,7 +12,7 @@ export class LogbookRowRespositoryApi implements ILogbookRowRepositoryApi {
     return this.service.getLogbookRows(professorId, logbookFormId, lastModifyDate);
   }
 
-  syncProfessorLogbook(entries: readonly UploadEntry[]): Promise<string[]> {
+  syncProfessorLogbook(entries: readonly UploadEntry[]): Promise<string[] | null> {
     return this.service.syncProfessorLogbook(entries);
   }
 }

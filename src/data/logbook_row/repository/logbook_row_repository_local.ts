@@ -66,8 +66,8 @@ export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
     return this.service.updateLogbookRow(values, logbookRowId);
   }
 
-  updateSyncedLogbooks(rows: readonly LogbookRow[]): Promise<void> {
-    return this.service.updateSyncedLogbooks(rows);
+  updateSyncedLogbooks(rows: readonly LogbookRow[], refused: readonly LogbookRow[] = []): Promise<void> {
+    return this.service.updateSyncedLogbooks(rows, refused);
   }
 }
 

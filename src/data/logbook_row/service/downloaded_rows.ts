@@ -5,19 +5,16 @@
  * nor the values one by one cost the screen's thread anything.
  */
 import { DateTime } from '@/common/Helper/date_time';
-import { jsonListFromText, jsonObject } from '@/common/Helper/json_reader';
+import { jsonObject } from '@/common/Helper/json_reader';
 import { flagValue } from '@/common/Helper/row_reader';
 import { downloadedRowMap } from '@/domain/model/logbook_row/logbook_row';
 import type { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
 import type { ReadAnswer } from '@/platform/database/sql_engine';
 import type { SqlValue } from '@/platform/database/database_port';
-import { errorText } from '@/platform/log/diagnostic_log';
+import { readEachElement } from '@/data/common/answer_elements';
 
 /** The name under which the database worker knows `readLogbookRowsAnswer`. */
 export const LOGBOOK_ROWS_ANSWER = 'logbookRows';
-
-/** The reasons of the first skipped elements are kept; of the rest only their number. */
-export const SKIPPED_REASONS_KEPT = 20;
 
 /** The columns a downloaded row is stored with, in the order of the values a read row holds. */
 export const DOWNLOADED_ROW_COLUMNS = [
@@ -61,10 +58,10 @@ export function downloadedRowValuesOf(json: unknown): SqlValue[] {
   const fields = jsonObject(json);
   const logbookRowId = fields.anyTextRequired('LogBookRowId');
   const logbookFormId = fields.anyTextRequired('LogBookFormId');
-  const partnershipItemTitle = fields.textOr('PartnershipItemTitle', 'نامشخص');
-  const studentName = fields.textOr('StudentName', 'نامشخص');
-  const courseStudyName = fields.textOr('CourseStudyName', 'رشته ثبت نشده است');
-  const procedureTitle = fields.textOr('ProcedureTitle', '');
+  const partnershipItemTitle = fields.nameOr('PartnershipItemTitle', 'نامشخص');
+  const studentName = fields.nameOr('StudentName', 'نامشخص');
+  const courseStudyName = fields.nameOr('CourseStudyName', 'رشته ثبت نشده است');
+  const procedureTitle = fields.nameOr('ProcedureTitle', '');
   const createDate = fields.iso8601TextOr('CreateDate', currentTime);
   const status = fields.intOr('Status', 1);
   // Checked though not kept: a downloaded row is never verified on this device.
@@ -111,19 +108,7 @@ export function downloadedRowValuesOf(json: unknown): SqlValue[] {
  * that does not read is left out, with its place and its fault among the first reasons.
  */
 export function readLogbookRowsAnswer(text: string): ReadAnswer {
-  const elements = jsonListFromText(text);
-  const rows: SqlValue[][] = [];
-  const skippedReasons: string[] = [];
-  let skipped = 0;
-  elements.forEach((element, index) => {
-    try {
-      rows.push(downloadedRowValuesOf(element));
-    } catch (error) {
-      skipped += 1;
-      if (skippedReasons.length < SKIPPED_REASONS_KEPT) skippedReasons.push(`${index}: ${errorText(error)}`);
-    }
-  });
-  return { rows, skipped, skippedReasons };
+  return readEachElement(text, downloadedRowValuesOf);
 }
 
 const table = 'logbookrows';

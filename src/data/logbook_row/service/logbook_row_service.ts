@@ -60,8 +60,11 @@ export interface ILogbookRowServiceLocal {
   /** The incremental mark: the newest change among the form's rows that no local decision touched. */
   getLastModifyDate(logbookFormId: string): Promise<DateTime | null>;
   updateLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void>;
-  /** Marks the rows synchronised, each only while it still holds the decision that was sent. */
-  updateSyncedLogbooks(rows: readonly LogbookRow[]): Promise<void>;
+  /**
+   * Marks the rows synchronised, and `refused` (sent rows the server's answer left out) refused,
+   * in one transaction; each only while it still holds the decision that was sent.
+   */
+  updateSyncedLogbooks(rows: readonly LogbookRow[], refused?: readonly LogbookRow[]): Promise<void>;
 }
 
 /** The rows on the university server: their download and the upload of decisions. */
@@ -69,8 +72,9 @@ export interface ILogbookRowServiceApi {
   /** Downloads the form's rows changed after the date (all without one) and stores them. */
   getLogbookRows(professorId: string, logbookFormId: string, lastModifyDate: DateTime | null): Promise<void>;
   /**
-   * Sends the decisions and answers the identifiers the server accepted; never fails (a failure
-   * is logged and answers none).
+   * Sends the decisions and answers the identifiers the server accepted (the server's answer: a
+   * row it leaves out it did not accept); never fails: a failure, or an answer that is not that
+   * list, is logged and answers null (no answer).
    */
-  syncProfessorLogbook(entries: readonly UploadEntry[]): Promise<string[]>;
+  syncProfessorLogbook(entries: readonly UploadEntry[]): Promise<string[] | null>;
 }

@@ -62,10 +62,11 @@ export class LogbookRowServiceApi extends UniversityServerService implements ILo
   }
 
   /**
-   * Answers the identifiers of a 200 or 201 answer. Any other answer, or any failure, is written
-   * to the diagnostic log and answers none, so the rows stay waiting for the next upload.
+   * Answers the identifiers of a 200 or 201 answer (the server's word on every row sent: one it
+   * leaves out it did not accept). Any other answer, or any failure, is written to the diagnostic
+   * log and answers null, so the rows stay waiting for the next upload, none of them refused.
    */
-  async syncProfessorLogbook(entries: readonly UploadEntry[]): Promise<string[]> {
+  async syncProfessorLogbook(entries: readonly UploadEntry[]): Promise<string[] | null> {
     try {
       // The same university's address as the downloads, so a university chosen in this run is
       // reached before the first download has set the client's address.
@@ -74,12 +75,12 @@ export class LogbookRowServiceApi extends UniversityServerService implements ILo
       if (response.status !== 200 && response.status !== 201) {
         diagnosticLog().write(`خطا در ارسال اطلاعات: ${response.status}`);
         diagnosticLog().write(`پیام سرور: ${response.bodyText}`);
-        return [];
+        return null;
       }
       return acceptedIdentifiers(response.data);
     } catch (error) {
       logFailure('خطا در ارسال درخواست: ', error);
-      return [];
+      return null;
     }
   }
 }

@@ -319,37 +319,58 @@ describe('counts', () => {
 });
 
 describe('marking uploaded rows', () => {
-  it('marks the sent rows, and leaves waiting a row decided again after it was sent; lists are told of the marked ones', async () => {
+  /**
+   * Two decisions sent, the second decided again while they were on their way: the rows as sent,
+   * and the changes told from then on.
+   */
+  async function sentThenSecondDecidedAgain() {
     const [first, second] = [downloadedRow('LF-1', 1), downloadedRow('LF-1', 2)];
     await storeRows([first, second]);
     vi.useFakeTimers({ now: new Date(2025, 0, 1, 10, 0, 0) });
     await service.updateLogbookRow(decided(first, RowStatus.accepted), first.logbookRowId);
     await service.updateLogbookRow(decided(second, RowStatus.accepted), second.logbookRowId);
     const sent = await service.getUnSynchronizedLogbookRowsStatus('LF-1');
-
     vi.setSystemTime(new Date(2025, 0, 1, 10, 0, 5));
     await service.updateLogbookRow(decided(second, RowStatus.rejected), second.logbookRowId);
     const told: StoredChange[] = [];
     storedChanges.subscribe((change) => told.push(change));
+    return { first, second, sent, told };
+  }
+
+  /** A row as a list shows it, and where it stands now. */
+  const shownState = async (row: LogbookRow, marks: { isSynchronized: boolean; isRefused: boolean }) => ({
+    logbookRowId: row.logbookRowId,
+    logbookFormId: 'LF-1',
+    status: RowStatus.accepted,
+    ...marks,
+    modifyDate: (await storedRow(row.logbookRowId))?.['modifyDate'],
+  });
+
+  it('marks the sent rows, and leaves waiting a row decided again after it was sent; lists are told of the marked ones', async () => {
+    const { first, second, sent, told } = await sentThenSecondDecidedAgain();
     await service.updateSyncedLogbooks(sent);
     expect(told.map((change) => [change.kind, change.rows])).toStrictEqual([
-      [
-        'sent',
-        [
-          {
-            logbookRowId: first.logbookRowId,
-            logbookFormId: 'LF-1',
-            status: RowStatus.accepted,
-            isSynchronized: true,
-            modifyDate: (await storedRow(first.logbookRowId))?.['modifyDate'],
-          },
-        ],
-      ],
+      ['sent', [await shownState(first, { isSynchronized: true, isRefused: false })]],
     ]);
     expect(
       (await service.getUnSynchronizedLogbookRowsStatus('LF-1')).map((row) => [row.logbookRowId, row.status]),
     ).toStrictEqual([[second.logbookRowId, RowStatus.rejected]]);
     await service.updateSyncedLogbooks([]);
     expect(await service.getUnSynchronizedLogbookRowCount('LF-1')).toBe(1);
+  });
+
+  it('marks refused the sent rows an answer left out, but not one decided again since it was sent', async () => {
+    const { first, second, sent, told } = await sentThenSecondDecidedAgain();
+    await service.updateSyncedLogbooks([], sent);
+
+    const waiting = await service.getUnSynchronizedLogbookRowsStatus('LF-1');
+    expect(waiting.map((row) => [row.logbookRowId, row.isRefused])).toStrictEqual([
+      [second.logbookRowId, false],
+      [first.logbookRowId, true],
+    ]);
+    // A list on screen shows the mark on the row, in its place.
+    expect(told.map((change) => [change.kind, change.rows])).toStrictEqual([
+      ['refused', [await shownState(first, { isSynchronized: false, isRefused: true })]],
+    ]);
   });
 });

@@ -5,6 +5,7 @@ import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { verdictColumns } from '@/domain/model/logbook_row/decision';
 import { compactQuery } from '@/data/common/compact_query';
 import { newestModifyDate, SAVE_FAILED_LINE } from '@/data/common/local_store';
+import { failWhenNothingRead, logSkippedElements } from '@/data/common/answer_elements';
 import type {
   AnswerStoreResult,
   Database,
@@ -12,7 +13,7 @@ import type {
   Row,
   SqlValue,
 } from '@/platform/database/database_port';
-import { diagnosticLog, logFailure } from '@/platform/log/diagnostic_log';
+import { logFailure } from '@/platform/log/diagnostic_log';
 import { writeStored, type NoteChange } from '@/data/changes/local_writes';
 import { readKeysetPiece, type KeysetQuery, type PieceCursor } from '@/data/live/keyset_query';
 import { rowShownStatesOf } from '../row_shown_states';
@@ -52,6 +53,7 @@ const LIST_COLUMNS = [
   'verifyDate',
   'status',
   'isSynchronized',
+  'isRefused',
 ];
 
 /** Every column of the table, for the rows read whole. */
@@ -96,19 +98,9 @@ export async function storeDownloadedRows(answer: {
     if (stored.read > 0) note({ kind: 'stored', tables: ['logbookrows', 'logbookdatas'], forms });
     return stored;
   });
-  for (const reason of result.skippedReasons) diagnosticLog().write(`${UNREADABLE_ROW_LINE}${reason}`);
-  const unlisted = result.skipped - result.skippedReasons.length;
-  if (unlisted > 0) diagnosticLog().write(`${MORE_UNREADABLE_ROWS_LINE}${unlisted}`);
-  if (result.read === 0 && result.skipped > 0) throw new UnreadableAnswerError(result.skipped);
+  logSkippedElements(result, { unreadable: UNREADABLE_ROW_LINE, moreUnreadable: MORE_UNREADABLE_ROWS_LINE });
+  failWhenNothingRead(result);
   return result;
-}
-
-/** An answer of which no element reads: the refresh failed, though the list itself arrived. */
-export class UnreadableAnswerError extends Error {
-  constructor(skipped: number) {
-    super(`no element of the answer could be read (${skipped} left out)`);
-    this.name = 'UnreadableAnswerError';
-  }
 }
 
 /** The text of a rows answer as the server sent it, stored by `storeDownloadedRows`. */
@@ -261,34 +253,46 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
 
   /**
    * A row decided again while its upload was on the way has a newer "modifyDate" than the sent
-   * one: it stays waiting, so the newer decision is sent next time instead of being lost.
+   * one: it stays waiting, so the newer decision is sent next time instead of being lost, and it
+   * is not marked refused either (the server has not seen it yet). A row marked sent loses any
+   * refusal of an earlier upload.
    */
-  async updateSyncedLogbooks(rows: readonly LogbookRow[]): Promise<void> {
-    if (rows.length === 0) return;
+  async updateSyncedLogbooks(
+    rows: readonly LogbookRow[],
+    refused: readonly LogbookRow[] = [],
+  ): Promise<void> {
+    if (rows.length === 0 && refused.length === 0) return;
     try {
-      await writeStored((txn, note) => this.markSynced(txn, rows, note));
+      await writeStored((txn, note) => this.markUploaded(txn, rows, refused, note));
     } catch (error) {
       logFailure(SAVE_FAILED_LINE, error);
     }
   }
 
-  private async markSynced(txn: DatabaseExecutor, rows: readonly LogbookRow[], note: NoteChange) {
+  /** The upload's answer marked: the rows it confirmed sent, those it left out refused. */
+  private async markUploaded(
+    txn: DatabaseExecutor,
+    rows: readonly LogbookRow[],
+    refused: readonly LogbookRow[],
+    note: NoteChange,
+  ): Promise<void> {
+    const stillAsSent = (row: LogbookRow) => ({
+      where: 'logbookRowId = ? AND modifyDate = ? AND isSynchronized = 0',
+      whereArgs: [row.logbookRowId, row.modifyDate.toIso8601String()],
+    });
     const batch = txn.batch();
-    for (const row of rows) {
-      batch.update(
-        table,
-        { isSynchronized: 1 },
-        {
-          where: 'logbookRowId = ? AND modifyDate = ?',
-          whereArgs: [row.logbookRowId, row.modifyDate.toIso8601String()],
-        },
-      );
-    }
+    for (const row of rows) batch.update(table, { isSynchronized: 1, isRefused: 0 }, stillAsSent(row));
+    for (const row of refused) batch.update(table, { isRefused: 1 }, stillAsSent(row));
     await batch.commit();
-    // The rows marked now: a list on screen shows them sent.
-    const ids = rows.map((row) => row.logbookRowId);
-    const sent = (await rowShownStatesOf(txn, ids)).filter((row) => row.isSynchronized);
+    // The rows marked now, as a list on screen shows them: sent, or waiting with the refused mark.
+    const marked = await rowShownStatesOf(
+      txn,
+      [...rows, ...refused].map((row) => row.logbookRowId),
+    );
+    const sent = marked.filter((row) => row.isSynchronized);
+    const leftOut = marked.filter((row) => !row.isSynchronized && row.isRefused);
     if (sent.length > 0) note({ kind: 'sent', tables: [table], rows: sent });
+    if (leftOut.length > 0) note({ kind: 'refused', tables: [table], rows: leftOut });
   }
 
   /** A form of 10,000 rows is read in one piece, so that its screen opens quickly. */

@@ -3,7 +3,12 @@ import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
 import { installClosablePageDatabase, type ClosablePageDatabase } from '@/test/closable_page_database';
-import { countWaitingDecisions, countWaitingDecisionsByForm } from '../waiting_decisions';
+import {
+  countRefusedDecisions,
+  countWaitingDecisions,
+  countWaitingDecisionsByForm,
+  refusedDecisions,
+} from '../waiting_decisions';
 import { downloadedRow, storeRows } from '@/test/logbook_test_kit';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
 import { formRowsKeyset } from './form_rows_keyset';
@@ -57,6 +62,8 @@ describe('the screens read a form through its indexes', () => {
     ["the home's totals of every form", () => rows.getStatusTotalsByForm()],
     ['the waiting decisions of every form', () => countWaitingDecisionsByForm()],
     ['the waiting decisions in all', () => countWaitingDecisions()],
+    ['the decisions the server did not accept, counted', () => countRefusedDecisions()],
+    ['the decisions the server did not accept, listed', () => refusedDecisions()],
     ["a row's typed columns", () => columns.getLogbookDatasByLogbookRowId('LF-1-R001')],
   ])('%s', async (_query, read) => {
     const plans = await plansOf(read);
@@ -71,6 +78,7 @@ describe('the screens read a form through its indexes', () => {
     ["the list's pieces", () => piecesAfterFirst(null)],
     ["a chip's pieces", () => piecesAfterFirst(RowStatus.waiting)],
     ['the undated pieces', () => undatedPiece()],
+    ['the refused decisions', () => refusedDecisions()],
   ])('reads %s in its index order, without a sort of its own', async (_query, read) => {
     const plans = await plansOf(read);
     expect(plans.filter((step) => /TEMP B-TREE/.test(step))).toStrictEqual([]);

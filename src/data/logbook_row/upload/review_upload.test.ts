@@ -11,7 +11,10 @@ import {
   downloadedRow,
   signedInDemoSuite,
   storeRows,
+  storedTable,
 } from '@/test/logbook_test_kit';
+import { storeUndoableDecisions } from '../decisions/undoable_decisions';
+import { decidedRow } from '@/domain/model/logbook_row/decision';
 import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { logbookRowRepositoryLocal } from '../repository/logbook_row_repository_local';
@@ -146,6 +149,13 @@ describe('the upload of waiting decisions', () => {
     return (await rows.getUnSynchronizedLogbookRowsStatus('LF-1')).map((row) => row.logbookRowId);
   }
 
+  /** The waiting rows that carry the refused mark. */
+  async function refusedIds(): Promise<string[]> {
+    return (await rows.getUnSynchronizedLogbookRowsStatus('LF-1'))
+      .filter((row) => row.isRefused)
+      .map((row) => row.logbookRowId);
+  }
+
   function sentBodies(): unknown[] {
     return suite.demo
       .requests({ method: 'POST', path: SYNC_PATH })
@@ -176,19 +186,43 @@ describe('the upload of waiting decisions', () => {
     ]);
   });
 
-  it.each<[SyncAnswer, number, RegExp[]]>([
-    ['all', 0, []],
-    ['some', 1, []],
-    ['none', 3, []],
-    ['unknown', 0, [new RegExp(`^شناسه ناشناخته در پاسخ سرور: ${UNKNOWN_ROW_ID}$`)]],
-    ['204', 3, [/^خطا در ارسال اطلاعات: 204$/, /^پیام سرور: $/]],
-    ['500', 3, [/^خطا در ارسال درخواست: HttpStatusError: status 500/]],
-  ])('marks what an answer "%s" accepts: %d rows stay waiting', async (syncAnswer, leftWaiting, logLines) => {
-    await decideThree();
-    suite.demo.setState({ logbook: { syncAnswer } });
+  it.each<[SyncAnswer, number, number, RegExp[]]>([
+    ['all', 0, 0, []],
+    ['some', 1, 1, []],
+    ['none', 3, 3, []],
+    ['unknown', 0, 0, [new RegExp(`^شناسه ناشناخته در پاسخ سرور: ${UNKNOWN_ROW_ID}$`)]],
+    // No answer of the server's: nothing is known of the rows, none is refused.
+    ['204', 3, 0, [/^خطا در ارسال اطلاعات: 204$/, /^پیام سرور: $/]],
+    ['500', 3, 0, [/^خطا در ارسال درخواست: HttpStatusError: status 500/]],
+  ])(
+    'marks what an answer "%s" accepts: %d rows stay waiting, %d of them refused',
+    async (syncAnswer, leftWaiting, refused, logLines) => {
+      await decideThree();
+      suite.demo.setState({ logbook: { syncAnswer } });
+      await uploadWaitingDecisions('LF-1');
+      expect(await waitingIds()).toHaveLength(leftWaiting);
+      expect(await refusedIds()).toHaveLength(refused);
+      expect(suite.platform.log.lines).toStrictEqual(logLines.map((line) => expect.stringMatching(line)));
+    },
+  );
+
+  it('a refused decision stays stored and waiting, loses its mark when decided again, and when accepted', async () => {
+    const ids = await decideThree();
+    suite.demo.setState({ logbook: { syncAnswer: 'none' } });
     await uploadWaitingDecisions('LF-1');
-    expect(await waitingIds()).toHaveLength(leftWaiting);
-    expect(suite.platform.log.lines).toStrictEqual(logLines.map((line) => expect.stringMatching(line)));
+    expect(await refusedIds()).toStrictEqual([...ids].reverse());
+
+    // Decided again, as every decision is stored: a new decision, not the one the server left out.
+    const held = await storeUndoableDecisions([ids[1]!], (row) =>
+      decidedRow(row, { kind: 'verdict', status: RowStatus.accepted }, DateTime.parse('2025-01-03T10:00:00')),
+    );
+    held.release();
+    expect(await refusedIds()).toStrictEqual([ids[2], ids[0]]);
+
+    suite.demo.setState({ logbook: { syncAnswer: 'all' } });
+    await uploadWaitingDecisions('LF-1');
+    expect([await waitingIds(), await refusedIds()]).toStrictEqual([[], []]);
+    expect(await storedTable('logbookrows')).not.toContainEqual(expect.objectContaining({ isRefused: 1 }));
   });
 
   it('takes a 201 answer as a 200: two of three named, the third stays waiting', async () => {

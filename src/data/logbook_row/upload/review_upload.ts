@@ -46,7 +46,9 @@ export const UPLOAD_PIECE_ENTRIES = 500;
 
 /**
  * Sends the form's waiting decisions in pieces of at most `UPLOAD_PIECE_ENTRIES`, in their order,
- * each piece confirmed and its named rows marked synchronised before the next is sent; a piece the
+ * each piece confirmed and its named rows marked synchronised before the next is sent. A row the
+ * server's answer leaves out (an answer `[]`, or naming only some) is marked refused: it stays
+ * stored and waiting, is sent again at the next upload, and the professor is told. A piece the
  * server confirms none of (a failure, a refusal) ends the upload and the rest stays waiting. An
  * identifier the device did not send is logged and skipped. A decision whose undo is still offered
  * stays for a later upload. Runs after any upload already on its way (one at a time), so a row is
@@ -71,23 +73,28 @@ async function uploadNow(logbookFormId: string, stores: ReviewUploadStores): Pro
   }
 }
 
-/** Sends one piece and marks what the server names; answers whether it named any. */
+/** Sends one piece and marks what the server's answer says; answers whether it accepted any. */
 async function uploadPiece(rows: readonly LogbookRow[], stores: ReviewUploadStores): Promise<boolean> {
   const account = accountTicket();
   // From here until the rows are marked, the server may hold their decisions: no undo.
   const done = rowsInUpload.add(rows.map((row) => row.logbookRowId));
   try {
     const entries = await buildUploadEntries(rows, stores.columns);
-    const accepted = new Set(await stores.server.syncProfessorLogbook(entries));
-    if (accepted.size === 0) return false;
+    const answer = await stores.server.syncProfessorLogbook(entries);
+    // No answer (a failure): nothing is known of the rows, which stay waiting as they are.
+    if (answer === null) return false;
+    const accepted = new Set(answer);
     const sent = new Set(rows.map((row) => row.logbookRowId));
     for (const id of accepted) {
       if (!sent.has(id)) diagnosticLog().write(`شناسه ناشناخته در پاسخ سرور: ${id}`);
     }
     await account.write(() =>
-      stores.rows.updateSyncedLogbooks(rows.filter((row) => accepted.has(row.logbookRowId))),
+      stores.rows.updateSyncedLogbooks(
+        rows.filter((row) => accepted.has(row.logbookRowId)),
+        rows.filter((row) => !accepted.has(row.logbookRowId)),
+      ),
     );
-    return true;
+    return rows.some((row) => accepted.has(row.logbookRowId));
   } finally {
     done();
   }

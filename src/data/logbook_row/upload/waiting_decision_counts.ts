@@ -2,15 +2,19 @@ import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { storedChanges } from '@/data/changes/local_writes';
 import type { StoredChange } from '@/data/changes/stored_change';
-import { countWaitingDecisionsByForm } from '../waiting_decisions';
+import { countRefusedDecisions, countWaitingDecisionsByForm } from '../waiting_decisions';
 
-/** How many decisions wait for upload: in all, and by form (forms without any are absent). */
+/**
+ * How many decisions wait for upload: in all, and by form (forms without any are absent), and how
+ * many of them the server's answer left out.
+ */
 export interface WaitingDecisionCounts {
   readonly total: number;
   readonly byForm: ReadonlyMap<string, number>;
+  readonly refused: number;
 }
 
-export const NO_WAITING_DECISIONS: WaitingDecisionCounts = { total: 0, byForm: new Map() };
+export const NO_WAITING_DECISIONS: WaitingDecisionCounts = { total: 0, byForm: new Map(), refused: 0 };
 
 type Subscribe = (listener: (change: StoredChange) => void) => () => void;
 
@@ -29,6 +33,7 @@ export class WaitingDecisionCountsStore {
   constructor(
     private readonly count: () => Promise<Map<string, number>> = countWaitingDecisionsByForm,
     private readonly changes: Subscribe = storedChanges.subscribe,
+    private readonly countRefused: () => Promise<number> = countRefusedDecisions,
   ) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -60,10 +65,10 @@ export class WaitingDecisionCountsStore {
     // Unwatched, a count waits for the next watcher (and its own count).
     if (this.listeners.size === 0) return;
     try {
-      const byForm = await this.count();
+      const [byForm, refused] = await Promise.all([this.count(), this.countRefused()]);
       let total = 0;
       for (const count of byForm.values()) total += count;
-      this.publish({ total, byForm });
+      this.publish({ total, byForm, refused });
     } catch (error) {
       logFailure('شمارش تصمیم های در انتظار ارسال با خطا مواجه شد: ', error);
     }
@@ -72,6 +77,7 @@ export class WaitingDecisionCountsStore {
   private publish(counts: WaitingDecisionCounts): void {
     const same =
       counts.total === this.current.total &&
+      counts.refused === this.current.refused &&
       counts.byForm.size === this.current.byForm.size &&
       [...counts.byForm].every(([form, count]) => this.current.byForm.get(form) === count);
     if (same) return;

@@ -22,13 +22,19 @@ export class LogbookRowFileServiceApi extends UniversityServerService implements
 
   async getLogbookRowFile(logbookRowFileId: string): Promise<LogbookRowFileApi> {
     const client = await this.prepare();
+    // The answer (a 200 MB file is 270 MB of text) is never read on the screen's thread: the
+    // browser keeps it as a blob, and the decoder's worker reads, parses and decodes it.
     const response = await client.get(logbookRowFilePath, {
       query: { logbookRowFileId },
       timeoutMs: FILE_TIMEOUT_MS,
       decodeJson: false,
+      bodyAs: 'blob',
     });
     this.validateResponse(response);
-    const { json, bytes } = await answerDecoder().decode(response.bodyText, 'FileContent');
+    const { json, bytes } = await answerDecoder().decode(
+      response.bodyBlob ?? response.bodyText,
+      'FileContent',
+    );
     return LogbookRowFileApi.formJson(json, bytes ?? undefined);
   }
 }

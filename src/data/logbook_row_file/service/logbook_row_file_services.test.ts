@@ -9,6 +9,8 @@ import { demoServerSuite } from '@/test/onboarding_test_kit';
 import { HttpClient } from '@/core/http/http_client';
 import { LogbookRowFileServiceApi } from './logbook_row_file_service_api';
 import { LogbookRowFileServiceLocal } from './logbook_row_file_service_local';
+import { setAnswerDecoder } from '@/platform/decoder';
+import { InlineAnswerDecoder } from '@/platform/decoder/inline';
 
 const FILE_ANSWER = '/university/api/mobile/v1/LogbookRowFile';
 const ROW = demoRowId(DEMO_FORM_IDS.optional, 1);
@@ -86,6 +88,21 @@ describe('the files of the server', () => {
     expect(suite.demo.requests({ path: FILE_ANSWER })[0]?.query).toStrictEqual({
       logbookRowFileId: DEMO_FILES.video,
     });
+  });
+
+  it("hands the decoder the answer as the browser's blob, never read as text on this thread", async () => {
+    const bodies: unknown[] = [];
+    setAnswerDecoder({
+      decode: (body, key) => {
+        bodies.push(body);
+        return new InlineAnswerDecoder().decode(body, key);
+      },
+    });
+    await remote()
+      .getLogbookRowFile(DEMO_FILES.photo)
+      .finally(() => setAnswerDecoder(new InlineAnswerDecoder()));
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toBeInstanceOf(Blob);
   });
 
   it('brings a file without content as empty content', async () => {

@@ -7,12 +7,14 @@ import { fileStorage } from '@/platform/files';
 import { logFailure } from '@/platform/log/diagnostic_log';
 
 const APP_FOLDER = 'KorinApp';
+const PARTIAL_FILE_LEFT_LINE = 'حذف بخش نوشته‌شدهٔ فایل با خطا مواجه شد: ';
 /** Takes the place of a name that holds nothing usable. */
 const FALLBACK_NAME = 'file';
 
 /**
  * Saves a downloaded file and answers its full path. Fails with "Storage permission not granted"
- * or "No external storage available", or with the platform's own failure to write.
+ * or "No external storage available", or with the platform's own failure to write; a write that
+ * fails (a full storage, above all) leaves no part of the file behind.
  */
 export async function saveFileToStorage(
   content: Uint8Array,
@@ -24,7 +26,12 @@ export async function saveFileToStorage(
   const folder = `${await appFolder()}/${safeFileName(logBookRowFileId)}`;
   await storage.createDirectory(folder);
   const path = `${folder}/${safeFileName(fileName)}`;
-  await storage.writeFile(path, content);
+  try {
+    await storage.writeFile(path, content);
+  } catch (error) {
+    await storage.deleteFile(path).catch((cleanup: unknown) => logFailure(PARTIAL_FILE_LEFT_LINE, cleanup));
+    throw error;
+  }
   return path;
 }
 

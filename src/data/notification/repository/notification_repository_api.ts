@@ -1,13 +1,13 @@
 import type { DateTime } from '@/common/Helper/date_time';
 import { defineRemoteModule } from '@/data/common/remote_module';
 import { NotificationServiceApi } from '../service/notification_service_api';
-import type { INotificationServiceApi } from '../service/notification_service';
+import type { INotificationServiceApi, MessagesAnswer } from '../service/notification_service';
 import type { INotificationRepositoryApi } from './notification_repository';
 
 export class NotificationRepositoryApi implements INotificationRepositoryApi {
   constructor(private readonly service: INotificationServiceApi) {}
 
-  getUserNotifications(userId: string, lastDate: DateTime | null): Promise<string> {
+  getUserNotifications(userId: string, lastDate: DateTime | null): Promise<MessagesAnswer> {
     return this.service.getUserNotifications(userId, lastDate);
   }
 }

@@ -2,7 +2,7 @@ import { lazy } from '@/common/Helper/lazy';
 import type { DateTime } from '@/common/Helper/date_time';
 import type { UserNotification } from '@/domain/model/notification/user_notification';
 import { NotificationServiceLocal } from '../service/notification_service_local';
-import type { INotificationServiceLocal } from '../service/notification_service';
+import type { INotificationServiceLocal, MessagesAnswer } from '../service/notification_service';
 import type { INotificationRepositoryLocal } from './notification_repository';
 
 export class NotificationRepositoryLocal implements INotificationRepositoryLocal {
@@ -20,7 +20,7 @@ export class NotificationRepositoryLocal implements INotificationRepositoryLocal
     return this.service.addNotifications(notifications);
   }
 
-  addNotificationsAnswer(answer: string): Promise<void> {
+  addNotificationsAnswer(answer: MessagesAnswer): Promise<void> {
     return this.service.addNotificationsAnswer(answer);
   }
 

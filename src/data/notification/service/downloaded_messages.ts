@@ -4,7 +4,7 @@
  * the messages are stored from one bound JSON text, so the screen's thread neither parses the
  * answer nor builds its values.
  */
-import { jsonListFromText } from '@/common/Helper/json_reader';
+import { readEachElement } from '@/data/common/answer_elements';
 import { UserNotification } from '@/domain/model/notification/user_notification';
 import { UserNotificationApi } from '@/domain/model_api/notification/user_notification_api';
 import type { SqlValue } from '@/platform/database/database_port';
@@ -38,14 +38,16 @@ export function storedMessageValues(message: UserNotification): SqlValue[] {
 }
 
 /**
- * Reads a messages answer. Unlike rows, one element that does not read fails the whole answer
- * (with that element's own fault), so nothing of it is stored and the download counts as failed.
+ * Reads a messages answer element by element, as the rows answer is read: an element that does not
+ * read is left out (and logged by the store), the others are stored. Each row read carries, after
+ * its stored values, its send date's instant in microseconds (null without one), by which the
+ * download's mark is chosen (`STORE_MESSAGES_MARK`).
  */
 export function readUserMessagesAnswer(text: string): ReadAnswer {
-  const rows = jsonListFromText(text).map((element) =>
-    storedMessageValues(UserNotification.fromApi(UserNotificationApi.fromJson(element))),
-  );
-  return { rows, skipped: 0, skippedReasons: [] };
+  return readEachElement(text, (element) => {
+    const message = UserNotification.fromApi(UserNotificationApi.fromJson(element));
+    return [...storedMessageValues(message), message.sendDate?.microsecondsSinceEpoch ?? null];
+  });
 }
 
 /**
@@ -54,3 +56,22 @@ export function readUserMessagesAnswer(text: string): ReadAnswer {
  */
 export const STORE_MESSAGES = `INSERT OR IGNORE INTO notifications (${MESSAGE_COLUMNS.join(', ')})
   SELECT ${MESSAGE_COLUMNS.map((_, index) => `m.value ->> ${index}`).join(', ')} FROM jsonb_each(?1) m`;
+
+/** The name of the messages' mark in `downloadmarks`. */
+export const MESSAGES_MARK = 'messages';
+
+const SEND_DATE = MESSAGE_COLUMNS.indexOf('sendDate');
+const SEND_INSTANT = MESSAGE_COLUMNS.length;
+
+/**
+ * Moves the messages' mark ("lastMessageDate") to the newest send date of the answer's messages
+ * that is not later than the server's clock ("?2", in microseconds): a message dated in the future
+ * is stored and shown, but the server answers only what was sent after the mark, so as the mark it
+ * would hide every message sent until that date. The mark never moves back.
+ */
+export const STORE_MESSAGES_MARK = `INSERT INTO downloadmarks (name, mark, instant)
+  SELECT '${MESSAGES_MARK}', m.value ->> ${SEND_DATE}, m.value ->> ${SEND_INSTANT} FROM jsonb_each(?1) m
+  WHERE m.value ->> ${SEND_INSTANT} <= ?2
+  ORDER BY m.value ->> ${SEND_INSTANT} DESC LIMIT 1
+  ON CONFLICT (name) DO UPDATE SET mark = excluded.mark, instant = excluded.instant
+  WHERE excluded.instant > downloadmarks.instant`;

@@ -3,18 +3,39 @@ import { firstRow } from '@/common/Helper/row_reader';
 import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_context';
 import { UserNotification } from '@/domain/model/notification/user_notification';
 import { logFailure } from '@/platform/log/diagnostic_log';
-import type { AnswerStatements } from '@/platform/database/database_port';
+import type { AnswerStatements, AnswerStoreResult } from '@/platform/database/database_port';
 import { writeStored } from '@/data/changes/local_writes';
-import type { INotificationServiceLocal } from './notification_service';
-import { STORE_MESSAGES, storedMessageValues, USER_MESSAGES_ANSWER } from './downloaded_messages';
+import type { StoredTable } from '@/data/changes/stored_change';
+import type { INotificationServiceLocal, MessagesAnswer } from './notification_service';
+import { failWhenNothingRead, logSkippedElements } from '@/data/common/answer_elements';
+import {
+  MESSAGES_MARK,
+  STORE_MESSAGES,
+  STORE_MESSAGES_MARK,
+  storedMessageValues,
+  USER_MESSAGES_ANSWER,
+} from './downloaded_messages';
 
 const table = 'notifications' as const;
+const MARKS_TABLE = 'downloadmarks' as const;
+const UNREADABLE_MESSAGE_LINE = 'پیام دریافتی خوانده نشد و ذخیره نشد: ';
+const MORE_UNREADABLE_MESSAGES_LINE = 'پیام‌های دیگری که خوانده نشد: ';
+const UNREADABLE_SEND_DATE_LINE = 'خطا در تبدیل sendDate: ';
+/** How far ahead of the device's clock a stored send date may be and still count as passed. */
+const ONE_DAY_SECONDS = 24 * 60 * 60;
 
-/** Stores one answer's messages in one transaction; the feed hears of them when any was read. */
-async function storeMessages(request: AnswerStatements): Promise<void> {
-  await writeStored(async (txn, note) => {
+/**
+ * Stores one answer's messages (and, with them, what else its statements write: `tables`) in one
+ * transaction; the feed hears of them when any was read.
+ */
+function storeMessages(
+  request: AnswerStatements,
+  tables: readonly StoredTable[] = [table],
+): Promise<AnswerStoreResult> {
+  return writeStored(async (txn, note) => {
     const stored = await txn.storeAnswer(request);
-    if (stored.read > 0) note({ kind: 'stored', tables: [table] });
+    if (stored.read > 0) note({ kind: 'stored', tables });
+    return stored;
   });
 }
 
@@ -27,23 +48,28 @@ export class NotificationServiceLocal implements INotificationServiceLocal {
   }
 
   /**
-   * The newest send date the server gave a stored message, compared as instants: stored dates
-   * come with and without zone, and as text "…T10:00:00.000Z" would sort before a later local
-   * "…T12:00:00.000". A message stored without the server's date has none and never counts.
+   * The mark the last download stored (see `STORE_MESSAGES_MARK`). A file from before the mark was
+   * kept has none: then the newest send date of the stored messages that is not more than a day
+   * ahead of the device's clock, compared as instants (stored dates come with and without zone, and
+   * as text "…T10:00:00.000Z" would sort before a later local "…T12:00:00.000"). A message stored
+   * without the server's date has none and never counts.
    */
   async getLastNotificationDate(): Promise<DateTime | null> {
     const db = await AppKorinContext._instance.database;
+    const [stored] = await db.query(MARKS_TABLE, {
+      columns: ['mark'],
+      where: 'name = ?',
+      whereArgs: [MESSAGES_MARK],
+    });
+    if (stored !== undefined) return readSendDate(String(stored['mark']));
     const rows = await db.query(table, { columns: ['DISTINCT sendDate'], where: 'sendDate IS NOT NULL' });
+    const latest = DateTime.now().addSeconds(ONE_DAY_SECONDS);
     let newest: DateTime | null = null;
     for (const row of rows) {
-      let date: DateTime;
-      try {
-        date = DateTime.parse(String(row['sendDate']));
-      } catch (error) {
-        // An unreadable date asks the server for everything; the stored rows keep the messages seen.
-        logFailure('خطا در تبدیل sendDate: ', error);
-        return null;
-      }
+      const date = readSendDate(String(row['sendDate']));
+      // An unreadable date asks the server for everything; the stored rows keep the messages seen.
+      if (date === null) return null;
+      if (date.isAfter(latest)) continue;
       if (newest === null || date.isAfter(newest)) newest = date;
     }
     return newest;
@@ -65,12 +91,29 @@ export class NotificationServiceLocal implements INotificationServiceLocal {
 
   /**
    * A download's answer as the server sent it, read and stored in one transaction where the
-   * database runs. An answer that does not fit, or a failed store, fails the download (its caller
-   * tells it and offers a retry) and stores nothing: the mark stays, so the next download asks for
-   * the same messages again.
+   * database runs, with the new mark. Each element that does not read is left out and logged; an
+   * answer that is no list, one of which nothing reads, or a failed store, fails the download (its
+   * caller tells it and offers a retry) and stores nothing: the mark stays, so the next download
+   * asks for the same messages again.
    */
-  async addNotificationsAnswer(answer: string): Promise<void> {
-    await storeMessages({ reader: USER_MESSAGES_ANSWER, text: answer, statements: [STORE_MESSAGES] });
+  async addNotificationsAnswer({ text, serverClock }: MessagesAnswer): Promise<void> {
+    // The mark is written by the same statements, so it moves only with the messages it covers.
+    const result = await storeMessages(
+      {
+        reader: USER_MESSAGES_ANSWER,
+        text,
+        statements: [
+          STORE_MESSAGES,
+          { sql: STORE_MESSAGES_MARK, args: [serverClock.microsecondsSinceEpoch] },
+        ],
+      },
+      [table, MARKS_TABLE],
+    );
+    logSkippedElements(result, {
+      unreadable: UNREADABLE_MESSAGE_LINE,
+      moreUnreadable: MORE_UNREADABLE_MESSAGES_LINE,
+    });
+    failWhenNothingRead(result);
   }
 
   async getNotification(messageReceiverId: string): Promise<UserNotification> {
@@ -84,8 +127,9 @@ export class NotificationServiceLocal implements INotificationServiceLocal {
   }
 
   /**
-   * Marks the message seen now. A message seen before keeps its first seen date: a card drawn
-   * before the message was opened elsewhere may still offer it as unseen.
+   * Marks the message seen now; the cards shown follow through the change feed. A message seen
+   * before keeps its first seen date: a card drawn before the message was opened elsewhere may
+   * still offer it as unseen.
    */
   async seenNotification(messageReceiverId: string): Promise<void> {
     await writeStored(async (txn, note) => {
@@ -96,5 +140,15 @@ export class NotificationServiceLocal implements INotificationServiceLocal {
       );
       if (seen > 0) note({ kind: 'stored', tables: [table] });
     });
+  }
+}
+
+/** A stored send date or mark; an unreadable one is logged and answers null. */
+function readSendDate(text: string): DateTime | null {
+  try {
+    return DateTime.parse(text);
+  } catch (error) {
+    logFailure(UNREADABLE_SEND_DATE_LINE, error);
+    return null;
   }
 }

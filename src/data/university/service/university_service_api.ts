@@ -1,7 +1,8 @@
 import { jsonList } from '@/common/Helper/json_reader';
 import { ApiResponseValidator } from '@/common/exception/api_response_validator';
 import { universitiesCatalogPath } from '@/core/configs/api/api_constant';
-import type { HttpClient } from '@/core/http/http_client';
+import { takeCatalogueAnswer } from '@/core/configs/api/catalogue_request';
+import type { HttpClient, HttpResponse } from '@/core/http/http_client';
 import { University } from '@/domain/model/university/university';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import type { IUniversityServiceApi } from './university_service';
@@ -20,7 +21,17 @@ export class UniversityServiceApi extends ApiResponseValidator implements IUnive
    * the professor from choosing any of the others.
    */
   async getUniversities(): Promise<University[]> {
-    const response = await this.client.get(universitiesCatalogPath);
+    // The reachability test before the list asks the same address: its answer is this list.
+    return this.entries(await (takeCatalogueAnswer() ?? this.client.get(universitiesCatalogPath)));
+  }
+
+  /** Always a new download: the professor searches what the catalogue holds now. */
+  async searchUniversities(text: string): Promise<University[]> {
+    const universities = this.entries(await this.client.get(universitiesCatalogPath));
+    return universities.filter((university) => university.title.includes(text));
+  }
+
+  private entries(response: HttpResponse): University[] {
     this.validateResponse(response);
     return jsonList(response.data).flatMap((entry, index) => {
       try {
@@ -30,10 +41,5 @@ export class UniversityServiceApi extends ApiResponseValidator implements IUnive
         return [];
       }
     });
-  }
-
-  async searchUniversities(text: string): Promise<University[]> {
-    const universities = await this.getUniversities();
-    return universities.filter((university) => university.title.includes(text));
   }
 }

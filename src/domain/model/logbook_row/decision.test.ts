@@ -6,8 +6,12 @@ import { RowStatus } from './logbook_row';
 
 const NOW = DateTime.parse('2024-06-01T10:15:30.250');
 const now = NOW.toIso8601String();
-/** A graded, verified row with a message: each decision shows what it leaves alone. */
+/**
+ * A graded, verified row with a message, whose decision the server refused: each decision shows
+ * what it leaves alone, and that a new decision is not refused.
+ */
 const STORED = downloadedRow('LF-1', 2, {
+  isRefused: true,
   status: RowStatus.accepted,
   isVerify: true,
   score: 18.5,
@@ -28,6 +32,7 @@ describe('the columns a decision writes', () => {
         isVerify: 1,
         isSynchronized: 0,
         isModified: 1,
+        isRefused: 0,
         verifyDate: now,
         modifyDate: now,
       },
@@ -42,6 +47,7 @@ describe('the columns a decision writes', () => {
         isVerify: 0,
         isSynchronized: 0,
         isModified: 1,
+        isRefused: 0,
         verifyDate: now,
         modifyDate: now,
       },
@@ -55,6 +61,7 @@ describe('the columns a decision writes', () => {
         isSynchronized: 0,
         logBookCallbackStatusId: 1,
         isModified: 1,
+        isRefused: 0,
         modifyDate: now,
       },
     ],
@@ -67,6 +74,7 @@ describe('the columns a decision writes', () => {
         isSynchronized: 0,
         logBookCallbackStatusId: null,
         isModified: 1,
+        isRefused: 0,
         modifyDate: now,
         isVerify: null,
         verifyDate: null,

@@ -50,7 +50,8 @@ export interface DecidedRow {
  * grading; a revision clears the verification and the item and keeps the score.
  */
 export function decidedRow(stored: LogbookRow, decision: Decision, now: DateTime): DecidedRow {
-  const local = { modifyDate: now, isSynchronized: false, isModified: true };
+  // A new decision is not the one the server left out: its mark goes until its own upload.
+  const local = { modifyDate: now, isSynchronized: false, isModified: true, isRefused: false };
   switch (decision.kind) {
     case 'verdict': {
       const row = new LogbookRow({
@@ -100,6 +101,7 @@ export function verdictColumns(values: LogbookRow): Row {
     isVerify: flagValue(values.isVerify),
     isSynchronized: flagValue(values.isSynchronized),
     isModified: flagValue(values.isModified),
+    isRefused: flagValue(values.isRefused),
     verifyDate: values.verifyDate?.toIso8601String() ?? null,
     modifyDate: values.modifyDate.toIso8601String(),
   };
@@ -113,6 +115,7 @@ function returnColumns(values: LogbookRow): Row {
     isSynchronized: flagValue(values.isSynchronized),
     logBookCallbackStatusId: values.logBookCallbackStatusId,
     isModified: flagValue(values.isModified),
+    isRefused: flagValue(values.isRefused),
     modifyDate: values.modifyDate.toIso8601String(),
   };
 }
@@ -125,6 +128,7 @@ function revisionColumns(modifyDate: DateTime): Row {
     isSynchronized: 0,
     logBookCallbackStatusId: null,
     isModified: 1,
+    isRefused: 0,
     modifyDate: modifyDate.toIso8601String(),
     isVerify: null,
     verifyDate: null,

@@ -37,6 +37,11 @@ interface RequiredRowFields {
   isSynchronized: boolean;
   /** True from a local decision until the server's version of the row replaces it. */
   isModified: boolean;
+  /**
+   * True while the local decision waits and the server's answer to its upload left it out: it
+   * stays stored and is sent again, and the professor is told (the row's mark, the state line).
+   */
+  isRefused: boolean;
 }
 
 interface OptionalRowFields {
@@ -48,8 +53,9 @@ interface OptionalRowFields {
   studentCourseId: string | null;
 }
 
-/** Every field by name; the optional ones are absent when not given. */
-export type LogbookRowFields = RequiredRowFields & Partial<OptionalRowFields>;
+/** Every field by name; the optional ones are absent when not given, and a row refused only when said. */
+export type LogbookRowFields = Omit<RequiredRowFields, 'isRefused'> &
+  Partial<OptionalRowFields> & { isRefused?: boolean };
 
 /** One entry of one student in one form, a row of `logbookrows`. */
 export class LogbookRow extends record<RequiredRowFields & OptionalRowFields>() {
@@ -62,6 +68,7 @@ export class LogbookRow extends record<RequiredRowFields & OptionalRowFields>() 
       logBookCallbackStatusId: fields.logBookCallbackStatusId ?? null,
       callbackMessage: fields.callbackMessage ?? null,
       studentCourseId: fields.studentCourseId ?? null,
+      isRefused: fields.isRefused ?? false,
     });
   }
 
@@ -100,10 +107,11 @@ export class LogbookRow extends record<RequiredRowFields & OptionalRowFields>() 
       studentCourseId: fields.textOrNull('studentCourseId'),
       isSynchronized: fields.flag('isSynchronized'),
       isModified: fields.flag('isModified'),
+      isRefused: fields.flag('isRefused'),
     });
   }
 
-  /** The columns a new row is stored with. "isModified" is left NULL, which reads as false. */
+  /** The columns a new row is stored with. "isModified" and "isRefused" are left NULL, which reads as false. */
   toMap(): Row {
     return {
       logbookRowId: this.logbookRowId,

@@ -21,7 +21,7 @@ export class University extends record<UniversityFields>() {
     const fields = jsonObject(json);
     return new University({
       korinId: fields.int('korinId'),
-      title: fields.textOr('title', ''),
+      title: fields.nameOr('title', ''),
       logo: fields.base64BytesOr('logo'),
       // The catalogue's placeholder for an entry without a server; no client accepts it.
       url: fields.textOr('url', 'www'),

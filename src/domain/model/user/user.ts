@@ -59,11 +59,11 @@ export class User extends record<UserFields>() {
     const fields = jsonObject(json);
     return new User({
       userId: fields.textOr('UserId', ''),
-      firstName: fields.textOr('FirstName', ''),
-      lastName: fields.textOr('LastName', ''),
+      firstName: fields.nameOr('FirstName', ''),
+      lastName: fields.nameOr('LastName', ''),
       userName: fields.textOr('userName', ''),
       password: fields.textOr('password', ''),
-      prefixName: fields.textOr('PrefixName', ''),
+      prefixName: fields.nameOr('PrefixName', ''),
       nationalCode: fields.textOr('NationalCode', ''),
       email: fields.textOr('Email', ''),
       mobile: fields.textOr('Mobile', ''),

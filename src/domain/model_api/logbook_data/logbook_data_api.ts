@@ -1,4 +1,5 @@
 import { jsonObject } from '@/common/Helper/json_reader';
+import { withoutDirectionControls } from '@/common/Helper/server_text';
 import { record } from '@/domain/record';
 
 export interface LogbookDataFields {
@@ -32,7 +33,7 @@ export class LogbookDataApi extends LogbookColumnValues {
       logbookDataId: fields.anyText('LogBookDataId', 'null'),
       logbookRowId: fields.anyText('LogBookRowId', 'null'),
       logbookColumnId: fields.anyText('LogBookColumnId', 'null'),
-      logBookColumnTitle: fields.anyText('LogBookColumnTitle', 'null'),
+      logBookColumnTitle: withoutDirectionControls(fields.anyText('LogBookColumnTitle', 'null')),
       logBookColumnTypeTitle: fields.anyText('LogBookColumnTypeTitle', 'null'),
       isFillByProfessor: fields.bool('IsFillByProfessor'),
       priority: fields.int('Priority'),

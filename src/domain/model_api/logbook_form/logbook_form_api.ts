@@ -35,7 +35,7 @@ export class LogbookFormApi extends record<LogbookFormApiFields>() {
     return new LogbookFormApi({
       logBookFormId: fields.textOr('LogBookFormId', ''),
       partnershipId: fields.textOr('PartnershipId', DEFAULT_PARTNERSHIP_ID),
-      title: fields.textOr('Title', ''),
+      title: fields.nameOr('Title', ''),
       priority: fields.intOr('Priority', 0),
       responseTypeId: fields.intOr('ResponseTypeId', 0),
       createDate: fields.dateOrNull('CreateDate'),

@@ -30,8 +30,8 @@ export class LogbookRowFileApi extends record<LogbookRowFileApiFields>() {
       logBookRowFileId: fields.text('LogBookRowFileId'),
       logBookRowId: fields.text('LogBookRowId'),
       logBookColumnId: fields.text('LogBookColumnId'),
-      fileName: fields.text('FileName'),
-      title: fields.text('Title'),
+      fileName: fields.name('FileName'),
+      title: fields.name('Title'),
       size: fields.anyText('Size', 'null'),
       // A null media type is allowed by the table; failing the whole list on it would hide every
       // attachment of the row.

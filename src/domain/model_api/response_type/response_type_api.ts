@@ -19,7 +19,7 @@ export class ResponseTypeApi extends record<ResponseTypeApiFields>() {
     const fields = jsonObject(json);
     return new ResponseTypeApi({
       responseTypeId: fields.int('ResponseTypeId'),
-      responseTypeCategoryTitle: fields.textOr('ResponseTypeCategoryTitle', ''),
+      responseTypeCategoryTitle: fields.nameOr('ResponseTypeCategoryTitle', ''),
       responseTypeCategoryId: fields.int('ResponseTypeCategoryId'),
       scoreOf: fields.num('ScoreOf'),
       responseTypeItems: fields.list('ResponseTypeItems').map(ResponseTypeItemApi.fromJson),

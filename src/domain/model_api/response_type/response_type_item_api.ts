@@ -17,7 +17,7 @@ export class ResponseTypeItemApi extends record<ResponseTypeItemApiFields>() {
     return new ResponseTypeItemApi({
       responseTypeItemId: fields.int('ResponseTypeItemId'),
       responseTypeId: fields.int('ResponseTypeId'),
-      title: fields.textOr('Title', ''),
+      title: fields.nameOr('Title', ''),
       score: fields.numOrNull('Score'),
       modifyDate: fields.dateOr('ModifyDate', () => DateTime.now()),
     });

@@ -64,21 +64,21 @@ describe('opening a message', () => {
     expect((await notificationRepositoryLocal().getNotification('unseen')).isSeen).toBe(true);
   });
 
-  it('shows it seen on the archive once its sheet has closed, in the place it had', async () => {
+  it('has the archive shown follow at once, its order kept until the next loading', async () => {
     await storeAccount();
     const list = new NotificationListBloc();
     await list.add(new NotificationListStarted());
+    const listed = () => (list.state as NotificationListSuccess).notifications;
     const opened = openMessage(await notificationRepositoryLocal().getNotification('unseen'));
     overlayStore.dismissTop();
     await opened;
     await expect
-      .poll(() =>
-        (list.state as NotificationListSuccess).notifications.map((m) => [m.messageReceiverId, m.isSeen]),
-      )
+      .poll(() => listed().map((message) => [message.messageReceiverId, message.isSeen]))
       .toStrictEqual([
         ['unseen', true],
         ['seen', true],
       ]);
+    list.close();
   });
 
   it('leaves a message that its card showed as seen as it is', async () => {

@@ -80,15 +80,15 @@ describe('the catalogue', () => {
   });
 
   it('shows the newest search even when the start of the screen answers last', async () => {
-    // The start's catalogue download (the second catalogue request, after the reachability test)
-    // is held until the search has answered.
+    // The start's catalogue download (its reachability test, whose answer is the list) is held
+    // until the search has answered.
     const held = gate();
     const release = gate();
     const demoTransport = httpTransport();
     let catalogueRequests = 0;
     setHttpTransport({
       send: async (request) => {
-        if (request.url.endsWith(CATALOGUE.slice('/central/'.length)) && ++catalogueRequests === 2) {
+        if (request.url.endsWith(CATALOGUE.slice('/central/'.length)) && ++catalogueRequests === 1) {
           held.open();
           await release.opened;
         }
@@ -205,18 +205,16 @@ describe('storing the chosen university', () => {
     expect(states).toStrictEqual([]);
   });
 
-  it('stores nothing while the catalogue cannot be reached, and stores on a later tap', async () => {
-    const tehran = await catalogueEntry(1);
-    const { bloc, states } = recordedBloc();
-    suite.demo.setFault({ method: 'GET', path: CATALOGUE, status: 500, times: 1 });
-
+  it('asks the catalogue once from the start of the screen to the stored choice; a search asks again', async () => {
+    const { bloc } = recordedBloc();
+    await bloc.add(new ChooseUniversityStarted());
+    const tehran = (bloc.state as ChooseUniversitySuccess).universities.find((entry) => entry.korinId === 1)!;
     await bloc.add(new ChooseUniversityAdd(tehran));
-    expect(await storedUniversityRows()).toHaveLength(0);
-    expect(states).toStrictEqual([]);
 
-    await bloc.add(new ChooseUniversityAdd(tehran));
-    expect(await storedUniversityRows()).toHaveLength(1);
     expect(bloc.state).toBeInstanceOf(ChooseUniversitySave);
+    expect(suite.demo.requests({ path: CATALOGUE })).toHaveLength(1);
+    await new ChooseUniversityBloc().add(new ChooseUniversitySearch('تهران'));
+    expect(suite.demo.requests({ path: CATALOGUE })).toHaveLength(2);
   });
 });
 

@@ -86,7 +86,7 @@ async function downloadFailed(error: unknown): Promise<ChooseUniversityError> {
 
 /** The choose-university screen: the catalogue, its search, and storing the chosen entry. */
 export class ChooseUniversityBloc extends Bloc<ChooseUniversityEvent, ChooseUniversityState> {
-  /** Set from the first accepted Add until its storing failed; a stored choice is never repeated. */
+  /** Set by the first accepted Add: a stored choice is never repeated. */
   private adding = false;
   /**
    * Number of the newest list asked for, by the start or a search: only its outcome is shown, so
@@ -145,18 +145,12 @@ export class ChooseUniversityBloc extends Bloc<ChooseUniversityEvent, ChooseUniv
 
   /**
    * Stores the chosen entry once, however often the confirm bar is tapped; an entry without a
-   * usable server address is never stored (the screen tells the professor). The catalogue is
-   * asked again first: when it cannot be reached nothing is stored and nothing is emitted.
+   * usable server address is never stored (the screen tells the professor). The entry comes from
+   * the catalogue on the screen, so nothing is asked again before it is stored.
    */
   private async addChosen(university: University, emit: Emitter<ChooseUniversityState>): Promise<void> {
     if (this.adding || !hasUsableServerAddress(university)) return;
     this.adding = true;
-    try {
-      await this.catalogue.getUniversities();
-    } catch (error) {
-      this.adding = false;
-      throw error;
-    }
     await this.storedUniversity.addUniversity(university);
     emit(new ChooseUniversitySave());
   }

@@ -123,7 +123,7 @@ function ChooseUniversityArea({ state, listHeight, chosen, onChoose, onConfirm, 
     return (
       <div className="choose-university__not-found">
         <img src="assets/images/data_notFound.png" alt="" />
-        <p>دانشگاه مورد نظر یافت نشد ...</p>
+        <p>دانشگاه مورد نظر یافت نشد...</p>
       </div>
     );
   }

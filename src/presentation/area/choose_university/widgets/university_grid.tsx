@@ -59,7 +59,7 @@ export const UniversityGrid = memo(function UniversityGrid({
 
   return (
     <div ref={scroller} className="choose-university__scroller">
-      <ul className="choose-university__grid" aria-label="دانشگاه ها" style={{ height: rows.getTotalSize() }}>
+      <ul className="choose-university__grid" aria-label="دانشگاه‌ها" style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().flatMap((row) =>
           universities
             .slice(row.index * GRID_COLUMNS, (row.index + 1) * GRID_COLUMNS)

@@ -17,10 +17,13 @@ import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row
 import { snackBarSlot } from '@/ui/overlays/snack_bar';
 import { gate } from '@/test/gate';
 import { DEMO_FILES } from '@demo/seed/logbook_row_files';
+import { DEMO_FILE_COLUMN_ID, DEMO_ROWS_WITH_FILES } from '@demo/seed/demo_ids';
 import {
   downloadEverythingNow,
   stopBackgroundDownload,
 } from '@/data/logbook_row/download/background_download';
+import { PinLock } from '@/core/app_lock/pin_lock';
+import { knownLockFacts, NO_LOCK } from '@/core/app_lock/lock_facts';
 import { decisionsLostBySignOut, signOut, SignOutIncompleteError } from './sign_out';
 
 const TOKEN_PATH = '/university/api/mobile/v1/SaveUserFireBaseToken';
@@ -44,6 +47,8 @@ async function tableSizes(): Promise<Record<string, number>> {
 }
 
 const EMPTY_SCHEMA = {
+  downloadmarks: 0,
+  applocks: 0,
   logbookdatas: 0,
   logbookforms: 0,
   logbookrowfiles: 0,
@@ -80,6 +85,13 @@ describe('sign-out', () => {
       logbookrows: 1,
     });
     expect(await tableSizes()).toStrictEqual(EMPTY_SCHEMA);
+  });
+
+  it('takes the app lock with the account: none is stored, and the app knows of none', async () => {
+    await new PinLock(undefined, undefined, 1_000).setPin('2468', true);
+    expect(knownLockFacts().pinSet).toBe(true);
+    await signOut();
+    expect([knownLockFacts(), (await tableSizes())['applocks']]).toStrictEqual([NO_LOCK, 0]);
   });
 
   it('ends the automatic upload and the background download that the dashboard started', async () => {
@@ -177,6 +189,8 @@ describe('work on its way at the sign-out', () => {
     home.demo.setFault({ method: 'GET', path: FILE_PATH, delayMs: 1_500 });
     const downloading = downloadLogbookFile(logbookRowFileRepositoryApi(), {
       logBookRowFileId: DEMO_FILES.photo,
+      logBookRowId: DEMO_ROWS_WITH_FILES[0],
+      logBookColumnId: DEMO_FILE_COLUMN_ID,
     });
     await heldBeforeAnswering(FILE_PATH);
 
@@ -203,6 +217,8 @@ describe('an answer that arrives after the sign-out', () => {
     const bloc = { add: vi.fn() };
     const downloading = downloadOfferedFile(bloc, filesApi, {
       logBookRowFileId: DEMO_FILES.photo,
+      logBookRowId: DEMO_ROWS_WITH_FILES[0],
+      logBookColumnId: DEMO_FILE_COLUMN_ID,
     } as LogbookRowFile);
     await vi.waitFor(() =>
       expect(home.demo.requests({ path: '/university/api/mobile/v1/LogbookRowFile' })).toHaveLength(1),

@@ -10,6 +10,7 @@ import { deleteSavedLogbookFiles } from '@/data/logbook_row_file/service/logbook
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { endAccountGeneration } from '@/core/account/account_generation';
 import { replaceStoredData } from '@/data/changes/local_writes';
+import { lockFactsFollowed } from '@/core/app_lock/lock_facts';
 
 export interface SignOutDependencies {
   context: Pick<AppKorinContext, 'deleteAllData' | 'init'>;
@@ -38,7 +39,8 @@ export class SignOutIncompleteError extends Error {
  * already running are waited for). Then the attachment files saved on the device go (the database
  * that knows them goes next), then the database file, and a new empty database takes its place.
  * Anything that cannot be deleted fails the sign-out with `SignOutIncompleteError`; the account's
- * data then stays usable (the database is opened again) and the sign-out can be tried again.
+ * data then stays usable (the database is opened again) and the sign-out can be tried again. The
+ * app lock went with the database, and the app no longer knows of one.
  */
 export async function signOut(dependencies: SignOutDependencies = defaultDependencies()): Promise<void> {
   const uploading = decisionSyncStarted();
@@ -56,6 +58,8 @@ export async function signOut(dependencies: SignOutDependencies = defaultDepende
     }
     await dependencies.context.init();
   });
+  // The lock went with the account: the app knows so before anything goes on.
+  await lockFactsFollowed();
 }
 
 async function deleteTheAccount({ context, deleteSavedLogbookFiles }: SignOutDependencies): Promise<void> {

@@ -3,13 +3,16 @@ import { BackArrowIcon } from '@/ui/icons';
 import { IconButton } from '@/ui/controls/controls';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { routes } from '@/presentation/routes';
+import { AppearanceChoiceSection } from '../widgets/appearance_choice';
+import { AppLockSection } from '../widgets/app_lock_section';
 import { SettingItem } from '../widgets/setting_item';
 import { confirmSignOut } from '../widgets/sign_out_dialog';
 import './korin_setting_page.css';
 
 /**
- * The application settings: one tile, leaving the application. The sign-out replaces the whole
- * history with the catalogue itself, so its tile opens nothing more afterwards.
+ * The application settings: one tile, leaving the application, «قفل برنامه» and the choice of «ظاهر». The
+ * sign-out replaces the whole history with the catalogue itself, so its tile opens nothing more
+ * afterwards.
  */
 export function KorinSettingPage() {
   return (
@@ -32,6 +35,8 @@ export function KorinSettingPage() {
           }}
         />
       </div>
+      <AppLockSection />
+      <AppearanceChoiceSection />
     </main>
   );
 }

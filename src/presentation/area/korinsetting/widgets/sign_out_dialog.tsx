@@ -13,7 +13,7 @@ import { decisionsLostBySignOut, signOut, SignOutIncompleteError } from '../bloc
 import './sign_out_dialog.css';
 
 export const SIGN_OUT_WARNING =
-  'توجه داشته باشید درصورت خروج از اپلیکیشن تمامی اطلاعات حساب کاربری شما که بر روی تلفن همراه قرار دارد حذف خواهد شد و پس از انجام این عملیات اطلاعات قبلی قابل بازیابی نمی باشد';
+  'توجه داشته باشید در صورت خروج از اپلیکیشن تمامی اطلاعات حساب کاربری شما که بر روی تلفن همراه قرار دارد حذف خواهد شد و پس از انجام این عملیات اطلاعات قبلی قابل بازیابی نمی‌باشد';
 
 /** Told in the warning when something of the account could not be deleted. */
 export const SIGN_OUT_INCOMPLETE_LINE =

@@ -3,11 +3,11 @@ import { messageTypeOf } from './message_type';
 
 describe('the type badge of a message', () => {
   it.each([
-    ['Notification', 'announcement', 'اطلاع رسانی'],
+    ['Notification', 'announcement', 'اطلاع‌رسانی'],
     ['Warning', 'important', 'پیام مهم'],
     ['Alert', 'warning', 'هشدار'],
-    ['SystemNotification', 'announcement', 'اطلاع رسانی'],
-    ['WarningNotification', 'announcement', 'اطلاع رسانی'],
+    ['SystemNotification', 'announcement', 'اطلاع‌رسانی'],
+    ['WarningNotification', 'announcement', 'اطلاع‌رسانی'],
     ['Warning Alert', 'important', 'پیام مهم'],
     ['alert', 'other', ''],
     ['NOTIFICATION', 'other', ''],

@@ -9,7 +9,7 @@ export interface MessageType {
 
 /** Case-sensitive tests on the type title, in this order; the first match wins. */
 const TYPE_TABLE: readonly (MessageType & { contains: string })[] = [
-  { contains: 'Notification', kind: 'announcement', label: 'اطلاع رسانی' },
+  { contains: 'Notification', kind: 'announcement', label: 'اطلاع‌رسانی' },
   { contains: 'Warning', kind: 'important', label: 'پیام مهم' },
   { contains: 'Alert', kind: 'warning', label: 'هشدار' },
 ];

@@ -4,8 +4,14 @@ import { AppVersionApi } from '@/domain/model_api/app_version/app_version_api';
 import { runSplashStart, splashRoutingDelayMs, type SplashStartSteps } from './splash_start';
 import type { SplashRoute } from './splash_routing';
 
-/** Every possible next screen's code is fetched at the first frame, before the database is open. */
-const PRELOADED = ['chooseUniversity', 'login', 'confirm', 'dashboard'].map((route) => `preload ${route} 0`);
+/**
+ * Every possible next screen's code is fetched, and the newest release asked, at the first frame,
+ * before the database is open.
+ */
+const PRELOADED = [
+  ...['chooseUniversity', 'login', 'confirm', 'dashboard'].map((route) => `preload ${route} 0`),
+  'ask release 0',
+];
 const offer = new AppVersionApi('1.3.0', '1.5', false, 'https://darvik.example.ir/korin.apk');
 
 /** The steps of one start, each noting when it ran (ms after the splash's first frame). */
@@ -13,7 +19,12 @@ function recordedStart(overrides: Partial<SplashStartSteps> = {}) {
   const ran: string[] = [];
   const at = () => Date.now();
   const steps: SplashStartSteps = {
+    firstVisit: false,
     started: Promise.resolve(),
+    askLatestRelease: async () => {
+      ran.push(`ask release ${at()}`);
+      return null;
+    },
     checkVersion: async () => {
       ran.push(`check ${at()}`);
       return null;
@@ -26,6 +37,7 @@ function recordedStart(overrides: Partial<SplashStartSteps> = {}) {
       return 'dashboard';
     },
     preload: (route: SplashRoute) => ran.push(`preload ${route} ${at()}`),
+    prefetch: (route: SplashRoute) => ran.push(`prefetch ${route} ${at()}`),
     go: (route: SplashRoute) => ran.push(`go ${route} ${at()}`),
     ...overrides,
   };
@@ -47,10 +59,10 @@ describe('the splash from its first frame', () => {
     expect(ran).toStrictEqual(PRELOADED);
     opened.open();
     await vi.advanceTimersByTimeAsync(0);
-    expect(ran).toStrictEqual([...PRELOADED, 'read account 600', 'check 600']);
+    expect(ran).toStrictEqual([...PRELOADED, 'read account 600', 'check 600', 'prefetch dashboard 600']);
 
     await vi.advanceTimersByTimeAsync(splashRoutingDelayMs - 601);
-    expect(ran).toHaveLength(PRELOADED.length + 2);
+    expect(ran).toHaveLength(PRELOADED.length + 3);
     await vi.advanceTimersByTimeAsync(1);
     await start;
     expect(ran.at(-1)).toBe(`go dashboard ${splashRoutingDelayMs}`);
@@ -63,7 +75,13 @@ describe('the splash from its first frame', () => {
     await vi.advanceTimersByTimeAsync(3000);
     opened.open();
     await start;
-    expect(ran).toStrictEqual([...PRELOADED, 'read account 3000', 'check 3000', 'go dashboard 3000']);
+    expect(ran).toStrictEqual([
+      ...PRELOADED,
+      'read account 3000',
+      'check 3000',
+      'prefetch dashboard 3000',
+      'go dashboard 3000',
+    ]);
   });
 
   it('holds the start while an offer is shown, and pauses again once it has closed', async () => {
@@ -77,7 +95,7 @@ describe('the splash from its first frame', () => {
     });
     const start = runSplashStart(steps, new AbortController().signal);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(ran).toStrictEqual([...PRELOADED, 'read account 0', 'offer 0']);
+    expect(ran).toStrictEqual([...PRELOADED, 'read account 0', 'prefetch dashboard 0', 'offer 0']);
     closed.open();
     await vi.advanceTimersByTimeAsync(splashRoutingDelayMs);
     await start;
@@ -95,6 +113,14 @@ describe('the splash from its first frame', () => {
     expect(ran.filter((step) => step.startsWith('go'))).toStrictEqual([]);
   });
 
+  it("fetches only the catalogue's code at a first visit's first frame", async () => {
+    const { ran, steps } = recordedStart({ firstVisit: true });
+    const start = runSplashStart(steps, new AbortController().signal);
+    await vi.advanceTimersByTimeAsync(splashRoutingDelayMs);
+    await start;
+    expect(ran.filter((step) => step.startsWith('preload'))).toStrictEqual(['preload chooseUniversity 0']);
+  });
+
   it('does nothing more once the splash has gone', async () => {
     const gone = new AbortController();
     const { ran, steps } = recordedStart();
@@ -103,6 +129,6 @@ describe('the splash from its first frame', () => {
     gone.abort();
     await vi.advanceTimersByTimeAsync(splashRoutingDelayMs);
     await start;
-    expect(ran).toStrictEqual([...PRELOADED, 'read account 0', 'check 0']);
+    expect(ran).toStrictEqual([...PRELOADED, 'read account 0', 'check 0', 'prefetch dashboard 0']);
   });
 });

@@ -33,8 +33,9 @@ describe('the version check of the splash start', () => {
     expect(await checkVersionForOffer()).toBeNull();
   });
 
-  it('offers nothing and asks no university server before a university is stored', async () => {
-    expect(await checkVersionForOffer()).toBeNull();
+  it('offers nothing, asks no university server and waits for no release before a university is stored', async () => {
+    const releaseNeverAnswers = new Promise<null>(() => undefined);
+    expect(await checkVersionForOffer(releaseNeverAnswers)).toBeNull();
     expect(suite.demo.requests({ path: KORIN_VERSION })).toHaveLength(0);
   });
 

@@ -8,8 +8,15 @@ import { universityRepositoryLocal } from '@/data/university/repository/universi
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { removeBootSplash } from '@/root/boot_splash';
 import { markStartup } from '@/common/Helper/startup_mark';
+import { toPersianDigits } from '@/common/Helper/digits';
+import { readLockFacts } from '@/core/app_lock/lock_facts';
+import { appLockGate } from '@/root/app_lock_gate';
 import { preloadScreen, routes } from '@/presentation/routes';
 import { SplashBloc, SplashLoading, SplashStarted, SplashSuccess } from '../bloc/splash_bloc';
+import { getApplicationVersion } from '@/core/configs/global/appVersion';
+import { SERVER_REACHABLE_TIMEOUT_MS } from '@/common/exception/app_server_status';
+import { askCatalogue } from '@/core/configs/api/catalogue_request';
+import { offlineCache } from '@/platform/offline';
 import { checkVersionForOffer } from '../bloc/splash_version_check';
 import { redirectTo } from '../bloc/splash_routing';
 import { runSplashStart } from '../bloc/splash_start';
@@ -41,9 +48,11 @@ export function SplashPage({ started }: { started: Promise<unknown> }) {
     const frame = requestAnimationFrame(() => {
       void runSplashStart(
         {
+          firstVisit: offlineCache().filesOverNetwork,
           started,
-          checkVersion: async () => {
-            const offer = await checkVersionForOffer();
+          askLatestRelease: getApplicationVersion,
+          checkVersion: async (latest) => {
+            const offer = await checkVersionForOffer(latest);
             markStartup('version-checked');
             return offer;
           },
@@ -52,12 +61,24 @@ export function SplashPage({ started }: { started: Promise<unknown> }) {
               heightFraction: 0.62,
               dismissible: !offer.isMandatory,
               draggable: false,
-              label: 'نیاز به بروزرسانی',
+              label: 'نیاز به به‌روزرسانی',
             }),
-          redirect: () => redirectTo(),
+          // The stored lock is read beside the account; with one set, its screen is fetched now
+          // and takes the place of the screen routed to, until the lock is given.
+          redirect: async () => {
+            const [route, lock] = await Promise.all([redirectTo(), readLockFacts()]);
+            if (lock.pinSet) void preloadScreen(routes.appLock());
+            return route;
+          },
           preload: (route) => preloadScreen(routes[route]()),
+          // The catalogue's first request is its reachability test, whose answer is its list.
+          prefetch: (route) => {
+            if (route === 'chooseUniversity')
+              askCatalogue(SERVER_REACHABLE_TIMEOUT_MS).catch(() => undefined);
+          },
           go: (route) => {
             markStartup('routed');
+            appLockGate.lockIfSet();
             appNavigator.replace(routes[route]());
           },
         },
@@ -81,10 +102,10 @@ export function SplashPage({ started }: { started: Promise<unknown> }) {
         <p className="splash__subtitle">اپلیکیشن مدرس</p>
         <LottieAnimation className="splash__animation" path="assets/lotties/heartbeatwhite.json" />
         <p className="splash__maker">داروک</p>
-        {/* The version stands first, at the left end: the line is laid out left to right, the version isolated. */}
-        <p className="splash__version" dir="ltr">
-          <bdi>{state.version}</bdi>
-          {': نسخه'}
+        {/* The label before the version, which is isolated so that its points keep their order. */}
+        <p className="splash__version">
+          {'نسخه: '}
+          <bdi>{toPersianDigits(state.version)}</bdi>
         </p>
       </div>
     </main>

@@ -1,4 +1,5 @@
 import { settings } from '@/settings';
+import { toPersianDigits } from '@/common/Helper/digits';
 import { urlOpener } from '@/platform/url_opener';
 import { webView } from '@/platform/web_view';
 import { showBottomSheet } from '@/ui/overlays/bottom_sheet';
@@ -45,9 +46,9 @@ export function UpdateApplicationPage({ appVersion, onClose }: UpdateApplication
       <header className="update-offer__header">
         <UpdateIcon />
         <h2 id="update-offer-title" className="update-offer__title">
-          نیاز به بروزرسانی
+          نیاز به به‌روزرسانی
         </h2>
-        <span className={kindClass}>{`( ${kindText} )`}</span>
+        <span className={kindClass}>{`(${kindText})`}</span>
         {!mandatory && (
           <button type="button" className="update-offer__close" aria-label="بستن" onClick={onClose}>
             {/* Leaving the offer is going back, so the arrow points back (to the right). */}
@@ -63,14 +64,18 @@ export function UpdateApplicationPage({ appVersion, onClose }: UpdateApplication
       <dl className="update-offer__facts">
         <div>
           <dt>نسخه</dt>
-          <dd>{appVersion.versionNumber}</dd>
+          <dd>
+            <bdi>{toPersianDigits(appVersion.versionNumber)}</bdi>
+          </dd>
         </div>
         <div>
           <dt>نسخه کورین</dt>
-          <dd>{korinVersion}</dd>
+          <dd>
+            <bdi>{toPersianDigits(korinVersion)}</bdi>
+          </dd>
         </div>
         <div>
-          <dt>نوع بروزرسانی</dt>
+          <dt>نوع به‌روزرسانی</dt>
           <dd className={kindClass}>{kindText}</dd>
         </div>
       </dl>

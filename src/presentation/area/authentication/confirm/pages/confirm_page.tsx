@@ -44,10 +44,10 @@ function showWrongDataDialog(): void {
       title={
         <span className="dialog-title--warning">
           <WarningIcon />
-          فراگیر محترم :
+          فراگیر محترم:
         </span>
       }
-      content="در صورتی که اطلاعات دریافت شده دارای مغایرت و یا اشتباه می باشد لطفا به واحد آموزش اطلاع دهید"
+      content="در صورتی که اطلاعات دریافت‌شده دارای مغایرت و یا اشتباه می‌باشد، لطفا به واحد آموزش اطلاع دهید"
       actions={[
         {
           label: BACK_TO_LOGIN_LABEL,
@@ -83,17 +83,17 @@ export function ConfirmPage() {
       <section className="confirm__panel" aria-labelledby="confirm-title">
         <h1 id="confirm-title">خوش آمدید</h1>
         <p className="confirm__intro">
-          کاربر محترم ورود شما با موفقیت انجام شد .لطفا اطلاعات خود را بررسی و تایید نمایید
+          کاربر محترم ورود شما با موفقیت انجام شد. لطفا اطلاعات خود را بررسی و تایید نمایید
         </p>
-        <ConfirmField title="نام و نام خانوادگی :" value={`${user.firstName} ${user.lastName}`} />
+        <ConfirmField title="نام و نام خانوادگی:" value={`${user.firstName} ${user.lastName}`} />
         <div className="confirm__box confirm__box--pair">
-          <ConfirmLabel title="کدملی :" value={user.nationalCode} />
-          <ConfirmLabel title="موبایل :" value={user.mobile} />
+          <ConfirmLabel title="کدملی:" value={user.nationalCode} />
+          <ConfirmLabel title="موبایل:" value={user.mobile} />
         </div>
-        <ConfirmField title="ایمیل :" value={user.email} />
-        <ConfirmField title="دانشکده :" value={professor.facultyTitle ?? ''} />
-        <ConfirmField title="گروه آموزشی :" value={professor.educationalGroupTitle ?? ''} />
-        <ConfirmField title="محل خدمت :" value={professor.placeTitle ?? ''} />
+        <ConfirmField title="ایمیل:" value={user.email} />
+        <ConfirmField title="دانشکده:" value={professor.facultyTitle ?? ''} />
+        <ConfirmField title="گروه آموزشی:" value={professor.educationalGroupTitle ?? ''} />
+        <ConfirmField title="محل خدمت:" value={professor.placeTitle ?? ''} />
         <div className="confirm__actions">
           <button
             type="button"

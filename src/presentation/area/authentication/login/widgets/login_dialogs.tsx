@@ -6,7 +6,7 @@ function DialogTitle() {
   return (
     <span className="dialog-title--warning">
       <WarningIcon />
-      مدرس محترم :
+      مدرس محترم:
     </span>
   );
 }
@@ -16,7 +16,7 @@ export function showMissingInputDialog(): Promise<unknown> {
   return showDialog((close) => (
     <AlertDialog
       title={<DialogTitle />}
-      content="ورود نام کاربر و کلمه عبور اجباری می باشد"
+      content="ورود نام کاربر و کلمه عبور اجباری می‌باشد"
       actions={[{ label: 'بستن', onPress: () => close() }]}
     />
   ));
@@ -27,7 +27,7 @@ export async function showChangeUniversityDialog(): Promise<boolean> {
   const answer = await showDialog<boolean>((close) => (
     <AlertDialog
       title={<DialogTitle />}
-      content="توجه داشته باشید درصورت بازگشت به صفحه انتخاب دانشگاه تمامی اطلاعات حساب کاربری قبلی حذف خواهد شد. پس از انجام این عملیات اطلاعات قبلی قابل بازیابی نمی باشد"
+      content="توجه داشته باشید در صورت بازگشت به صفحه انتخاب دانشگاه تمامی اطلاعات حساب کاربری قبلی حذف خواهد شد. پس از انجام این عملیات اطلاعات قبلی قابل بازیابی نمی‌باشد"
       actions={[
         { label: 'انصراف', onPress: () => close(false) },
         // Destructive: it removes the account, so it looks unlike the quiet "انصراف".

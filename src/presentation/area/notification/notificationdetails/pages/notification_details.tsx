@@ -5,6 +5,8 @@ import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/
 import { compactJalaliDate } from '@/common/Helper/jalali_date';
 import { toPersianDigits } from '@/common/Helper/digits';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
+import { WholeServerText } from '@/common/widgets/servertext/whole_server_text';
+import { shownText } from '@/common/Helper/server_text';
 import { messageTypeOf } from '../../widgets/message_type';
 import { SeenTick } from '../../widgets/seen_tick';
 import {
@@ -46,9 +48,9 @@ export function NotificationDetails({
   return (
     <article className="notification-details" dir="rtl">
       <div className="notification-details__box">
-        <h2 className="notification-details__title">{message.title}</h2>
+        <h2 className="notification-details__title">{shownText(message.title)}</h2>
         <div className="notification-details__facts">
-          <span className="notification-details__badge">{message.senderTitle}</span>
+          <span className="notification-details__badge">{shownText(message.senderTitle)}</span>
           {message.sendDate !== null && (
             <span className="notification-details__badge">
               {toPersianDigits(compactJalaliDate(message.sendDate))}
@@ -58,7 +60,7 @@ export function NotificationDetails({
           <SeenTick isSeen={message.isSeen} className="notification-details__tick" />
         </div>
       </div>
-      <p className="notification-details__body">{message.body}</p>
+      <WholeServerText text={message.body} className="notification-details__body" />
       <div className="notification-details__actions">{closeButton}</div>
     </article>
   );

@@ -31,7 +31,7 @@ export function NotificationPage() {
   if (state instanceof NotificationListError) {
     return (
       <main className="notification-page">
-        <ErrorLine message="پیام ها خوانده نشد.">
+        <ErrorLine message="پیام‌ها خوانده نشد.">
           <Button startIcon={<BackArrowIcon />} onClick={() => appNavigator.back()}>
             بازگشت
           </Button>
@@ -44,7 +44,7 @@ export function NotificationPage() {
   return (
     <main className="notification-page">
       <header className="notification-page__heading">
-        <h1>پیام های ارسال شده</h1>
+        <h1>پیام‌های ارسال‌شده</h1>
         <IconButton label="بازگشت" onClick={() => appNavigator.back()}>
           <BackArrowIcon />
         </IconButton>

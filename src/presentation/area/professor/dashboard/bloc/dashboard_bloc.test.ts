@@ -56,8 +56,17 @@ describe('the dashboard refresh', () => {
 
     const states = await refresh({ refreshLogbookForms: async (id) => void formsFor.push(id) });
 
-    // Nothing stored yet: no stored home before the download (it would say there are no messages).
-    expect(states.map((state) => state.constructor)).toStrictEqual([DashboardLoading, DashboardSuccess]);
+    // Nothing stored yet: the home shows at once, without messages or picture, and the downloads
+    // follow behind it.
+    expect(states.map((state) => state.constructor)).toStrictEqual([
+      DashboardLoading,
+      DashboardSuccess,
+      DashboardSuccess,
+    ]);
+    expect([
+      (states[1] as DashboardSuccess).messages,
+      (states[1] as DashboardSuccess).userImage,
+    ]).toStrictEqual([[], null]);
     const success = shown(states);
     expect(success.university.title).toBe('دانشگاه علوم پزشکی تهران');
     expect(success.user.firstName).toBe('مریم');
@@ -106,8 +115,11 @@ describe('the dashboard refresh', () => {
     expect(home.demo.requests({ path: PICTURE })).toStrictEqual([]);
   });
 
-  it('with messages stored, shows the stored home at once and the downloaded one behind it', async () => {
-    await refresh();
+  it.each([
+    ['with messages stored', true],
+    ['with no message stored (a university that sends none)', false],
+  ])('%s, shows the stored home at once and the downloaded one behind it', async (_case, messagesStored) => {
+    if (messagesStored) await refresh();
     const api = defaultDashboardDependencies().notificationsApi;
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -125,8 +137,8 @@ describe('the dashboard refresh', () => {
     const opening = bloc.add(new DashboardStarted());
     await vi.waitFor(() => expect(states).toHaveLength(2));
     expect(states.map((state) => state.constructor)).toStrictEqual([DashboardLoading, DashboardSuccess]);
-    expect(shown(states).messages).toHaveLength(5);
-    expect(shown(states).userImage).not.toBeNull();
+    expect(shown(states).messages).toHaveLength(messagesStored ? 5 : 0);
+    expect(shown(states).userImage === null).toBe(!messagesStored);
     release();
     await opening;
 
@@ -137,7 +149,7 @@ describe('the dashboard refresh', () => {
     ]);
   });
 
-  it('stores nothing of a message answer that does not fit, and still shows the dashboard', async () => {
+  it('stores every message of an answer but one that does not fit, which is logged, and shows them', async () => {
     const [first, ...rest] = home.demo.state().messages;
     const withoutTitle = { ...first };
     delete withoutTitle.Title;
@@ -145,9 +157,13 @@ describe('the dashboard refresh', () => {
 
     const success = shown(await refresh());
 
-    expect(success.messages).toStrictEqual([]);
+    expect(success.messages.map((message) => message.messageReceiverId)).toStrictEqual(
+      expect.not.arrayContaining([first.MessageReceiverId]),
+    );
+    expect(success.messages).toHaveLength(rest.length);
+    expect(success.downloadsFailed).toBe(false);
     expect(home.platform.log.lines).toStrictEqual([
-      expect.stringMatching(/^دریافت پیام ها با خطا مواجه شد: JsonTypeError: "Title"/),
+      expect.stringMatching(/^پیام دریافتی خوانده نشد و ذخیره نشد: 0: JsonTypeError: "Title"/),
     ]);
   });
 
@@ -231,8 +247,21 @@ describe('the dashboard refresh', () => {
     expect(success.userImage).toBeNull();
   });
 
-  it('shows no picture when the server has none, and asks again at the next opening', async () => {
-    home.demo.setState({ userImage: null });
+  it.each<[string, () => void]>([
+    ['the server has none', () => home.demo.setState({ userImage: null })],
+    [
+      'the answer is no image',
+      () =>
+        home.demo.setState({
+          userImage: {
+            UserId: DEMO_USER_ID,
+            Picture: Buffer.from('<!doctype html><p>error</p>').toString('base64'),
+            LastModifyDate: null,
+          },
+        }),
+    ],
+  ])('shows no picture when %s, stores none, and asks again at the next opening', async (_case, answer) => {
+    answer();
     expect(shown(await refresh()).userImage).toBeNull();
     await refresh();
     expect(home.demo.requests({ path: PICTURE })).toHaveLength(2);
@@ -273,6 +302,34 @@ describe('the dashboard refresh', () => {
     await refresh();
     await refresh();
     expect(home.platform.storagePersistence.asks).toBe(1);
+  });
+
+  it('shows a message opened from its card as seen at once, offline too, in the same place', async () => {
+    await refresh();
+    home.platform.connectivity.setKinds(['none']);
+    const bloc = new DashboardBloc({
+      ...defaultDashboardDependencies(),
+      startDecisionSync: () => {},
+      startBackgroundDownload: () => {},
+    });
+    await bloc.add(new DashboardStarted());
+    const before = (bloc.state as DashboardSuccess).messages;
+    const unseen = before.find((message) => !message.isSeen);
+    if (unseen === undefined) throw new Error('the seed holds an unseen message');
+
+    await notificationRepositoryLocal().seenNotification(unseen.messageReceiverId);
+
+    await expect
+      .poll(() => (bloc.state as DashboardSuccess).messages.find((m) => m === unseen))
+      .toBeUndefined();
+    const after = (bloc.state as DashboardSuccess).messages;
+    expect(after.map((message) => message.messageReceiverId)).toStrictEqual(
+      before.map((message) => message.messageReceiverId),
+    );
+    expect(after.find((message) => message.messageReceiverId === unseen.messageReceiverId)?.isSeen).toBe(
+      true,
+    );
+    bloc.close();
   });
 
   it('back in the foreground refreshes with the home left on screen, and asks for new messages', async () => {

@@ -113,8 +113,8 @@ export function defaultDashboardDependencies(): DashboardDependencies {
 }
 
 /**
- * The professor's home: at each opening it reads the account, downloads what is new and shows
- * what is stored. The steps that only fetch (messages, forms, picture, device token) are best
+ * The professor's home: at each opening it reads the account, shows what is stored, downloads what
+ * is new and shows it. The steps that only fetch (messages, forms, picture, device token) are best
  * effort: a failed one is logged and the dashboard still shows what is stored, so the way to the
  * logbook stays open offline or with a failing server. Only the stored records the screen cannot
  * do without (account, professor, university, messages) end in the error state.
@@ -204,14 +204,17 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     }
   }
 
-  /** The messages (online only) and the forms downloaded; answers whether both went through. */
+  /**
+   * The messages (online only) and the forms downloaded side by side: a hanging message server
+   * does not hold back the forms the logbook needs. Answers whether both went through.
+   */
   private async downloadNews(userId: string, professorId: string, connected: boolean): Promise<boolean> {
-    const messages =
-      !connected ||
-      (await succeeded('دریافت پیام ها با خطا مواجه شد: ', () => this.downloadMessages(userId)));
-    const forms = await succeeded('بروزرسانی فرم های لاگ بوک با خطا مواجه شد: ', () =>
-      this.steps.refreshLogbookForms(professorId),
-    );
+    const [messages, forms] = await Promise.all([
+      !connected || succeeded('دریافت پیام ها با خطا مواجه شد: ', () => this.downloadMessages(userId)),
+      succeeded('بروزرسانی فرم های لاگ بوک با خطا مواجه شد: ', () =>
+        this.steps.refreshLogbookForms(professorId),
+      ),
+    ]);
     return messages && forms;
   }
 
@@ -242,10 +245,10 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   /**
-   * Once messages are stored, the opening shows the stored home at once and the downloads follow
-   * behind it: a slow or hanging server never keeps the professor from the logbook. With nothing
-   * stored yet the progress indicator stays until the first download, so that the home never
-   * says there are no messages a moment before they arrive.
+   * The opening shows the stored home at once, whatever is stored (no message at all, for a
+   * university that sends none, or no picture), and the downloads follow behind it: a slow or
+   * hanging server never keeps the professor from the logbook. An empty message area says that no
+   * message has come yet.
    */
   private async showStoredHome(
     emit: Emitter<DashboardState>,
@@ -254,7 +257,6 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     university: University,
   ): Promise<void> {
     const messages = await this.storedMessages();
-    if (messages.length === 0) return;
     const userImage =
       (await bestEffort('خواندن تصویر کاربر با خطا مواجه شد: ', () =>
         this.storedPicture(user.userId, false),

@@ -14,6 +14,7 @@ import {
 } from '@/common/widgets/customNavigationButtom/korin_custom_navigation_bottom';
 import { confirmSignOut } from '@/presentation/area/korinsetting/widgets/sign_out_dialog';
 import { routes } from '@/presentation/routes';
+import { AppLockOffer } from '@/presentation/area/app_lock/widgets/app_lock_offer';
 import {
   DashboardBloc,
   DashboardDownloadsRetried,
@@ -30,7 +31,7 @@ import { ProfessorPersonalInfo } from '../widgets/professor_personal_info';
 import { ProfileTabs } from '../widgets/profile_tabs';
 import './dashboard_page.css';
 
-export const DOWNLOADS_FAILED_LINE = 'به‌روزرسانی اطلاعات انجام نشد؛ اطلاعات ذخیره شده نمایش داده می شوند';
+export const DOWNLOADS_FAILED_LINE = 'به‌روزرسانی اطلاعات انجام نشد؛ اطلاعات ذخیره‌شده نمایش داده می‌شوند';
 
 /** The professor's home, refreshed at each opening. */
 export function DashboardPage() {
@@ -80,6 +81,7 @@ function DashboardContent({ state }: { state: DashboardSuccess }) {
         <h1 className="dashboard__university">{university.title}</h1>
       </header>
       <SyncStateLine />
+      <AppLockOffer />
       <ProfileTabs
         panels={{
           personal: <ProfessorPersonalInfo userImage={userImage} professor={professor} user={user} />,

@@ -8,7 +8,8 @@ import { openMessage } from '@/presentation/area/notification/widgets/open_messa
 import { routes } from '@/presentation/routes';
 import { nextMessageIndex, previousMessageIndex } from './message_carousel';
 
-export const NO_MESSAGES = 'پیامی برای شما ثبت نشده است';
+/** No message stored (yet): the home is shown before its download, and a university may send none. */
+export const NO_MESSAGES = 'هنوز پیامی برای شما نرسیده است';
 
 /** The received messages, one at a time, with the way to the archive. */
 export function MessageArea({ messages }: { messages: readonly UserNotification[] }) {
@@ -21,14 +22,14 @@ export function MessageArea({ messages }: { messages: readonly UserNotification[
       <div className="message-area__heading">
         <h2 id="message-area-heading">
           <UnreadMailIcon />
-          پیام های دریافت شده
+          پیام‌های دریافت‌شده
         </h2>
         <button
           type="button"
           className="message-area__archive"
           onClick={() => appNavigator.push(routes.notifications())}
         >
-          آرشیو پیام ها
+          آرشیو پیام‌ها
           <DoubleChevronEndIcon size="1.125rem" />
         </button>
       </div>

@@ -1,3 +1,4 @@
+import { toPersianDigits } from '@/common/Helper/digits';
 import { DataLabelWithTitle } from '@/common/widgets/labels/data_label_with_title';
 import type { Professor } from '@/domain/model/professor/professor';
 import { orNotRecorded } from '@/common/Helper/not_recorded';
@@ -13,16 +14,16 @@ function halfScreenWidth(): number | undefined {
 export function ProfessorEducationalInfo({ professor }: { professor: Professor }) {
   const valueWidth = halfScreenWidth();
   const rows: [string, string][] = [
-    ['پایه :', String(professor.professorDegree)],
-    ['مرتبه علمی :', orNotRecorded(professor.professorRankTitle)],
-    ['نوع هیئت علمی :', orNotRecorded(professor.professorTypeTitle)],
-    ['نوع همکاری :', orNotRecorded(professor.jobTimeTypeTitle)],
-    ['نوع استخدامی :', orNotRecorded(professor.employmentStatusTitle)],
+    ['پایه:', toPersianDigits(professor.professorDegree)],
+    ['مرتبه علمی:', orNotRecorded(professor.professorRankTitle)],
+    ['نوع هیئت علمی:', orNotRecorded(professor.professorTypeTitle)],
+    ['نوع همکاری:', orNotRecorded(professor.jobTimeTypeTitle)],
+    ['نوع استخدامی:', orNotRecorded(professor.employmentStatusTitle)],
   ];
   return (
     <div className="professor-info professor-info--educational">
       <DataLabelWithTitle
-        title="آیا مدرس هیئت علمی است ؟ "
+        title="آیا مدرس هیئت علمی است؟ "
         value={professor.isFacultyMember === true ? 'بله' : 'خیر'}
         fontSize={LABEL_SIZE}
         fontWeight={LABEL_WEIGHT}

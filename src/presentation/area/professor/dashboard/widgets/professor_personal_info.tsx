@@ -27,20 +27,20 @@ export function ProfessorPersonalInfo({
           fontWeight={LABEL_WEIGHT}
         />
         <DataLabelWithTitle
-          title="کدملی :"
+          title="کدملی:"
           value={orNotRecorded(user.nationalCode)}
           fontSize={LABEL_SIZE}
           fontWeight={LABEL_WEIGHT}
         />
         <DataLabelWithTitle
-          title="دانشکده :"
+          title="دانشکده:"
           value={orNotRecorded(professor.facultyTitle)}
           fontSize={LABEL_SIZE}
           fontWeight={LABEL_WEIGHT}
           valueWidth={135}
         />
         <DataLabelWithTitle
-          title="گروه آموزشی :"
+          title="گروه آموزشی:"
           value={orNotRecorded(professor.educationalGroupTitle)}
           fontSize={LABEL_SIZE}
           fontWeight={LABEL_WEIGHT}

@@ -72,7 +72,7 @@ export function ProfilePage() {
           <div className="profile__avatar-row">
             <div className="profile__avatar" aria-busy={pictureBusy}>
               {pictureBusy ? (
-                <span className="profile__spinner" role="status" aria-label="درحال دریافت تصویر" />
+                <span className="profile__spinner" role="status" aria-label="در حال دریافت تصویر" />
               ) : (
                 <UserPicture picture={shown.userImage?.picture ?? null} className="profile__picture" />
               )}

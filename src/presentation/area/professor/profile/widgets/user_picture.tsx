@@ -11,7 +11,7 @@ export function UserPicture({ picture, className }: { picture: Uint8Array | null
   const address = useBytesAddress(picture);
   const [undecodable, setUndecodable] = useState<string | null>(null);
   if (address === null || undecodable === address) {
-    return <img className={className} src={AVATAR_DRAWING} alt="تصویر پیش فرض مدرس" />;
+    return <img className={className} src={AVATAR_DRAWING} alt="تصویر پیش‌فرض مدرس" />;
   }
   return <img className={className} src={address} alt="تصویر مدرس" onError={() => setUndecodable(address)} />;
 }

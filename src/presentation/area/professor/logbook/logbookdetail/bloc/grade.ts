@@ -2,7 +2,7 @@
  * Grades and numbers as the professor types them, on a Persian or a Latin keyboard alike: digits
  * and the decimal separator are read after turning them into ASCII.
  */
-import { toAsciiNumber } from '@/common/Helper/digits';
+import { toAsciiNumber, toPersianNumber } from '@/common/Helper/digits';
 import { scoreText } from '@/data/logbook_row/upload/upload_entry';
 
 export type Grade = { kind: 'empty' } | { kind: 'number'; value: number } | { kind: 'invalid' };
@@ -23,9 +23,9 @@ export function scoreOfGradeText(text: string): number | null {
   return grade.kind === 'number' ? grade.value : null;
 }
 
-/** The ceiling as the grade field writes it: 20 as "20.0". */
+/** The ceiling as the grade field writes it, at least one decimal: 20 as "۲۰٫۰". */
 export function ceilingText(scoreOf: number): string {
-  return scoreText(scoreOf);
+  return toPersianNumber(scoreText(scoreOf));
 }
 
 export const NOT_A_NUMBER_ERROR = 'نمره باید یک عدد باشد';

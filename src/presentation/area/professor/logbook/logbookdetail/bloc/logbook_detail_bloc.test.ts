@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { UndoOfferOptions } from '@/presentation/area/professor/logbook/widgets/undooffer/decision_undo_offer';
 import type { QueuePlace } from './review_queue';
+import {
+  DECISION_NOT_STORED_LINE,
+  decisionNotStoredLine,
+  STORAGE_FULL_DECISION_LINE,
+} from '@/presentation/area/professor/logbook/widgets/decisionfailure/decision_not_stored';
+import { StorageFullError } from '@/platform/database/storage_full';
 import { demoColumnId } from '@demo/seed/logbook_columns';
 import { DateTime } from '@/common/Helper/date_time';
 import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
@@ -68,20 +74,24 @@ interface ReviewUnderTest {
   offers: { held: HeldDecision; message: string; options?: UndoOfferOptions }[];
   /** The rows whose review an undo brought back. */
   reviewedAgain: string[];
+  /** What was said of decisions that were not stored, each with its retry. */
+  notStored: { line: string; retry: () => void }[];
 }
 
 function reviewBloc(stores: Partial<LogbookDetailStores> = {}): ReviewUnderTest {
   const offers: ReviewUnderTest['offers'] = [];
   const reviewedAgain: string[] = [];
+  const notStored: ReviewUnderTest['notStored'] = [];
   const bloc = new LogbookDetailBloc({
     now: () => NOW,
     offerUndo: (held, message, options) => offers.push({ held, message, options }),
     reviewAgain: (logbookRowId) => reviewedAgain.push(logbookRowId),
+    decisionNotStored: (error, retry) => notStored.push({ line: decisionNotStoredLine(error), retry }),
     ...stores,
   });
   const states: LogbookDetailState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
-  return { bloc, states, offers, reviewedAgain };
+  return { bloc, states, offers, reviewedAgain, notStored };
 }
 
 async function loaded(
@@ -195,7 +205,6 @@ describe('opening a review', () => {
     await db.execute('DELETE FROM professors');
     await bloc.add(new LogbookDetailStarted(WAITING_ROW));
     expect(bloc.state).toBeInstanceOf(LogbookDetailError);
-    expect((bloc.state as LogbookDetailError).failed).toBe('read');
   });
 });
 
@@ -362,7 +371,7 @@ describe('the four decisions', () => {
   });
 
   it('a column that cannot be written leaves the row undecided and every column as it was, with no undo offered', async () => {
-    const { bloc, offers } = await loaded();
+    const { bloc, offers, success, notStored } = await loaded();
     const before = await storedTable('logbookdatas');
     await bloc.add(
       new AcceptLogbook(
@@ -375,12 +384,56 @@ describe('the four decisions', () => {
         10011,
       ),
     );
-    expect(bloc.state).toBeInstanceOf(LogbookDetailError);
-    expect((bloc.state as LogbookDetailError).failed).toBe('decision');
+    // The review stays as it was, and says that the decision was not stored.
+    expect(bloc.state).toBe(success);
+    expect(notStored.map((told) => told.line)).toStrictEqual([DECISION_NOT_STORED_LINE]);
     expect(await decisionColumns(WAITING_ROW)).toMatchObject({ status: 1, isSynchronized: 1 });
     expect(await storedTable('logbookdatas')).toStrictEqual(before);
     expect(offers).toStrictEqual([]);
   });
+
+  it.each<[string, LogbookDetailEvent, new (...args: never[]) => LogbookDetailState]>([
+    [
+      'an accept with its entries',
+      new AcceptLogbook(
+        WAITING_ROW,
+        [{ logbookDataId: demoColumnId(WAITING_ROW, 10), value: 'نوشته شد' }],
+        '',
+        10011,
+      ),
+      AcceptSuccess,
+    ],
+    ['a return', new ReturnedLogbook(WAITING_ROW, 'دوباره بفرستید'), ReturnedSuccess],
+  ])(
+    'on a full storage, %s keeps the review, says why, and its retry stores the same decision',
+    async (_case, event, succeeded) => {
+      let fullStorage = true;
+      const { bloc, states, success, offers, notStored } = await loaded(WAITING_ROW, {
+        decisions: async (logbookRowId, decide) => {
+          if (fullStorage) throw new StorageFullError('disk I/O error');
+          return storeUndoableDecisions([logbookRowId], decide);
+        },
+      });
+      const shownBefore = states.length;
+      await bloc.add(event);
+      expect(states.slice(shownBefore)).toStrictEqual([]);
+      expect(bloc.state).toBe(success);
+      expect(notStored.map((told) => told.line)).toStrictEqual([STORAGE_FULL_DECISION_LINE]);
+      expect(offers).toStrictEqual([]);
+
+      fullStorage = false;
+      notStored[0]?.retry();
+      await expect.poll(() => bloc.state).toBeInstanceOf(succeeded);
+      expect(offers.map((offer) => offer.message)).toStrictEqual([SAVED_MESSAGE]);
+      const stored = await decisionColumns(WAITING_ROW);
+      expect(stored.status).toBe(event instanceof AcceptLogbook ? RowStatus.accepted : RowStatus.returned);
+      if (event instanceof AcceptLogbook)
+        expect(
+          (await logbookDataRepositoryLocal().service.getLogbookDataById(demoColumnId(WAITING_ROW, 10)))
+            .value,
+        ).toBe('نوشته شد');
+    },
+  );
 
   it('one decision with ten column values is one transaction', async () => {
     const { bloc } = await loaded();
@@ -586,9 +639,10 @@ describe('"تایید و بعدی"', () => {
     // Stored once, as the accept.
     expect(transactions.count).toBe(1);
     expect(offers).toHaveLength(1);
-    // Its undo, made on the next review, brings back the review of the row put back.
+    // Its undo, made on the next review, brings back the review of the row put back; at the end of
+    // the queue the rows are on screen, and show it there.
     offers[0]?.options?.onRestored?.();
-    expect(reviewedAgain).toStrictEqual([decided]);
+    expect(reviewedAgain).toStrictEqual(next === null ? [] : [decided]);
     expect(await decisionColumns(decided)).toMatchObject({ status: 2, isModified: 1, modifyDate: now });
   });
 });

@@ -23,6 +23,7 @@ import {
   offerDecisionUndo,
   type UndoOfferOptions,
 } from '@/presentation/area/professor/logbook/widgets/undooffer/decision_undo_offer';
+import { tellDecisionNotStored } from '@/presentation/area/professor/logbook/widgets/decisionfailure/decision_not_stored';
 import { routes } from '@/presentation/routes';
 import { appNavigator } from '@/ui/navigation/navigator';
 import type { IProfessorRepsotoryLocal } from '@/data/professor/repository/professor_repository';
@@ -111,12 +112,9 @@ export class LogbookDetailSuccess {
   ) {}
 }
 
+/** The stored row under review could not be read (a decision that fails keeps the review). */
 export class LogbookDetailError {
-  constructor(
-    readonly exception: AppException,
-    /** What failed: reading the stored row, or storing a decision on it. */
-    readonly failed: 'read' | 'decision' = 'read',
-  ) {}
+  constructor(readonly exception: AppException) {}
 }
 
 export class AcceptSuccess {
@@ -174,9 +172,12 @@ export interface LogbookDetailStores {
   decisions: (logbookRowId: string, decide: (stored: LogbookRow) => DecidedRow) => Promise<HeldDecision>;
   /** The saved message with "بازگردانی"; it lets the decision go to the upload when it ends. */
   offerUndo: (held: HeldDecision, message: string, options?: UndoOfferOptions) => void;
+  /** Says that the decision was not stored (and why), with a retry that asks for it again. */
+  decisionNotStored: (error: unknown, retry: () => void) => void;
   /**
    * After "تایید و بعدی" the professor is on the next row's review when they undo: the review of
-   * the row put back takes its place, so what they undid is on screen.
+   * the row put back takes its place, so what they undid is on screen. (At the end of the queue
+   * they are back on the rows, which show it.)
    */
   reviewAgain: (logbookRowId: string) => void;
   /** The device's current local time, the new `modifyDate` of every decision. */
@@ -194,6 +195,7 @@ function applicationStores(): LogbookDetailStores {
     professors: professorRepositoryLocal(),
     decisions: (logbookRowId, decide) => storeUndoableDecisions([logbookRowId], decide),
     offerUndo: (held, message, options) => offerDecisionUndo(held, message, options),
+    decisionNotStored: (error, retry) => tellDecisionNotStored(error, retry),
     reviewAgain: (logbookRowId) => appNavigator.replace(routes.logbookDetail(logbookRowId)),
     now: () => DateTime.now(),
   };
@@ -213,11 +215,15 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     super(new LogbookdetailInitial());
     this.stores = { ...applicationStores(), ...stores };
     this.on(LogbookDetailStarted, (event, emit) => this.load(event.logbookRowId, emit));
-    this.on(AcceptLogbook, (event, emit) => this.accept(event, emit));
-    this.on(AcceptAndNextLogbook, (event, emit) => this.acceptAndNext(event, emit));
-    this.on(RejectLogbook, (event, emit) => this.reject(event, emit));
-    this.on(ReturnedLogbook, (event, emit) => this.returnToStudent(event, emit));
-    this.on(RevisionLogbook, (event, emit) => this.revise(event, emit));
+    this.on(AcceptLogbook, (event, emit) => this.oneDecisionAtATime(event, () => this.accept(event, emit)));
+    this.on(AcceptAndNextLogbook, (event, emit) =>
+      this.oneDecisionAtATime(event, () => this.acceptAndNext(event, emit)),
+    );
+    this.on(RejectLogbook, (event, emit) => this.oneDecisionAtATime(event, () => this.reject(event, emit)));
+    this.on(ReturnedLogbook, (event, emit) =>
+      this.oneDecisionAtATime(event, () => this.returnToStudent(event, emit)),
+    );
+    this.on(RevisionLogbook, (event, emit) => this.oneDecisionAtATime(event, () => this.revise(event, emit)));
   }
 
   /** Whether a decision is being stored now. */
@@ -266,11 +272,9 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     return columns.getLogbookDatasByLogbookRowId(logbookRowId);
   }
 
-  private accept(event: AcceptLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
-    return this.oneDecisionAtATime(emit, async () => {
-      const { form } = await this.decideGraded(event, RowStatus.accepted);
-      emit(new AcceptSuccess(form));
-    });
+  private async accept(event: AcceptLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
+    const { form } = await this.decideGraded(event, RowStatus.accepted);
+    emit(new AcceptSuccess(form));
   }
 
   /**
@@ -281,41 +285,39 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
    * it. At the end of the queue (or for a row that was no longer waiting) the review returns to
    * the rows screen, as after an accept.
    */
-  private acceptAndNext(event: AcceptAndNextLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
-    return this.oneDecisionAtATime(emit, async () => {
-      const { form, queue } = await this.decideGraded(event, RowStatus.accepted, true, {
-        onRestored: () => this.stores.reviewAgain(event.logbookRowId),
-      });
-      const next = nextInQueue(queue, event.logbookRowId);
-      emit(new AcceptAndNextSuccess(form, next, next === null ? null : placeInQueue(queue, next)));
+  private async acceptAndNext(event: AcceptAndNextLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
+    // Undone over the next row's review, the row put back is reviewed again; undone over the rows
+    // the walk ended on, it is back in their list, at its place.
+    let walkGoesOn = false;
+    const { form, queue } = await this.decideGraded(event, RowStatus.accepted, true, {
+      onRestored: () => {
+        if (walkGoesOn) this.stores.reviewAgain(event.logbookRowId);
+      },
     });
+    const next = nextInQueue(queue, event.logbookRowId);
+    walkGoesOn = next !== null;
+    emit(new AcceptAndNextSuccess(form, next, next === null ? null : placeInQueue(queue, next)));
   }
 
-  private reject(event: RejectLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
-    return this.oneDecisionAtATime(emit, async () => {
-      const { form } = await this.decideGraded(event, RowStatus.rejected);
-      emit(new RejectSuccess(form));
-    });
+  private async reject(event: RejectLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
+    const { form } = await this.decideGraded(event, RowStatus.rejected);
+    emit(new RejectSuccess(form));
   }
 
-  private returnToStudent(event: ReturnedLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
-    return this.oneDecisionAtATime(emit, async () => {
-      const { form } = await this.rowAndForm(event.logbookRowId);
-      const now = this.stores.now();
-      await this.store(event.logbookRowId, (row) =>
-        decidedRow(row, { kind: 'returned', callbackMessage: event.callbackMessage }, now),
-      );
-      emit(new ReturnedSuccess(form));
-    });
+  private async returnToStudent(event: ReturnedLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
+    const { form } = await this.rowAndForm(event.logbookRowId);
+    const now = this.stores.now();
+    await this.store(event.logbookRowId, (row) =>
+      decidedRow(row, { kind: 'returned', callbackMessage: event.callbackMessage }, now),
+    );
+    emit(new ReturnedSuccess(form));
   }
 
-  private revise(event: RevisionLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
-    return this.oneDecisionAtATime(emit, async () => {
-      const { form } = await this.rowAndForm(event.logbookRowId);
-      const modifyDate = this.stores.now();
-      await this.store(event.logbookRowId, (row) => decidedRow(row, { kind: 'revision' }, modifyDate));
-      emit(new RevisionSuccess(form));
-    });
+  private async revise(event: RevisionLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
+    const { form } = await this.rowAndForm(event.logbookRowId);
+    const modifyDate = this.stores.now();
+    await this.store(event.logbookRowId, (row) => decidedRow(row, { kind: 'revision' }, modifyDate));
+    emit(new RevisionSuccess(form));
   }
 
   /** Accept or reject: the row and the entered column values; with `readQueue`, the queue first. */
@@ -365,18 +367,19 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     return { row, form: await this.stores.forms.getLogbookFormById(row.logbookFormId) };
   }
 
-  /** A failure stores nothing (each decision is one transaction) and ends in the error state. */
-  private async oneDecisionAtATime(
-    emit: Emitter<LogbookDetailState>,
-    decide: () => Promise<void>,
-  ): Promise<void> {
+  /**
+   * A failure stores nothing (each decision is one transaction). The review stays as it is, with
+   * everything the professor chose and typed, and a message says that the decision was not stored
+   * (a full storage by name), with "تلاش دوباره" that asks for the same decision again.
+   */
+  private async oneDecisionAtATime(event: LogbookDetailEvent, decide: () => Promise<void>): Promise<void> {
     if (this.deciding) return;
     this.deciding = true;
     try {
       await decide();
     } catch (error) {
       logFailure('خطا در ثبت تصمیم بررسی لاگ بوک: ', error);
-      emit(new LogbookDetailError(AppException.from(error), 'decision'));
+      this.stores.decisionNotStored(error, () => void this.add(event));
     } finally {
       this.deciding = false;
     }

@@ -1,4 +1,5 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type RefObject } from 'react';
+import { useScrollClearOfBars } from '@/ui/navigation/scroll_clear_of_bars';
 import { toPersianDigits } from '@/common/Helper/digits';
 import { ReadFailedLine } from '@/common/widgets/errorline/read_failed_line';
 import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from '@/common/widgets/internetstatus/internet_status';
@@ -11,6 +12,7 @@ import { routes } from '@/presentation/routes';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { IconButton } from '@/ui/controls/controls';
 import { BackArrowIcon } from '@/ui/icons';
+import { KeysButton } from '@/ui/keys/keys_sheet';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { showDialog } from '@/ui/overlays/dialog';
 import type { CloseOverlay } from '@/ui/overlays/overlay_store';
@@ -39,23 +41,26 @@ import {
   EMPTY_SELECTION,
   type ReviewSelection,
 } from '../bloc/review_selection';
+import { useSecureWindow } from '@/ui/navigation/secure_screen';
 import { walkToNext, type ReviewWalk } from '../bloc/review_queue';
+import { decidedFacts } from '../bloc/decided_facts';
 import type { ColumnEntries } from '../widgets/column_editors';
 import { ColumnLine, type FileTileStores } from '../widgets/column_line';
+import { DecidedSummary } from '../widgets/decided_summary';
 import { DecisionButtons, type DecisionButton } from '../widgets/decision_buttons';
 import { GradelyResponesType, OptionalResponseType } from '../widgets/evaluation';
 import { ReturnDialog } from '../widgets/return_dialog';
+import { REVIEW_KEYS, useReviewKeys } from './use_review_keys';
 import './logbook_detail_page.css';
 
 /** Said at the evaluation when accept or reject is pressed before an option is chosen. */
 export const CHOOSE_OPTION_FIRST = 'ابتدا یک گزینه ارزیابی را انتخاب کنید';
 
-/** The row under review could not be read from the phone's database, or its decision stored there. */
+/** The row under review could not be read from the phone's database. */
 export const ROW_NOT_READ_LINE = 'اطلاعات این ردیف روی گوشی خوانده نشد.';
-export const DECISION_NOT_STORED_LINE = 'تصمیم روی گوشی ذخیره نشد.';
 
 export const UNSUPPORTED_EVALUATION =
-  'نوع ارزیابی در این ورژن از اپلیکیشن پشتیابانی نمی شود از طریق وب اقدام نمایید';
+  'نوع ارزیابی در این ورژن از اپلیکیشن پشتیبانی نمی‌شود، از طریق وب اقدام نمایید';
 
 type DecidedState = AcceptSuccess | AcceptAndNextSuccess | RejectSuccess | ReturnedSuccess | RevisionSuccess;
 
@@ -84,6 +89,8 @@ function reviewRoute(logbookRowId: string, walk: ReviewWalk | undefined) {
 
 /** The review of one logbook row: its student, its columns, the evaluation and the decisions. */
 export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps) {
+  // A patient's entry: no screenshot, and a blank card in the recent apps.
+  useSecureWindow();
   const [state, bloc] = useBloc(
     () =>
       new LogbookDetailBloc({
@@ -93,23 +100,24 @@ export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps
     new LogbookDetailStarted(logbookRowId),
   );
   const closeReturnDialog = useRef<CloseOverlay<void> | null>(null);
+  const titleBar = useRef<HTMLElement>(null);
 
   // A stored decision (the bloc has shown the saved message with its undo): the form's rows in
   // place of the review. After "تایید و بعدی" the next waiting row's review takes its place
-  // instead, so back leads to the rows and never to a decided row; at the end of the queue, the
-  // rows. The saved message with its undo goes on to whichever screen comes, and ends when the
+  // instead, so back leads to the rows and never to a decided row; at the end of the queue, back
+  // to the rows the walk began on, as the professor left them (the chip chosen, the place in the
+  // list). The saved message with its undo goes on to whichever screen comes, and ends when the
   // professor leaves that one.
   useEffect(() => {
     if (!isDecided(state)) return;
     closeReturnDialog.current?.();
     passMessageToNextScreen();
-    const next = state instanceof AcceptAndNextSuccess ? state.nextLogbookRowId : null;
-    const place = state instanceof AcceptAndNextSuccess ? state.nextPlace : null;
-    appNavigator.replace(
-      next === null || place === null
-        ? routes.logbookRows(state.logbookForm)
-        : routes.logbookWalkReview(next, walkToNext(walk, place)),
-    );
+    if (!(state instanceof AcceptAndNextSuccess)) appNavigator.replace(routes.logbookRows(state.logbookForm));
+    else if (state.nextLogbookRowId === null || state.nextPlace === null) appNavigator.back();
+    else
+      appNavigator.replace(
+        routes.logbookWalkReview(state.nextLogbookRowId, walkToNext(walk, state.nextPlace)),
+      );
   }, [state, walk]);
   // A failed return leaves the review: its dialog goes with it.
   useEffect(() => {
@@ -134,8 +142,8 @@ export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps
 
   return (
     <main className="review" aria-label="بررسی لاگ بوک">
-      <header className="review__bar">
-        <IconButton label="بازگشت به ردیف ها" onClick={() => appNavigator.back()}>
+      <header ref={titleBar} className="review__bar">
+        <IconButton label="بازگشت به ردیف‌ها" onClick={() => appNavigator.back()}>
           <BackArrowIcon />
         </IconButton>
         <h1 className="review__title">بررسی لاگ بوک</h1>
@@ -144,8 +152,15 @@ export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps
             {toPersianDigits(walk.position)} از {toPersianDigits(walk.total)}
           </p>
         )}
+        <KeysButton lines={REVIEW_KEYS} className="review__keys" />
       </header>
-      <ReviewBody state={state} logbookRowId={logbookRowId} bloc={bloc} onReturnPressed={openReturnDialog} />
+      <ReviewBody
+        state={state}
+        logbookRowId={logbookRowId}
+        bloc={bloc}
+        titleBar={titleBar}
+        onReturnPressed={openReturnDialog}
+      />
     </main>
   );
 }
@@ -154,24 +169,26 @@ interface ReviewBodyProps {
   state: LogbookDetailState;
   logbookRowId: string;
   bloc: LogbookDetailBloc;
+  /** The review's title bar, which stays at the top while the row scrolls under it. */
+  titleBar: RefObject<HTMLElement | null>;
   onReturnPressed(): void;
 }
 
-function ReviewBody({ state, logbookRowId, bloc, onReturnPressed }: ReviewBodyProps) {
+function ReviewBody({ state, logbookRowId, bloc, titleBar, onReturnPressed }: ReviewBodyProps) {
   if (state instanceof LogbookdetailInitial)
-    return <KorinProgressIndicator message="درحال بارگذاری صفحه..." />;
+    return <KorinProgressIndicator message="در حال بارگذاری صفحه..." />;
   if (state instanceof LogbookDetailLoading) return <KorinProgressIndicator />;
   if (state instanceof LogbookDetailError)
     return (
       <ReadFailedLine
-        message={state.failed === 'read' ? ROW_NOT_READ_LINE : DECISION_NOT_STORED_LINE}
+        message={ROW_NOT_READ_LINE}
         onRetry={() => void bloc.add(new LogbookDetailStarted(logbookRowId))}
       />
     );
   if (!(state instanceof LogbookDetailSuccess))
     return <p className="review__message">State Is Not Valid...</p>;
   if (state.logbookDatas.length > 0)
-    return <ReviewContent state={state} bloc={bloc} onReturnPressed={onReturnPressed} />;
+    return <ReviewContent state={state} bloc={bloc} titleBar={titleBar} onReturnPressed={onReturnPressed} />;
   // A row whose columns are not stored is never shown empty.
   const again = routes.logbookDetail(logbookRowId);
   if (!state.isConnected) return <InternetStatus targetPage={again} notice={DATA_NOT_ARRIVED_OFFLINE} />;
@@ -193,10 +210,11 @@ const fileStores = (): FileTileStores => ({
 interface ReviewContentProps {
   state: LogbookDetailSuccess;
   bloc: LogbookDetailBloc;
+  titleBar: RefObject<HTMLElement | null>;
   onReturnPressed(): void;
 }
 
-function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
+function ReviewContent({ state, bloc, titleBar, onReturnPressed }: ReviewContentProps) {
   const { logbookRow: row, responseType, responseTypeItems } = state;
   // An accepted or rejected row shows its stored item, chosen and locked.
   const [selection, setSelection] = useState<ReviewSelection>(() => selectionForRow(row, EMPTY_SELECTION));
@@ -216,9 +234,20 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
   const captionId = useId();
   const hintId = useId();
   const evaluation = useRef<HTMLElement>(null);
+  const decisionBar = useRef<HTMLDivElement>(null);
+  useScrollClearOfBars(titleBar, decisionBar);
   // Accept or reject pressed before an option was chosen: say so at the options.
   const [askForOption, setAskForOption] = useState(false);
   const optionMissing = kind === 'optional' && !selection.isItemSelected;
+  // A decision held back: what is said of it comes into sight under the title bar, the options
+  // (or the grade) under it and above the decision bar.
+  const hint = useRef<HTMLParagraphElement>(null);
+  const [heldBack, setHeldBack] = useState(0);
+  useEffect(() => {
+    if (heldBack === 0) return;
+    if (hint.current !== null) hint.current.scrollIntoView({ block: 'start' });
+    else evaluation.current?.scrollIntoView({ block: 'nearest' });
+  }, [heldBack]);
 
   const press = (button: DecisionButton) => {
     if (button === 'return') {
@@ -233,21 +262,24 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
     if (event === null) {
       // Nothing is stored; the focus goes to what is missing, the first option or the grade.
       if (optionMissing) setAskForOption(true);
-      evaluation.current?.querySelector<HTMLElement>('button, input')?.focus();
+      evaluation.current?.querySelector<HTMLElement>('button, input')?.focus({ preventScroll: true });
+      setHeldBack((count) => count + 1);
       return;
     }
     if (bloc.isDeciding) return;
     setDeciding(true);
     void bloc.add(event).finally(() => setDeciding(false));
   };
+  useReviewKeys(row.status, deciding, press);
 
   return (
     <div className="review__content">
       {row.procedureTitle !== '' && <h2 className="review__procedure">{row.procedureTitle}</h2>}
       <p className="review__box">
-        فراگیر : <strong>{row.studentName}</strong>
+        فراگیر: <strong>{row.studentName}</strong>
       </p>
-      <ul className="review__columns" aria-label="ستون های لاگ بوک">
+      <DecidedSummary facts={decidedFacts(row, kind, responseTypeItems)} />
+      <ul className="review__columns" aria-label="ستون‌های لاگ بوک">
         {state.logbookDatas.map((column) => (
           <li key={column.logbookDataId} className="review__column">
             <ColumnLine
@@ -261,14 +293,19 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
         ))}
       </ul>
       <p className="review__box">
-        سطح مشارکت : <strong>{row.partnershipItemTitle}</strong>
+        سطح مشارکت: <strong>{row.partnershipItemTitle}</strong>
       </p>
       {/* The verified kind: accept or reject alone decides, so there is nothing to evaluate. */}
       {kind !== 'verified' && (
         <section ref={evaluation} className="review__evaluation" aria-labelledby={captionId}>
           <h2 id={captionId} className="review__caption">
-            ارزیابی لاگ بوک :{' '}
+            ارزیابی لاگ بوک:{' '}
           </h2>
+          {askForOption && optionMissing && (
+            <p ref={hint} id={hintId} className="review__hint" role="alert">
+              {CHOOSE_OPTION_FIRST}
+            </p>
+          )}
           {kind === 'optional' && (
             <OptionalResponseType
               items={responseTypeItems}
@@ -278,11 +315,6 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
               describedBy={askForOption && optionMissing ? hintId : undefined}
               onChoose={(itemId) => setSelection((current) => chooseItem(current, itemId))}
             />
-          )}
-          {askForOption && optionMissing && (
-            <p id={hintId} className="review__hint" role="alert">
-              {CHOOSE_OPTION_FIRST}
-            </p>
           )}
           {kind === 'graded' && (
             <GradelyResponesType
@@ -295,7 +327,7 @@ function ReviewContent({ state, bloc, onReturnPressed }: ReviewContentProps) {
         </section>
       )}
       {/* Fixed at the bottom of the screen, the columns scrolling above it. */}
-      <div className="review__decisions" data-snack-above="decision-bar">
+      <div ref={decisionBar} className="review__decisions" data-snack-above="decision-bar">
         <DecisionButtons status={row.status} busy={deciding} onPress={press} />
       </div>
     </div>

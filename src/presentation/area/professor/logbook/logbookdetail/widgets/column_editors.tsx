@@ -63,10 +63,16 @@ export const TEXT_EDITOR: TextEditorKind = {
   startsWithValue: false,
 };
 
+/**
+ * What a professor may write in one long-text column: a page of text. Without a limit a pasted
+ * book grows the decision past what a phone's storage and the upload's body take.
+ */
+export const LONG_TEXT_MAX_LENGTH = 4000;
+
 export const LONG_TEXT_EDITOR: TextEditorKind = {
   ...TEXT_EDITOR,
   lines: 7,
-  maxLength: undefined,
+  maxLength: LONG_TEXT_MAX_LENGTH,
   closesByTapOutside: false,
   sendsEmpty: true,
   // Sending the field unchanged must not clear what is there.
@@ -153,7 +159,7 @@ function TextEditorSheet({ kind, column, editable, initial, onEntry, onClose }: 
     <div className="editor-sheet" dir="rtl">
       <div className="editor-sheet__head">
         <MessageIcon className="editor-sheet__icon" />
-        <h2 className="editor-sheet__title">{column.logBookColumnTitle} : </h2>
+        <h2 className="editor-sheet__title">{column.logBookColumnTitle}: </h2>
         <IconButton label="بستن" onClick={() => finish(false)}>
           <ForwardArrowIcon />
         </IconButton>

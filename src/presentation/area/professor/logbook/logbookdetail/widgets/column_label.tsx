@@ -1,9 +1,28 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { SwipeIcon } from '@/ui/logbook_icons';
 
 /**
- * Whether the text of the element fits on one line in `fraction` of the screen's width, measured
- * before the first paint (the text is drawn on one line at its own width).
+ * On a wide screen (840 px and more) a label's share is taken of at most this many rem, as on a
+ * large phone, so a value (a files tile) stands beside its label instead of across the screen; the
+ * same figure is in logbook_detail_page.css.
+ */
+const WIDE_SCREEN_LABEL_ROOM_REM = 36;
+
+/** The width that the labels' shares are taken of: the screen's, capped on a wide screen. */
+function labelRoomPx(): number {
+  if (!window.matchMedia('(min-width: 840px)').matches) return window.innerWidth;
+  const remPx = Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  return Math.min(window.innerWidth, WIDE_SCREEN_LABEL_ROOM_REM * remPx);
+}
+
+/** A label drawn `share` of the labels' room wide (the class reads --label-share). */
+function shareStyle(share: number): CSSProperties {
+  return { ['--label-share' as string]: share };
+}
+
+/**
+ * Whether the text of the element fits on one line in `fraction` of the screen's width (capped on
+ * a wide screen), measured before the first paint (the text is drawn on one line at its own width).
  */
 export function useFitsOnOneLine(
   fraction: number,
@@ -13,7 +32,7 @@ export function useFitsOnOneLine(
   const [fits, setFits] = useState(true);
   useLayoutEffect(() => {
     const width = ref.current?.getBoundingClientRect().width ?? 0;
-    setFits(width <= fraction * window.innerWidth);
+    setFits(width <= fraction * labelRoomPx());
   }, [fraction, text]);
   return { ref, fits };
 }
@@ -23,9 +42,9 @@ export interface ColumnLabelProps {
   title: string;
   /** From useFitsOnOneLine: the title's element and whether it fits. */
   measured: { ref: RefObject<HTMLSpanElement | null>; fits: boolean };
-  /** The label's width when the title fits, a share of the screen's width; absent: its own width. */
+  /** The label's width when the title fits, a share of the screen's width (capped on a wide screen); absent: its own width. */
   widthWhenFits?: number;
-  /** The width of the strip of a title that does not fit, a share of the screen's width. */
+  /** The width of the strip of a title that does not fit, a share of the screen's width (capped likewise). */
   stripWidth?: number;
 }
 
@@ -36,21 +55,21 @@ export interface ColumnLabelProps {
 export function ColumnLabel({ title, measured, widthWhenFits, stripWidth = 0.4 }: ColumnLabelProps) {
   const label = (
     <span ref={measured.ref} className="column-label__text">
-      {title} :{' '}
+      {title}:{' '}
     </span>
   );
   if (measured.fits) {
     return (
       <span
-        className="column-label"
-        style={widthWhenFits === undefined ? undefined : { width: `${widthWhenFits * 100}vw`, flex: 'none' }}
+        className={widthWhenFits === undefined ? 'column-label' : 'column-label column-label--share'}
+        style={widthWhenFits === undefined ? undefined : shareStyle(widthWhenFits)}
       >
         {label}
       </span>
     );
   }
   return (
-    <span className="column-label column-label--long" style={{ width: `${stripWidth * 100}vw` }}>
+    <span className="column-label column-label--long column-label--share" style={shareStyle(stripWidth)}>
       <span className="column-label__hint" data-testid="column-scroll-hint">
         <SwipeIcon size="1rem" />
       </span>

@@ -36,14 +36,18 @@ export interface DecisionButtonsProps {
   onPress(button: DecisionButton): void;
 }
 
+/** The decisions offered: a waiting row's four, any other row's revision alone. */
+export function decisionButtonsFor(status: number): readonly DecisionButton[] {
+  return status === RowStatus.waiting ? ['accept', 'acceptAndNext', 'reject', 'return'] : ['revision'];
+}
+
 /**
  * A waiting row: accept, accept and go to the next waiting row, reject and return, side by side
  * while they fit and on two lines when they do not (a narrow phone, large text); any other row:
  * revision alone.
  */
 export function DecisionButtons({ status, busy, onPress }: DecisionButtonsProps) {
-  const buttons: DecisionButton[] =
-    status === RowStatus.waiting ? ['accept', 'acceptAndNext', 'reject', 'return'] : ['revision'];
+  const buttons = decisionButtonsFor(status);
   return (
     <div className="decision-buttons" aria-busy={busy || undefined}>
       {buttons.map((button) => (

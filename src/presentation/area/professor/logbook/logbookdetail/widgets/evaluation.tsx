@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { ResponseTypeItem } from '@/domain/model/response_type_item/response_type_item';
 import { TextField } from '@/ui/controls/controls';
 import { ceilingText, gradeError } from '../bloc/grade';
@@ -23,7 +24,7 @@ export function OptionalResponseType({
   onChoose,
 }: OptionalResponseTypeProps) {
   return (
-    <div className="option-chips" role="group" aria-label="گزینه های ارزیابی" aria-describedby={describedBy}>
+    <div className="option-chips" role="group" aria-label="گزینه‌های ارزیابی" aria-describedby={describedBy}>
       {items.map((item) => {
         const chosen = isItemSelected && item.responseTypeItemId === selectedResponseTypeItemId;
         return (
@@ -53,16 +54,26 @@ export interface GradelyResponesTypeProps {
   onChange(scoreText: string): void;
 }
 
-/** The grade field: the text as typed, with the ceiling in its hint and an error above it. */
+/**
+ * The grade field: the text as typed, with the ceiling in its hint and an error under it, which
+ * comes into sight (above the decision bar) as soon as it is said.
+ */
 export function GradelyResponesType({ scoreText, scoreOf, onChange }: GradelyResponesTypeProps) {
+  const error = gradeError(scoreText, scoreOf);
+  const field = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (error !== null) field.current?.scrollIntoView({ block: 'nearest' });
+  }, [error]);
   return (
-    <TextField
-      value={scoreText}
-      onChange={onChange}
-      hint={`نمره ارزیابی را وارد کنید ، سقف نمره از (${ceilingText(scoreOf)}) `}
-      inputMode="decimal"
-      error={gradeError(scoreText, scoreOf)}
-      className="grade-field"
-    />
+    <div ref={field}>
+      <TextField
+        value={scoreText}
+        onChange={onChange}
+        hint={`نمره ارزیابی را وارد کنید، سقف نمره از (${ceilingText(scoreOf)}) `}
+        inputMode="decimal"
+        error={error}
+        className="grade-field"
+      />
+    </div>
   );
 }

@@ -17,7 +17,7 @@ export function ShowDescriptionTextField({ column }: { column: LogbookData }) {
     void showBottomSheet(
       () => (
         <div className="description-sheet" dir="rtl">
-          <h2 className="description-sheet__title">{title} : </h2>
+          <h2 className="description-sheet__title">{title}: </h2>
           <p className="description-sheet__text">
             {column.value === '' ? NO_STUDENT_DESCRIPTION : column.value}
           </p>

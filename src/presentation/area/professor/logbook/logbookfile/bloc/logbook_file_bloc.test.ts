@@ -31,8 +31,10 @@ import {
   downloadLogbookFile,
   downloadOfferedFile,
   FETCH_FAILED_MESSAGE,
+  FOREIGN_FILE_MESSAGE,
   LogbookFileDownloadFailure,
   SAVE_FAILED_MESSAGE,
+  STORAGE_FULL_MESSAGE,
 } from './logbook_file_download';
 import { snackBarSlot } from '@/ui/overlays/snack_bar';
 
@@ -110,11 +112,28 @@ describe('the files offered for download', () => {
     expect(await offeredIds()).toHaveLength(5);
   });
 
-  it('stops after the loading state, asking no server, when no "File" column is stored', async () => {
+  it('offers nothing, asking no server, when no "File" column is stored', async () => {
     const { bloc, states } = recordedBloc(rowsHolding(ROW), { hasLogbookColumnFile: async () => false });
     await bloc.add(new LogbookFileStarted(ROW, DEMO_FILE_COLUMN_ID));
-    expect(states.map((state) => state.constructor)).toStrictEqual([LogbookFileLoading]);
+    expect(states).toStrictEqual([new LogbookFileLoading(), new LogbookFileSuccess([])]);
     expect(suite.demo.requests({ path: FILE_LIST })).toHaveLength(0);
+  });
+
+  it('offers each file once, and none that the list names for another row', async () => {
+    const photo = jsonOf(DEMO_FILES.photo);
+    const video = jsonOf(DEMO_FILES.video);
+    suite.demo.setFault({
+      method: 'GET',
+      path: FILE_LIST,
+      body: JSON.stringify([
+        photo,
+        { ...video, LogBookRowId: 'R-999' },
+        photo,
+        { ...photo, Title: 'دوباره' },
+      ]),
+    });
+    const offered = await offeredIds();
+    expect(offered).toStrictEqual([DEMO_FILES.photo]);
   });
 
   it.each<[string, () => void, LogbookRowReader?]>([
@@ -122,6 +141,21 @@ describe('the files offered for download', () => {
     [
       'a list answer of status 500',
       () => suite.demo.setFault({ method: 'GET', path: FILE_LIST, status: 500 }),
+    ],
+    [
+      'a list answer of status 204',
+      () => suite.demo.setFault({ method: 'GET', path: FILE_LIST, status: 204 }),
+    ],
+    ['a dropped connection', () => suite.demo.setFault({ method: 'GET', path: FILE_LIST, drop: true })],
+    [
+      "a network's HTML page in place of the list",
+      () =>
+        suite.demo.setFault({
+          method: 'GET',
+          path: FILE_LIST,
+          body: '<html><body>ورود به شبکه</body></html>',
+          contentType: 'text/html',
+        }),
     ],
     [
       'a list answer that does not parse',
@@ -138,12 +172,11 @@ describe('the files offered for download', () => {
     ],
     // The fake transport of the fresh suite.platform answers nothing: the server cannot be reached.
     ['no connection', () => setHttpTransport(suite.platform.http)],
-  ])('answers the error state for %s', async (_case, breakIt, rows) => {
+  ])('answers the error state of the offered list for %s', async (_case, breakIt, rows) => {
     breakIt();
     const { bloc } = recordedBloc(rows);
     await bloc.add(new LogbookFileStarted(ROW, DEMO_FILE_COLUMN_ID));
-    expect(bloc.state).toBeInstanceOf(LogbookFileError);
-    expect((bloc.state as LogbookFileError).exception).toBeInstanceOf(AppException);
+    expect(bloc.state).toStrictEqual(new LogbookFileError(new AppException(), 'offered list'));
   });
 });
 
@@ -229,7 +262,31 @@ describe('a download', () => {
     ]);
   });
 
-  it.each<[string, () => void, 'fetch' | 'save', RegExp]>([
+  it.each<[string, () => void, 'fetch' | 'foreign' | 'save', RegExp]>([
+    ...(['LogBookRowId', 'LogBookRowFileId', 'LogBookColumnId'] as const).map(
+      (key): [string, () => void, 'foreign', RegExp] => [
+        `an answer that names another ${key}`,
+        () =>
+          suite.demo.setFault({
+            method: 'GET',
+            path: FILE_ANSWER,
+            body: JSON.stringify({ ...jsonOf(DEMO_FILES.photo), [key]: 'another' }),
+          }),
+        'foreign',
+        /another/,
+      ],
+    ),
+    ...([null, ''] as const).map((content): [string, () => void, 'fetch', RegExp] => [
+      `an answer whose content is ${JSON.stringify(content)}`,
+      () =>
+        suite.demo.setFault({
+          method: 'GET',
+          path: FILE_ANSWER,
+          body: JSON.stringify({ ...jsonOf(DEMO_FILES.photo), FileContent: content }),
+        }),
+      'fetch',
+      /no content/,
+    ]),
     [
       'content that is no Base64',
       () =>
@@ -260,8 +317,8 @@ describe('a download', () => {
       /^No external storage available$/,
     ],
     [
-      'a failed write',
-      () => (suite.platform.files.writeFailure = new Error('disk full')),
+      'a write that fails for space midway',
+      () => (suite.platform.files.writeFailure = new DOMException('disk full', 'QuotaExceededError')),
       'save',
       /^disk full$/,
     ],
@@ -299,7 +356,32 @@ describe('the tap on an offered file', () => {
       () => suite.demo.setFault({ method: 'GET', path: FILE_ANSWER, status: 500 }),
       FETCH_FAILED_MESSAGE,
     ],
+    [
+      'the server sends no content',
+      () =>
+        suite.demo.setFault({
+          method: 'GET',
+          path: FILE_ANSWER,
+          body: JSON.stringify({ ...jsonOf(DEMO_FILES.photo), FileContent: null }),
+        }),
+      FETCH_FAILED_MESSAGE,
+    ],
+    [
+      "the server sends another row's file",
+      () =>
+        suite.demo.setFault({
+          method: 'GET',
+          path: FILE_ANSWER,
+          body: JSON.stringify({ ...jsonOf(DEMO_FILES.photo), LogBookRowId: 'R-999' }),
+        }),
+      FOREIGN_FILE_MESSAGE,
+    ],
     ['the device refuses to save', () => (suite.platform.files.storageDirectories = []), SAVE_FAILED_MESSAGE],
+    [
+      "the device's storage is full",
+      () => (suite.platform.files.writeFailure = new DOMException('full', 'QuotaExceededError')),
+      STORAGE_FULL_MESSAGE,
+    ],
   ])('tells in a snack bar when %s, and records nothing', async (_case, breakIt, message) => {
     const { bloc } = recordedBloc();
     await bloc.add(new LogbookFileStarted(ROW, DEMO_FILE_COLUMN_ID));
@@ -310,6 +392,7 @@ describe('the tap on an offered file', () => {
     expect(await logbookRowFileRepositoryLocal().service.hasLogbookRowFile(photo.logBookRowFileId)).toBe(
       false,
     );
+    expect(suite.platform.files.files.size).toBe(0);
     expect(suite.platform.log.lines).toStrictEqual([expect.stringMatching(/^دانلود فایل با خطا مواجه شد: /)]);
   });
 });

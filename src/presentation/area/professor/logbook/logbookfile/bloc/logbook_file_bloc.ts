@@ -67,8 +67,14 @@ export class LogbookFileLocalSuccess {
 
 export class LogbookFileDownloadSuccess {}
 
+/** What failed: the server's list (the sheet offers to ask again), the device's list, or a record. */
+export type LogbookFileFailure = 'offered list' | 'downloaded list' | 'record';
+
 export class LogbookFileError {
-  constructor(readonly exception: AppException) {}
+  constructor(
+    readonly exception: AppException,
+    readonly failed: LogbookFileFailure,
+  ) {}
 }
 
 export type LogbookFileState =
@@ -100,23 +106,39 @@ export class LogbookFileBloc extends Bloc<LogbookFileEvent, LogbookFileState> {
     private readonly filesApi: ILogbookRowFileRepositoryApi = logbookRowFileRepositoryApi(),
   ) {
     super(new LogbookFileInitial());
-    this.on(LogbookFileStarted, (event, emit) => this.guarded(emit, () => this.offer(event, emit)));
-    this.on(LogbookFileLocal, (event, emit) => this.guarded(emit, () => this.listLocal(event, emit)));
-    this.on(LogbookFileDownload, (event, emit) => this.guarded(emit, () => this.record(event, emit)));
+    this.on(LogbookFileStarted, (event, emit) =>
+      this.guarded(emit, 'offered list', () => this.offer(event, emit)),
+    );
+    this.on(LogbookFileLocal, (event, emit) =>
+      this.guarded(emit, 'downloaded list', () => this.listLocal(event, emit)),
+    );
+    this.on(LogbookFileDownload, (event, emit) =>
+      this.guarded(emit, 'record', () => this.record(event, emit)),
+    );
   }
 
+  /**
+   * The column's files of the server's list, once each, less those on the device. An entry that
+   * names another row is not this row's to offer (another student's file, perhaps). Without any
+   * "File" column stored there is nothing to offer: the empty list ends the sheet's waiting.
+   */
   private async offer(event: LogbookFileStarted, emit: Emitter<LogbookFileState>): Promise<void> {
     emit(new LogbookFileLoading());
     await this.logbookRows.getLogbookRowById(event.logbookRowId);
-    if (!(await this.logbookColumns.hasLogbookColumnFile())) return;
-    const listed = await this.filesApi.getLogbookRowFileDetails(event.logbookRowId);
-    const offered: LogbookRowFile[] = [];
-    for (const file of listed) {
-      if (file.logBookColumnId !== event.logbookColumnId) continue;
-      if (await this.filesLocal.service.hasLogbookRowFile(file.logBookRowFileId)) continue;
-      offered.push(LogbookRowFile.offered(file));
+    if (!(await this.logbookColumns.hasLogbookColumnFile())) {
+      emit(new LogbookFileSuccess([]));
+      return;
     }
-    emit(new LogbookFileSuccess(offered));
+    const listed = await this.filesApi.getLogbookRowFileDetails(event.logbookRowId);
+    const offered = new Map<string, LogbookRowFile>();
+    for (const file of listed) {
+      if (file.logBookRowId !== event.logbookRowId || file.logBookColumnId !== event.logbookColumnId)
+        continue;
+      if (offered.has(file.logBookRowFileId)) continue;
+      if (await this.filesLocal.service.hasLogbookRowFile(file.logBookRowFileId)) continue;
+      offered.set(file.logBookRowFileId, LogbookRowFile.offered(file));
+    }
+    emit(new LogbookFileSuccess([...offered.values()]));
   }
 
   private async listLocal(event: LogbookFileLocal, emit: Emitter<LogbookFileState>): Promise<void> {
@@ -142,11 +164,15 @@ export class LogbookFileBloc extends Bloc<LogbookFileEvent, LogbookFileState> {
     super.close();
   }
 
-  private async guarded(emit: Emitter<LogbookFileState>, work: () => Promise<void>): Promise<void> {
+  private async guarded(
+    emit: Emitter<LogbookFileState>,
+    failed: LogbookFileFailure,
+    work: () => Promise<void>,
+  ): Promise<void> {
     try {
       await work();
     } catch (error) {
-      emit(new LogbookFileError(AppException.from(error)));
+      emit(new LogbookFileError(AppException.from(error), failed));
     }
   }
 }

@@ -9,6 +9,8 @@ import { LogbookFileDownload, type LogbookFileBloc } from './logbook_file_bloc';
 
 export const FETCH_FAILED_MESSAGE = 'دریافت فایل از سرور با خطا مواجه شد';
 export const SAVE_FAILED_MESSAGE = 'ذخیره فایل در حافظه دستگاه با خطا مواجه شد';
+export const STORAGE_FULL_MESSAGE = 'حافظهٔ دستگاه پر است؛ فایل ذخیره نشد.';
+export const FOREIGN_FILE_MESSAGE = 'سرور فایل دیگری به جای این فایل فرستاد؛ فایل ذخیره نشد.';
 
 export interface DownloadedLogbookFile {
   /** The answer that brought the content; the file is recorded from it. */
@@ -18,10 +20,13 @@ export interface DownloadedLogbookFile {
   account: AccountTicket;
 }
 
-/** Which step of a download failed: bringing the file, or writing it to the device. */
+/**
+ * Which step of a download failed: bringing the file (an empty answer included), an answer that
+ * is another file's, or writing it to the device.
+ */
 export class LogbookFileDownloadFailure extends Error {
   constructor(
-    readonly step: 'fetch' | 'save',
+    readonly step: 'fetch' | 'foreign' | 'save',
     override readonly cause: unknown,
   ) {
     super(`${step}: ${cause instanceof Error ? cause.message : String(cause)}`);
@@ -29,18 +34,34 @@ export class LogbookFileDownloadFailure extends Error {
   }
 }
 
-/** Brings one offered file with its content and saves it on the device. */
+type AskedFor = Pick<LogbookRowFile, 'logBookRowFileId' | 'logBookRowId' | 'logBookColumnId'>;
+
+/**
+ * Brings one offered file with its content and saves it on the device. An answer that names
+ * another file, row or column is refused before anything is written: stored, it would move a file
+ * (another student's, perhaps) into this row's sheet and take this row's file out of it. An answer
+ * without content is refused too: recorded, an empty file would count as downloaded for good.
+ */
 export async function downloadLogbookFile(
   filesApi: ILogbookRowFileRepositoryApi,
-  offered: Pick<LogbookRowFile, 'logBookRowFileId'>,
+  offered: AskedFor,
 ): Promise<DownloadedLogbookFile> {
   const account = accountTicket();
   let file: LogbookRowFileApi;
   try {
     file = await filesApi.getLogbookRowFile(offered.logBookRowFileId);
+    // Signed out meanwhile: nothing of the answer is judged, or told.
+    account.check();
   } catch (error) {
     throw new LogbookFileDownloadFailure('fetch', error);
   }
+  const foreign = (['logBookRowFileId', 'logBookRowId', 'logBookColumnId'] as const).find(
+    (key) => file[key] !== offered[key],
+  );
+  if (foreign !== undefined)
+    throw new LogbookFileDownloadFailure('foreign', new Error(`the answer names another ${foreign}`));
+  if (file.fileContent.length === 0)
+    throw new LogbookFileDownloadFailure('fetch', new Error('the answer carries no content'));
   try {
     const filePath = await account.write(() =>
       saveFileToStorage(file.fileContent, file.fileName, file.logBookRowFileId),
@@ -49,6 +70,21 @@ export async function downloadLogbookFile(
   } catch (error) {
     throw new LogbookFileDownloadFailure('save', error);
   }
+}
+
+/** A write refused for lack of room: OPFS's quota, or the device's own disk. */
+function isStorageFull(error: unknown): boolean {
+  return (
+    error instanceof Error && /QuotaExceeded|ENOSPC|No space left/i.test(`${error.name} ${error.message}`)
+  );
+}
+
+/** What the professor is told of a failed download. */
+function failureMessage(error: unknown): string {
+  if (!(error instanceof LogbookFileDownloadFailure)) return FETCH_FAILED_MESSAGE;
+  if (error.step === 'foreign') return FOREIGN_FILE_MESSAGE;
+  if (error.step === 'save') return isStorageFull(error.cause) ? STORAGE_FULL_MESSAGE : SAVE_FAILED_MESSAGE;
+  return FETCH_FAILED_MESSAGE;
 }
 
 /**
@@ -68,8 +104,7 @@ export async function downloadOfferedFile(
     logFailure('دانلود فایل با خطا مواجه شد: ', error);
     // The professor has signed out meanwhile: nothing of that account is shown any more.
     if (error instanceof LogbookFileDownloadFailure && error.cause instanceof AccountEndedError) return false;
-    const saving = error instanceof LogbookFileDownloadFailure && error.step === 'save';
-    showSnackBar({ message: saving ? SAVE_FAILED_MESSAGE : FETCH_FAILED_MESSAGE, icon: 'error' });
+    showSnackBar({ message: failureMessage(error), icon: 'error' });
     return false;
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { internetStatusProvider } from '@/common/exception/app_internet_status';
 import { useWatcher } from '@/common/widgets/internetstatus/use_watcher';
 import { logbookRowFileRepositoryApi } from '@/data/logbook_row_file/repository/logbook_row_file_repository_api';
@@ -7,8 +7,11 @@ import { routes } from '@/presentation/routes';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { Spinner } from '@/ui/controls/spinner';
 import { appNavigator } from '@/ui/navigation/navigator';
+import { ErrorLine } from '@/common/widgets/errorline/error_line';
+import { Button } from '@/ui/controls/controls';
 import {
   LogbookFileBloc,
+  LogbookFileError,
   LogbookFileLocal,
   LogbookFileLocalSuccess,
   LogbookFileStarted,
@@ -23,10 +26,18 @@ import { downloadedTile } from '../widgets/file_kinds';
 import { OfferedFileTile } from '../widgets/offered_file_tile';
 import { openWithPlatformViewer } from '../widgets/open_saved_file';
 import './logbook_file_page.css';
+import { useSecureWindow } from '@/ui/navigation/secure_screen';
 
 /** Attachments are not downloaded ahead (they can be large): offline the sheet says so. */
 export const FILES_NEED_CONNECTION =
-  'پیوست ها پیش از باز شدن دریافت نمی شوند؛ برای دیدن و دانلود آن ها به اینترنت متصل شوید';
+  'پیوست‌ها پیش از باز شدن دریافت نمی‌شوند؛ برای دیدن و دانلود آن‌ها به اینترنت متصل شوید';
+
+/** The server's list did not arrive or did not read (a failure, an empty answer, a network's page). */
+export const OFFERED_LIST_FAILED = 'فهرست فایل‌ها خوانده نشد.';
+export const OFFERED_LIST_LOADING = 'در حال دریافت فهرست فایل‌ها';
+
+/** Where the server's list is: on its way, shown, or failed. */
+type OfferedListStatus = 'loading' | 'ready' | 'failed';
 
 export interface LogbookFilePageProps {
   logbookRowId: string;
@@ -45,9 +56,12 @@ export function LogbookFilePage({
   logbookColumns,
   onClose,
 }: LogbookFilePageProps) {
+  // Patients' files: no screenshot, and a blank card in the recent apps.
+  useSecureWindow();
   const [, bloc] = useBloc(() => new LogbookFileBloc(logbookRows, logbookColumns));
   // Each list is redrawn only from its own state; every state is seen, even two in one tick.
   const [offered, setOffered] = useState<readonly LogbookRowFile[]>([]);
+  const [offeredStatus, setOfferedStatus] = useState<OfferedListStatus>('loading');
   const [downloaded, setDownloaded] = useState<readonly LogbookRowFile[] | null>(null);
   const [isDownloading, setIsDownloading] = useState(false);
   const [downloadingIndex, setDownloadingIndex] = useState<number | null>(null);
@@ -55,12 +69,15 @@ export function LogbookFilePage({
   const container = useRef<HTMLDivElement>(null);
   const isConnected = useWatcher(internetStatusProvider(), (watcher) => watcher.isConnected);
   const wasConnected = useRef(isConnected);
+  const askForOffered = useCallback(() => {
+    setOfferedStatus('loading');
+    void bloc.add(new LogbookFileStarted(logbookRowId, logbookColumnId));
+  }, [bloc, logbookRowId, logbookColumnId]);
   // The server's list could not be asked for offline: it is asked for when the connection returns.
   useEffect(() => {
-    if (isConnected && !wasConnected.current)
-      void bloc.add(new LogbookFileStarted(logbookRowId, logbookColumnId));
+    if (isConnected && !wasConnected.current) askForOffered();
     wasConnected.current = isConnected;
-  }, [isConnected, bloc, logbookRowId, logbookColumnId]);
+  }, [isConnected, askForOffered]);
 
   // A downloaded file's tile leaves the offered grid; the focus it held stays in the sheet.
   useEffect(() => {
@@ -71,14 +88,19 @@ export function LogbookFilePage({
   useEffect(() => {
     const stop = bloc.subscribe(() => {
       const state = bloc.state;
-      if (state instanceof LogbookFileSuccess) setOffered(state.files);
+      if (state instanceof LogbookFileSuccess) {
+        setOffered(state.files);
+        setOfferedStatus('ready');
+      }
       // A file recorded reaches the device's list through the bloc, which follows the stored files.
       else if (state instanceof LogbookFileLocalSuccess) setDownloaded(state.files);
+      else if (state instanceof LogbookFileError && state.failed === 'offered list')
+        setOfferedStatus('failed');
     });
-    void bloc.add(new LogbookFileStarted(logbookRowId, logbookColumnId));
+    askForOffered();
     void bloc.add(new LogbookFileLocal(logbookRowId, logbookColumnId));
     return stop;
-  }, [bloc, logbookRowId, logbookColumnId]);
+  }, [bloc, logbookRowId, logbookColumnId, askForOffered]);
 
   const download = async (file: LogbookRowFile, index: number) => {
     if (downloadRunning.current) return;
@@ -108,9 +130,9 @@ export function LogbookFilePage({
     <div className="logbook-files" dir="rtl" ref={container} tabIndex={-1}>
       <h2 className="logbook-files__heading">
         <DownloadIcon />
-        فایلهای قابل دانلود
+        فایل‌های قابل دانلود
       </h2>
-      <ul className="logbook-files__offered" aria-label="فایلهای قابل دانلود">
+      <ul className="logbook-files__offered" aria-label="فایل‌های قابل دانلود">
         {offered.map((file, index) => (
           <li key={file.logBookRowFileId}>
             <OfferedFileTile
@@ -122,24 +144,36 @@ export function LogbookFilePage({
           </li>
         ))}
       </ul>
-      {!isConnected && offered.length === 0 && (
+      {!isConnected && offered.length === 0 ? (
         <p className="logbook-files__offline" role="status">
           {FILES_NEED_CONNECTION}
         </p>
+      ) : offeredStatus === 'loading' ? (
+        <div className="logbook-files__waiting logbook-files__waiting--offered">
+          <Spinner label={OFFERED_LIST_LOADING} size="2rem" />
+        </div>
+      ) : (
+        offeredStatus === 'failed' && (
+          <ErrorLine message={OFFERED_LIST_FAILED}>
+            <Button variant="text" onClick={askForOffered}>
+              تلاش دوباره
+            </Button>
+          </ErrorLine>
+        )
       )}
       <hr className="logbook-files__divider" />
       <h2 className="logbook-files__heading">
         <DownloadedFolderIcon />
-        فایلهای دانلود شده
+        فایل‌های دانلودشده
         {isDownloading && <Spinner label="در حال دانلود فایل" size="1.1rem" />}
       </h2>
       {downloaded === null ? (
         <div className="logbook-files__waiting" role="status">
           <Spinner size="2rem" />
-          <strong>درحال دریافت اطلاعات...</strong>
+          <strong>در حال دریافت اطلاعات...</strong>
         </div>
       ) : (
-        <ul className="logbook-files__downloaded" aria-label="فایلهای دانلود شده">
+        <ul className="logbook-files__downloaded" aria-label="فایل‌های دانلودشده">
           {downloaded.map((file) => (
             <li key={file.logBookRowFileId}>
               <DownloadedFileTile file={file} locked={isDownloading} onOpen={() => open(file)} />

@@ -1,21 +1,29 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import { logFailure } from '@/platform/log/diagnostic_log';
-import { IconButton } from '@/ui/controls/controls';
+import { Button, IconButton } from '@/ui/controls/controls';
+import { shownText } from '@/common/Helper/server_text';
+import { fileOpener } from '@/platform/files';
 import { CloseIcon } from '@/ui/icons';
 import { Spinner } from '@/ui/controls/spinner';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { useSavedFileAddress } from '../widgets/use_saved_file_address';
 import './show_video_file.css';
+import { useSecureWindow } from '@/ui/navigation/secure_screen';
 
-/** Shown above the player's own message, which is technical English text. */
-export const VIDEO_ERROR_MESSAGE = 'پخش این ویدیو ممکن نیست';
+/**
+ * Shown in the player's place when the video cannot be played. The player's own message is
+ * technical English ("DEMUXER_ERROR_COULD_NOT_OPEN"): it goes to the diagnostic log only.
+ */
+export const VIDEO_ERROR_MESSAGE = 'این فایل پخش نمی‌شود.';
+export const SAVE_VIDEO_LABEL = 'ذخیرهٔ فایل';
 
-type PlayerState =
-  { status: 'preparing' } | { status: 'ready'; aspectRatio: string } | { status: 'failed'; message: string };
+type PlayerState = { status: 'preparing' } | { status: 'ready'; aspectRatio: string } | { status: 'failed' };
 
 /** The app's video player: a downloaded video at its own aspect ratio, with the standard controls. */
 export function ShowVideoFile({ file }: { file: LogbookRowFile }) {
+  // A patient's video: no screenshot, and a blank card in the recent apps.
+  useSecureWindow();
   const address = useSavedFileAddress(file.filePath, file.mimeType);
   const [player, setPlayer] = useState<PlayerState>({ status: 'preparing' });
   const video = useRef<HTMLVideoElement>(null);
@@ -31,29 +39,29 @@ export function ShowVideoFile({ file }: { file: LogbookRowFile }) {
     };
   }, [address]);
 
-  const failed = player.status === 'failed' ? player.message : address.status === 'failed' ? '' : null;
+  // No address (a device gives none to a name of no safe type) or a player's failure: either way
+  // the platform may still take the file.
+  const failed = player.status === 'failed' || address.status === 'failed';
   const videoStyle: CSSProperties =
     player.status === 'ready' ? { aspectRatio: player.aspectRatio } : { visibility: 'hidden' };
 
   return (
-    <main className="video-screen" aria-label={file.title === '' ? file.fileName : file.title}>
+    <main className="video-screen" aria-label={shownText(file.title === '' ? file.fileName : file.title)}>
       <IconButton label="بستن ویدیو" className="video-screen__close" onClick={() => appNavigator.back()}>
         <CloseIcon />
       </IconButton>
-      {failed !== null ? (
+      {failed ? (
         <div className="video-screen__error" role="alert">
           <p>{VIDEO_ERROR_MESSAGE}</p>
-          {failed !== '' && (
-            <p className="video-screen__detail" dir="ltr">
-              {failed}
-            </p>
-          )}
+          <Button variant="outlined" tone="neutral" onClick={() => void saveElsewhere(file)}>
+            {SAVE_VIDEO_LABEL}
+          </Button>
         </div>
       ) : (
         <>
           {player.status === 'preparing' && (
             <div className="video-screen__waiting">
-              <Spinner label="در حال آماده سازی ویدیو" size="3rem" />
+              <Spinner label="در حال آماده‌سازی ویدیو" size="3rem" />
             </div>
           )}
           {address.status === 'ready' && (
@@ -64,7 +72,7 @@ export function ShowVideoFile({ file }: { file: LogbookRowFile }) {
               controls
               playsInline
               preload="metadata"
-              aria-label={file.fileName}
+              aria-label={shownText(file.fileName)}
               style={videoStyle}
               onLoadedMetadata={(event) => {
                 const { videoWidth, videoHeight } = event.currentTarget;
@@ -77,7 +85,7 @@ export function ShowVideoFile({ file }: { file: LogbookRowFile }) {
               onError={(event) => {
                 const error = event.currentTarget.error;
                 logFailure('پخش ویدیو با خطا مواجه شد: ', new Error(error?.message ?? `code ${error?.code}`));
-                setPlayer({ status: 'failed', message: error?.message ?? '' });
+                setPlayer({ status: 'failed' });
               }}
             />
           )}
@@ -85,4 +93,11 @@ export function ShowVideoFile({ file }: { file: LogbookRowFile }) {
       )}
     </main>
   );
+}
+
+/** A video the player cannot play may still play elsewhere: the platform takes the file. */
+async function saveElsewhere(file: LogbookRowFile): Promise<void> {
+  await fileOpener()
+    .saveCopy(file.filePath)
+    .catch((error: unknown) => logFailure('ذخیرهٔ ویدیو با خطا مواجه شد: ', error));
 }

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
+import { shownText } from '@/common/Helper/server_text';
 import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import type { IconProps } from '@/ui/icons';
 import { buildMimeIcon } from './build_mime_icon';
@@ -27,8 +28,8 @@ export function DownloadedFileTile({ file, locked, onOpen }: DownloadedFileTileP
     <button
       type="button"
       className="downloaded-file"
-      aria-label={`${tile.opensIn === 'player' ? 'پخش' : 'باز کردن'} ${file.fileName}`}
-      title={file.title === '' ? file.fileName : file.title}
+      aria-label={`${tile.opensIn === 'player' ? 'پخش' : 'باز کردن'} ${shownText(file.fileName)}`}
+      title={shownText(file.title === '' ? file.fileName : file.title)}
       aria-disabled={locked}
       onClick={() => {
         if (!locked) onOpen();
@@ -48,8 +49,17 @@ export function DownloadedFileTile({ file, locked, onOpen }: DownloadedFileTileP
 
 function SavedPicture({ file }: { file: LogbookRowFile }) {
   const address = useSavedFileAddress(file.filePath, file.mimeType);
-  if (address.status === 'ready')
-    return <img className="downloaded-file__picture" src={address.url} alt={file.title} />;
-  // While it loads, or when it can no longer be read, the kind's icon stands in.
+  const [undecodable, setUndecodable] = useState(false);
+  if (address.status === 'ready' && !undecodable)
+    return (
+      <img
+        className="downloaded-file__picture"
+        src={address.url}
+        alt={shownText(file.title)}
+        onError={() => setUndecodable(true)}
+      />
+    );
+  // While it loads, when it can no longer be read, or when its bytes are no picture of its type,
+  // the kind's icon stands in.
   return <span className="downloaded-file__placeholder">{buildMimeIcon(file.mimeType)}</span>;
 }

@@ -18,7 +18,11 @@ describe('the kinds of file', () => {
     [null, 'document', 'Other Format', 'assets/vectors/file.svg', 'document', 'viewer'],
     // Case-sensitive, and the first test in order decides.
     ['Image/PNG', 'document', 'Other Format', 'assets/vectors/file.svg', 'document', 'viewer'],
-    ['video/x-image-sequence', 'camera', 'Other Format', 'self', 'camera', 'viewer'],
+    ['video/x-image-sequence', 'camera', 'Other Format', 'assets/vectors/file.svg', 'camera', 'viewer'],
+    // Only a raster picture of the safe table shows itself.
+    ['image/svg+xml', 'camera', 'Other Format', 'assets/vectors/file.svg', 'camera', 'viewer'],
+    ['text/html; image/png', 'camera', 'Other Format', 'assets/vectors/file.svg', 'camera', 'viewer'],
+    ['image/jpeg; charset=binary', 'camera', 'Other Format', 'self', 'camera', 'viewer'],
     [
       'audio/x-pdf-reading',
       'microphone',
@@ -38,20 +42,23 @@ describe('the kinds of file', () => {
 });
 
 describe('the size of an offered file', () => {
-  it.each([
-    ['1048576', 'مگابایت 1.00'],
-    ['1500000', 'مگابایت 1.43'],
-    ['2048', 'کیلوبایت 2'],
-    ['100', 'کیلوبایت 1'],
-    ['1048575', 'کیلوبایت 1023'],
-    ['0', 'مگابایت 0.00'],
-    ['15728640.0', 'مگابایت 15.00'],
-    ['null', 'مگابایت 0.00'],
-    ['', 'مگابایت 0.00'],
-    ['12 KB', 'مگابایت 0.00'],
-    ['0x100000', 'مگابایت 0.00'],
-    ['Infinity', 'مگابایت 0.00'],
-  ])('%j is shown as %j', (size, text) => {
+  it.each<[string, string | null]>([
+    ['1048576', '۱٫۰۰ مگابایت'],
+    ['1500000', '۱٫۴۳ مگابایت'],
+    ['2048', '۲ کیلوبایت'],
+    ['100', '۱ کیلوبایت'],
+    ['1048575', '۱۰۲۳ کیلوبایت'],
+    ['0', '۰٫۰۰ مگابایت'],
+    ['15728640.0', '۱۵٫۰۰ مگابایت'],
+    ['null', null],
+    ['', null],
+    ['12 KB', null],
+    ['0x100000', null],
+    ['Infinity', null],
+    ['-1', null],
+    ['-0.001', null],
+    ['1e400', null],
+  ])('%j is shown as %j (null: no size)', (size, text) => {
     expect(fileSizeText(size)).toBe(text);
   });
 });

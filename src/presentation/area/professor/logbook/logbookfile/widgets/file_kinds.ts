@@ -3,6 +3,8 @@
  * in the order of each table, the first that matches deciding. A file without a media type matches
  * none of them.
  */
+import { toPersianNumber } from '@/common/Helper/digits';
+import { isSafePicture } from '@/platform/files/media_type';
 
 const WORD = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 const EXCEL = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -51,9 +53,13 @@ export interface DownloadedTile {
   opensIn: 'player' | 'viewer';
 }
 
-/** The tile of a downloaded file, and what a tap on it does. */
+/**
+ * The tile of a downloaded file, and what a tap on it does. A picture shows itself only when its
+ * type is a raster one of the safe table: an SVG (or a type that only mentions "image") never
+ * becomes a picture of the app's origin, whose address could be opened in a tab of its own.
+ */
 export function downloadedTile(mimeType: string | null): DownloadedTile {
-  return firstMatch<DownloadedTile>(
+  const tile = firstMatch<DownloadedTile>(
     mimeType,
     [
       ['image', { picture: 'self', badge: 'camera', opensIn: 'viewer' }],
@@ -65,6 +71,9 @@ export function downloadedTile(mimeType: string | null): DownloadedTile {
     ],
     { picture: 'assets/vectors/file.svg', badge: 'document', opensIn: 'viewer' },
   );
+  return tile.picture === 'self' && !isSafePicture(mimeType)
+    ? { ...tile, picture: 'assets/vectors/file.svg' }
+    : tile;
 }
 
 const BYTES_PER_MEGABYTE = 1048576;
@@ -74,13 +83,17 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const BYTES_PER_KILOBYTE = 1024;
 
 /**
- * The size of an offered file: from one megabyte on in megabytes with exactly two decimals
- * ("مگابایت 1.43"), below it in whole kilobytes, at least one ("کیلوبایت 12"), so a small file
- * never reads as nothing. A size that is no number, or none, stays "مگابایت 0.00".
+ * The size of an offered file, the number before its unit: from one megabyte on in megabytes with
+ * exactly two decimals ("۱٫۴۳ مگابایت"), below it in whole kilobytes, at least one
+ * ("۱۲ کیلوبایت"), so a small file never reads as nothing. A size that is no number, or a negative
+ * one, is no size: null, and the tile shows none.
  */
-export function fileSizeText(size: string): string {
-  const bytes = DECIMAL.test(size) ? Number(size) : 0;
-  if (bytes > 0 && bytes < BYTES_PER_MEGABYTE)
-    return `کیلوبایت ${Math.min(1023, Math.max(1, Math.round(bytes / BYTES_PER_KILOBYTE)))}`;
-  return `مگابایت ${(bytes / BYTES_PER_MEGABYTE).toFixed(2)}`;
+export function fileSizeText(size: string): string | null {
+  const bytes = DECIMAL.test(size) ? Number(size) : Number.NaN;
+  if (!Number.isFinite(bytes) || bytes < 0) return null;
+  if (bytes > 0 && bytes < BYTES_PER_MEGABYTE) {
+    const kilobytes = Math.min(1023, Math.max(1, Math.round(bytes / BYTES_PER_KILOBYTE)));
+    return `${toPersianNumber(kilobytes)} کیلوبایت`;
+  }
+  return `${toPersianNumber((bytes / BYTES_PER_MEGABYTE).toFixed(2))} مگابایت`;
 }

@@ -21,12 +21,12 @@ export function FileManagerModal(props: FileManagerModalProps) {
   const openSheet = () =>
     void showBottomSheet((close) => <LogbookFilePage {...props} onClose={() => close()} />, {
       heightFraction: SHEET_HEIGHT_FRACTION,
-      label: 'مشاهده فایل ها',
+      label: 'مشاهده فایل‌ها',
     });
   return (
     <button type="button" className="file-manager-tile" onClick={openSheet}>
       <DocumentViewerIcon />
-      <span>مشاهده فایل ها</span>
+      <span>مشاهده فایل‌ها</span>
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { shownText } from '@/common/Helper/server_text';
 import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import { Spinner } from '@/ui/controls/spinner';
 import { buildMimeIcon } from './build_mime_icon';
@@ -17,11 +18,12 @@ export interface OfferedFileTileProps {
 /** A file offered for download: kind icon, title, name, label and size, and the download icon at its end. */
 export function OfferedFileTile({ file, downloading, locked, onDownload }: OfferedFileTileProps) {
   const detailsId = useId();
+  const size = fileSizeText(file.size);
   return (
     <button
       type="button"
       className="offered-file"
-      aria-label={`دانلود ${file.fileName}`}
+      aria-label={`دانلود ${shownText(file.fileName)}`}
       aria-describedby={detailsId}
       aria-disabled={locked}
       aria-busy={downloading}
@@ -34,14 +36,14 @@ export function OfferedFileTile({ file, downloading, locked, onDownload }: Offer
       <span className="offered-file__text" id={detailsId}>
         {file.title !== '' && (
           <span className="offered-file__title" dir="auto">
-            {file.title}
+            {shownText(file.title)}
           </span>
         )}
         <span className="offered-file__name" dir="auto">
-          {file.fileName}
+          {shownText(file.fileName)}
         </span>
         <span className="offered-file__label">{offeredFileLabel(file.mimeType)}</span>
-        <span className="offered-file__size">{fileSizeText(file.size)}</span>
+        {size !== null && <span className="offered-file__size">{size}</span>}
       </span>
       <span
         className={downloading ? 'offered-file__action offered-file__action--busy' : 'offered-file__action'}

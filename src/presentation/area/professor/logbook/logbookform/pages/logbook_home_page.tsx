@@ -21,6 +21,7 @@ import {
 } from '../bloc/logbookform_bloc';
 import { COUNT_COLUMNS, NO_ROWS } from '../widgets/form_counts';
 import { LogbookFormItem } from '../widgets/logbook_form_item';
+import { NoFormsYet } from '../widgets/no_forms_yet';
 import './logbook_home_page.css';
 
 /** The stored logbook forms, each with its rows counted by state; a form opens its rows. */
@@ -40,8 +41,11 @@ export function LogbookHomePage() {
           {COUNT_COLUMNS.map((column) => (
             <span key={column.heading} className="logbook-home__column">
               <span
-                className="logbook-home__heading-mark"
-                style={column.headingColour ? { borderColor: column.headingColour } : undefined}
+                className={
+                  column.state
+                    ? `logbook-home__heading-mark logbook-home__heading-mark--${column.state}`
+                    : 'logbook-home__heading-mark'
+                }
               >
                 {column.heading}
               </span>
@@ -65,14 +69,15 @@ function HomeContent({ state }: { state: LogbookformState }) {
   if (!(state instanceof LogbookformSuccess))
     return <p className="logbook-home__message">State Is Not Valide ...</p>;
   if (state.logbookForms.length === 0) {
-    return state.isConnected && state.isServerReachable === false ? (
-      <ServerStatus targetPage={routes.logbookHome()} notice={DATA_NOT_ARRIVED_NO_SERVER} />
-    ) : (
-      <InternetStatus targetPage={routes.logbookHome()} notice={DATA_NOT_ARRIVED_OFFLINE} />
-    );
+    if (!state.isConnected)
+      return <InternetStatus targetPage={routes.logbookHome()} notice={DATA_NOT_ARRIVED_OFFLINE} />;
+    if (!state.isServerReachable)
+      return <ServerStatus targetPage={routes.logbookHome()} notice={DATA_NOT_ARRIVED_NO_SERVER} />;
+    // Online with the server answering: the dashboard's download found no form for this professor.
+    return <NoFormsYet />;
   }
   return (
-    <ul className="logbook-home__list" style={{ maxHeight: `${height}px` }} aria-label="فرم های لاگ بوک">
+    <ul className="logbook-home__list" style={{ maxHeight: `${height}px` }} aria-label="فرم‌های لاگ بوک">
       {state.logbookForms.map((form) => (
         <li key={form.logbookformId}>
           <LogbookFormItem

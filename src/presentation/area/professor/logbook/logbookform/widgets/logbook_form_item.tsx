@@ -7,13 +7,7 @@ import {
   WaitingBadge,
 } from '@/presentation/area/professor/logbook/widgets/waitingbadge/waiting_badge';
 import { COUNT_COLUMNS, countText } from './form_counts';
-
-/** A title wider than this (in rem, 152 logical pixels) gets the sliding hint. */
-const TITLE_FITS_REM = 9.5;
-
-function rootFontSizePx(): number {
-  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-}
+import { shownText } from '@/common/Helper/server_text';
 
 export interface LogbookFormItemProps {
   form: LogbookForm;
@@ -23,17 +17,13 @@ export interface LogbookFormItemProps {
   onOpen: () => void;
 }
 
-/** One form: the hint for a long title, the title (scrolls sideways), then its five counts. */
+/**
+ * One form: the hint for a long title, the title (on two lines, three at large text, scrolling
+ * within them when it is longer still), then its five counts.
+ */
 export function LogbookFormItem({ form, totals, waiting, onOpen }: LogbookFormItemProps) {
-  const title = useRef<HTMLSpanElement>(null);
-  const [tooLong, setTooLong] = useState(false);
-
-  useLayoutEffect(() => {
-    const width = title.current?.getBoundingClientRect().width ?? 0;
-    setTooLong(width > TITLE_FITS_REM * rootFontSizePx());
-  }, [form.title]);
   const titleBox = useRef<HTMLSpanElement>(null);
-  const [cut, onTitleScroll] = useCutAtEnd(titleBox, form.title);
+  const { tooLong, cut, onScroll: onTitleScroll } = useTitleOverflow(titleBox, form.title);
 
   // A tap anywhere on the item opens the form; the title is the item's button for a keyboard or a
   // screen reader (its name carries the counts), and it sits inside the box that scrolls sideways,
@@ -48,7 +38,7 @@ export function LogbookFormItem({ form, totals, waiting, onOpen }: LogbookFormIt
           </span>
         )}
       </span>
-      {/* A title cut at the box's end fades out there, until the box is scrolled to its end. */}
+      {/* A title cut at the box's foot fades out there, until the box is scrolled to its end. */}
       <span
         ref={titleBox}
         className={
@@ -63,24 +53,21 @@ export function LogbookFormItem({ form, totals, waiting, onOpen }: LogbookFormIt
           type="button"
           className="logbook-form-item__title-button"
           aria-label={nameWithWaiting(
-            `${form.title}، ${COUNT_COLUMNS.map((column) => `${column.heading} ${column.count(totals)}`).join('، ')}`,
+            `${shownText(form.title)}، ${COUNT_COLUMNS.map((column) => `${column.heading} ${countText(column.count(totals))}`).join('، ')}`,
             waiting,
           )}
         >
-          <span ref={title} className="logbook-form-item__title">
-            {form.title}
-          </span>
+          <span className="logbook-form-item__title">{shownText(form.title)}</span>
         </button>
       </span>
       {COUNT_COLUMNS.map((column) => (
         <span key={column.heading} className="logbook-form-item__count-cell" aria-hidden="true">
           <span
             className={
-              column.countColour
-                ? 'logbook-form-item__count logbook-form-item__count--badge'
+              column.state
+                ? `logbook-form-item__count logbook-form-item__count--badge logbook-form-item__count--${column.state}`
                 : 'logbook-form-item__count'
             }
-            style={column.countColour ? { background: column.countColour, color: column.onCount } : undefined}
           >
             {countText(column.count(totals))}
           </span>
@@ -90,15 +77,24 @@ export function LogbookFormItem({ form, totals, waiting, onOpen }: LogbookFormIt
   );
 }
 
-/** Whether the box's text runs on past its end (in the reading direction), as it is scrolled and resized. */
-function useCutAtEnd(box: RefObject<HTMLElement | null>, text: string): [boolean, () => void] {
-  const [cut, setCut] = useState(false);
+/**
+ * Whether the title runs on past the lines of its box (then the hint shows), and whether it is cut
+ * at the box's foot as it is scrolled now; measured again as the box is scrolled and resized.
+ */
+function useTitleOverflow(
+  box: RefObject<HTMLElement | null>,
+  text: string,
+): { tooLong: boolean; cut: boolean; onScroll: () => void } {
+  const [overflow, setOverflow] = useState({ tooLong: false, cut: false });
   const measure = () => {
     const element = box.current;
     if (element === null) return;
-    // Right to left, the scroll runs from 0 into negative values.
-    const scrolled = Math.abs(element.scrollLeft);
-    setCut(scrolled + element.clientWidth < element.scrollWidth - 1);
+    const hidden = element.scrollHeight - element.clientHeight;
+    const tooLong = hidden > 1;
+    const cut = tooLong && element.scrollTop < hidden - 1;
+    setOverflow((current) =>
+      current.tooLong === tooLong && current.cut === cut ? current : { tooLong, cut },
+    );
   };
   useLayoutEffect(() => {
     measure();
@@ -109,5 +105,5 @@ function useCutAtEnd(box: RefObject<HTMLElement | null>, text: string): [boolean
     return () => observer.disconnect();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- measured again for a new text only
   }, [text]);
-  return [cut, measure];
+  return { ...overflow, onScroll: measure };
 }

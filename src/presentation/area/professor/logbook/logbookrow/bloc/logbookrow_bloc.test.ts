@@ -454,6 +454,22 @@ describe('the counts and the list follow what is stored', () => {
     expect(reads).toBeGreaterThan(readsBefore);
   });
 
+  it('after an undo on a list read since the decision, the row goes back to its place', async () => {
+    const ids = (bloc: LogbookrowBloc) =>
+      (bloc.state as LogbookrowSuccess).logbookRows.map((row) => row.logbookRowId);
+    const before = ids((await openedRows()).bloc);
+    const decidedId = before[5]!;
+    const { bloc: reviewed } = await openedRows();
+    await reviewed.add(new QuickAcceptLogbook(decidedId));
+    // The rows screen a review opens after its decision: the decided row is the newest change.
+    const { bloc } = await openedRows();
+    expect(ids(bloc)[0]).toBe(decidedId);
+    expect(await undoDecisions(offers[0]!.held.decision)).toBe('restored');
+    await settled(bloc);
+    expect(ids(bloc)).toStrictEqual(before);
+    expect(rowOf(bloc, decidedId)?.status).toBe(RowStatus.waiting);
+  });
+
   it('under a chip too, in one grouped count per change', async () => {
     const { bloc } = await openedRows();
     await bloc.add(new LogbookrowSearch(RowStatus.waiting, await form('LF-1')));

@@ -6,8 +6,9 @@ import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { offerDecisionUndo } from '@/presentation/area/professor/logbook/widgets/undooffer/decision_undo_offer';
 import { showSnackBar } from '@/ui/overlays/snack_bar';
+import { decisionNotStoredLine } from '../../widgets/decisionfailure/decision_not_stored';
 
-export const DECISION_NOT_STORED_LINE = 'تصمیم ثبت نشد، لطفا دوباره تلاش کنید';
+export { DECISION_NOT_STORED_LINE } from '../../widgets/decisionfailure/decision_not_stored';
 
 export type QuickStatus = typeof RowStatus.accepted | typeof RowStatus.rejected;
 
@@ -46,7 +47,7 @@ export async function decideQuickly(
     );
   } catch (error) {
     logFailure('خطا در ثبت تصمیم سریع: ', error);
-    feedback.failed(DECISION_NOT_STORED_LINE);
+    feedback.failed(decisionNotStoredLine(error));
     return;
   }
   feedback.offerUndo(held, decidedLine(logbookRowIds.length, status));

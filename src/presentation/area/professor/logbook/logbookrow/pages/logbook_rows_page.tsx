@@ -1,4 +1,15 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { PullToRefresh } from '@/common/widgets/pulltorefresh/pull_to_refresh';
@@ -13,8 +24,10 @@ import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_r
 import { SearchIcon } from '@/ui/icons';
 import { toPersianDigits } from '@/common/Helper/digits';
 import { ChecklistIcon } from '@/ui/logbook_icons';
+import { KeysButton } from '@/ui/keys/keys_sheet';
 import { useForegroundReturn } from '@/ui/navigation/foreground_return';
 import { appNavigator } from '@/ui/navigation/navigator';
+import { scrollerOf } from '@/ui/navigation/scroll_clear_of_bars';
 import { routes } from '@/presentation/routes';
 import {
   BulkAcceptLogbooks,
@@ -41,15 +54,16 @@ import { LogbookRowContent } from '../widgets/logbook_row_content';
 import { chipLabel, emptyListLine, RowFilterChips } from '../widgets/row_filter_chips';
 import { SwipeableLogbookItem } from '../widgets/swipeable_logbook_item';
 import { openRowReview } from './open_row_review';
+import { ROWS_KEYS, useRowsKeys, type RowCursor } from './use_rows_keys';
 import './logbook_rows_page.css';
 
-export const REFRESH_FAILED_LINE = 'به‌روزرسانی ردیف ها انجام نشد؛ ردیف های ذخیره شده نمایش داده می شوند';
-export const REFRESHING_LINE = 'در حال به‌روزرسانی ردیف ها...';
-export const SENDING_MESSAGE = 'درحال ارسال اطلاعات ، لطفا کمی صبر کنید...';
+export const REFRESH_FAILED_LINE = 'به‌روزرسانی ردیف‌ها انجام نشد؛ ردیف‌های ذخیره‌شده نمایش داده می‌شوند';
+export const REFRESHING_LINE = 'در حال به‌روزرسانی ردیف‌ها...';
+export const SENDING_MESSAGE = 'در حال ارسال اطلاعات، لطفا کمی صبر کنید...';
 /** The stored rows could not be read from the phone's database. */
 export const ROWS_NOT_READ_LINE = 'ردیف‌های ذخیره‌شده روی گوشی خوانده نشد.';
 /** Said over a search's results while the rest of the list is still being read. */
-export const SEARCH_STILL_READING_LINE = 'در حال خواندن بقیه ردیف ها؛ نتیجه جستجو کامل می شود...';
+export const SEARCH_STILL_READING_LINE = 'در حال خواندن بقیه ردیف‌ها؛ نتیجه جستجو کامل می‌شود...';
 /** The accessible name of a row not read yet, drawn as a quiet placeholder. */
 export const ROW_NOT_READ_YET = 'ردیف در حال خواندن';
 /** Room after the last item, so that the floating bar does not cover it. */
@@ -216,6 +230,15 @@ function RowsOfState({
     (row: LogbookRow) => quickDecisions && row.status === RowStatus.waiting,
     [quickDecisions],
   );
+  const cursor = useRef<RowCursor>(null);
+  const searchInput = useRef<HTMLInputElement>(null);
+  useRowsKeys({
+    rows: shown,
+    cursor,
+    search: searchInput,
+    quickDecisions: quickDecisions && !isSelecting,
+    bloc,
+  });
   const toggle = useCallback((rowId: string) => {
     setSelection((current) => {
       const next = new Set(current ?? []);
@@ -252,7 +275,7 @@ function RowsOfState({
       }}
     >
       <div className="logbook-rows__toolbar">
-        <SearchField query={query} onQueryChange={onQueryChange} />
+        <SearchField query={query} onQueryChange={onQueryChange} inputRef={searchInput} />
         {quickDecisions && (
           <button
             ref={selectButton}
@@ -265,6 +288,7 @@ function RowsOfState({
             انتخاب گروهی
           </button>
         )}
+        <KeysButton lines={ROWS_KEYS} />
       </div>
       {searching && !state.listComplete && (
         <p className="logbook-rows__reading" role="status">
@@ -287,6 +311,7 @@ function RowsOfState({
           isSelectable={isSelectable}
           onToggle={toggle}
           onStartSelection={startSelection}
+          cursor={cursor}
         />
       ) : !state.listComplete ? null : (
         <NoMatch
@@ -347,21 +372,30 @@ function NoMatch({
   );
 }
 
-export const SEARCH_EVERY_ROW = 'جستجو در همه ردیف ها';
+export const SEARCH_EVERY_ROW = 'جستجو در همه ردیف‌ها';
 
 /** "۳ ردیف دیگر با این جستجو پیدا شد". */
 export function matchesElsewhereLine(count: number): string {
   return `${toPersianDigits(count)} ردیف دیگر با این جستجو پیدا شد`;
 }
 
-function SearchField({ query, onQueryChange }: { query: string; onQueryChange: (query: string) => void }) {
+function SearchField({
+  query,
+  onQueryChange,
+  inputRef,
+}: {
+  query: string;
+  onQueryChange: (query: string) => void;
+  inputRef: RefObject<HTMLInputElement | null>;
+}) {
   return (
     <label className="logbook-rows__search">
       <SearchIcon size="1.25rem" />
       <input
+        ref={inputRef}
         type="search"
         className="logbook-rows__search-input"
-        aria-label="جستجوی ردیف ها"
+        aria-label="جستجوی ردیف‌ها"
         placeholder="فراگیر، رشته یا پروسیجر"
         value={query}
         onChange={(event) => onQueryChange(event.target.value)}
@@ -385,10 +419,24 @@ interface RowListProps {
   isSelectable: (row: LogbookRow) => boolean;
   onToggle: (rowId: string) => void;
   onStartSelection: (rowId: string) => void;
+  /** The keys' hold on the list: the focused row, and the focus moved to another. */
+  cursor: RefObject<RowCursor | null>;
 }
 
 /** An item's height and the gap under it, in rem: fixed, so no item has to be measured. */
 const ITEM_PITCH_REM = 7.5;
+/**
+ * Under this width (in rem: above about 118 % text at 360 pixels) an item's lines wrap, so that
+ * the student and the procedure are read whole, and its pitch is taller.
+ */
+const COMPACT_WIDTH_REM = 19;
+const COMPACT_ITEM_PITCH_REM = 10.5;
+/**
+ * Under this height (in rem: a phone held sideways, or a short window at large text) the list
+ * scrolls with the screen, its header, chips and search going away above it, so that it gets
+ * the screen's height rather than what the header leaves.
+ */
+const SHORT_SCREEN_REM = 32;
 
 function rootFontSizePx(): number {
   return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
@@ -407,36 +455,53 @@ function RowList({
   isSelectable,
   onToggle,
   onStartSelection,
+  cursor,
 }: RowListProps) {
   const height = useResponsiveHeight(true);
   const scroller = useRef<HTMLDivElement>(null);
   const [remPx] = useState(rootFontSizePx);
-  const pitch = ITEM_PITCH_REM * remPx;
+  // Read again at every drawing, which a resize (a turned phone) brings with a new height.
+  const compact = window.innerWidth < COMPACT_WIDTH_REM * remPx;
+  const withScreen = window.innerHeight < SHORT_SCREEN_REM * remPx;
+  const pitch = (compact ? COMPACT_ITEM_PITCH_REM : ITEM_PITCH_REM) * remPx;
+  const screen = useScreenScroller(scroller, withScreen);
   // Stable: a new function at each render would make the list measure all its items again. The
   // items are keyed by their place (the default), so a list growing piece by piece is not
   // measured again either; React keys them by row below.
   const estimateSize = useCallback(() => pitch, [pitch]);
   const virtualizer = useVirtualizer({
     count: rows.length + rowsToCome,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (withScreen ? screen.element : scroller.current),
     estimateSize,
     overscan: 4,
     paddingEnd: SPACE_UNDER_LIST_PX,
+    scrollMargin: withScreen ? screen.listTop : 0,
   });
+  // A new pitch (the text size or the width changed) places every item anew.
+  useEffect(() => virtualizer.measure(), [virtualizer, pitch]);
   // A new chip or search result starts from its top; a row changed in place keeps the scroll.
   useEffect(() => {
     scroller.current?.scrollTo({ top: 0 });
+    const { element, listTop } = screen;
+    if (withScreen && element !== null && element.scrollTop > listTop) element.scrollTo({ top: listTop });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new list starts from its top
   }, [startKey]);
+  useImperativeHandle(cursor, () => listCursor(scroller, virtualizer.scrollToIndex), [virtualizer]);
+  const top = withScreen ? screen.listTop : 0;
 
   return (
     <div
       ref={scroller}
-      className="logbook-rows__list"
-      style={{ height: `${Math.max(height - TOOLBAR_REM * remPx, pitch)}px` }}
+      className={withScreen ? 'logbook-rows__list logbook-rows__list--with-screen' : 'logbook-rows__list'}
+      style={{
+        height: withScreen ? undefined : `${Math.max(height - TOOLBAR_REM * remPx, pitch)}px`,
+        ['--row-pitch' as string]: `${pitch}px`,
+      }}
       aria-busy={busy}
+      data-compact={compact || undefined}
       data-testid="logbook-rows-list"
     >
-      <ul className="logbook-rows__items" style={{ height: `${virtualizer.getTotalSize()}px` }}>
+      <ul className="logbook-rows__items" style={{ height: `${virtualizer.getTotalSize() - top}px` }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           if (row === undefined)
@@ -444,7 +509,7 @@ function RowList({
               <li
                 key={`to-come-${item.index}`}
                 className="logbook-rows__item logbook-rows__placeholder"
-                style={{ transform: `translateY(${item.start}px)` }}
+                style={{ transform: `translateY(${item.start - top}px)` }}
                 aria-label={ROW_NOT_READ_YET}
                 aria-busy="true"
               />
@@ -453,8 +518,9 @@ function RowList({
           return (
             <li
               key={row.logbookRowId}
+              data-row-index={item.index}
               className="logbook-rows__item"
-              style={{ transform: `translateY(${item.start}px)` }}
+              style={{ transform: `translateY(${item.start - top}px)` }}
             >
               <RowItem
                 row={row}
@@ -473,6 +539,79 @@ function RowList({
       </ul>
     </div>
   );
+}
+
+/** How many frames the focus waits for a row scrolled to, before it gives up. */
+const FRAMES_TO_DRAW_A_ROW = 10;
+
+/** The keys' cursor over the list: rows are found by their place, drawn first when out of view. */
+function listCursor(
+  scroller: RefObject<HTMLDivElement | null>,
+  scrollToIndex: (index: number) => void,
+): RowCursor {
+  const content = (index: number) =>
+    scroller.current?.querySelector<HTMLElement>(`[data-row-index="${index}"] .row-content`) ?? null;
+  return {
+    focusedIndex() {
+      const item = document.activeElement?.closest<HTMLElement>('[data-row-index]');
+      if (item == null || !scroller.current?.contains(item)) return null;
+      return Number(item.dataset.rowIndex);
+    },
+    focusRow(index) {
+      const drawn = content(index);
+      if (drawn !== null) {
+        drawn.focus();
+        return;
+      }
+      scrollToIndex(index);
+      let frames = 0;
+      const focusOnceDrawn = () => {
+        const row = content(index);
+        if (row !== null) row.focus();
+        else if (++frames < FRAMES_TO_DRAW_A_ROW) requestAnimationFrame(focusOnceDrawn);
+      };
+      requestAnimationFrame(focusOnceDrawn);
+    },
+  };
+}
+
+/**
+ * In a short window, the screen that scrolls the list, and where the list starts on it; measured
+ * again as what stands above the list changes (a line shown, the chips at another text size).
+ */
+function useScreenScroller(
+  list: RefObject<HTMLElement | null>,
+  withScreen: boolean,
+): { element: HTMLElement | null; listTop: number } {
+  const [screen, setScreen] = useState<{ element: HTMLElement | null; listTop: number }>({
+    element: null,
+    listTop: 0,
+  });
+  useLayoutEffect(() => {
+    const element = list.current;
+    const scrolling = withScreen && element !== null ? scrollerOf(element) : null;
+    if (element === null || scrolling === null) {
+      setScreen((current) => (current.element === null ? current : { element: null, listTop: 0 }));
+      return;
+    }
+    const measure = () => {
+      const listTop = Math.round(
+        element.getBoundingClientRect().top - scrolling.getBoundingClientRect().top + scrolling.scrollTop,
+      );
+      setScreen((current) =>
+        current.element === scrolling && current.listTop === listTop
+          ? current
+          : { element: scrolling, listTop },
+      );
+    };
+    measure();
+    const above = element.closest('main');
+    const observer =
+      typeof ResizeObserver === 'undefined' || above === null ? null : new ResizeObserver(measure);
+    if (above !== null) for (const child of above.querySelectorAll(':scope > *')) observer?.observe(child);
+    return () => observer?.disconnect();
+  }, [list, withScreen]);
+  return screen;
 }
 
 interface RowItemProps {

@@ -18,7 +18,7 @@ export async function confirmBulkDecision(count: number, status: BulkStatus): Pr
       title={bulkDecisionTitle(count, status)}
       content={
         <p>
-          {`${toPersianDigits(count)} ردیف انتخاب شده ${accept ? 'تایید' : 'رد'} می شوند. تا چند ثانیه پس از ثبت می توانید آن را بازگردانید.`}
+          {`${toPersianDigits(count)} ردیف انتخاب‌شده ${accept ? 'تایید' : 'رد'} می‌شوند. تا چند ثانیه پس از ثبت می‌توانید آن را بازگردانید.`}
         </p>
       }
       actions={[

@@ -1,30 +1,40 @@
 import { DoubleCheckIcon } from '@/ui/home_icons';
-import { CheckIcon, CircledCheckIcon } from '@/ui/icons';
+import { CheckIcon, CircledCheckIcon, WarningIcon } from '@/ui/icons';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import { rowStatusWord } from '@/presentation/area/professor/logbook/widgets/rowstatus/row_status_word';
+import { shownText } from '@/common/Helper/server_text';
 
 /** The state's words in an item, each with two blanks before the bar and one after it. */
 export function statusText(status: number): string {
-  switch (status) {
-    case 1:
-      return 'درحال بررسی  | ';
-    case 2:
-      return 'تایید شده  | ';
-    case 3:
-      return 'رد شده  | ';
-    default:
-      return 'برگشت داده شده  | ';
-  }
+  return `${rowStatusWord(status)}  | `;
 }
 
-/** Blue with two ticks once the server has the row's state, grey with one while it waits. */
-export function SyncMark({ synchronized }: { synchronized: boolean }) {
+/** What the row's mark says, by where its decision stands. */
+export const SYNC_MARK_LABELS = {
+  sent: 'ارسال شده',
+  waiting: 'در انتظار ارسال',
+  refused: 'سرور نپذیرفت، در انتظار ارسال',
+} as const;
+
+/**
+ * Blue with two ticks once the server has the row's state, grey with one while it waits, and red
+ * with a warning while it waits after the server's answer left it out (`refused`).
+ */
+export function SyncMark({ synchronized, refused = false }: { synchronized: boolean; refused?: boolean }) {
+  const mark = synchronized ? 'sent' : refused ? 'refused' : 'waiting';
   return (
     <span
-      className={synchronized ? 'row-content__sync row-content__sync--done' : 'row-content__sync'}
+      className={`row-content__sync${mark === 'waiting' ? '' : ` row-content__sync--${mark === 'sent' ? 'done' : mark}`}`}
       role="img"
-      aria-label={synchronized ? 'ارسال شده' : 'در انتظار ارسال'}
+      aria-label={SYNC_MARK_LABELS[mark]}
     >
-      {synchronized ? <DoubleCheckIcon size="0.95rem" /> : <CheckIcon size="0.95rem" />}
+      {mark === 'sent' ? (
+        <DoubleCheckIcon size="0.95rem" />
+      ) : mark === 'refused' ? (
+        <WarningIcon size="0.95rem" />
+      ) : (
+        <CheckIcon size="0.95rem" />
+      )}
     </span>
   );
 }
@@ -62,18 +72,18 @@ export function LogbookRowContent({
     >
       <span className="row-content__line row-content__title">
         {selected && <CircledCheckIcon size="1.1rem" className="row-content__check" />}
-        {row.procedureTitle} {formTitle}
+        {shownText(row.procedureTitle)} {formTitle}
       </span>
       <span className="row-content__line row-content__people">
-        <span className="row-content__cut">فراگیر : {row.studentName}</span>
-        <span className="row-content__cut">رشته : {row.courseStudyName}</span>
+        <span className="row-content__cut">فراگیر: {shownText(row.studentName)}</span>
+        <span className="row-content__cut">رشته: {shownText(row.courseStudyName)}</span>
       </span>
       <span className="row-content__line row-content__state">
         <span className="row-content__cut">
           {statusText(status)}
-          {row.partnershipItemTitle}
+          {shownText(row.partnershipItemTitle)}
         </span>
-        <SyncMark synchronized={synchronized} />
+        <SyncMark synchronized={synchronized} refused={row.isRefused} />
       </span>
     </button>
   );

@@ -7,10 +7,11 @@ interface Chip {
   /** Said in place of the list when the chip holds no row. */
   emptyLine: string;
   filter: number;
+  /** The state's colour (app_theme.css, light and dark). */
   colour: string;
   count: (state: LogbookrowSuccess) => number;
-  /** Light circles carry dark digits, dark ones white digits (contrast 4.5:1 or more). */
-  darkText: boolean;
+  /** The digits on its circle: dark on the light colours, white on the dark ones (4.5:1 or more). */
+  textColour: string;
 }
 
 /** From the right: the rows that wait for upload, then the four decision states. */
@@ -19,41 +20,41 @@ const CHIPS: readonly Chip[] = [
     label: 'ارسال',
     emptyLine: 'ردیفی در انتظار ارسال نیست',
     filter: UNSYNCHRONIZED_FILTER,
-    colour: '#9E9E9E',
+    colour: 'var(--korin-state-unsent)',
     count: (s) => s.unsynchronizedCount,
-    darkText: true,
+    textColour: 'var(--korin-on-state)',
   },
   {
-    label: 'درانتظار',
+    label: 'در انتظار',
     emptyLine: 'ردیفی در انتظار بررسی نیست',
     filter: RowStatus.waiting,
-    colour: '#FBC02D',
+    colour: 'var(--korin-state-waiting)',
     count: (s) => s.waitingCount,
-    darkText: true,
+    textColour: 'var(--korin-on-state)',
   },
   {
     label: 'تایید',
-    emptyLine: 'ردیف تایید شده ای نیست',
+    emptyLine: 'ردیف تایید شده‌ای نیست',
     filter: RowStatus.accepted,
-    colour: '#00897B',
+    colour: 'var(--korin-state-accepted)',
     count: (s) => s.acceptedCount,
-    darkText: true,
+    textColour: 'var(--korin-on-state)',
   },
   {
     label: 'برگشت',
-    emptyLine: 'ردیف برگشت داده شده ای نیست',
+    emptyLine: 'ردیف برگشت داده شده‌ای نیست',
     filter: RowStatus.returned,
-    colour: '#795548',
+    colour: 'var(--korin-state-returned)',
     count: (s) => s.returnedCount,
-    darkText: false,
+    textColour: 'var(--korin-on-state-returned)',
   },
   {
     label: 'رد',
-    emptyLine: 'ردیف رد شده ای نیست',
+    emptyLine: 'ردیف رد شده‌ای نیست',
     filter: RowStatus.rejected,
-    colour: '#F50057',
+    colour: 'var(--korin-state-rejected)',
     count: (s) => s.rejectedCount,
-    darkText: true,
+    textColour: 'var(--korin-on-state)',
   },
 ];
 
@@ -77,7 +78,7 @@ export interface RowFilterChipsProps {
 /** Five chips that count the rows by state and filter the list; the tapped one is underlined. */
 export function RowFilterChips({ state, selected, onSelect }: RowFilterChipsProps) {
   return (
-    <div className="row-chips" role="group" aria-label="فیلتر ردیف ها">
+    <div className="row-chips" role="group" aria-label="فیلتر ردیف‌ها">
       {CHIPS.map((chip) => {
         const count = chip.count(state);
         const pressed = selected === chip.filter;
@@ -86,14 +87,12 @@ export function RowFilterChips({ state, selected, onSelect }: RowFilterChipsProp
             key={chip.filter}
             type="button"
             className={pressed ? 'row-chips__chip row-chips__chip--selected' : 'row-chips__chip'}
-            style={{ ['--chip-colour' as string]: chip.colour }}
+            style={{ ['--chip-colour' as string]: chip.colour, ['--chip-text' as string]: chip.textColour }}
             aria-pressed={pressed}
             aria-label={`${chip.label} (${toPersianDigits(count)})`}
             onClick={() => onSelect(chip.filter)}
           >
-            <span className="row-chips__count" style={{ color: chip.darkText ? '#000000' : '#ffffff' }}>
-              {toPersianDigits(count)}
-            </span>
+            <span className="row-chips__count">{toPersianDigits(count)}</span>
             <span className="row-chips__label">{chip.label}</span>
           </button>
         );

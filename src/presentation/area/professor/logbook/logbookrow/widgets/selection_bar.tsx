@@ -3,11 +3,11 @@ import { CircledCheckIcon, CloseIcon, CrossIcon } from '@/ui/icons';
 import { ChecklistIcon } from '@/ui/logbook_icons';
 
 export function selectedLine(count: number): string {
-  return `${toPersianDigits(count)} ردیف انتخاب شده`;
+  return `${toPersianDigits(count)} ردیف انتخاب‌شده`;
 }
 
 /** "انتخاب همه" while the rest of the list is still being read. */
-export const SELECT_ALL_READING = 'انتخاب همه (در حال خواندن ردیف ها...)';
+export const SELECT_ALL_READING = 'انتخاب همه (در حال خواندن ردیف‌ها...)';
 
 export interface SelectionBarProps {
   count: number;

@@ -27,18 +27,18 @@ export function offersReject(status: number, decision: QuickDecision | undefined
   return decision === undefined ? [1, 2, 4].includes(status) : decision === QUICK_ACCEPTED;
 }
 
-/** The colour that tells an item's state: its quick decision first, then its status. */
+/** The colour that tells an item's state (app_theme.css, light and dark): its quick decision first, then its status. */
 export function statusColour(status: number, decision: QuickDecision | undefined): string {
-  if (decision === QUICK_ACCEPTED) return '#00897B';
-  if (decision === QUICK_REJECTED) return '#F50057';
+  if (decision === QUICK_ACCEPTED) return 'var(--korin-state-accepted)';
+  if (decision === QUICK_REJECTED) return 'var(--korin-state-rejected)';
   switch (status) {
     case 1:
-      return '#FBC02D';
+      return 'var(--korin-state-waiting)';
     case 2:
-      return '#00897B';
+      return 'var(--korin-state-accepted)';
     case 3:
-      return '#F50057';
+      return 'var(--korin-state-rejected)';
     default:
-      return '#795548';
+      return 'var(--korin-state-returned)';
   }
 }

@@ -11,9 +11,9 @@ import { hideSnackBar, showSnackBar, type SnackBarRequest } from '@/ui/overlays/
 export const UNDO_OFFER_MS = 5000;
 export const UNDO_LABEL = 'بازگردانی';
 
-export const ALREADY_SENT_LINE = 'این تصمیم به سرور ارسال شده است و بازگردانی نمی شود';
-export const SENDING_LINE = 'این تصمیم در حال ارسال به سرور است و بازگردانی نمی شود';
-export const CHANGED_SINCE_LINE = 'ردیف پس از این تصمیم تغییر کرده است و بازگردانی نمی شود';
+export const ALREADY_SENT_LINE = 'این تصمیم به سرور ارسال شده است و بازگردانی نمی‌شود';
+export const SENDING_LINE = 'این تصمیم در حال ارسال به سرور است و بازگردانی نمی‌شود';
+export const CHANGED_SINCE_LINE = 'ردیف پس از این تصمیم تغییر کرده است و بازگردانی نمی‌شود';
 export const UNDO_FAILED_LINE = 'بازگردانی انجام نشد، لطفا دوباره تلاش کنید';
 
 export function restoredLine(rows: number): string {

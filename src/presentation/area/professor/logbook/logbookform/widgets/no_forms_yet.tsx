@@ -1,0 +1,12 @@
+/** Said on the logbook home, online, when the server has assigned the professor no form. */
+export const NO_FORMS_YET = 'هنوز فرم لاگ بوکی به شما اختصاص داده نشده است';
+
+/** The logbook home of a professor with no form: what is the matter, in words and picture. */
+export function NoFormsYet() {
+  return (
+    <section className="logbook-home__no-forms" role="status">
+      <img src="assets/images/logbook_logo.png" alt="" className="logbook-home__no-forms-picture" />
+      <p className="logbook-home__no-forms-text">{NO_FORMS_YET}</p>
+    </section>
+  );
+}
