@@ -33,16 +33,20 @@ function countedSource(heldRead = 0): {
   reads: () => number;
   held: Promise<void>;
   goOn: () => void;
+  /** Holds the next read instead (once no read was held yet). */
+  holdNextRead: () => void;
 } {
   const rows = logbookRowRepositoryLocal();
   const held = gate();
   const goOn = gate();
   let reads = 0;
+  let holdAt = heldRead;
   return {
+    holdNextRead: () => (holdAt = reads + 1),
     source: {
       getRowsPiece: async (...args) => {
         const piece = await rows.getRowsPiece(...args);
-        if ((reads += 1) === heldRead) {
+        if ((reads += 1) === holdAt) {
           held.open();
           await goOn.opened;
         }
@@ -259,5 +263,82 @@ describe('a live list follows the change feed', () => {
     await decide(['LF-1-R002']);
     await live.settled();
     expect(live.view).toStrictEqual({ kind: 'failed' });
+  });
+});
+
+describe("rows decided under the professor's eyes", () => {
+  /** The waiting chip's list, whole, with a row in its middle. */
+  async function waitingList() {
+    const counted = countedSource();
+    const list = liveList(counted.source, RowStatus.waiting);
+    await list.live.show();
+    const ids = idsOf(list.shown().rows);
+    return { ...counted, ...list, ids, middle: ids[Math.floor(ids.length / 2)]! };
+  }
+
+  type Listed = Awaited<ReturnType<typeof waitingList>>;
+  it.each<[string, (list: Listed) => Promise<void>]>([
+    [
+      'a download of its form stored after the decision',
+      async ({ middle }) => {
+        await decide([middle]);
+        await storeRows([downloadedRow('LF-1', 900)]);
+      },
+    ],
+    [
+      'a download of its form whose reading, begun before the decision, answers after it',
+      async ({ middle, holdNextRead, held, goOn }) => {
+        holdNextRead();
+        await storeRows([downloadedRow('LF-1', 900)]);
+        await held;
+        await decide([middle]);
+        goOn();
+      },
+    ],
+  ])('stay in their places, shown decided, when %s reads the list again', async (_race, race) => {
+    const list = await waitingList();
+    const { live, shown, ids, middle } = list;
+    await race(list);
+    await live.settled();
+    const rows = shown().rows.filter((row) => row.logbookRowId !== 'LF-1-R900');
+    // Under the waiting chip the accepted row is no longer of the list, yet it stays where it was.
+    expect(idsOf(rows)).toStrictEqual(ids);
+    expect(rows.find((row) => row.logbookRowId === middle)?.status).toBe(RowStatus.accepted);
+    expect(shown().counts.waiting).toBe(ids.length);
+  });
+
+  it('leave with the list: another chip and back lists only what the query holds', async () => {
+    const { live, shown, middle } = await waitingList();
+    await decide([middle]);
+    await live.show(formRowsQuery('LF-1', RowStatus.accepted));
+    await live.show(formRowsQuery('LF-1', RowStatus.waiting));
+    await storeRows([downloadedRow('LF-1', 900)]);
+    await live.settled();
+    expect(idsOf(shown().rows)).not.toContain(middle);
+  });
+
+  it('an undo puts a row back at its place by its change, on a list read since its decision', async () => {
+    const whole = await storedList();
+    const decidedId = whole[5]!;
+    const held = await decide([decidedId]);
+    const { live, shown } = liveList(countedSource().source);
+    await live.show();
+    expect(idsOf(shown().rows)[0]).toBe(decidedId);
+    expect(await undoDecisions(held.decision)).toBe('restored');
+    await live.settled();
+    expect(idsOf(shown().rows)).toStrictEqual(whole);
+  });
+
+  it("an upload's refused marks show on their rows in memory, nothing read again", async () => {
+    const { live, shown, reads, middle } = await waitingList();
+    await decide([middle]);
+    await live.settled();
+    const service = new LogbookRowServiceLocal();
+    const readsBefore = reads();
+    await service.updateSyncedLogbooks([], await service.getUnSynchronizedLogbookRowsStatus('LF-1'));
+    await live.settled();
+    expect(reads()).toBe(readsBefore);
+    const row = shown().rows.find((listed) => listed.logbookRowId === middle);
+    expect([row?.isSynchronized, row?.isRefused]).toStrictEqual([false, true]);
   });
 });
