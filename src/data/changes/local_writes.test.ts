@@ -9,6 +9,7 @@ import { LogbookRowServiceLocal } from '@/data/logbook_row/service/logbook_row_s
 import { LogbookRowFileServiceLocal } from '@/data/logbook_row_file/service/logbook_row_file_service_local';
 import { NotificationServiceLocal } from '@/data/notification/service/notification_service_local';
 import { signOut } from '@/presentation/area/korinsetting/bloc/sign_out';
+import { appLockRepositoryLocal } from '@/data/app_lock/repository/app_lock_repository_local';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { column, downloadedRow, storeRows } from '@/test/logbook_test_kit';
 import { messageJson } from '@/test/message_json.fixture';
@@ -77,6 +78,26 @@ describe('every write tells, once committed, what it changed', () => {
       [{ kind: 'sent', tables: ['logbookrows'], forms: ['LF-1'], rowIds: new Set(['LF-1-R002']) }],
     ],
     [
+      "an upload's answer that leaves a row out: one marked sent, the other refused, in one transaction",
+      async () => {
+        const now = DateTime.now();
+        for (const id of ['LF-1-R001', 'LF-2-R001'])
+          await rows.updateLogbookRow(
+            decidedRow(await rows.getLogbookRowById(id), { kind: 'revision' }, now).row,
+            id,
+          );
+        const [sent, leftOut] = await Promise.all(
+          ['LF-1', 'LF-2'].map((form) => rows.getUnSynchronizedLogbookRowsStatus(form)),
+        );
+        told.length = 0;
+        await rows.updateSyncedLogbooks(sent!, leftOut);
+      },
+      [
+        { kind: 'sent', tables: ['logbookrows'], forms: ['LF-1'], rowIds: new Set(['LF-1-R001']) },
+        { kind: 'refused', tables: ['logbookrows'], forms: ['LF-2'], rowIds: new Set(['LF-2-R001']) },
+      ],
+    ],
+    [
       'messages downloaded, then one seen',
       async () => {
         await messages.addNotificationsAnswer({
@@ -109,6 +130,17 @@ describe('every write tells, once committed, what it changed', () => {
           }),
         ),
       [{ kind: 'stored', tables: ['logbookrowfiles'], forms: [], rowIds: new Set(['LF-1-R001']) }],
+    ],
+    [
+      'the app lock: its PIN, a wrong try, a choice, the offer answered',
+      async () => {
+        const lock = appLockRepositoryLocal();
+        await lock.savePin({ hash: new Uint8Array(32), salt: new Uint8Array(16), iterations: 1 }, false);
+        await lock.countWrongTry(0);
+        await lock.chooseLockAfter(15);
+        await lock.answerOffer();
+      },
+      [1, 2, 3, 4].map(() => ({ kind: 'stored', tables: ['applocks'], forms: [], rowIds: null })),
     ],
     [
       'the sign-out',
