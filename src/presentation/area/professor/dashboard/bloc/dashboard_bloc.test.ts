@@ -304,7 +304,7 @@ describe('the dashboard refresh', () => {
     expect(home.platform.storagePersistence.asks).toBe(1);
   });
 
-  it('shows a message opened from its card as seen at once, offline too, in the same place', async () => {
+  it('shows a message opened from its card as seen at once, offline too, in the same place, asking nothing', async () => {
     await refresh();
     home.platform.connectivity.setKinds(['none']);
     const bloc = new DashboardBloc({
@@ -316,19 +316,22 @@ describe('the dashboard refresh', () => {
     const before = (bloc.state as DashboardSuccess).messages;
     const unseen = before.find((message) => !message.isSeen);
     if (unseen === undefined) throw new Error('the seed holds an unseen message');
+    home.demo.clearRequests();
 
     await notificationRepositoryLocal().seenNotification(unseen.messageReceiverId);
 
+    // Every message in its place, only the one opened now seen.
     await expect
-      .poll(() => (bloc.state as DashboardSuccess).messages.find((m) => m === unseen))
-      .toBeUndefined();
-    const after = (bloc.state as DashboardSuccess).messages;
-    expect(after.map((message) => message.messageReceiverId)).toStrictEqual(
-      before.map((message) => message.messageReceiverId),
-    );
-    expect(after.find((message) => message.messageReceiverId === unseen.messageReceiverId)?.isSeen).toBe(
-      true,
-    );
+      .poll(() =>
+        (bloc.state as DashboardSuccess).messages.map((message) => [
+          message.messageReceiverId,
+          message.isSeen,
+        ]),
+      )
+      .toStrictEqual(
+        before.map((message) => [message.messageReceiverId, message.isSeen || message === unseen]),
+      );
+    expect(home.demo.requests({ pathPrefix: '/university/' })).toStrictEqual([]);
     bloc.close();
   });
 
@@ -345,31 +348,6 @@ describe('the dashboard refresh', () => {
     await bloc.add(new DashboardReturned());
     expect(states.map((state) => state.constructor)).toStrictEqual([DashboardSuccess]);
     expect(home.demo.requests({ path: MESSAGES })).toHaveLength(1);
-  });
-
-  it('follows its stored messages: one seen shows seen at once, on the carousel where it was', async () => {
-    const bloc = new DashboardBloc({
-      ...defaultDashboardDependencies(),
-      startDecisionSync: () => {},
-      startBackgroundDownload: () => {},
-    });
-    await bloc.add(new DashboardStarted());
-    const before = (bloc.state as DashboardSuccess).messages;
-    const first = before[0]!;
-    expect(first.isSeen).toBe(false);
-    home.demo.clearRequests();
-    await notificationRepositoryLocal().seenNotification(first.messageReceiverId);
-    await expect
-      .poll(() =>
-        (bloc.state as DashboardSuccess).messages.map((message) => [
-          message.messageReceiverId,
-          message.isSeen,
-        ]),
-      )
-      .toStrictEqual(
-        before.map((message) => [message.messageReceiverId, message.isSeen || message === first]),
-      );
-    expect(home.demo.requests({ pathPrefix: '/university/' })).toStrictEqual([]);
   });
 
   it('back in the foreground over a failure, shows the progress indicator as an opening does', async () => {
