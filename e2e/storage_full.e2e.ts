@@ -7,7 +7,7 @@ import { fillStorage } from './support/storage_quota';
 import { CataloguePage } from './pages/catalogue_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { LoginPage } from './pages/login_page';
-import { openFirstReview, reachDashboard } from './pages/journeys';
+import { openFirstReview, reachRefreshedDashboard } from './pages/journeys';
 import { snackBar, snackBarAction } from './pages/overlays';
 import { StorageNotices } from './pages/storage_notices';
 
@@ -18,7 +18,8 @@ test('a full phone at start says so in place of the app, and opens the stored ac
   page,
   demo,
 }) => {
-  await reachDashboard(page, demo);
+  // Once the home's downloads have ended: what the phone holds is then what the start reopens.
+  await reachRefreshedDashboard(page, demo);
   const storage = await fillStorage(page);
   await page.reload();
 
