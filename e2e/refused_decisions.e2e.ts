@@ -56,5 +56,7 @@ test('decisions the server did not accept are told on the state line, listed in 
   await page.keyboard.press('Escape');
   await expect(line.text).not.toContainText('نپذیرفت');
   expect(uploadCount(demo)).toBe(2);
-  await expect(rows.items).toHaveCount(0);
+  // Sent now: each stays where the professor saw it, with its double tick, until the list is left.
+  for (const n of [0, 1]) await expect(rows.syncMark(rows.items.nth(n))).toHaveAccessibleName('ارسال شده');
+  await expect.poll(() => rows.chipCount('ارسال')).toBe(0);
 });

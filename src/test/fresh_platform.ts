@@ -47,7 +47,7 @@ import { resetSecureWindowClaimsForTests } from '@/ui/navigation/secure_screen';
 import { setPushProjectOptionsForTests } from '@/core/push/push_project';
 import { resetDeviceTokenForTests } from '@/core/push/device_token';
 import { undoHolds } from '@/data/logbook_row/decisions/undo_holds';
-import { logbookRowChanges } from '@/data/logbook_row/row_changes';
+import { storedChanges } from '@/data/changes/local_writes';
 import { resetDecisionSyncForTests } from '@/data/logbook_row/upload/decision_sync';
 import { resetBackgroundDownloadForTests } from '@/data/logbook_row/download/background_download';
 import { resetSharedRequestsForTests } from '@/data/logbook_row/download/shared_requests';
@@ -136,7 +136,6 @@ export function freshPlatform(): FreshPlatform {
   setSecureWindow(platform.secureWindow);
   setBiometricUnlock(platform.biometric);
   resetSecureWindowClaimsForTests();
-  resetLockFactsForTests();
   resetAppLockGateForTests();
   resetStatusProvidersForTests();
   resetDecisionSyncForTests();
@@ -147,7 +146,9 @@ export function freshPlatform(): FreshPlatform {
   resetUploadLockForTests();
   resetWaitingDecisionCountsForTests();
   undoHolds.clear();
-  logbookRowChanges.clear();
+  storedChanges.clearForTests();
+  // Follows the feed anew, so after the clearing above.
+  resetLockFactsForTests();
   overlayStore.closeAll();
   snackBarSlot.hideCurrent();
   return platform;

@@ -7,8 +7,8 @@ import type {
   FormStatusTotals,
   ILogbookRowServiceLocal,
   RowsPiece,
-  RowsPieceCursor,
 } from '../service/logbook_row_service';
+import type { KeysetQuery, PieceCursor } from '@/data/live/keyset_query';
 import type { ILogbookRowRepositoryLocal } from './logbook_row_repository';
 
 export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
@@ -38,13 +38,8 @@ export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
     return this.service.getLogbookRowsWithStatus(logbookFormId, status);
   }
 
-  getLogbookRowsPiece(
-    logbookFormId: string,
-    filter: number | null,
-    after: RowsPieceCursor | null,
-    limit: number,
-  ): Promise<RowsPiece> {
-    return this.service.getLogbookRowsPiece(logbookFormId, filter, after, limit);
+  getRowsPiece(query: KeysetQuery, after: PieceCursor | null, limit: number): Promise<RowsPiece> {
+    return this.service.getRowsPiece(query, after, limit);
   }
 
   getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]> {

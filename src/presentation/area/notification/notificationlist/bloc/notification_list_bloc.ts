@@ -4,17 +4,17 @@ import { notificationRepositoryLocal } from '@/data/notification/repository/noti
 import type { IUserRepositoryLocal } from '@/data/user/repository/user_repository';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import type { UserNotification } from '@/domain/model/notification/user_notification';
-import { seenMessages, withSeenMessage } from '@/data/notification/seen_messages';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { storedChanges } from '@/data/changes/local_writes';
+import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
+import { inShownOrder } from '@/common/Helper/shown_order';
 
 export class NotificationListStarted {}
 
-/** A message was marked seen: its card follows. */
-export class NotificationListMessageSeen {
-  constructor(readonly message: UserNotification) {}
-}
+/** The stored messages changed (a download, one seen): the list shows them as stored. */
+export class NotificationListChanged {}
 
-export type NotificationListEvent = NotificationListStarted | NotificationListMessageSeen;
+export type NotificationListEvent = NotificationListStarted | NotificationListChanged;
 
 export class NotificationListInitial {}
 
@@ -30,8 +30,16 @@ export class NotificationListError {}
 export type NotificationListState =
   NotificationListInitial | NotificationListLoading | NotificationListSuccess | NotificationListError;
 
-/** The message archive: every stored message, unseen first. */
+/**
+ * The message archive: every stored message, unseen first. It follows what is stored: a message
+ * opened shows seen once its sheet has closed, in the place it was shown.
+ */
 export class NotificationListBloc extends Bloc<NotificationListEvent, NotificationListState> {
+  private readonly reads = new CoalescedRuns();
+  private readonly stopFollowing = storedChanges.subscribe((change) => {
+    if (change.tables.has('notifications')) void this.add(new NotificationListChanged());
+  });
+
   constructor(
     private readonly userRepository: Pick<IUserRepositoryLocal, 'getUser'> = userRepositoryLocal(),
     private readonly notifications: Pick<
@@ -41,21 +49,25 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
   ) {
     super(new NotificationListInitial());
     this.on(NotificationListStarted, (_event, emit) => this.start(emit));
-    this.on(NotificationListMessageSeen, (event, emit) => {
-      const shown = this.state;
-      if (!(shown instanceof NotificationListSuccess)) return;
-      const notifications = withSeenMessage(shown.notifications, event.message);
-      if (notifications !== shown.notifications) emit(new NotificationListSuccess(notifications));
-    });
+    this.on(NotificationListChanged, (_event, emit) => this.reads.request(() => this.readAgain(emit)));
   }
 
-  private readonly stopFollowingSeen = seenMessages.subscribe(
-    (message) => void this.add(new NotificationListMessageSeen(message)),
-  );
-
   override close(): void {
-    this.stopFollowingSeen();
+    this.stopFollowing();
     super.close();
+  }
+
+  private async readAgain(emit: Emitter<NotificationListState>): Promise<void> {
+    if (!(this.state instanceof NotificationListSuccess)) return;
+    try {
+      const read = await this.notifications.getUserNotifications();
+      const shown = this.state;
+      if (!(shown instanceof NotificationListSuccess)) return;
+      const keyOf = (message: UserNotification) => message.messageReceiverId;
+      emit(new NotificationListSuccess(inShownOrder(shown.notifications, read, keyOf)));
+    } catch (error) {
+      logFailure('خواندن پیام ها با خطا مواجه شد: ', error);
+    }
   }
 
   private async start(emit: Emitter<NotificationListState>): Promise<void> {

@@ -112,6 +112,7 @@ export class LogbookDetailSuccess {
   ) {}
 }
 
+/** The stored row under review could not be read (a decision that fails keeps the review). */
 export class LogbookDetailError {
   constructor(readonly exception: AppException) {}
 }

@@ -12,7 +12,7 @@ import { userRepositoryLocal } from '@/data/user/repository/user_repository_loca
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
-import { logbookRowChanges } from '@/data/logbook_row/row_changes';
+import { storedChanges } from '@/data/changes/local_writes';
 
 export class LogbookformStarted {}
 
@@ -50,9 +50,9 @@ export type LogbookformState =
  */
 export class LogbookformBloc extends Bloc<LogbookformEvent, LogbookformState> {
   private readonly recounts = new CoalescedRuns();
-  private readonly stopFollowingRows = logbookRowChanges.subscribe(
-    () => void this.add(new LogbookformRowsChanged()),
-  );
+  private readonly stopFollowingRows = storedChanges.subscribe((change) => {
+    if (change.tables.has('logbookrows')) void this.add(new LogbookformRowsChanged());
+  });
 
   constructor(
     private readonly forms: ILogbookFormRepositoryLocal = logbookFormRepositoryLocal(),
