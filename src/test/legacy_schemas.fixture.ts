@@ -5,7 +5,7 @@ import {
   CREATE_LOGBOOKFORMS_TABLE,
   CREATE_LOGBOOKROWFILES_TABLE,
   CREATE_DOWNLOADMARKS_TABLE,
-  CREATE_LOGBOOKROWS_TABLE,
+  CREATE_APPLOCKS_TABLE,
   CREATE_NOTIFICATIONS_TABLE,
   CREATE_PROFESSORS_TABLE,
   CREATE_RESPONSETYPEITEMS_TABLE,
@@ -67,6 +67,12 @@ export const LOGBOOKROWS_BEFORE_19 = `CREATE TABLE IF NOT EXISTS logbookrows (
   activityDate TEXT
 )`;
 
+/** `logbookrows` of versions 19 and 20: `isRefused`, not yet the computed `entryDate`. */
+export const LOGBOOKROWS_BEFORE_21 = LOGBOOKROWS_BEFORE_19.replace(
+  'activityDate TEXT\n)',
+  'activityDate TEXT,\n  isRefused INTEGER\n)',
+);
+
 /** The ten tables of version 16, in their creation order, as its files hold them. */
 const TABLES_AT_16 = [
   CREATE_UNIVERSITIES_TABLE,
@@ -89,12 +95,12 @@ const TABLES_BEFORE_19 = [...TABLES_AT_16, CREATE_NOTIFICATIONS_TABLE];
  * came with 20), in their creation order.
  */
 const TABLES_BEFORE_20 = [
-  ...TABLES_AT_16.map((table) => (table === LOGBOOKROWS_BEFORE_19 ? CREATE_LOGBOOKROWS_TABLE : table)),
+  ...TABLES_AT_16.map((table) => (table === LOGBOOKROWS_BEFORE_19 ? LOGBOOKROWS_BEFORE_21 : table)),
   CREATE_NOTIFICATIONS_TABLE,
   CREATE_DOWNLOADMARKS_TABLE,
 ];
 
-export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19, string[]> = {
+export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20, string[]> = {
   // The oldest files are not documented: assume the four core tables in their old shape.
   1: [CREATE_UNIVERSITIES_TABLE, USERS_BEFORE_16, LOGBOOKFORMS_BEFORE_5, LOGBOOKROWS_BEFORE_6],
   2: [],
@@ -110,4 +116,5 @@ export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19, string[]> = {
   // Version 17 added the messages, 18 only indexes (which the migration makes anyway).
   18: TABLES_BEFORE_19,
   19: [...TABLES_BEFORE_20, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
+  20: [...TABLES_BEFORE_20, CREATE_APPLOCKS_TABLE, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
 };

@@ -40,8 +40,8 @@ const MORE_UNREADABLE_ROWS_LINE = 'ردیف‌های دیگری که خواند�
 /** A row that no local decision has touched since the server last sent it. */
 const UNTOUCHED_LOCALLY = '(isModified IS NULL OR isModified != 1)';
 
-/** The columns the rows list shows. */
-const LIST_COLUMNS = [
+/** The stored columns the lists of rows show. */
+const SHOWN_COLUMNS = [
   'logbookRowId',
   'logbookFormId',
   'studentName',
@@ -56,9 +56,12 @@ const LIST_COLUMNS = [
   'isRefused',
 ];
 
-/** Every column of the table, for the rows read whole. */
+/** What a list reads of each row: the columns it shows and the row's own date (its wait). */
+const LIST_COLUMNS = [...SHOWN_COLUMNS, 'entryDate'];
+
+/** Every stored column of the table, for the rows read whole (and put back as they were). */
 export const ALL_COLUMNS = [
-  ...LIST_COLUMNS,
+  ...SHOWN_COLUMNS,
   'createDate',
   'isVerify',
   'responseTypeItemId',
