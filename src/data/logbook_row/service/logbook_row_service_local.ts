@@ -15,7 +15,13 @@ import type {
 } from '@/platform/database/database_port';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { writeStored, type NoteChange } from '@/data/changes/local_writes';
-import { readKeysetPiece, type KeysetQuery, type PieceCursor } from '@/data/live/keyset_query';
+import {
+  readKeysetPiece,
+  readListPlace,
+  type KeysetQuery,
+  type ListPlace,
+  type PieceCursor,
+} from '@/data/live/keyset_query';
 import { rowShownStatesOf } from '../row_shown_states';
 import {
   DOWNLOADED_ROW_COLUMNS,
@@ -174,6 +180,10 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   async getRowsPiece(query: KeysetQuery, after: PieceCursor | null, limit: number): Promise<RowsPiece> {
     const piece = await readKeysetPiece(await database(), table, LIST_COLUMNS, query, after, limit);
     return { rows: piece.rows.map(LogbookRow.fromMap), next: piece.next };
+  }
+
+  async getListPlace(query: KeysetQuery, logbookRowId: string): Promise<ListPlace | null> {
+    return readListPlace(await database(), table, query, logbookRowId);
   }
 
   async getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]> {

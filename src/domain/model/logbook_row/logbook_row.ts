@@ -14,6 +14,9 @@ export const RowStatus = {
   returned: 4,
 } as const;
 
+/** A row's student when the stored row names none. */
+export const UNKNOWN_STUDENT_NAME = 'دانشجو نامشخص';
+
 /** The rows screen's filter for the rows that wait for upload; no row has this status. */
 export const UNSYNCHRONIZED_FILTER = 5;
 
@@ -96,7 +99,7 @@ export class LogbookRow extends record<RequiredRowFields & OptionalRowFields>() 
       logbookFormId: fields.textOr('logbookFormId', 'null'),
       procedureTitle: fields.textOr('procedureTitle', ''),
       partnershipItemTitle: fields.textOr('partnershipItemTitle', 'نوع مشارکت انتخاب نشده'),
-      studentName: fields.textOr('studentName', 'دانشجو نامشخص'),
+      studentName: fields.textOr('studentName', UNKNOWN_STUDENT_NAME),
       courseStudyName: fields.textOr('courseStudyName', 'رشته نامشخص'),
       createDate: fields.dateOr('createDate', now),
       modifyDate: fields.dateOr('modifyDate', now),

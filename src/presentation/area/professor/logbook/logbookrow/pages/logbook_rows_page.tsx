@@ -45,16 +45,16 @@ import {
   QuickAcceptLogbook,
   QuickRejectLogbook,
 } from '../bloc/logbookrow_bloc';
-import { confirmBulkDecision } from '../widgets/bulk_decision_dialog';
-import { LogbookFloatingBar } from '../widgets/logbook_floating_bar';
-import { useLongPress } from '../widgets/long_press';
+import { confirmBulkDecision } from '../../widgets/rowlist/bulk_decision_dialog';
+import { LogbookFloatingBar } from '../../widgets/rowlist/logbook_floating_bar';
+import { useLongPress } from '../../widgets/rowlist/long_press';
 import { prepareRowSearch, searchRows } from '../widgets/row_search';
-import { SelectionBar } from '../widgets/selection_bar';
-import { LogbookRowContent } from '../widgets/logbook_row_content';
+import { SelectionBar } from '../../widgets/rowlist/selection_bar';
+import { LogbookRowContent } from '../../widgets/rowlist/logbook_row_content';
 import { chipLabel, emptyListLine, RowFilterChips } from '../widgets/row_filter_chips';
-import { SwipeableLogbookItem } from '../widgets/swipeable_logbook_item';
+import { SwipeableLogbookItem } from '../../widgets/rowlist/swipeable_logbook_item';
 import { openRowReview } from './open_row_review';
-import { ROWS_KEYS, useRowsKeys, type RowCursor } from './use_rows_keys';
+import { ROWS_KEYS, useRowsKeys, type RowCursor } from '../../widgets/rowlist/use_rows_keys';
 import './logbook_rows_page.css';
 
 export const REFRESH_FAILED_LINE = 'به‌روزرسانی ردیف‌ها انجام نشد؛ ردیف‌های ذخیره‌شده نمایش داده می‌شوند';
@@ -236,8 +236,8 @@ function RowsOfState({
     rows: shown,
     cursor,
     search: searchInput,
-    quickDecisions: quickDecisions && !isSelecting,
-    bloc,
+    quickDecisions: () => quickDecisions && !isSelecting,
+    decide: (decision) => void bloc.add(decision),
   });
   const toggle = useCallback((rowId: string) => {
     setSelection((current) => {

@@ -1,0 +1,1 @@
+export function WaitingQueuePage() { return <main />; }
