@@ -15,6 +15,7 @@ import {
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { StatusScreens } from './pages/status_screens';
+import { SyncStateLine } from './pages/sync_state_line';
 import { persianText } from './support/persian_text';
 
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
@@ -53,6 +54,9 @@ test('a quick accept made offline survives closing the browser, and the next sta
     const rows = new LogbookRowsPage(page);
     await expect(rows.first()).toContainText(persianText('در حال بررسی'));
     const accepted = await rows.chipCount('تایید');
+    // The stored rows show before their refresh: it ends first, so its line does not move the list
+    // under the finger that swipes.
+    await new SyncStateLine(page).expectRefreshed();
 
     await first.setOffline(true);
     await rows.decide(rows.first(), 'accept');
@@ -74,7 +78,7 @@ test('a quick accept made offline survives closing the browser, and the next sta
     await reopenedDashboard.navigationItem('لاگ بوک').click();
     const reopenedHome = new LogbookHomePage(again);
     // The counts of the home: total, returned, accepted, waiting, rejected.
-    expect((await reopenedHome.counts(LF1_TITLE))[2]).toBe(String(accepted + 1));
+    await expect.poll(async () => (await reopenedHome.counts(LF1_TITLE))[2]).toBe(String(accepted + 1));
     await reopenedHome.form(LF1_TITLE).click();
     const reopened = new LogbookRowsPage(again);
     await expect(reopened.first()).toContainText(persianText('تایید شده'));
