@@ -30,7 +30,12 @@ const ELLIPSIS = '…';
  */
 export function shownText(text: string, limit = SHOWN_TEXT_LIMIT): string {
   if (text.length <= limit) return text;
-  return `${text.slice(0, wholeCharactersEnd(text, limit)).replace(/[\s\u200C\u200D]+$/u, '')}${ELLIPSIS}`;
+  return `${textStart(text, limit).replace(/[\s\u200C\u200D]+$/u, '')}${ELLIPSIS}`;
+}
+
+/** The start of `text`, at most `limit` characters, never half of a character written as two units. */
+export function textStart(text: string, limit: number): string {
+  return text.length <= limit ? text : text.slice(0, wholeCharactersEnd(text, limit));
 }
 
 /** The most characters of one block of a text shown whole. */

@@ -5,8 +5,9 @@
 import type { DateTime } from '@/common/Helper/date_time';
 import { compactJalaliDate } from '@/common/Helper/jalali_date';
 import { toPersianDigits, toPersianNumber } from '@/common/Helper/digits';
-import { orNotRecorded } from '@/common/Helper/not_recorded';
-import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import { NOT_RECORDED, orNotRecorded } from '@/common/Helper/not_recorded';
+import { shownText } from '@/common/Helper/server_text';
+import { RowStatus, type LogbookRow, type StoredDecision } from '@/domain/model/logbook_row/logbook_row';
 import type { ResponseTypeItem } from '@/domain/model/response_type_item/response_type_item';
 import { rowStatusWord } from '@/presentation/area/professor/logbook/widgets/rowstatus/row_status_word';
 import type { ResponseTypeKind } from './review_selection';
@@ -14,6 +15,8 @@ import type { ResponseTypeKind } from './review_selection';
 export interface DecidedFact {
   label: string;
   value: string;
+  /** A text of any length (the return message): shown whole, a part at a time. */
+  long?: true;
 }
 
 /** "۱۴۰۳/۰۲/۱۲، ساعت ۱۵:۳۰": the day and time on the phone's clock. */
@@ -24,11 +27,22 @@ export function decisionTimeText(date: DateTime): string {
 }
 
 /**
- * The facts of a decided row, label before value; none for a waiting row. A quick decision
- * carries no item and so no grade or option, and says none.
+ * Whether the decision carries a response item. A quick decision carries none: stored here as
+ * NULL, and from the server as 0 (a downloaded row without "ResponseTypeItemId" is stored with 0,
+ * its missing "Score" with 0, which is no grade).
+ */
+function carriesItem(row: LogbookRow): boolean {
+  return row.responseTypeItemId !== null && row.responseTypeItemId !== 0;
+}
+
+/**
+ * The facts of a decided row, label before value; none for a waiting row. The time and the grade
+ * are the stored ones (`decision`), never a stand-in: a row stored without a time says so, and a
+ * decision without an item or without a stored grade shows no grade.
  */
 export function decidedFacts(
   row: LogbookRow,
+  decision: StoredDecision,
   kind: ResponseTypeKind,
   items: readonly ResponseTypeItem[],
 ): DecidedFact[] {
@@ -36,15 +50,18 @@ export function decidedFacts(
   const facts: DecidedFact[] = [
     { label: 'وضعیت', value: rowStatusWord(row.status) },
     // The row's last change: the decision itself, whether made here or on the server.
-    { label: 'زمان تصمیم', value: decisionTimeText(row.modifyDate) },
+    {
+      label: 'زمان تصمیم',
+      value: decision.modifyDate === null ? NOT_RECORDED : decisionTimeText(decision.modifyDate),
+    },
   ];
-  const decidedWithItem = row.status !== RowStatus.returned && row.responseTypeItemId !== null;
-  if (decidedWithItem && kind === 'graded' && row.score !== null)
-    facts.push({ label: 'نمره', value: toPersianNumber(row.score) });
+  const decidedWithItem = row.status !== RowStatus.returned && carriesItem(row);
+  if (decidedWithItem && kind === 'graded' && decision.score !== null)
+    facts.push({ label: 'نمره', value: toPersianNumber(decision.score) });
   const item = items.find((candidate) => candidate.responseTypeItemId === row.responseTypeItemId);
   if (decidedWithItem && kind === 'optional' && item !== undefined)
-    facts.push({ label: 'گزینه ارزیابی', value: item.title });
+    facts.push({ label: 'گزینه ارزیابی', value: shownText(item.title) });
   if (row.status === RowStatus.returned)
-    facts.push({ label: 'پیام بازگشت', value: orNotRecorded(row.callbackMessage) });
+    facts.push({ label: 'پیام بازگشت', value: orNotRecorded(row.callbackMessage), long: true });
   return facts;
 }
