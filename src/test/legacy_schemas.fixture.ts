@@ -1,4 +1,7 @@
 import {
+  CREATE_INDEXES,
+  CREATE_REFUSED_INDEX,
+  CREATE_TABLES_IN_CREATION_ORDER,
   CREATE_LOGBOOKDATAS_TABLE,
   CREATE_LOGBOOKFORMS_TABLE,
   CREATE_LOGBOOKROWFILES_TABLE,
@@ -77,7 +80,7 @@ const TABLES_AT_16 = [
   CREATE_LOGBOOKROWFILES_TABLE,
 ];
 
-export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18, string[]> = {
+export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19, string[]> = {
   // The oldest files are not documented: assume the four core tables in their old shape.
   1: [CREATE_UNIVERSITIES_TABLE, USERS_BEFORE_16, LOGBOOKFORMS_BEFORE_5, LOGBOOKROWS_BEFORE_6],
   2: [],
@@ -92,4 +95,6 @@ export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18, string[]> = {
   16: TABLES_AT_16,
   // Version 17 added the messages, 18 only indexes (which the migration makes anyway).
   18: [...TABLES_AT_16, CREATE_NOTIFICATIONS_TABLE],
+  // Version 20 changed stored values only: its tables and indexes are those of 19.
+  19: [...CREATE_TABLES_IN_CREATION_ORDER, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
 };

@@ -12,7 +12,9 @@
  */
 
 /** The Arabic letter mark, LRM and RLM, the embeddings and overrides, and the isolates. */
-const DIRECTION_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+export const DIRECTION_CONTROL_CHARACTERS =
+  '\u061C\u200E\u200F\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069';
+const DIRECTION_CONTROLS = new RegExp(`[${DIRECTION_CONTROL_CHARACTERS}]`, 'g');
 
 /** The name or title without its direction controls; the rest of it as it was sent. */
 export function withoutDirectionControls(text: string): string {

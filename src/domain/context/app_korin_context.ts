@@ -15,9 +15,10 @@ import {
   CREATE_REFUSED_INDEX,
 } from './schema';
 import { addColumnIfMissing, renameColumnIfPresent } from './schema_migration';
+import { stripStoredDirectionControls } from './stored_names_step';
 
 export const DATABASE_FILE_NAME = 'professorkorin.db';
-export const DATABASE_VERSION = 19;
+export const DATABASE_VERSION = 20;
 /**
  * The page cache in KiB (negative: a size, not a page count). A form of 100,000 rows is about
  * 25 MB of table and a few MB of indexes; SQLite's default 2 MB would read it from OPFS again at
@@ -68,6 +69,9 @@ const LATER_UPGRADE_STEPS: readonly UpgradeStep[] = [
       await createTables(db, [CREATE_DOWNLOADMARKS_TABLE, CREATE_REFUSED_INDEX]);
     },
   },
+  // No change of the schema: the names and titles stored before they were read without
+  // direction controls lose them.
+  { below: 20, run: stripStoredDirectionControls },
 ];
 
 // Module-level on purpose: the context itself holds nothing, and every local service reaches
