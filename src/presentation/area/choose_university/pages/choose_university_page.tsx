@@ -136,6 +136,7 @@ function ChooseUniversityArea({ state, listHeight, chosen, onChoose, onConfirm, 
         className={`choose-university__confirm${chosen !== null ? ' choose-university__confirm--ready' : ''}`}
         onClick={onConfirm}
         aria-disabled={saving}
+        data-snack-above="confirm-bar"
       >
         <CircledCheckIcon />
         <span>تایید و ادامه</span>
