@@ -44,6 +44,7 @@ import { logbookRowChanges } from '@/data/logbook_row/row_changes';
 import { resetDecisionSyncForTests } from '@/data/logbook_row/upload/decision_sync';
 import { resetBackgroundDownloadForTests } from '@/data/logbook_row/download/background_download';
 import { resetSharedRequestsForTests } from '@/data/logbook_row/download/shared_requests';
+import { resetFormsDownloadForTests } from '@/data/logbook_form/forms_download';
 import { resetUploadLockForTests } from '@/data/logbook_row/upload/upload_lock';
 import { resetWaitingDecisionCountsForTests } from '@/data/logbook_row/upload/waiting_decision_counts';
 import { overlayStore } from '@/ui/overlays/overlay_store';
@@ -122,6 +123,7 @@ export function freshPlatform(): FreshPlatform {
   resetDecisionSyncForTests();
   resetBackgroundDownloadForTests();
   resetSharedRequestsForTests();
+  resetFormsDownloadForTests();
   resetUploadLockForTests();
   resetWaitingDecisionCountsForTests();
   undoHolds.clear();
