@@ -93,6 +93,8 @@ test('edge to edge, the screens, their bars and the overlays keep clear of the s
 
   const dashboard = new DashboardPage(page);
   await chooseDemoUniversity(page);
+  // The catalogue's message went with it.
+  await expect(snackBar(page, 'لطفا دانشگاه خود را انتخاب کنید')).toBeHidden();
   await test.step('a screen that fits does not scroll by the status bar', () => expectScreenFits(page));
   await (await signInAsDemoProfessor(page, demo)).accept.click();
   await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);

@@ -73,10 +73,11 @@ for (const screen of SCREENS) {
     });
 
     const rows = await goToLogbookForm(page, home, FORMS.optional);
-    await test.step("a row shows its student's name whole", async () => {
+    await test.step("a row shows its student's name, its state and its participation whole", async () => {
       const student = rows.student(rows.first());
       await expect(student).toContainText(FIRST_STUDENT);
       expect(await showsWhole(student)).toBe(true);
+      expect(await showsWhole(rows.state(rows.first()))).toBe(true);
       await expectTextsReadable(page);
     });
 
@@ -92,6 +93,17 @@ for (const screen of SCREENS) {
 
     const review = await ReviewPage.open(page, rows.first());
     await review.expectColumnsShown();
+    await test.step("each column's value stays inside its column", async () => {
+      for (const column of await review.columns.all()) {
+        const edges = await boxOf(column);
+        for (const value of await column.locator('.column-line__value-strip').all()) {
+          const box = await boxOf(value);
+          expect(box.x).toBeGreaterThanOrEqual(edges.x);
+          expect(box.x + box.width).toBeLessThanOrEqual(edges.x + edges.width);
+        }
+      }
+    });
+
     await test.step('the decision bar keeps to a third of the screen; the options wrap', async () => {
       expect((await boxOf(review.decisionBar)).height).toBeLessThanOrEqual(screen.height / 3);
       expect(await review.optionGroup.evaluate((group) => group.scrollWidth <= group.clientWidth)).toBe(true);
