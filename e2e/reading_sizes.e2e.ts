@@ -48,6 +48,17 @@ function showsWhole(element: Locator): Promise<boolean> {
   });
 }
 
+/** Whether what the element holds (its icon and label) is drawn inside its own box. */
+function holdsItsContent(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const content = range.getBoundingClientRect();
+    const box = node.getBoundingClientRect();
+    return content.left >= box.left - 1 && content.right <= box.right + 1;
+  });
+}
+
 for (const screen of SCREENS) {
   test(`at ${screen.name} the home, the rows and the review are read whole, and the review's hint is in sight`, async ({
     page,
@@ -90,6 +101,22 @@ for (const screen of SCREENS) {
           screen.height / 2,
         );
       });
+
+    await test.step('the selection bar holds each label inside its button, and its buttons inside it', async () => {
+      await rows.showChip('درانتظار');
+      await rows.selectMany.click();
+      await rows.content(rows.first()).click();
+      await expect(rows.selectionBar).toBeVisible();
+      const bar = await boxOf(rows.selectionBar);
+      for (const button of [rows.endSelection, rows.selectAll, rows.acceptAll, rows.rejectAll]) {
+        expect(await holdsItsContent(button)).toBe(true);
+        const box = await boxOf(button);
+        expect(box.x).toBeGreaterThanOrEqual(bar.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(bar.x + bar.width);
+      }
+      await rows.endSelection.click();
+      await expect(rows.selectionBar).toBeHidden();
+    });
 
     const review = await ReviewPage.open(page, rows.first());
     await review.expectColumnsShown();

@@ -2,9 +2,8 @@
  * What the review of a decided row says of its decision: the state, when it was made, the grade
  * or the chosen option, and for a returned row the message it carries back to the student.
  */
-import type { DateTime } from '@/common/Helper/date_time';
-import { compactJalaliDate } from '@/common/Helper/jalali_date';
-import { toPersianDigits, toPersianNumber } from '@/common/Helper/digits';
+import { jalaliDayAndTime } from '@/common/Helper/jalali_date';
+import { toPersianNumber } from '@/common/Helper/digits';
 import { NOT_RECORDED, orNotRecorded } from '@/common/Helper/not_recorded';
 import { shownText } from '@/common/Helper/server_text';
 import { RowStatus, type LogbookRow, type StoredDecision } from '@/domain/model/logbook_row/logbook_row';
@@ -17,13 +16,6 @@ export interface DecidedFact {
   value: string;
   /** A text of any length (the return message): shown whole, a part at a time. */
   long?: true;
-}
-
-/** "۱۴۰۳/۰۲/۱۲، ساعت ۱۵:۳۰": the day and time on the phone's clock. */
-export function decisionTimeText(date: DateTime): string {
-  const local = date.isUtc ? date.toLocal() : date;
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${toPersianDigits(compactJalaliDate(local))}، ساعت ${toPersianDigits(`${two(local.hour)}:${two(local.minute)}`)}`;
 }
 
 /**
@@ -52,7 +44,7 @@ export function decidedFacts(
     // The row's last change: the decision itself, whether made here or on the server.
     {
       label: 'زمان تصمیم',
-      value: decision.modifyDate === null ? NOT_RECORDED : decisionTimeText(decision.modifyDate),
+      value: decision.modifyDate === null ? NOT_RECORDED : jalaliDayAndTime(decision.modifyDate),
     },
   ];
   const decidedWithItem = row.status !== RowStatus.returned && carriesItem(row);
