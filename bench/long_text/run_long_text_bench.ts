@@ -54,6 +54,17 @@ async function openReview(page: Page): Promise<Locator> {
   return review.columns.first();
 }
 
+/** A tap on the review's control that opens a sheet, and what shows once the sheet is drawn. */
+function sheetOpenedBy(
+  control: (review: ReviewPage) => Locator,
+  shown: (sheet: Locator) => Locator = (sheet) => sheet,
+): LongTextCase['tap'] {
+  return async (page) => {
+    await control(new ReviewPage(page)).click();
+    return shown(page.getByRole('dialog'));
+  };
+}
+
 /** Every row's columns of these ids send these keys in place of the seed's. */
 function columnsChanged(changes: (text: string) => ColumnChanges): LongTextCase['state'] {
   return (_demo, text) => ({ columnChanges: changes(text) });
@@ -98,20 +109,17 @@ const CASES: LongTextCase[] = [
     state: columnsChanged((text) => ({ [C.history]: { Value: text } })),
     length: 200_000,
     reach: reachReview,
-    tap: async (page) => {
-      await new ReviewPage(page).wholeDescription(T.history).click();
-      return page.getByRole('dialog');
-    },
+    tap: sheetOpenedBy((review) => review.wholeDescription(T.history)),
   },
   {
     label: "review, a professor's text of 200,000, edited",
     state: columnsChanged((text) => ({ [C.feedback]: { Value: text } })),
     length: 200_000,
     reach: reachReview,
-    tap: async (page) => {
-      await new ReviewPage(page).editorTile(T.feedback).click();
-      return page.getByRole('dialog').getByRole('textbox');
-    },
+    tap: sheetOpenedBy(
+      (review) => review.editorTile(T.feedback),
+      (sheet) => sheet.getByRole('textbox'),
+    ),
   },
   {
     label: 'review, column titles of 200,000 letters',
