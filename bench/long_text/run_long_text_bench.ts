@@ -35,18 +35,17 @@ interface LongTextCase {
   tap: (page: Page) => Promise<Locator>;
 }
 
-async function reachReview(page: Page): Promise<void> {
-  await page.getByRole('navigation').getByRole('button', { name: 'لاگ بوک' }).click();
-  await page.getByRole('button', { name: /^لاگ بوک معاینه بالینی/ }).click();
-  const review = await ReviewPage.open(page, new LogbookRowsPage(page).first());
-  await review.expectColumnsShown();
-}
-
 /** From the dashboard to the rows of the form whose first row the review cases open. */
 async function reachRows(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'لاگ بوک' }).click();
   await page.getByRole('button', { name: /^لاگ بوک معاینه بالینی/ }).click();
   await new LogbookRowsPage(page).first().waitFor();
+}
+
+async function reachReview(page: Page): Promise<void> {
+  await reachRows(page);
+  const review = await ReviewPage.open(page, new LogbookRowsPage(page).first());
+  await review.expectColumnsShown();
 }
 
 async function openReview(page: Page): Promise<Locator> {
@@ -138,7 +137,7 @@ const CASES: LongTextCase[] = [
     length: 200_000,
     reach: async () => undefined,
     tap: async (page) => {
-      await page.getByRole('button', { name: 'آرشیو پیام ها' }).click();
+      await new DashboardPage(page).archive.click();
       return new NotificationPage(page).cards.first();
     },
   },
