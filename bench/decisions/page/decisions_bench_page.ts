@@ -114,17 +114,15 @@ async function run(): Promise<DecisionsBenchPageResult> {
       keystrokes.push(await timed(() => searchRows(listed, TYPED.slice(0, length))));
   }
 
-  const longNamed = listed
-    .slice(0, LONG_NAME_ROWS)
-    .map(
-      (row) =>
-        new LogbookRow({
-          ...row,
-          studentName: LONG_NAME,
-          courseStudyName: LONG_NAME,
-          procedureTitle: LONG_NAME,
-        }),
-    );
+  const longNamed = listed.slice(0, LONG_NAME_ROWS).map(
+    (row) =>
+      new LogbookRow({
+        ...row,
+        studentName: LONG_NAME,
+        courseStudyName: LONG_NAME,
+        procedureTitle: LONG_NAME,
+      }),
+  );
   const longNamesPrepare = await timed(() => prepareRowSearch(longNamed));
   const longNameKeystrokes: number[] = [];
   for (let length = 1; length <= TYPED.length; length++)
