@@ -4,7 +4,14 @@ import type { DemoServer } from '../demo-server/server';
 import { DEMO_COLUMN_TITLES as T, DEMO_MARKUP_VALUE } from '../demo-server/seed/logbook_columns';
 import { DEMO_ROW_COUNTS, demoRow } from '../demo-server/seed/logbook';
 import { DEMO_FORM_IDS } from '../demo-server/seed/demo_ids';
-import { openFirstReview, openLogbookForm, reachDashboardWithoutDownloadAhead } from './pages/journeys';
+import {
+  goToLogbookForm,
+  goToLogbookHome,
+  openFirstReview,
+  openLogbookForm,
+  reachDashboardWithoutDownloadAhead,
+  reachRefreshedDashboard,
+} from './pages/journeys';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { ReviewPage } from './pages/review_page';
@@ -436,8 +443,10 @@ test('"تایید و بعدی" on the last waiting row goes back to the rows as 
   demo,
 }) => {
   // The verified form: accept needs no choice. Under the waiting chip, the list's last row is the
-  // last of the queue.
-  const rows = await openLogbookForm(page, demo, FORMS.verified);
+  // last of the queue. The background download has ended first: a download stored meanwhile reads
+  // the list again, which then holds the waiting rows alone.
+  const { dashboard } = await reachRefreshedDashboard(page, demo);
+  const rows = await goToLogbookForm(page, await goToLogbookHome(page, dashboard), FORMS.verified);
   await rows.showChip('در انتظار');
   const waiting = await rows.chipCount('در انتظار');
   await rows.list.evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
