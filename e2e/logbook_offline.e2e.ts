@@ -153,10 +153,26 @@ test('without stored forms the home shows the server status when the server does
   await expectAccessible(page);
   demo.clearFaults();
   await status.retry.click();
-  // The home downloads nothing: the forms come with the dashboard's next opening. Online, with the
-  // server answering, it says that no form is there rather than that the phone is offline.
+  // Online, with the server answering, the home tells that the forms did not come (the dashboard's
+  // download failed), not that the phone is offline nor that no form is assigned; its retry brings them.
   const home = new LogbookHomePage(page);
-  await expect(home.noFormsYet).toBeVisible();
+  await expect(home.formsNotDownloaded).toBeVisible();
+  await expect(home.noFormsYet).toHaveCount(0);
   await expect(status.noInternet.or(status.internetBack)).toHaveCount(0);
+  await expectAccessible(page);
+  await home.retryForms.click();
+  await expect(home.form(LF1_TITLE)).toBeVisible();
+});
+
+test('a professor whose forms download answers none is told that no form is assigned yet', async ({
+  page,
+  demo,
+}) => {
+  demo.setFault({ method: 'GET', path: FORMS_PATH, body: '[]' });
+  const dashboard = await reachDashboard(page, demo);
+  await expect.poll(() => demo.requests({ path: FORMS_PATH }).length).toBeGreaterThan(0);
+  const home = await goToLogbookHome(page, dashboard);
+  await expect(home.noFormsYet).toBeVisible();
+  await expect(home.formsNotDownloaded).toHaveCount(0);
   await expectAccessible(page);
 });

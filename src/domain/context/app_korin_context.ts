@@ -16,9 +16,10 @@ import {
   CREATE_REFUSED_INDEX,
 } from './schema';
 import { addColumnIfMissing, renameColumnIfPresent } from './schema_migration';
+import { stripStoredDirectionControls } from './stored_names_step';
 
 export const DATABASE_FILE_NAME = 'professorkorin.db';
-export const DATABASE_VERSION = 20;
+export const DATABASE_VERSION = 21;
 /**
  * The page cache in KiB (negative: a size, not a page count). A form of 100,000 rows is about
  * 25 MB of table and a few MB of indexes; SQLite's default 2 MB would read it from OPFS again at
@@ -71,6 +72,9 @@ const LATER_UPGRADE_STEPS: readonly UpgradeStep[] = [
   },
   // The app lock: a new table, empty until the professor is offered the lock.
   { below: 20, run: (db) => db.execute(CREATE_APPLOCKS_TABLE) },
+  // No change of the schema: the names and titles stored before they were read without
+  // direction controls lose them.
+  { below: 21, run: stripStoredDirectionControls },
 ];
 
 // Module-level on purpose: the context itself holds nothing, and every local service reaches
