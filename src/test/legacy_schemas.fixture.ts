@@ -67,8 +67,8 @@ export const LOGBOOKROWS_BEFORE_19 = `CREATE TABLE IF NOT EXISTS logbookrows (
   activityDate TEXT
 )`;
 
-/** `logbookrows` of versions 19 and 20: `isRefused`, not yet the computed `entryDate`. */
-export const LOGBOOKROWS_BEFORE_21 = LOGBOOKROWS_BEFORE_19.replace(
+/** `logbookrows` of versions 19 to 22: `isRefused`, not yet the computed `entryDate`. */
+export const LOGBOOKROWS_BEFORE_23 = LOGBOOKROWS_BEFORE_19.replace(
   'activityDate TEXT\n)',
   'activityDate TEXT,\n  isRefused INTEGER\n)',
 );
@@ -95,12 +95,12 @@ const TABLES_BEFORE_19 = [...TABLES_AT_16, CREATE_NOTIFICATIONS_TABLE];
  * came with 20), in their creation order.
  */
 const TABLES_BEFORE_20 = [
-  ...TABLES_AT_16.map((table) => (table === LOGBOOKROWS_BEFORE_19 ? LOGBOOKROWS_BEFORE_21 : table)),
+  ...TABLES_AT_16.map((table) => (table === LOGBOOKROWS_BEFORE_19 ? LOGBOOKROWS_BEFORE_23 : table)),
   CREATE_NOTIFICATIONS_TABLE,
   CREATE_DOWNLOADMARKS_TABLE,
 ];
 
-export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20, string[]> = {
+export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20 | 21, string[]> = {
   // The oldest files are not documented: assume the four core tables in their old shape.
   1: [CREATE_UNIVERSITIES_TABLE, USERS_BEFORE_16, LOGBOOKFORMS_BEFORE_5, LOGBOOKROWS_BEFORE_6],
   2: [],
@@ -117,4 +117,6 @@ export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20, string[]> 
   18: TABLES_BEFORE_19,
   19: [...TABLES_BEFORE_20, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
   20: [...TABLES_BEFORE_20, CREATE_APPLOCKS_TABLE, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
+  // Version 21 changed stored values only (22 is the next step's): its tables and indexes are those of 20.
+  21: [...TABLES_BEFORE_20, CREATE_APPLOCKS_TABLE, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
 };

@@ -15,12 +15,13 @@ import {
   CREATE_DOWNLOADMARKS_TABLE,
   CREATE_REFUSED_INDEX,
   CREATE_PROFESSOR_DAY_INDEXES,
-  ENTRY_DATE_DECLARATION,
 } from './schema';
+import { addProfessorDayIndexes } from './professor_day_step';
 import { addColumnIfMissing, renameColumnIfPresent } from './schema_migration';
+import { stripStoredDirectionControls } from './stored_names_step';
 
 export const DATABASE_FILE_NAME = 'professorkorin.db';
-export const DATABASE_VERSION = 21;
+export const DATABASE_VERSION = 23;
 /**
  * The page cache in KiB (negative: a size, not a page count). A form of 100,000 rows is about
  * 25 MB of table and a few MB of indexes; SQLite's default 2 MB would read it from OPFS again at
@@ -73,15 +74,11 @@ const LATER_UPGRADE_STEPS: readonly UpgradeStep[] = [
   },
   // The app lock: a new table, empty until the professor is offered the lock.
   { below: 20, run: (db) => db.execute(CREATE_APPLOCKS_TABLE) },
-  // The professor's day: the rows' own date (computed, nothing rewritten) and the indexes of the
-  // queue of waiting entries and of the students.
-  {
-    below: 21,
-    run: async (db) => {
-      await addColumnIfMissing(db, 'logbookrows', 'entryDate', ENTRY_DATE_DECLARATION);
-      await createTables(db, CREATE_PROFESSOR_DAY_INDEXES);
-    },
-  },
+  // No change of the schema: the names and titles stored before they were read without
+  // direction controls lose them.
+  { below: 21, run: stripStoredDirectionControls },
+  // The professor's day: the rows' own date and the indexes of the queue and of the students.
+  { below: 23, run: addProfessorDayIndexes },
 ];
 
 // Module-level on purpose: the context itself holds nothing, and every local service reaches

@@ -1,5 +1,5 @@
 /**
- * The schema of "professorkorin.db", version 21: one statement per table, then the indexes. Column names are the
+ * The schema of "professorkorin.db", version 23: one statement per table, then the indexes. Column names are the
  * keys that the services read rows back with, so their letters (including `Autheticated` and
  * the lower-case "int" of `isCompressed`) are part of the file format.
  */
@@ -47,7 +47,7 @@ export const CREATE_LOGBOOKFORMS_TABLE = `CREATE TABLE IF NOT EXISTS logbookform
 )`;
 
 /**
- * A row's own date (version 21): its activity date, else its creation date, computed by SQLite
+ * A row's own date (version 23): its activity date, else its creation date, computed by SQLite
  * and never stored (a virtual column: no writer fills it, and a migrated file gains it without a
  * rewrite). The queue of waiting entries is ordered by it and entries' ages are counted from it;
  * `LogbookRow.entryDate` reads the same rule from the two columns.
@@ -249,7 +249,7 @@ export const CREATE_REFUSED_INDEX =
   'CREATE INDEX IF NOT EXISTS logbookrows_refused ON logbookrows (modifyDate, logbookRowId, studentName, procedureTitle) WHERE isSynchronized = 0 AND isRefused = 1';
 
 /**
- * The professor's day (version 21). Every waiting entry by its date, oldest first: the queue of
+ * The professor's day (version 23). Every waiting entry by its date, oldest first: the queue of
  * what waits across the forms, read in pieces, and its count and oldest date from this index
  * alone (it holds only the waiting entries). Every entry by its student (`studentCourseId`, else
  * the name) and status with its two dates: the students' counts, oldest waiting entry and last
