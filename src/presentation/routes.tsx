@@ -39,7 +39,9 @@ export const routes = {
   /** Every student the stored rows name. */
   students: () => <Students />,
   /** One student's entries of every form. */
-  student: (student: StudentKey) => <Student student={student} />,
+  student: (student: StudentKey, studentName: string) => (
+    <Student student={student} studentName={studentName} />
+  ),
   profile: () => <Profile />,
   settings: () => <KorinSetting />,
   notifications: () => <Notifications />,

@@ -30,16 +30,27 @@ export class BulkRejectLogbooks {
   constructor(readonly logbookRowIds: readonly string[]) {}
 }
 
-export type RowDecisionEvent = QuickAcceptLogbook | QuickRejectLogbook | BulkAcceptLogbooks | BulkRejectLogbooks;
+export type RowDecisionEvent =
+  QuickAcceptLogbook | QuickRejectLogbook | BulkAcceptLogbooks | BulkRejectLogbooks;
 
 /** The quick decision of one row as its event. */
-export function quickDecisionEvent(logbookRowId: string, status: QuickStatus): QuickAcceptLogbook | QuickRejectLogbook {
-  return status === RowStatus.accepted ? new QuickAcceptLogbook(logbookRowId) : new QuickRejectLogbook(logbookRowId);
+export function quickDecisionEvent(
+  logbookRowId: string,
+  status: QuickStatus,
+): QuickAcceptLogbook | QuickRejectLogbook {
+  return status === RowStatus.accepted
+    ? new QuickAcceptLogbook(logbookRowId)
+    : new QuickRejectLogbook(logbookRowId);
 }
 
 /** The decision of many rows as its event. */
-export function bulkDecisionEvent(logbookRowIds: readonly string[], status: QuickStatus): BulkAcceptLogbooks | BulkRejectLogbooks {
-  return status === RowStatus.accepted ? new BulkAcceptLogbooks(logbookRowIds) : new BulkRejectLogbooks(logbookRowIds);
+export function bulkDecisionEvent(
+  logbookRowIds: readonly string[],
+  status: QuickStatus,
+): BulkAcceptLogbooks | BulkRejectLogbooks {
+  return status === RowStatus.accepted
+    ? new BulkAcceptLogbooks(logbookRowIds)
+    : new BulkRejectLogbooks(logbookRowIds);
 }
 
 /** The rows and the status a decision event stores. */
@@ -49,7 +60,6 @@ export function decisionOfEvent(event: RowDecisionEvent): { ids: readonly string
   if (event instanceof BulkAcceptLogbooks) return { ids: event.logbookRowIds, status: RowStatus.accepted };
   return { ids: event.logbookRowIds, status: RowStatus.rejected };
 }
-
 
 /** What the professor is told after a decision: the undo offer, or that it was not stored. */
 export interface DecisionFeedback {
