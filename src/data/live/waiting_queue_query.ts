@@ -1,4 +1,8 @@
-import { readWaitingSummary, waitingQueueKeyset, type WaitingSummary } from '@/data/logbook_row/waiting_queue';
+import {
+  readWaitingSummary,
+  waitingQueueKeyset,
+  type WaitingSummary,
+} from '@/data/logbook_row/waiting_queue';
 import type { LiveRowsQuery } from './live_rows';
 
 /** The queue's list: every waiting row of every form, oldest first, sized by the waiting count. */

@@ -76,7 +76,13 @@ const COUNTS = `COUNT(*) AS total,
 /** The counts of `COUNTS`, in its order, from where they start among the values read. */
 function countsOf(values: readonly SqlValue[]): FormStatusTotals {
   const [total, waiting, accepted, rejected, returned] = values.map((value) => Number(value ?? 0));
-  return { total: total ?? 0, waiting: waiting ?? 0, accepted: accepted ?? 0, rejected: rejected ?? 0, returned: returned ?? 0 };
+  return {
+    total: total ?? 0,
+    waiting: waiting ?? 0,
+    accepted: accepted ?? 0,
+    rejected: rejected ?? 0,
+    returned: returned ?? 0,
+  };
 }
 
 const COUNT_COLUMNS = ['total', 'waiting', 'accepted', 'rejected', 'returned'] as const;

@@ -2,8 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { DateTime } from '@/common/Helper/date_time';
 import { toPersianDigits, toPersianNumber } from '@/common/Helper/digits';
 import { shownText } from '@/common/Helper/server_text';
-import { ReadFailedLine } from '@/common/widgets/errorline/read_failed_line';
-import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
 import { studentRowsQuery } from '@/data/live/student_rows_query';
 import { readStudentProcedures } from '@/data/logbook_row/students';
 import type { FormStatusTotals } from '@/data/logbook_row/service/logbook_row_service';
@@ -16,26 +14,26 @@ import { routes } from '@/presentation/routes';
 import { studentQueue } from '@/presentation/area/professor/logbook/logbookdetail/bloc/review_queue';
 import {
   LiveRowListBloc,
-  RowListFailed,
   RowListShown,
   RowListWanted,
 } from '@/presentation/area/professor/logbook/widgets/rowlist/live_row_list_bloc';
-import { RowListPane } from '@/presentation/area/professor/logbook/widgets/rowlist/row_list_pane';
+import { RowListOfState } from '@/presentation/area/professor/logbook/widgets/rowlist/row_list_pane';
 import { useStoredRowsRead } from '@/presentation/area/professor/logbook/widgets/storedread/use_stored_rows_read';
 import { waitedNote } from '@/presentation/area/professor/logbook/waitingqueue/pages/waiting_queue_page';
 import { countsLine } from '../widgets/student_figures';
+import { PressedChoices } from '../widgets/pressed_choices';
 import { formsOfProcedures, type FormProcedures } from '../widgets/student_procedures';
 import './students_page.css';
 
 export const STUDENT_ROWS_NOT_READ_LINE = 'ورودی‌های این دانشجو روی گوشی خوانده نشد.';
 
 /** The chips of a student's entries: every one, then each state. */
-const CHIPS: readonly { filter: number | null; label: string; empty: string }[] = [
-  { filter: RowStatus.waiting, label: 'در انتظار', empty: 'ورودی در انتظار بررسی نیست' },
-  { filter: null, label: 'همه', empty: 'ورودی‌ای نیست' },
-  { filter: RowStatus.accepted, label: 'تایید', empty: 'ورودی تایید شده‌ای نیست' },
-  { filter: RowStatus.returned, label: 'برگشتی', empty: 'ورودی برگشتی نیست' },
-  { filter: RowStatus.rejected, label: 'رد', empty: 'ورودی رد شده‌ای نیست' },
+const CHIPS: readonly { value: number | null; label: string; empty: string }[] = [
+  { value: RowStatus.waiting, label: 'در انتظار', empty: 'ورودی در انتظار بررسی نیست' },
+  { value: null, label: 'همه', empty: 'ورودی‌ای نیست' },
+  { value: RowStatus.accepted, label: 'تایید', empty: 'ورودی تایید شده‌ای نیست' },
+  { value: RowStatus.returned, label: 'برگشتی', empty: 'ورودی برگشتی نیست' },
+  { value: RowStatus.rejected, label: 'رد', empty: 'ورودی رد شده‌ای نیست' },
 ];
 
 export interface StudentPageProps {
@@ -67,7 +65,7 @@ export function StudentPage({ student, studentName }: StudentPageProps) {
     (logbookRowId: string) => appNavigator.push(routes.logbookDetail(logbookRowId, studentQueue(student))),
     [student],
   );
-  const chip = CHIPS.find((item) => item.filter === filter) ?? CHIPS[0]!;
+  const chip = CHIPS.find((item) => item.value === filter) ?? CHIPS[0]!;
   return (
     <main className="logbook-rows student">
       <div className="logbook-rows__top">
@@ -77,33 +75,19 @@ export function StudentPage({ student, studentName }: StudentPageProps) {
         </header>
       </div>
       {state instanceof RowListShown && <Procedures student={student} forms={state.forms} />}
-      <div className="student__chips" role="group" aria-label="وضعیت ورودی‌ها">
-        {CHIPS.map((item) => (
-          <button
-            key={item.label}
-            type="button"
-            className="student__chip"
-            aria-pressed={item.filter === filter}
-            onClick={() => chooseFilter(item.filter)}
-          >
-            {item.label}
-          </button>
-        ))}
+      <div className="student__chips">
+        <PressedChoices label="وضعیت ورودی‌ها" choices={CHIPS} chosen={filter} onChoose={chooseFilter} />
       </div>
-      {state instanceof RowListFailed ? (
-        <ReadFailedLine message={STUDENT_ROWS_NOT_READ_LINE} onRetry={() => chooseFilter(filter)} />
-      ) : state instanceof RowListShown ? (
-        <RowListPane
-          state={state}
-          bloc={bloc}
-          openRow={openRow}
-          noteOf={noteOf}
-          emptyLine={chip.empty}
-          listKey={String(filter)}
-        />
-      ) : (
-        <KorinProgressIndicator />
-      )}
+      <RowListOfState
+        state={state}
+        notReadLine={STUDENT_ROWS_NOT_READ_LINE}
+        onRetry={() => chooseFilter(filter)}
+        bloc={bloc}
+        openRow={openRow}
+        noteOf={noteOf}
+        emptyLine={chip.empty}
+        listKey={String(filter)}
+      />
     </main>
   );
 }

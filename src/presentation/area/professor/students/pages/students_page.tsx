@@ -11,6 +11,7 @@ import { appNavigator } from '@/ui/navigation/navigator';
 import { routes } from '@/presentation/routes';
 import { useStoredRowsRead } from '@/presentation/area/professor/logbook/widgets/storedread/use_stored_rows_read';
 import { STUDENTS_TITLE } from '../widgets/students_link';
+import { PressedChoices } from '../widgets/pressed_choices';
 import {
   countsLine,
   listedName,
@@ -24,9 +25,9 @@ export const STUDENTS_NOT_READ_LINE = 'دانشجویان از ردیف‌های
 export const NO_STUDENT_LINE = 'هنوز ردیفی از دانشجویان ذخیره نشده است';
 export const NO_STUDENT_FOUND_LINE = 'دانشجویی با این جستجو پیدا نشد';
 
-const ORDERS: readonly { order: StudentOrder; label: string }[] = [
-  { order: 'oldestWaiting', label: 'قدیمی‌ترین در انتظار' },
-  { order: 'name', label: 'نام' },
+const ORDERS: readonly { value: StudentOrder; label: string }[] = [
+  { value: 'oldestWaiting', label: 'قدیمی‌ترین در انتظار' },
+  { value: 'name', label: 'نام' },
 ];
 
 /** Every student the stored rows name, with their counts; searchable, sorted two ways. */
@@ -54,19 +55,7 @@ export function StudentsPage() {
             onChange={(event) => setSearch(event.target.value)}
           />
         </label>
-        <div className="students__orders" role="group" aria-label="ترتیب">
-          {ORDERS.map((item) => (
-            <button
-              key={item.order}
-              type="button"
-              className="students__order"
-              aria-pressed={order === item.order}
-              onClick={() => setOrder(item.order)}
-            >
-              {item.label}
-            </button>
-          ))}
-        </div>
+        <PressedChoices label="ترتیب" choices={ORDERS} chosen={order} onChoose={setOrder} />
       </header>
       {read.kind === 'reading' ? (
         <KorinProgressIndicator />

@@ -30,14 +30,9 @@ import {
   type RowsRefresh,
 } from './logbookrow_state';
 import {
-  BulkAcceptLogbooks,
-  BulkRejectLogbooks,
-  decideRowsOfEvent,
-  QuickAcceptLogbook,
-  QuickRejectLogbook,
+  onRowDecisions,
   snackBarFeedback,
   type DecisionFeedback,
-  type RowDecisionEvent,
 } from '../../widgets/rowlist/quick_decision';
 import { refreshForm, testConnectivity, type Connectivity } from './form_refresh';
 
@@ -80,11 +75,10 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     this.on(LogbookrowEveryRowWanted, (_event, emit) => this.readEveryRow(emit));
     this.on(LogbookrowRefresh, (event, emit) => this.refreshBehindList(event.logbookForm, emit, true));
     this.on(LogbookrowReturned, (event, emit) => this.refreshBehindList(event.logbookForm, emit, false));
-    const decide = (event: RowDecisionEvent) => decideRowsOfEvent(event, this.feedback);
-    this.on(QuickAcceptLogbook, decide);
-    this.on(QuickRejectLogbook, decide);
-    this.on(BulkAcceptLogbooks, decide);
-    this.on(BulkRejectLogbooks, decide);
+    onRowDecisions(
+      (eventClass, handler) => this.on(eventClass, handler),
+      () => this.feedback,
+    );
   }
 
   /** Answers once the list has taken in every change told so far. */

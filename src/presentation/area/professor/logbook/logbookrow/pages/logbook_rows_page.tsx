@@ -10,7 +10,6 @@ import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { SearchIcon } from '@/ui/icons';
 import { toPersianDigits } from '@/common/Helper/digits';
-import { ChecklistIcon } from '@/ui/logbook_icons';
 import { KeysButton } from '@/ui/keys/keys_sheet';
 import { useForegroundReturn } from '@/ui/navigation/foreground_return';
 import { appNavigator } from '@/ui/navigation/navigator';
@@ -37,6 +36,7 @@ import { chipLabel, emptyListLine, RowFilterChips } from '../widgets/row_filter_
 import { openRowReview } from './open_row_review';
 import { ROWS_KEYS, useRowsKeys, type RowCursor } from '../../widgets/rowlist/use_rows_keys';
 import { RowList } from '../../widgets/rowlist/row_list';
+import { SelectManyButton } from '../../widgets/rowlist/select_many_button';
 import type { RowDecisionEvent } from '../../widgets/rowlist/quick_decision';
 import './logbook_rows_page.css';
 
@@ -259,16 +259,11 @@ function RowsOfState({
       <div className="logbook-rows__toolbar">
         <SearchField query={query} onQueryChange={onQueryChange} inputRef={searchInput} />
         {quickDecisions && (
-          <button
-            ref={selectButton}
-            type="button"
-            className="logbook-rows__select"
-            aria-pressed={selection !== null}
-            onClick={() => setSelection((current) => (current === null ? new Set() : null))}
-          >
-            <ChecklistIcon size="1.25rem" />
-            انتخاب گروهی
-          </button>
+          <SelectManyButton
+            buttonRef={selectButton}
+            selecting={selection !== null}
+            onToggle={() => setSelection((current) => (current === null ? new Set() : null))}
+          />
         )}
         <KeysButton lines={ROWS_KEYS} />
       </div>

@@ -2,8 +2,6 @@ import { useCallback, useMemo } from 'react';
 import { DateTime } from '@/common/Helper/date_time';
 import { toPersianDigits } from '@/common/Helper/digits';
 import { waitingAgeText, waitingDays } from '@/common/Helper/waiting_age';
-import { ReadFailedLine } from '@/common/widgets/errorline/read_failed_line';
-import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
 import { waitingQueueQuery } from '@/data/live/waiting_queue_query';
 import type { WaitingSummary } from '@/data/logbook_row/waiting_queue';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
@@ -11,13 +9,8 @@ import { useBloc } from '@/ui/bloc/use_bloc';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { routes } from '@/presentation/routes';
 import { WAITING_QUEUE } from '../../logbookdetail/bloc/review_queue';
-import {
-  LiveRowListBloc,
-  RowListFailed,
-  RowListShown,
-  RowListWanted,
-} from '../../widgets/rowlist/live_row_list_bloc';
-import { RowListPane } from '../../widgets/rowlist/row_list_pane';
+import { LiveRowListBloc, RowListShown, RowListWanted } from '../../widgets/rowlist/live_row_list_bloc';
+import { RowListOfState } from '../../widgets/rowlist/row_list_pane';
 
 export const WAITING_QUEUE_TITLE = 'در انتظار بررسی شما';
 export const QUEUE_EMPTY_LINE = 'ورودی در انتظار بررسی نیست';
@@ -55,23 +48,16 @@ export function WaitingQueuePage() {
           )}
         </header>
       </div>
-      {state instanceof RowListFailed ? (
-        <ReadFailedLine
-          message={QUEUE_NOT_READ_LINE}
-          onRetry={() => void bloc.add(new RowListWanted(waitingQueueQuery()))}
-        />
-      ) : state instanceof RowListShown ? (
-        <RowListPane
-          state={state}
-          bloc={bloc}
-          openRow={openRow}
-          noteOf={noteOf}
-          emptyLine={QUEUE_EMPTY_LINE}
-          listKey="waiting"
-        />
-      ) : (
-        <KorinProgressIndicator />
-      )}
+      <RowListOfState
+        state={state}
+        notReadLine={QUEUE_NOT_READ_LINE}
+        onRetry={() => void bloc.add(new RowListWanted(waitingQueueQuery()))}
+        bloc={bloc}
+        openRow={openRow}
+        noteOf={noteOf}
+        emptyLine={QUEUE_EMPTY_LINE}
+        listKey="waiting"
+      />
     </main>
   );
 }

@@ -9,11 +9,7 @@ import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { Bloc, type Emitter } from '@/ui/bloc/bloc';
 import {
-  BulkAcceptLogbooks,
-  BulkRejectLogbooks,
-  decideRowsOfEvent,
-  QuickAcceptLogbook,
-  QuickRejectLogbook,
+  onRowDecisions,
   snackBarFeedback,
   type DecisionFeedback,
   type RowDecisionEvent,
@@ -85,11 +81,10 @@ export class LiveRowListBloc<Counts> extends Bloc<RowListEvent<Counts>, RowListS
       await this.readForms(emit);
       this.emitShown(emit);
     });
-    const decide = (event: RowDecisionEvent) => decideRowsOfEvent(event, this.stores.feedback);
-    this.on(QuickAcceptLogbook, decide);
-    this.on(QuickRejectLogbook, decide);
-    this.on(BulkAcceptLogbooks, decide);
-    this.on(BulkRejectLogbooks, decide);
+    onRowDecisions(
+      (eventClass, handler) => this.on(eventClass, handler),
+      () => this.stores.feedback,
+    );
   }
 
   /** Answers once the list has taken in every change told so far. */

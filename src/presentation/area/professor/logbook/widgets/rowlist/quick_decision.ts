@@ -107,3 +107,18 @@ export function decideRowsOfEvent(event: RowDecisionEvent, feedback: DecisionFee
   const { ids, status } = decisionOfEvent(event);
   return decideQuickly(ids, status, feedback);
 }
+
+/** How a bloc registers the handler of one event class. */
+export type RegisterRowDecision = <T extends RowDecisionEvent>(
+  eventClass: abstract new (...args: never[]) => T,
+  handler: (event: T) => Promise<void>,
+) => void;
+
+/** The four decisions of a list's items, each stored as `decideQuickly` stores it. */
+export function onRowDecisions(on: RegisterRowDecision, feedback: () => DecisionFeedback): void {
+  const decide = (event: RowDecisionEvent) => decideRowsOfEvent(event, feedback());
+  on(QuickAcceptLogbook, decide);
+  on(QuickRejectLogbook, decide);
+  on(BulkAcceptLogbooks, decide);
+  on(BulkRejectLogbooks, decide);
+}

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { KeysButton } from '@/ui/keys/keys_sheet';
-import { ChecklistIcon } from '@/ui/logbook_icons';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { confirmBulkDecision } from './bulk_decision_dialog';
-import type { LiveRowListBloc, RowListShown } from './live_row_list_bloc';
+import { RowListFailed, RowListShown, type LiveRowListBloc, type RowListState } from './live_row_list_bloc';
+import { ReadFailedLine } from '@/common/widgets/errorline/read_failed_line';
+import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
 import { BulkAcceptLogbooks, BulkRejectLogbooks, type RowDecisionEvent } from './quick_decision';
 import { RowList, type RowForm } from './row_list';
+import { SelectManyButton } from './select_many_button';
 import { SelectionBar } from './selection_bar';
 import { ROWS_KEYS, useRowsKeys, type RowCursor } from './use_rows_keys';
 
@@ -98,15 +100,10 @@ export function RowListPane<Counts>({
     >
       <div className="logbook-rows__toolbar">
         {anySelectable && (
-          <button
-            type="button"
-            className="logbook-rows__select"
-            aria-pressed={selection !== null}
-            onClick={() => setSelection((current) => (current === null ? new Set() : null))}
-          >
-            <ChecklistIcon size="1.25rem" />
-            انتخاب گروهی
-          </button>
+          <SelectManyButton
+            selecting={selection !== null}
+            onToggle={() => setSelection((current) => (current === null ? new Set() : null))}
+          />
         )}
         <KeysButton lines={ROWS_KEYS} />
       </div>
@@ -144,4 +141,20 @@ export function RowListPane<Counts>({
       )}
     </div>
   );
+}
+
+/** The list of a state: the indicator while it is first read, its failure with a retry, or its rows. */
+export function RowListOfState<Counts>({
+  state,
+  notReadLine,
+  onRetry,
+  ...pane
+}: Omit<RowListPaneProps<Counts>, 'state'> & {
+  state: RowListState<Counts>;
+  notReadLine: string;
+  onRetry: () => void;
+}) {
+  if (state instanceof RowListFailed) return <ReadFailedLine message={notReadLine} onRetry={onRetry} />;
+  if (state instanceof RowListShown) return <RowListPane state={state} {...pane} />;
+  return <KorinProgressIndicator />;
 }
