@@ -7,7 +7,7 @@ import { AppKorinContext, resetAppKorinContextForTests } from './app_korin_conte
 import { CREATE_TABLES_IN_CREATION_ORDER, CREATE_TABLES_IN_FIRST_UPGRADE_ORDER } from './schema';
 import { SCHEMA_AT_VERSION } from '@/test/legacy_schemas.fixture';
 
-/** Version 21 (the tables of 20), column by column: name, declared type, then the constraint. */
+/** Version 23 (the tables of 20, the rows' computed date), column by column: name, declared type, then the constraint. */
 const EXPECTED_SCHEMA: Record<string, string[]> = {
   universities: [
     'UniversityId INTEGER PRIMARY KEY',
@@ -72,6 +72,8 @@ const EXPECTED_SCHEMA: Record<string, string[]> = {
     'studentCourseId TEXT',
     'activityDate TEXT',
     'isRefused INTEGER',
+    // Computed from the two dates, never stored.
+    'entryDate TEXT',
   ],
   responsetypeitems: [
     'responseTypeItemId INTEGER PRIMARY KEY',
@@ -212,7 +214,8 @@ async function tableNames(db: Database): Promise<string[]> {
 
 /** Each column in the notation of EXPECTED_SCHEMA, in the table's own order. */
 async function describeTable(db: Database, table: string): Promise<string[]> {
-  const columns = await db.rawQuery('SELECT name, type, "notnull", pk FROM pragma_table_info(?)', [table]);
+  // The extended list: it names the computed columns too.
+  const columns = await db.rawQuery('SELECT name, type, "notnull", pk FROM pragma_table_xinfo(?)', [table]);
   return columns.map(
     (column) =>
       `${column.name} ${column.type}${column.pk ? ' PRIMARY KEY' : ''}${column.notnull ? ' NOT NULL' : ''}`,
@@ -230,7 +233,7 @@ async function expectCurrentSchema(db: Database, { columnOrder }: { columnOrder:
   const [files] = await db.rawQuery("SELECT sql FROM sqlite_master WHERE name = 'logbookrowfiles'");
   expect(String(files.sql)).toMatch(/\bisCompressed int\b/);
   expect(await indexNames(db)).toEqual(EXPECTED_INDEXES);
-  expect(await db.getVersion()).toBe(21);
+  expect(await db.getVersion()).toBe(23);
 }
 
 const EXPECTED_INDEXES = [
@@ -238,7 +241,9 @@ const EXPECTED_INDEXES = [
   'logbookrows_form_modify',
   'logbookrows_form_status',
   'logbookrows_refused',
+  'logbookrows_student',
   'logbookrows_waiting',
+  'logbookrows_waiting_queue',
 ];
 
 async function indexNames(db: Database): Promise<string[]> {
@@ -269,13 +274,13 @@ const seedRows = (moratoriumColumn: string): [string, Row][] => [
 ];
 
 describe('a new installation', () => {
-  it('gets the thirteen tables of version 21 in creation order, its five indexes and no triggers', async () => {
+  it('gets the thirteen tables of version 23 in creation order, its seven indexes and no triggers', async () => {
     const db = await AppKorinContext._instance.database;
     expect(await tableNames(db)).toStrictEqual(CREATION_ORDER);
     await expectCurrentSchema(db, { columnOrder: true });
     const extras = await db.rawQuery("SELECT name FROM sqlite_master WHERE type IN ('trigger', 'view')");
     expect(extras).toStrictEqual([]);
-    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(21);
+    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(23);
     // The page cache holds a form of 100,000 rows: 64 MiB.
     expect(await db.rawQuery('PRAGMA cache_size')).toStrictEqual([{ cache_size: -65536 }]);
     // 32 KB pages: a large download commits in a quarter of the writes of the engine's 8 KB.
@@ -304,15 +309,50 @@ async function tablesOf(db: Database): Promise<Row[]> {
 }
 
 describe('migration', () => {
-  it('from version 19 adds only the empty applocks table: every stored row and table stays as it was', async () => {
+  it('from version 21 computes the entry dates of the stored rows and adds their indexes, nothing else changed', async () => {
+    const row = (n: number, activityDate: string | null): [string, Row] => [
+      'logbookrows',
+      {
+        logbookRowId: `r${n}`,
+        logbookFormId: 'f1',
+        createDate: `2024-03-0${n}T10:00:00.000`,
+        activityDate,
+        status: 1,
+        isSynchronized: 1,
+      },
+    ];
+    await prepareFile(21, SCHEMA_AT_VERSION[21], [row(1, '2024-02-01T08:00:00.000'), row(2, null)]);
+    const before = await factory.openDatabase(filePath, { version: 21 });
+    const rowsBefore = await before.query('logbookrows', { orderBy: 'rowid' });
+    const otherTablesBefore = await before.rawQuery(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows' ORDER BY rowid",
+    );
+    await before.close();
+
+    const db = await AppKorinContext._instance.database;
+    await expectCurrentSchema(db, { columnOrder: true });
+    expect(
+      await db.rawQuery(
+        "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows' ORDER BY rowid",
+      ),
+    ).toStrictEqual(otherTablesBefore);
+    // Every row as it was, with its activity date, else its creation date, beside it.
+    expect(await db.query('logbookrows', { orderBy: 'rowid' })).toStrictEqual(
+      rowsBefore.map((stored) => ({ ...stored, entryDate: stored.activityDate ?? stored.createDate })),
+    );
+    expect(await db.rawQuery('PRAGMA integrity_check')).toStrictEqual([{ integrity_check: 'ok' }]);
+    expect(log.lines).toStrictEqual([]);
+  });
+
+  it('from version 19 adds the empty applocks table and the later changes: every other table stays as it was', async () => {
     await prepareFile(19, SCHEMA_AT_VERSION[19], seedRows('professorMoratoriumDay'));
     const before = await factory.openDatabase(filePath, { version: 19 });
-    const tablesBefore = await tablesOf(before);
+    const tablesBefore = (await tablesOf(before)).filter((table) => table.name !== 'logbookrows');
     const usersBefore = await before.query('users');
     await before.close();
 
     const db = await AppKorinContext._instance.database;
-    const tablesAfter = await tablesOf(db);
+    const tablesAfter = (await tablesOf(db)).filter((table) => table.name !== 'logbookrows');
     expect(tablesAfter.slice(0, -1)).toStrictEqual(tablesBefore);
     expect(tablesAfter.at(-1)?.name).toBe('applocks');
     await expectCurrentSchema(db, { columnOrder: true });
@@ -349,7 +389,7 @@ describe('migration', () => {
     expect(tablesAfter.slice(-2).map((table) => table.name)).toStrictEqual(['downloadmarks', 'applocks']);
     // Every row as it was, none marked refused.
     expect(await db.query('logbookrows', { orderBy: 'rowid' })).toEqual(
-      rowsBefore.map((stored) => ({ ...stored, isRefused: null })),
+      rowsBefore.map((stored) => ({ ...stored, isRefused: null, entryDate: stored.createDate })),
     );
     expect(await db.query('logbookdatas', { columns: ['logbookRowId', 'value'] })).toEqual([
       { logbookRowId: 'r2', value: 'متن' },
@@ -379,7 +419,7 @@ describe('migration', () => {
     await expectCurrentSchema(db, { columnOrder: true });
   });
 
-  it.each([4, 1])('from version %i ends with the version 21 schema and keeps the rows', async (version) => {
+  it.each([4, 1])('from version %i ends with the version 23 schema and keeps the rows', async (version) => {
     await prepareFile(version, SCHEMA_AT_VERSION[version as 1 | 4], seedRows('studentMoratoriumDay'));
 
     const db = await AppKorinContext._instance.database;
@@ -415,7 +455,7 @@ describe('migration', () => {
     );
     expect(await describeTable(db, 'logbookforms')).toContain('professorMoratoriumDay INTEGER');
     expect(await tableNames(db)).toContain('notifications');
-    expect(await db.getVersion()).toBe(21);
+    expect(await db.getVersion()).toBe(23);
   });
 });
 
@@ -512,7 +552,7 @@ describe('migration from version 20', () => {
     resetAppKorinContextForTests();
     const db = await AppKorinContext._instance.database;
     expect(await valuesOf(db, 'notifications', ['title'])).toStrictEqual({ title: CLEAN });
-    expect(await db.getVersion()).toBe(21);
+    expect(await db.getVersion()).toBe(23);
   });
 });
 

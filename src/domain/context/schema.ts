@@ -1,5 +1,5 @@
 /**
- * The schema of "professorkorin.db", version 19: one statement per table, then the indexes. Column names are the
+ * The schema of "professorkorin.db", version 23: one statement per table, then the indexes. Column names are the
  * keys that the services read rows back with, so their letters (including `Autheticated` and
  * the lower-case "int" of `isCompressed`) are part of the file format.
  */
@@ -46,6 +46,14 @@ export const CREATE_LOGBOOKFORMS_TABLE = `CREATE TABLE IF NOT EXISTS logbookform
   modifyDate TEXT
 )`;
 
+/**
+ * A row's own date (version 23): its activity date, else its creation date, computed by SQLite
+ * and never stored (a virtual column: no writer fills it, and a migrated file gains it without a
+ * rewrite). The queue of waiting entries is ordered by it and entries' ages are counted from it;
+ * `LogbookRow.entryDate` reads the same rule from the two columns.
+ */
+export const ENTRY_DATE_DECLARATION = 'TEXT AS (COALESCE(activityDate, createDate)) VIRTUAL';
+
 export const CREATE_LOGBOOKROWS_TABLE = `CREATE TABLE IF NOT EXISTS logbookrows (
   logbookRowId TEXT PRIMARY KEY,
   logbookFormId TEXT NOT NULL,
@@ -69,7 +77,8 @@ export const CREATE_LOGBOOKROWS_TABLE = `CREATE TABLE IF NOT EXISTS logbookrows 
   isModified INTEGER,
   studentCourseId TEXT,
   activityDate TEXT,
-  isRefused INTEGER
+  isRefused INTEGER,
+  entryDate ${ENTRY_DATE_DECLARATION}
 )`;
 
 export const CREATE_RESPONSETYPEITEMS_TABLE = `CREATE TABLE IF NOT EXISTS responsetypeitems (
@@ -238,3 +247,15 @@ export const CREATE_INDEXES = [
  */
 export const CREATE_REFUSED_INDEX =
   'CREATE INDEX IF NOT EXISTS logbookrows_refused ON logbookrows (modifyDate, logbookRowId, studentName, procedureTitle) WHERE isSynchronized = 0 AND isRefused = 1';
+
+/**
+ * The professor's day (version 23). Every waiting entry by its date, oldest first: the queue of
+ * what waits across the forms, read in pieces, and its count and oldest date from this index
+ * alone (it holds only the waiting entries). Every entry by its student (`studentCourseId`, else
+ * the name) and status with its two dates: the students' counts, oldest waiting entry and last
+ * activity in one pass over this index alone, and one student's entries found through it.
+ */
+export const CREATE_PROFESSOR_DAY_INDEXES = [
+  'CREATE INDEX IF NOT EXISTS logbookrows_waiting_queue ON logbookrows (entryDate) WHERE status = 1',
+  'CREATE INDEX IF NOT EXISTS logbookrows_student ON logbookrows (studentCourseId, studentName, status, activityDate, createDate)',
+] as const;

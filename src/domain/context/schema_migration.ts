@@ -5,7 +5,8 @@ import type { DatabaseExecutor } from '@/platform/database/database_port';
  * already got the current tables), so each changes a table only when the change is missing.
  */
 export async function columnNames(db: DatabaseExecutor, table: string): Promise<string[]> {
-  const rows = await db.rawQuery('SELECT name FROM pragma_table_info(?)', [table]);
+  // The extended list: it names the computed (generated) columns too.
+  const rows = await db.rawQuery('SELECT name FROM pragma_table_xinfo(?)', [table]);
   return rows.map((row) => String(row.name));
 }
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { StudentsLink } from '@/presentation/area/professor/students/widgets/students_link';
 import { SyncStateLine } from '@/common/widgets/syncstate/sync_state_line';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { useForegroundReturn } from '@/ui/navigation/foreground_return';
@@ -88,6 +89,7 @@ function DashboardContent({ state }: { state: DashboardSuccess }) {
           educational: <ProfessorEducationalInfo professor={professor} />,
         }}
       />
+      <StudentsLink />
       <MessageArea messages={messages} />
       <div className="dashboard__space" />
       <KorinCustomNavigationBottom
