@@ -13,6 +13,7 @@ import {
   CREATE_UNIVERSITIES_TABLE,
   CREATE_USERIMAGES_TABLE,
   CREATE_USERS_TABLE,
+  CREATE_APPLOCKS_TABLE,
 } from '@/domain/context/schema';
 
 /** Tables as older versions of the app created them, for migration tests. */
@@ -94,7 +95,7 @@ const TABLES_BEFORE_20 = [
   CREATE_DOWNLOADMARKS_TABLE,
 ];
 
-export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19, string[]> = {
+export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20, string[]> = {
   // The oldest files are not documented: assume the four core tables in their old shape.
   1: [CREATE_UNIVERSITIES_TABLE, USERS_BEFORE_16, LOGBOOKFORMS_BEFORE_5, LOGBOOKROWS_BEFORE_6],
   2: [],
@@ -110,4 +111,5 @@ export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19, string[]> = {
   // Version 17 added the messages, 18 only indexes (which the migration makes anyway).
   18: TABLES_BEFORE_19,
   19: [...TABLES_BEFORE_20, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
+  20: [...TABLES_BEFORE_20, CREATE_APPLOCKS_TABLE, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
 };

@@ -9,6 +9,7 @@ import {
   countWaitingDecisionsByForm,
   refusedDecisions,
 } from '../waiting_decisions';
+import { countWaitingByDay } from '../waiting_ages';
 import { downloadedRow, storeRows } from '@/test/logbook_test_kit';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
 
@@ -64,6 +65,7 @@ describe('the screens read a form through its indexes', () => {
     ['the decisions the server did not accept, counted', () => countRefusedDecisions()],
     ['the decisions the server did not accept, listed', () => refusedDecisions()],
     ["a row's typed columns", () => columns.getLogbookDatasByLogbookRowId('LF-1-R001')],
+    ['the waiting entries by the day they wait since', () => countWaitingByDay()],
   ])('%s', async (_query, read) => {
     const plans = await plansOf(read);
     // A search by index, or a pass over an index alone: never the rows of the whole table.
