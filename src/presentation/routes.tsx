@@ -31,6 +31,8 @@ export const routes = {
   profile: () => <Profile />,
   settings: () => <KorinSetting />,
   notifications: () => <Notifications />,
+  /** The messages' archive opened by a tapped push notification: the new messages are downloaded. */
+  freshNotifications: () => <Notifications downloadFirst />,
   /** The content of a message's sheet (opened with showBottomSheet, not as a screen). */
   notificationDetails: (messageReceiverId: string, onClose: () => void) => (
     <NotificationDetails messageReceiverId={messageReceiverId} onClose={onClose} />

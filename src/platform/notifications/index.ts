@@ -8,6 +8,9 @@ export type {
   LocalNotification,
   LocalNotificationService,
   NotificationChannel,
+  NotificationData,
+  NotificationSchedule,
+  ScheduledNotification,
 } from './local_notification_service';
 
 let current: LocalNotificationService | null = null;

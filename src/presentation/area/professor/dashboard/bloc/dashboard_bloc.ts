@@ -23,6 +23,7 @@ import { userImageRepositoryLocal } from '@/data/user_image/repository/user_imag
 import { registerDeviceToken } from '@/core/push/device_token';
 import { UserNotification } from '@/domain/model/notification/user_notification';
 import { seenMessages, withSeenMessage } from '@/data/notification/seen_messages';
+import { downloadNewMessages } from '@/data/notification/message_download';
 import { UserImage } from '@/domain/model/user_image/user_image';
 import type { Professor } from '@/domain/model/professor/professor';
 import type { University } from '@/domain/model/university/university';
@@ -227,12 +228,9 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   /** The messages sent since the newest stored one (all of them the first time). */
-  private async downloadMessages(userId: string): Promise<void> {
+  private downloadMessages(userId: string): Promise<void> {
     const { notificationsLocal, notificationsApi } = this.steps;
-    const account = accountTicket();
-    const lastDate = await notificationsLocal.getLastNotificationDate();
-    const answer = await notificationsApi.getUserNotifications(userId, lastDate);
-    await account.write(() => notificationsLocal.addNotificationsAnswer(answer));
+    return downloadNewMessages(userId, { local: notificationsLocal, api: notificationsApi });
   }
 
   /**

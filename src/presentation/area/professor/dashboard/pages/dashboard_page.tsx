@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { SyncStateLine } from '@/common/widgets/syncstate/sync_state_line';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { useForegroundReturn } from '@/ui/navigation/foreground_return';
-import { showSnackBar } from '@/ui/overlays/snack_bar';
+import { tellDownloadsFailed } from '@/common/widgets/downloadsfailed/downloads_failed';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { Button } from '@/ui/controls/controls';
 import { RefreshIcon } from '@/ui/icons';
@@ -31,8 +31,6 @@ import { ProfessorPersonalInfo } from '../widgets/professor_personal_info';
 import { ProfileTabs } from '../widgets/profile_tabs';
 import './dashboard_page.css';
 
-export const DOWNLOADS_FAILED_LINE = 'به‌روزرسانی اطلاعات انجام نشد؛ اطلاعات ذخیره‌شده نمایش داده می‌شوند';
-
 /** The professor's home, refreshed at each opening. */
 export function DashboardPage() {
   const [state, bloc] = useBloc(() => new DashboardBloc(), new DashboardStarted());
@@ -40,11 +38,7 @@ export function DashboardPage() {
   // Once for each home shown after a failed download: the stored home stays, with a retry.
   useEffect(() => {
     if (state instanceof DashboardSuccess && state.downloadsFailed)
-      showSnackBar({
-        message: DOWNLOADS_FAILED_LINE,
-        icon: 'error',
-        action: { label: 'تلاش دوباره', onPress: () => void bloc.add(new DashboardDownloadsRetried()) },
-      });
+      tellDownloadsFailed(() => void bloc.add(new DashboardDownloadsRetried()));
   }, [state, bloc]);
 
   if (state instanceof DashboardLoading) return <KorinProgressIndicator />;
