@@ -7,6 +7,7 @@ import type {
   LocalNotificationService,
   NotificationChannel,
   NotificationData,
+  PermissionAnswer,
   NotificationSchedule,
   ScheduledNotification,
 } from './local_notification_service';
@@ -39,7 +40,8 @@ function dataOf(extra: unknown): NotificationData {
 export class CapacitorLocalNotificationService implements LocalNotificationService {
   readonly androidChannels: AndroidNotificationChannels | null;
   readonly schedule: NotificationSchedule = {
-    allowed: () => this.allowed(),
+    permission: () => this.permission(),
+    requestPermission: () => this.requestPermission(),
     schedule: (notifications) => this.scheduleAhead(notifications),
     cancel: (ids) => this.cancel(ids),
   };
@@ -92,12 +94,14 @@ export class CapacitorLocalNotificationService implements LocalNotificationServi
     );
   }
 
-  private async allowed(): Promise<boolean> {
-    const plugin = await this.loadedPlugin();
-    const { display } = await plugin.checkPermissions();
-    if (display === 'granted') return true;
-    if (display === 'denied') return false;
-    return (await plugin.requestPermissions()).display === 'granted';
+  private async permission(): Promise<PermissionAnswer> {
+    const { display } = await (await this.loadedPlugin()).checkPermissions();
+    // "prompt-with-rationale": refused once, and Android may still ask again.
+    return display === 'granted' || display === 'denied' ? display : 'prompt';
+  }
+
+  private async requestPermission(): Promise<boolean> {
+    return (await (await this.loadedPlugin()).requestPermissions()).display === 'granted';
   }
 
   private async scheduleAhead(notifications: readonly ScheduledNotification[]): Promise<void> {

@@ -4,6 +4,7 @@ import type {
   LocalNotificationService,
   NotificationChannel,
   NotificationData,
+  PermissionAnswer,
   NotificationSchedule,
   ScheduledNotification,
 } from './local_notification_service';
@@ -20,8 +21,9 @@ export class FakeLocalNotificationService implements LocalNotificationService {
   readonly schedule: NotificationSchedule | null;
   /** The scheduled notifications not yet shown nor cancelled, by id. */
   readonly pending = new Map<number, ScheduledNotification>();
-  /** The answer to the permission; how often it was asked for. */
-  permission: 'granted' | 'denied' | 'prompt-granted' | 'prompt-denied' = 'granted';
+  /** The user's answer so far, and the answer they give when asked. */
+  permission: PermissionAnswer = 'granted';
+  answerWhenAsked: 'granted' | 'denied' = 'granted';
   permissionAsks = 0;
   private readonly tapListeners = new Set<(data: NotificationData) => void>();
   private readonly taps: NotificationData[] = [];
@@ -39,11 +41,10 @@ export class FakeLocalNotificationService implements LocalNotificationService {
       options.canSchedule === false
         ? null
         : {
-            allowed: async () => {
-              if (this.permission === 'granted' || this.permission === 'denied')
-                return this.permission === 'granted';
+            permission: async () => this.permission,
+            requestPermission: async () => {
               this.permissionAsks += 1;
-              this.permission = this.permission === 'prompt-granted' ? 'granted' : 'denied';
+              if (this.permission === 'prompt') this.permission = this.answerWhenAsked;
               return this.permission === 'granted';
             },
             schedule: async (notifications) => {

@@ -9,6 +9,7 @@ export type {
   LocalNotificationService,
   NotificationChannel,
   NotificationData,
+  PermissionAnswer,
   NotificationSchedule,
   ScheduledNotification,
 } from './local_notification_service';

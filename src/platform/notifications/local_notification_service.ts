@@ -52,13 +52,14 @@ export interface ScheduledNotification {
   data: NotificationData;
 }
 
+/** Whether the user lets the app show notifications: yes, no, or not answered yet. */
+export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
+
 /** Notifications scheduled ahead: a device alone can show one while the app is closed. */
 export interface NotificationSchedule {
-  /**
-   * Whether the user lets the app show notifications; asked first when they have not answered
-   * yet (Android 13 and later ask once, an earlier answer stands).
-   */
-  allowed(): Promise<boolean>;
+  permission(): Promise<PermissionAnswer>;
+  /** Asks the user (the system's dialog on Android 13 and later); answers whether they allowed it. */
+  requestPermission(): Promise<boolean>;
   schedule(notifications: readonly ScheduledNotification[]): Promise<void>;
   /** Cancels the pending ones among `ids`; the others are left alone. */
   cancel(ids: readonly number[]): Promise<void>;

@@ -120,10 +120,11 @@ describe('notifications on the device', () => {
     expect(existing.calls).toEqual([]);
   });
 
-  it('schedule ahead, inexactly, after asking once for the permission, and cancel by id', async () => {
+  it('schedule ahead, inexactly, once the permission is asked for, and cancel by id', async () => {
     const { service, calls } = device([]);
-    expect(await service.schedule.allowed()).toBe(true);
-    expect(await service.schedule.allowed()).toBe(true);
+    expect(await service.schedule.permission()).toBe('prompt');
+    expect(await service.schedule.requestPermission()).toBe(true);
+    expect(await service.schedule.permission()).toBe('granted');
     const at = Date.UTC(2025, 2, 11, 4, 30);
     await service.schedule.schedule([
       { id: 27_001, title: 't', body: 'b', at, channelId: 'c', smallIcon: '', data: { opens: 'x' } },

@@ -32,6 +32,7 @@ import { logFailure } from '@/platform/log/diagnostic_log';
 import { startDecisionSync } from '@/data/logbook_row/upload/decision_sync';
 import { keepStoredDataOnce } from '@/platform/storage_persistence';
 import { startBackgroundDownload } from '@/data/logbook_row/download/background_download';
+import { startReviewReminders } from '@/core/reminders/review_reminders';
 import { refreshLogbookForms } from './dashboard_forms_step';
 
 export class DashboardStarted {}
@@ -93,6 +94,8 @@ export interface DashboardDependencies {
   keepStoredData: () => Promise<void>;
   /** The background download of every form, started with the automatic upload. */
   startBackgroundDownload: () => void;
+  /** The daily reminder of the entries waiting too long, counted again at each opening. */
+  startReviewReminders: () => void;
 }
 
 export function defaultDashboardDependencies(): DashboardDependencies {
@@ -110,6 +113,7 @@ export function defaultDashboardDependencies(): DashboardDependencies {
     startDecisionSync,
     keepStoredData: keepStoredDataOnce,
     startBackgroundDownload,
+    startReviewReminders,
   };
 }
 
@@ -202,6 +206,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       steps.startDecisionSync();
       void steps.keepStoredData();
       steps.startBackgroundDownload();
+      steps.startReviewReminders();
     } catch (error) {
       emit(new DashboardError(AppException.from(error)));
     }
