@@ -21,6 +21,11 @@ export const routes = {
   confirm: () => <Confirm />,
   dashboard: () => <Dashboard />,
   logbookHome: () => <LogbookHome />,
+  /**
+   * Every entry waiting for the professor, oldest first: where a reminder's tap leads. Until that
+   * list is built it opens the logbook home.
+   */
+  waitingQueue: () => <LogbookHome />,
   logbookRows: (logbookForm: LogbookForm) => <LogbookRows logbookForm={logbookForm} />,
   /** The review of one row. */
   logbookDetail: (logbookRowId: string) => <LogbookDetail logbookRowId={logbookRowId} />,

@@ -52,3 +52,25 @@ export function followNotificationTaps(
     for (const stop of stops) stop?.();
   };
 }
+
+let shared: { stop: () => void; users: number } | null = null;
+
+/**
+ * `followNotificationTaps` shared by every caller while any of them follows: two homes in the
+ * history (one opened from another screen's «خانه») open a tapped notification's screen once.
+ * The first caller's `open` serves all. Answers the caller's own unsubscribe.
+ */
+export function followNotificationTapsOnce(open: (target: TapTarget) => void): () => void {
+  shared ??= { stop: followNotificationTaps(open), users: 0 };
+  const following = shared;
+  following.users += 1;
+  let stopped = false;
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    following.users -= 1;
+    if (following.users > 0 || shared !== following) return;
+    following.stop();
+    shared = null;
+  };
+}

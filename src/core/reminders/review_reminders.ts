@@ -61,6 +61,9 @@ export function defaultReviewRemindersDependencies(): ReviewRemindersDependencie
 
 const NOTHING_WAITS: WaitingSinceDays = { byDay: new Map(), undated: 0 };
 
+/** Told after each count of the reminders of the run (the browser's card looks again). */
+const counted = new Listeners();
+
 /**
  * The daily reminder of the entries that have waited too long. Counted again when started (each
  * opening of the home), after every download and decision, when the app comes back to the
@@ -73,7 +76,6 @@ export class ReviewReminders {
   private stops: (() => void)[] | null = null;
   private readonly runs = new CoalescedRuns();
   private facts: ReminderFacts | null = null;
-  private readonly factsChanged = new Listeners();
   /** Android asks for the permission at most once a run of the app, not at each count. */
   private permissionAsked = false;
 
@@ -118,9 +120,6 @@ export class ReviewReminders {
     return this.runs.whenIdle();
   }
 
-  /** Told after each count. */
-  readonly onFactsChanged = this.factsChanged.subscribe;
-
   /**
    * The card a browser shows at `now`: on the first start or return of the day after the
    * reminder's hour, while anything is late; null on a device, which has its notifications.
@@ -162,7 +161,7 @@ export class ReviewReminders {
         lateToday: lateOn(counts, today, lateAfterDays),
         cardShownOn,
       };
-      this.factsChanged.notify();
+      counted.notify();
       const schedule = notifications().schedule;
       if (schedule === null) return;
       const planned = on ? planReminders(now, reminder, counts) : [];
@@ -211,6 +210,19 @@ export const startReviewReminders = run.start;
 export const reviewReminders = run.current;
 
 export const reviewRemindersStarted = run.isStarted;
+
+/** Told after each count (the browser's card looks again). */
+export const onReminderCounted = counted.subscribe;
+
+/** The browser's card due at `now`, by the last count; null before the reminders have started. */
+export function dueReminderCard(now: number): ReminderCard | null {
+  return run.current()?.dueCard(now) ?? null;
+}
+
+/** The card of `day` was shown. */
+export async function markReminderCardShown(day: DayNumber): Promise<void> {
+  await run.current()?.markCardShown(day);
+}
 
 /** Counts again after a change of the settings. */
 export function refreshReviewReminders(): Promise<void> {

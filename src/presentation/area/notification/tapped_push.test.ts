@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { followNotificationTaps, type TapTarget } from '@/core/notifications/notification_taps';
+import {
+  followNotificationTaps,
+  followNotificationTapsOnce,
+  type TapTarget,
+} from '@/core/notifications/notification_taps';
 import { showForegroundMessage } from '@/core/push/foreground_message';
 import { notificationRepositoryLocal } from '@/data/notification/repository/notification_repository_local';
 import { enablePushProject } from '@/test/fresh_platform';
@@ -42,6 +46,19 @@ describe('a tapped push notification', () => {
     stop();
     home.platform.push.tapNotification();
     expect(opened).toStrictEqual(['messages', 'messages']);
+  });
+
+  it('opens its screen once while two homes are in the history, and not after both have gone', () => {
+    enablePushProject();
+    const opened: TapTarget[] = [];
+    const first = followNotificationTapsOnce((target) => opened.push(target));
+    const second = followNotificationTapsOnce((target) => opened.push(target));
+    home.platform.push.tapNotification();
+    first();
+    home.platform.notifications.tap({ opens: 'waitingQueue' });
+    second();
+    home.platform.push.tapNotification();
+    expect(opened).toStrictEqual(['messages', 'waitingQueue']);
   });
 
   it('that started the app is told once the app follows the taps', () => {

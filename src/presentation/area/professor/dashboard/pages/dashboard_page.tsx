@@ -26,6 +26,8 @@ import {
 } from '../bloc/dashboard_bloc';
 import { LogbookNavigationItem } from '../widgets/logbook_navigation_item';
 import { MessageArea } from '../widgets/message_area';
+import { ReminderCard } from '../widgets/reminder_card';
+import { followNotificationTapsOnce } from '@/core/notifications/notification_taps';
 import { ProfessorEducationalInfo } from '../widgets/professor_educational_info';
 import { ProfessorPersonalInfo } from '../widgets/professor_personal_info';
 import { ProfileTabs } from '../widgets/profile_tabs';
@@ -66,8 +68,24 @@ function DashboardFailure() {
   );
 }
 
+/**
+ * A tapped notification opens its screen over whatever is shown: a push message the messages
+ * (downloaded afresh), a reminder the waiting entries. Followed while a signed-in home exists, so
+ * a tap that started the app opens its screen over the first home.
+ */
+function useNotificationTaps(): void {
+  useEffect(
+    () =>
+      followNotificationTapsOnce((target) =>
+        appNavigator.push(target === 'messages' ? routes.freshNotifications() : routes.waitingQueue()),
+      ),
+    [],
+  );
+}
+
 function DashboardContent({ state }: { state: DashboardSuccess }) {
   const { user, professor, university, userImage, messages } = state;
+  useNotificationTaps();
   return (
     <main className="dashboard">
       <header className="dashboard__header">
@@ -76,6 +94,7 @@ function DashboardContent({ state }: { state: DashboardSuccess }) {
       </header>
       <SyncStateLine />
       <AppLockOffer />
+      <ReminderCard />
       <ProfileTabs
         panels={{
           personal: <ProfessorPersonalInfo userImage={userImage} professor={professor} user={user} />,
