@@ -11,6 +11,12 @@ import { compactQuery } from '@/data/common/compact_query';
 import type { DecidedRow } from '@/domain/model/logbook_row/decision';
 import { ALL_COLUMNS, byRowId, LOGBOOK_ROWS_TABLE } from '../service/logbook_row_service_local';
 import { addColumnValueUpdate } from '@/data/logbook_data/service/logbook_data_service_local';
+import { addPhraseUses, takeBackPhraseUses } from '@/data/review_phrase/service/review_phrase_service_local';
+import {
+  phrasesOfDecision,
+  type PhraseColumn,
+  type PhraseUse,
+} from '@/domain/model/review_phrase/review_phrase';
 import { Listeners } from '@/common/Helper/listeners';
 import { rowsInUpload } from '../upload/rows_in_upload';
 import { undoHolds } from './undo_holds';
@@ -26,6 +32,8 @@ export interface UndoableDecision {
   readonly columnsBefore: readonly Row[];
   /** Each row's "modifyDate" as the decision wrote it: a row changed since is not put back. */
   readonly decidedModifyDates: ReadonlyMap<string, string>;
+  /** The phrases the decisions recorded (a return's message, a text column's text), taken back by an undo. */
+  readonly phrasesUsed: readonly PhraseUse[];
 }
 
 /** Stored decisions kept from upload until `release`: while the undo is offered. */
@@ -73,17 +81,30 @@ function rowsOf(txn: DatabaseExecutor, ids: readonly string[]): Promise<Row[]> {
   });
 }
 
-function professorColumnsOf(txn: DatabaseExecutor, ids: readonly string[]): Promise<Row[]> {
-  return txn.rawQuery(
-    `SELECT logbookDataId, logbookRowId, value FROM ${COLUMNS_TABLE}
+/** The rows' professor-filled columns: identifier, row and value (what an undo writes back). */
+async function professorColumnsOf(
+  txn: DatabaseExecutor,
+  ids: readonly string[],
+): Promise<{ columnsBefore: Row[]; phraseColumns: Map<string, PhraseColumn> }> {
+  const rows = await txn.rawQuery(
+    `SELECT logbookDataId, logbookRowId, value, logBookColumnTitle, logBookColumnTypeTitle FROM ${COLUMNS_TABLE}
      WHERE isFillByProfessor = 1 AND logbookRowId ${IN_IDS}`,
     [JSON.stringify(ids)],
   );
+  const phraseColumns = new Map<string, PhraseColumn>();
+  const columnsBefore = rows.map(({ logBookColumnTitle, logBookColumnTypeTitle, ...column }) => {
+    phraseColumns.set(String(column['logbookDataId']), {
+      title: String(logBookColumnTitle ?? ''),
+      type: String(logBookColumnTypeTitle ?? ''),
+    });
+    return column;
+  });
+  return { columnsBefore, phraseColumns };
 }
 
 /**
- * Stores what `decide` builds from each stored row (`decidedRow`: its columns and column values),
- * all in one transaction, and holds the rows from upload (held before the write, so no upload can
+ * Stores what `decide` builds from each stored row (`decidedRow`: its columns and column values)
+ * and the phrases the decisions carry (`phrasesOfDecision`), all in one transaction, and holds the rows from upload (held before the write, so no upload can
  * start in between). Fails, storing nothing and holding nothing, when a row is not stored or a
  * column value names a column that is not one of its row's professor-filled columns.
  */
@@ -110,13 +131,14 @@ export async function storeUndoableDecisions(
       const stored = new Set(rowsBefore.map((row) => String(row['logbookRowId'])));
       const missing = ids.find((id) => !stored.has(id));
       if (missing !== undefined) throw new RowNotStoredError(missing);
-      const columnsBefore = await professorColumnsOf(txn, ids);
+      const { columnsBefore, phraseColumns } = await professorColumnsOf(txn, ids);
       const columnRows = new Map(
         columnsBefore.map((column) => [column['logbookDataId'], column['logbookRowId']]),
       );
       const batch = txn.batch();
       const decidedModifyDates = new Map<string, string>();
       const shownRows: RowShownState[] = [];
+      const phrasesUsed: PhraseUse[] = [];
       for (const before of rowsBefore) {
         const id = String(before['logbookRowId']);
         const decided = decide(LogbookRow.fromMap(before));
@@ -127,10 +149,14 @@ export async function storeUndoableDecisions(
           if (columnRows.get(logbookDataId) !== id) throw new ColumnNotStoredError(logbookDataId);
           addColumnValueUpdate(batch, logbookDataId, value);
         }
+        // Recorded with the decision that carries them: an undo takes them back, a failure stores none.
+        const phrases = phrasesOfDecision(decided, phraseColumns);
+        addPhraseUses(batch, phrases, String(decided.columns['modifyDate']));
+        phrasesUsed.push(...phrases);
       }
       await batch.commit();
       return {
-        decision: { logbookRowIds: ids, rowsBefore, columnsBefore, decidedModifyDates },
+        decision: { logbookRowIds: ids, rowsBefore, columnsBefore, decidedModifyDates, phrasesUsed },
         shown: shownRows,
       };
     });
@@ -175,6 +201,7 @@ export async function undoDecisions(decision: UndoableDecision): Promise<UndoOut
         { where: 'logbookDataId = ?', whereArgs: [column['logbookDataId'] ?? null] },
       );
     }
+    takeBackPhraseUses(batch, decision.phrasesUsed);
     await batch.commit();
     return 'restored';
   });

@@ -10,6 +10,8 @@ import {
   refusedDecisions,
 } from '../waiting_decisions';
 import { countWaitingByDay } from '../waiting_ages';
+import { ReviewPhraseServiceLocal } from '@/data/review_phrase/service/review_phrase_service_local';
+import { RETURN_MESSAGE_FIELD } from '@/domain/model/review_phrase/review_phrase';
 import { downloadedRow, storeRows } from '@/test/logbook_test_kit';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
 
@@ -66,12 +68,15 @@ describe('the screens read a form through its indexes', () => {
     ['the decisions the server did not accept, listed', () => refusedDecisions()],
     ["a row's typed columns", () => columns.getLogbookDatasByLogbookRowId('LF-1-R001')],
     ['the waiting entries by the day they wait since', () => countWaitingByDay()],
+    ["a field's phrases", () => new ReviewPhraseServiceLocal().getPhrases(RETURN_MESSAGE_FIELD, 4000)],
   ])('%s', async (_query, read) => {
     const plans = await plansOf(read);
     // A search by index, or a pass over an index alone: never the rows of the whole table.
     for (const step of plans)
-      expect(step).not.toMatch(/^SCAN (logbookrows|logbookdatas)(?! USING COVERING INDEX)/);
-    expect(plans.some((step) => /USING (COVERING )?INDEX (logbookrows|logbookdatas)_/.test(step))).toBe(true);
+      expect(step).not.toMatch(/^SCAN (logbookrows|logbookdatas|reviewphrases)(?! USING COVERING INDEX)/);
+    expect(
+      plans.some((step) => /USING (COVERING )?INDEX (logbookrows|logbookdatas|reviewphrases)_/.test(step)),
+    ).toBe(true);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -80,6 +85,7 @@ describe('the screens read a form through its indexes', () => {
     ["a chip's pieces", () => piecesAfterFirst(RowStatus.waiting)],
     ['the undated pieces', () => undatedPiece()],
     ['the refused decisions', () => refusedDecisions()],
+    ["a field's phrases", () => new ReviewPhraseServiceLocal().getPhrases(RETURN_MESSAGE_FIELD, 4000)],
   ])('reads %s in its index order, without a sort of its own', async (_query, read) => {
     const plans = await plansOf(read);
     expect(plans.filter((step) => /TEMP B-TREE/.test(step))).toStrictEqual([]);
