@@ -7,7 +7,7 @@ import { fillStorage } from './support/storage_quota';
 import { CataloguePage } from './pages/catalogue_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { LoginPage } from './pages/login_page';
-import { openFirstReview, reachDashboard } from './pages/journeys';
+import { openFirstReview, reachRefreshedDashboard } from './pages/journeys';
 import { snackBar, snackBarAction } from './pages/overlays';
 import { StorageNotices } from './pages/storage_notices';
 
@@ -18,7 +18,9 @@ test('a full phone at start says so in place of the app, and opens the stored ac
   page,
   demo,
 }) => {
-  await reachDashboard(page, demo);
+  // Once the download behind the home has ended: a storage whose files still grow and shrink is
+  // not the full one this test fills.
+  await reachRefreshedDashboard(page, demo);
   const storage = await fillStorage(page);
   await page.reload();
 

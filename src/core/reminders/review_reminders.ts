@@ -152,15 +152,11 @@ export class ReviewReminders {
       const now = clock();
       if (!this.isStarted || !account.current()) return;
       const today = tehranDayOf(now);
-      const { hour, lateAfterDays, cardShownOn } = reminder;
-      this.facts = {
-        on,
-        hour,
-        lateAfterDays,
-        day: today,
-        lateToday: lateOn(counts, today, lateAfterDays),
-        cardShownOn,
-      };
+      const { hour, lateAfterDays } = reminder;
+      // A card shown while this count read the store was shown all the same.
+      const cardShownOn = this.facts?.cardShownOn === today ? today : reminder.cardShownOn;
+      const lateToday = lateOn(counts, today, lateAfterDays);
+      this.facts = { on, hour, lateAfterDays, day: today, lateToday, cardShownOn };
       counted.notify();
       const schedule = notifications().schedule;
       if (schedule === null) return;
