@@ -48,11 +48,12 @@ test('from the dashboard to the rows of a form: counts, chips, a quick accept, i
   });
 
   const rows = new LogbookRowsPage(page);
-  // A slow reachability answer keeps the sending indicator up long enough to be seen.
-  demo.setFault({ method: 'GET', path: '/university/', delayMs: 1500, times: 1 });
+  // The rows are stored (downloaded ahead): they show at once, behind a server test that hangs too.
+  demo.setFault({ method: 'GET', path: '/university/', hang: true, times: 1 });
   await home.form(LF1_TITLE).click();
-  await expect(rows.sending).toBeVisible();
   await expect(rows.title(LF1_TITLE)).toBeVisible();
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.sending).toHaveCount(0);
   await expect(rows.first()).toContainText(persianText('در حال بررسی'));
   const waiting = await rows.chipCount('در انتظار');
   const accepted = await rows.chipCount('تایید');

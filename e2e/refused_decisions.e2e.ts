@@ -47,7 +47,7 @@ test('decisions the server did not accept are told on the state line, listed in 
   const listed = line.sheet.getByRole('list', { name: 'تصمیم‌هایی که سرور نپذیرفت' }).getByRole('listitem');
   await expect(listed).toHaveCount(2);
   for (const student of students) await expect(listed.filter({ hasText: student })).toHaveCount(1);
-  await expect(listed.first()).toContainText(/[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2} ساعت [۰-۹]{2}:[۰-۹]{2}/);
+  await expect(listed.first()).toContainText(/[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}، ساعت [۰-۹]{2}:[۰-۹]{2}/);
   await expectAccessible(page);
 
   demo.setState({ logbook: { syncAnswer: 'all' } });
@@ -56,5 +56,7 @@ test('decisions the server did not accept are told on the state line, listed in 
   await page.keyboard.press('Escape');
   await expect(line.text).not.toContainText('نپذیرفت');
   expect(uploadCount(demo)).toBe(2);
-  await expect(rows.items).toHaveCount(0);
+  // Sent now: each stays where the professor saw it, with its double tick, until the list is left.
+  for (const n of [0, 1]) await expect(rows.syncMark(rows.items.nth(n))).toHaveAccessibleName('ارسال شده');
+  await expect.poll(() => rows.chipCount('ارسال')).toBe(0);
 });

@@ -18,8 +18,7 @@ test('a full phone at start says so in place of the app, and opens the stored ac
   page,
   demo,
 }) => {
-  // Once the download behind the home has ended: a storage whose files still grow and shrink is
-  // not the full one this test fills.
+  // Once the downloads have ended: a size read while one writes may count room it gives back.
   await reachRefreshedDashboard(page, demo);
   const storage = await fillStorage(page);
   await page.reload();

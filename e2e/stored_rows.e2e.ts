@@ -18,6 +18,7 @@ import { persianText } from './support/persian_text';
 const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
 const MESSAGES_PATH = '/university/api/v2/Messages/UserMessages';
 const TYPES_PATH = '/university/api/mobile/v1/LogBookFormResponses';
+const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
 const LF1_TITLE = 'لاگ بوک معاینه بالینی';
 const LF3_TITLE = 'لاگ بوک ارزشیابی پروسیجر';
 /** The loading picture's line. */
@@ -74,6 +75,48 @@ test('a failed refresh leaves the stored rows on screen, says so and tries again
     await home.form(LF3_TITLE).click();
     await expect(new StatusScreens(page).retry).toBeVisible();
     await expect(failedLine).toHaveCount(0);
+  });
+});
+
+test('a form whose rows are stored opens on them at once while its download, the server test or the upload hangs', async ({
+  page,
+  context,
+  demo,
+}) => {
+  const rows = await openLogbookForm(page, demo, LF1_TITLE);
+  const home = new LogbookHomePage(page);
+  const progress = page.getByRole('status').filter({ hasText: DEFAULT_PROGRESS_MESSAGE });
+  const failedLine = page.getByRole('status').filter({ hasText: REFRESH_FAILED });
+  /** Opens the form again: its stored rows show (well within the server test's 30 s and a request's 60 s). */
+  const reopen = async () => {
+    await page.goBack();
+    await home.form(LF1_TITLE).click();
+    await expect(rows.first()).toBeVisible();
+    await expect(progress).toHaveCount(0);
+    await expect(rows.sending).toHaveCount(0);
+    await expect(failedLine).toHaveCount(0);
+  };
+
+  for (const [name, fault] of [
+    ['the rows download hangs', { method: 'GET', path: ROWS_PATH, hang: true }],
+    ['the server test hangs', { method: 'GET', path: '/university/', hang: true }],
+  ] as const) {
+    await test.step(name, async () => {
+      demo.setFault(fault);
+      await reopen();
+      await expectAccessible(page);
+      demo.clearFaults();
+    });
+  }
+
+  await test.step('the upload of a waiting decision hangs', async () => {
+    await context.setOffline(true);
+    await rows.decide(rows.first(), 'accept');
+    await expect(rows.first()).toContainText('تایید شده');
+    demo.setFault({ method: 'POST', path: SYNC_PATH, hang: true });
+    await context.setOffline(false);
+    await reopen();
+    expect(await rows.chipCount('ارسال')).toBe(1);
   });
 });
 

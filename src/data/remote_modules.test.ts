@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../demo-server/server';
-import { DEMO_USER_ID } from '../../demo-server/seed/professor';
+import { startDemoServer, type DemoServer } from '@demo/server';
+import { DEMO_USER_ID } from '@demo/seed/professor';
 import { HttpConnectionError } from '@/core/http/http_client';
 import { LoginApi } from '@/domain/model_api/login/login_api';
 import { freshPlatform, storeUniversity, useDemoServer } from '@/test/onboarding_test_kit';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { learnLockFacts } from '@/core/app_lock/lock_facts';
-import { AppLock, type LockAfterMinutes } from '@/domain/model/app_lock/app_lock';
+import { resetLockFactsForTests } from '@/core/app_lock/lock_facts';
+import type { LockAfterMinutes } from '@/domain/model/app_lock/app_lock';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
 import { FakeClocks } from '@/test/fake_clocks';
 import { AppLockGate } from './app_lock_gate';
@@ -9,16 +9,7 @@ import { followTimeAway } from './time_away';
 const MINUTE = 60_000;
 
 function knowLock(pinSet: boolean, lockAfterMinutes: LockAfterMinutes = 1): void {
-  learnLockFacts(
-    new AppLock({
-      pin: pinSet ? { hash: new Uint8Array(32), salt: new Uint8Array(16), iterations: 1 } : null,
-      biometricUnlock: false,
-      lockAfterMinutes,
-      wrongTries: 0,
-      lastWrongTryAt: null,
-      offerAnswered: true,
-    }),
-  );
+  resetLockFactsForTests({ pinSet, lockAfterMinutes });
 }
 
 let lifecycle: FakeAppLifecycle;

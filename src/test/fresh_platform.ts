@@ -47,12 +47,13 @@ import { resetSecureWindowClaimsForTests } from '@/ui/navigation/secure_screen';
 import { setPushProjectOptionsForTests } from '@/core/push/push_project';
 import { resetDeviceTokenForTests } from '@/core/push/device_token';
 import { undoHolds } from '@/data/logbook_row/decisions/undo_holds';
-import { logbookRowChanges } from '@/data/logbook_row/row_changes';
+import { storedChanges } from '@/data/changes/local_writes';
 import { resetDecisionSyncForTests } from '@/data/logbook_row/upload/decision_sync';
 import { resetBackgroundDownloadForTests } from '@/data/logbook_row/download/background_download';
 import { resetSharedRequestsForTests } from '@/data/logbook_row/download/shared_requests';
 import { resetCatalogueRequestForTests } from '@/core/configs/api/catalogue_request';
 import { resetColumnRequestWindowForTests } from '@/data/logbook_row/download/form_downloads';
+import { resetFormsDownloadForTests } from '@/data/logbook_form/forms_download';
 import { resetUploadLockForTests } from '@/data/logbook_row/upload/upload_lock';
 import { resetWaitingDecisionCountsForTests } from '@/data/logbook_row/upload/waiting_decision_counts';
 import { resetReviewRemindersForTests } from '@/core/reminders/review_reminders';
@@ -137,7 +138,6 @@ export function freshPlatform(): FreshPlatform {
   setSecureWindow(platform.secureWindow);
   setBiometricUnlock(platform.biometric);
   resetSecureWindowClaimsForTests();
-  resetLockFactsForTests();
   resetAppLockGateForTests();
   resetStatusProvidersForTests();
   resetDecisionSyncForTests();
@@ -146,10 +146,13 @@ export function freshPlatform(): FreshPlatform {
   resetSharedRequestsForTests();
   resetCatalogueRequestForTests();
   resetColumnRequestWindowForTests();
+  resetFormsDownloadForTests();
   resetUploadLockForTests();
   resetWaitingDecisionCountsForTests();
   undoHolds.clear();
-  logbookRowChanges.clear();
+  storedChanges.clearForTests();
+  // Follows the feed anew, so after the clearing above.
+  resetLockFactsForTests();
   overlayStore.closeAll();
   snackBarSlot.hideCurrent();
   return platform;

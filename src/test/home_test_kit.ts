@@ -3,7 +3,7 @@
  * and the confirmation leave it, and stored messages written as the dashboard's download does.
  */
 import { beforeEach } from 'vitest';
-import type { DemoServer } from '../../demo-server/server';
+import type { DemoServer } from '@demo/server';
 import { DateTime } from '@/common/Helper/date_time';
 import { demoServerSuite, storeUniversity, type DemoServerSuite } from './onboarding_test_kit';
 import { authenticationRepositoryApi } from '@/data/authentication/repository/authentication_repository_api';

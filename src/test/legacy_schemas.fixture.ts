@@ -95,7 +95,10 @@ const TABLES_BEFORE_20 = [
   CREATE_DOWNLOADMARKS_TABLE,
 ];
 
-export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20, string[]> = {
+/** The thirteen tables of versions 20 and 21 (the app lock's came with 20), then their indexes. */
+const TABLES_AT_20 = [...TABLES_BEFORE_20, CREATE_APPLOCKS_TABLE, ...CREATE_INDEXES, CREATE_REFUSED_INDEX];
+
+export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20 | 21, string[]> = {
   // The oldest files are not documented: assume the four core tables in their old shape.
   1: [CREATE_UNIVERSITIES_TABLE, USERS_BEFORE_16, LOGBOOKFORMS_BEFORE_5, LOGBOOKROWS_BEFORE_6],
   2: [],
@@ -111,5 +114,7 @@ export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20, string[]> 
   // Version 17 added the messages, 18 only indexes (which the migration makes anyway).
   18: TABLES_BEFORE_19,
   19: [...TABLES_BEFORE_20, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
-  20: [...TABLES_BEFORE_20, CREATE_APPLOCKS_TABLE, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
+  20: TABLES_AT_20,
+  // Version 21 changed stored values only: its tables and indexes are those of 20.
+  21: TABLES_AT_20,
 };

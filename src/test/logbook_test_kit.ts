@@ -3,9 +3,9 @@
  * built and stored the way the app stores them, and a look at the stored table.
  */
 import { beforeEach } from 'vitest';
-import type { DemoServer } from '../../demo-server/server';
-import { DEMO_USER_ID } from '../../demo-server/seed/professor';
-import { demoRow } from '../../demo-server/seed/logbook';
+import type { DemoServer } from '@demo/server';
+import { DEMO_USER_ID } from '@demo/seed/professor';
+import { demoRow } from '@demo/seed/logbook';
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LogbookData, type LogbookDataFields } from '@/domain/model/logbook_data/logbook_data';

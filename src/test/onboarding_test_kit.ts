@@ -3,7 +3,7 @@
  * sends the app's requests to a running demo server.
  */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../demo-server/server';
+import { startDemoServer, type DemoServer } from '@demo/server';
 import { settings } from '@/settings';
 import { freshPlatform, type FreshPlatform } from '@/test/fresh_platform';
 import { University } from '@/domain/model/university/university';

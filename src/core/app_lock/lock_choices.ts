@@ -1,7 +1,7 @@
 import type { IAppLockRepositoryLocal } from '@/data/app_lock/repository/app_lock_repository';
 import { appLockRepositoryLocal } from '@/data/app_lock/repository/app_lock_repository_local';
 import { DEFAULT_LOCK_AFTER_MINUTES, type LockAfterMinutes } from '@/domain/model/app_lock/app_lock';
-import { learnLockFacts } from './lock_facts';
+import { lockFactsFollowed } from './lock_facts';
 
 /** The lock's choices as the settings show them. */
 export interface LockChoices {
@@ -27,7 +27,7 @@ export async function chooseLockAfter(
   store: IAppLockRepositoryLocal = appLockRepositoryLocal(),
 ): Promise<void> {
   await store.chooseLockAfter(minutes);
-  learnLockFacts(await store.getAppLock());
+  await lockFactsFollowed();
 }
 
 export function chooseBiometricUnlock(

@@ -3,7 +3,7 @@ import type { IAppLockRepositoryLocal } from '@/data/app_lock/repository/app_loc
 import { appLockRepositoryLocal } from '@/data/app_lock/repository/app_lock_repository_local';
 import type { AppLock } from '@/domain/model/app_lock/app_lock';
 import { SYSTEM_CLOCKS, type Clocks } from './clocks';
-import { learnLockFacts } from './lock_facts';
+import { lockFactsFollowed } from './lock_facts';
 import { readPin } from './pin';
 import { hashNewPin, pinMatches, PIN_HASH_ITERATIONS } from './pin_hash';
 import { TimeSinceWrongTry } from './time_since_wrong_try';
@@ -85,14 +85,14 @@ export class PinLock {
   setPin(pin: string, biometricUnlock: boolean): Promise<void> {
     return this.oneAtATime(async () => {
       await this.store.savePin(await hashNewPin(pin, this.iterations), biometricUnlock);
-      learnLockFacts(await this.store.getAppLock());
+      await lockFactsFollowed();
     });
   }
 
   removePin(): Promise<void> {
     return this.oneAtATime(async () => {
       await this.store.removePin();
-      learnLockFacts(await this.store.getAppLock());
+      await lockFactsFollowed();
     });
   }
 

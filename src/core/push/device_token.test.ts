@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DEMO_USER_ID } from '../../../demo-server/seed/professor';
+import { DEMO_USER_ID } from '@demo/seed/professor';
 import { HttpClient } from '@/core/http/http_client';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import { UserFireBaseTokenServiceApi } from '@/data/user_firebase_token/service/user_firebase_token_service_api';

@@ -1,12 +1,13 @@
-import { logbookRowChanges } from '@/data/logbook_row/row_changes';
+import { storedChanges } from '@/data/changes/local_writes';
 
 /**
  * Calls `listener` after each write that may change how many entries are late: a download of
- * rows, a decision and its undo (not an upload's marks, which change no status). The reminders
- * follow the stored rows through this one place.
+ * rows, a decision and its undo, the whole database replaced (not an upload's marks, which
+ * change no status, nor a write of other tables). The reminders follow the stored rows through
+ * this one place.
  */
 export function onWaitingRowsChanged(listener: () => void): () => void {
-  return logbookRowChanges.subscribe((change) => {
-    if (change.kind !== 'sent') listener();
+  return storedChanges.subscribe((change) => {
+    if (change.tables.has('logbookrows') && change.kind !== 'sent' && change.kind !== 'refused') listener();
   });
 }

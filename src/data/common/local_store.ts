@@ -4,8 +4,10 @@
  */
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_context';
-import type { ConflictAlgorithm, Row, SqlValue } from '@/platform/database/database_port';
+import type { ConflictAlgorithm, DatabaseExecutor, Row, SqlValue } from '@/platform/database/database_port';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { writeStored } from '@/data/changes/local_writes';
+import type { ChangeNote, StoredTable } from '@/data/changes/stored_change';
 
 export { SAVE_FAILED_LINE };
 export const BATCH_SAVE_FAILED_LINE = 'خطا در ذخیرهی دستهای اطلاعات: ';
@@ -40,21 +42,23 @@ export async function newestModifyDate(
 
 /**
  * Inserts every row in one transaction (one batch): all of them are stored or, on any failure,
- * none; the failure is logged with `failureLine` and not passed on.
+ * none; the failure is logged with `failureLine` and not passed on. The change told is the
+ * table's, or what `noted` reads in the same transaction (the forms of stored columns).
  */
 export async function insertAllInOneTransaction(
-  table: string,
+  table: StoredTable,
   rows: readonly Row[],
   conflictAlgorithm: ConflictAlgorithm | undefined,
   failureLine: string,
+  noted: (txn: DatabaseExecutor) => Promise<ChangeNote> = async () => ({ kind: 'stored', tables: [table] }),
 ): Promise<void> {
   if (rows.length === 0) return;
   try {
-    const db = await AppKorinContext._instance.database;
-    await db.transaction(async (txn) => {
+    await writeStored(async (txn, note) => {
       const batch = txn.batch();
       for (const row of rows) batch.insert(table, row, { conflictAlgorithm });
       await batch.commit();
+      note(await noted(txn));
     });
   } catch (error) {
     logFailure(failureLine, error);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoForms, HTML_LOOKING_TITLE } from '../../../demo-server/seed/logbook';
+import { demoForms, HTML_LOOKING_TITLE } from '@demo/seed/logbook';
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { refreshLogbookForms } from '@/presentation/area/professor/dashboard/bloc/dashboard_forms_step';

@@ -1,6 +1,6 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import { WAITING_FOR_UPLOAD } from './service/logbook_row_service_local';
+import { WAITING_FOR_UPLOAD } from './service/form_rows_keyset';
 
 /** The decisions of every form that the server does not know yet, in one counting query. */
 export async function countWaitingDecisions(): Promise<number> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoResponseTypes, GRADED_RESPONSE_TYPE_ID } from '../../../demo-server/seed/logbook';
+import { demoResponseTypes, GRADED_RESPONSE_TYPE_ID } from '@demo/seed/logbook';
 import { signedInDemoSuite, storedTable } from '@/test/logbook_test_kit';
 import { responseTypeItemRepositoryLocal } from '@/data/response_type_item/repository/response_type_item_repository_local';
 import { responseTypeRepositoryLocal } from './repository/response_type_repository_local';

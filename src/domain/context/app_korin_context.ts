@@ -14,15 +14,15 @@ import {
   CREATE_INDEXES,
   CREATE_DOWNLOADMARKS_TABLE,
   CREATE_REFUSED_INDEX,
-  CREATE_REVIEWPHRASES_TABLE,
-  CREATE_REVIEWREMINDERS_TABLE,
   CREATE_WAITING_DATES_INDEX,
   CREATE_PHRASES_BY_USE_INDEX,
 } from './schema';
-import { addColumnIfMissing, renameColumnIfPresent } from './schema_migration';
+import { addColumnIfMissing, createTables, renameColumnIfPresent } from './schema_migration';
+import { stripStoredDirectionControls } from './stored_names_step';
+import { createReminderAndPhraseTables } from './reminder_phrases_step';
 
 export const DATABASE_FILE_NAME = 'professorkorin.db';
-export const DATABASE_VERSION = 21;
+export const DATABASE_VERSION = 22;
 /**
  * The page cache in KiB (negative: a size, not a page count). A form of 100,000 rows is about
  * 25 MB of table and a few MB of indexes; SQLite's default 2 MB would read it from OPFS again at
@@ -75,17 +75,11 @@ const LATER_UPGRADE_STEPS: readonly UpgradeStep[] = [
   },
   // The app lock: a new table, empty until the professor is offered the lock.
   { below: 20, run: (db) => db.execute(CREATE_APPLOCKS_TABLE) },
-  // The reminder of the waiting entries and the review's phrases: new tables, and an index.
-  {
-    below: 21,
-    run: (db) =>
-      createTables(db, [
-        CREATE_REVIEWREMINDERS_TABLE,
-        CREATE_REVIEWPHRASES_TABLE,
-        CREATE_WAITING_DATES_INDEX,
-        CREATE_PHRASES_BY_USE_INDEX,
-      ]),
-  },
+  // No change of the schema: the names and titles stored before they were read without
+  // direction controls lose them.
+  { below: 21, run: stripStoredDirectionControls },
+  // The reminder of the waiting entries and the review's phrases: new tables, and indexes.
+  { below: 22, run: createReminderAndPhraseTables },
 ];
 
 // Module-level on purpose: the context itself holds nothing, and every local service reaches
@@ -117,12 +111,6 @@ function openSharedHandle(context: AppKorinContext): Promise<Database> {
     });
   opening = current;
   return current;
-}
-
-async function createTables(db: Database, statements: readonly string[]): Promise<void> {
-  await db.transaction(async (txn) => {
-    for (const statement of statements) await txn.execute(statement);
-  });
 }
 
 /** The database context: where the file lies, its schema, and the one shared open handle. */

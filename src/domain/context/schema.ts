@@ -1,5 +1,5 @@
 /**
- * The schema of "professorkorin.db", version 21: one statement per table, then the indexes. Column names are the
+ * The schema of "professorkorin.db", version 22: one statement per table, then the indexes. Column names are the
  * keys that the services read rows back with, so their letters (including `Autheticated` and
  * the lower-case "int" of `isCompressed`) are part of the file format.
  */
@@ -188,7 +188,7 @@ export const CREATE_APPLOCKS_TABLE = `CREATE TABLE IF NOT EXISTS applocks (
 )`;
 
 /**
- * The reminder of the entries waiting for the professor (version 21), one row (`reminderId` 1):
+ * The reminder of the entries waiting for the professor (version 22), one row (`reminderId` 1):
  * whether it is on (NULL: never chosen, on once the professor has entries), the hour of the day
  * and after how many days an entry counts as late, and the professor's calendar day on which a
  * browser last showed its card (a browser cannot schedule a notification).
@@ -202,7 +202,7 @@ export const CREATE_REVIEWREMINDERS_TABLE = `CREATE TABLE IF NOT EXISTS reviewre
 )`;
 
 /**
- * The texts the professor used in a field of the review before (version 21): the return
+ * The texts the professor used in a field of the review before (version 22): the return
  * message or a professor-filled text column (by its title), each with how often and when it was
  * last used, recorded with the decision that carried it.
  */
@@ -269,12 +269,12 @@ export const CREATE_REFUSED_INDEX =
   'CREATE INDEX IF NOT EXISTS logbookrows_refused ON logbookrows (modifyDate, logbookRowId, studentName, procedureTitle) WHERE isSynchronized = 0 AND isRefused = 1';
 
 /**
- * The waiting rows' dates (version 21): the reminder's late count reads them alone, from this
+ * The waiting rows' dates (version 22): the reminder's late count reads them alone, from this
  * index, which holds only the waiting rows.
  */
 export const CREATE_WAITING_DATES_INDEX =
   'CREATE INDEX IF NOT EXISTS logbookrows_waiting_dates ON logbookrows (activityDate, createDate) WHERE status = 1';
 
-/** A field's phrases, most used first (version 21). */
+/** A field's phrases, most used first (version 22). */
 export const CREATE_PHRASES_BY_USE_INDEX =
   'CREATE INDEX IF NOT EXISTS reviewphrases_by_use ON reviewphrases (field, uses DESC, lastUsedAt DESC)';

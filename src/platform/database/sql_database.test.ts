@@ -242,7 +242,7 @@ describe('answers stored where the engine runs', () => {
   const INSERT_ITEMS = `INSERT INTO items (id, title, rank)
     SELECT r.value ->> 0, r.value ->> 1, r.value ->> 2 FROM jsonb_each(?1) r`;
 
-  it('binds the rows as one JSON text to each statement, keeping their types', async () => {
+  it('binds the rows as one JSON text to each statement, keeping their types, and answers the summary over them', async () => {
     const db = await openItems();
     const result = await db.storeAnswer({
       reader: null,
@@ -254,8 +254,14 @@ describe('answers stored where the engine runs', () => {
         INSERT_ITEMS,
         'UPDATE items SET rank = rank + 1 WHERE id IN (SELECT r.value ->> 0 FROM jsonb_each(?1) r)',
       ],
+      summary: 'SELECT r.value ->> 0 AS id FROM jsonb_each(?1) r ORDER BY 1',
     });
-    expect(result).toStrictEqual({ read: 2, skipped: 0, skippedReasons: [] });
+    expect(result).toStrictEqual({
+      read: 2,
+      skipped: 0,
+      skippedReasons: [],
+      summary: [{ id: 'a' }, { id: 'b' }],
+    });
     expect(await db.query('items', { columns: ['id', 'title', 'rank'], orderBy: 'id' })).toStrictEqual([
       { id: 'a', title: 'یک "نقل"', rank: 3 },
       { id: 'b', title: '0012', rank: null },

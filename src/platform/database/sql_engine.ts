@@ -39,6 +39,12 @@ export interface AnswerStatements {
   reader: string | null;
   text: string;
   statements: AnswerStatement[];
+  /**
+   * A query over the same rows (bound as "?1"), run after the statements, whose rows come back
+   * as the result's `summary`: what the store touched (the forms of a rows answer), at the cost
+   * of one more pass over the bound rows and none over the worker boundary.
+   */
+  summary?: string;
 }
 
 /** What a reader made of an answer: the rows it read, and the elements it could not read. */
@@ -57,6 +63,8 @@ export interface AnswerStoreResult {
   read: number;
   skipped: number;
   skippedReasons: string[];
+  /** The rows of the request's `summary` query; none without one or without rows read. */
+  summary: Row[];
 }
 
 /** Where the engine keeps its files: on OPFS (they survive restarts) or in memory. */

@@ -170,7 +170,10 @@ export class SqliteEngineCore implements SqlEngineCalls {
     }
   }
 
-  private storeRead(path: string, { reader, text, statements }: AnswerStatements): AnswerStoreResult {
+  private storeRead(
+    path: string,
+    { reader, text, statements, summary }: AnswerStatements,
+  ): AnswerStoreResult {
     const db = this.connection(path);
     let read: ReadAnswer;
     if (reader === null) {
@@ -180,16 +183,23 @@ export class SqliteEngineCore implements SqlEngineCalls {
       if (readAnswer === undefined) throw new Error(`No reader of answers is named "${reader}"`);
       read = readAnswer(text);
     }
-    const result = { read: read.rows.length, skipped: read.skipped, skippedReasons: read.skippedReasons };
+    const result = {
+      read: read.rows.length,
+      skipped: read.skipped,
+      skippedReasons: read.skippedReasons,
+      summary: [] as Row[],
+    };
     if (read.rows.length === 0) return result;
     const rows = reader === null ? text : JSON.stringify(read.rows);
     // Several statements share one parse: SQLite's binary form of the text, which each walks as it
     // is (a text would be parsed again by each statement's json_each).
-    const bound = statements.length > 1 ? (db.selectValue('SELECT jsonb(?1)', [rows]) as Uint8Array) : rows;
+    const passes = statements.length + (summary === undefined ? 0 : 1);
+    const bound = passes > 1 ? (db.selectValue('SELECT jsonb(?1)', [rows]) as Uint8Array) : rows;
     for (const statement of statements) {
       if (typeof statement === 'string') db.exec({ sql: statement, bind: [bound] });
       else db.exec({ sql: statement.sql, bind: [bound, ...statement.args] });
     }
+    if (summary !== undefined) result.summary = this.run(db, { sql: summary, args: [bound] }).rows;
     return result;
   }
 

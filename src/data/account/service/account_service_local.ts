@@ -1,4 +1,5 @@
-import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_context';
+import { SAVE_FAILED_LINE } from '@/domain/context/app_korin_context';
+import { writeStored } from '@/data/changes/local_writes';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import type { IAccountServiceLocal, SignedInAccount } from './account_service';
 
@@ -9,12 +10,12 @@ export class AccountServiceLocal implements IAccountServiceLocal {
    */
   async storeSignedInAccount({ user, professor }: SignedInAccount): Promise<void> {
     try {
-      const db = await AppKorinContext._instance.database;
-      await db.transaction(async (txn) => {
+      await writeStored(async (txn, note) => {
         if (user !== null) await txn.insert('users', user.toMap());
         if (professor !== null) await txn.insert('professors', professor.toMap());
         // Signed in only here, together with the rows: a page closed half-way leaves neither.
         await txn.update('users', { Autheticated: 1 });
+        note({ kind: 'stored', tables: ['users', 'professors'] });
       });
     } catch (error) {
       logFailure(SAVE_FAILED_LINE, error);

@@ -7,21 +7,27 @@ import {
   type PinHash,
 } from '@/domain/model/app_lock/app_lock';
 import type { SqlValue } from '@/platform/database/database_port';
+import { writeStored } from '@/data/changes/local_writes';
 import type { IAppLockServiceLocal } from './app_lock_service';
 
-const table = 'applocks';
+const table = 'applocks' as const;
 /** The one row of the table. */
 const LOCK_ROW = 1;
 const THE_ROW = { where: 'applockId = ?', whereArgs: [LOCK_ROW] };
 
-async function run(sql: string, args: SqlValue[]): Promise<void> {
-  const db = await AppKorinContext._instance.database;
-  await db.execute(sql, args);
+/** Every write of the lock (its PIN, its choices, a wrong try) is told: the lock's facts follow. */
+function run(sql: string, args: SqlValue[]): Promise<void> {
+  return writeStored(async (txn, note) => {
+    await txn.execute(sql, args);
+    note({ kind: 'stored', tables: [table] });
+  });
 }
 
-async function updateTheRow(values: Record<string, SqlValue>): Promise<void> {
-  const db = await AppKorinContext._instance.database;
-  await db.update(table, values, THE_ROW);
+function updateTheRow(values: Record<string, SqlValue>): Promise<void> {
+  return writeStored(async (txn, note) => {
+    await txn.update(table, values, THE_ROW);
+    note({ kind: 'stored', tables: [table] });
+  });
 }
 
 export class AppLockServiceLocal implements IAppLockServiceLocal {

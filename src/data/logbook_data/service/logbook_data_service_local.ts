@@ -2,11 +2,14 @@ import { firstRow } from '@/common/Helper/row_reader';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { BATCH_SAVE_FAILED_LINE, insertAllInOneTransaction } from '@/data/common/local_store';
-import type { Batch } from '@/platform/database/database_port';
+import type { Batch, DatabaseExecutor } from '@/platform/database/database_port';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { writeStored } from '@/data/changes/local_writes';
+import type { ChangeNote } from '@/data/changes/stored_change';
+import { formsOfRows } from '@/data/logbook_row/row_shown_states';
 import type { ILogbookDataServiceLocal } from './logbook_data_service';
 
-const table = 'logbookdatas';
+const table = 'logbookdatas' as const;
 const UPDATE_FAILED_LINE = 'در بروزرسانی اطلاعات خطایی رخ داده است ... ';
 /** Well below SQLite's limit of arguments per statement. */
 const IDS_PER_QUERY = 500;
@@ -54,23 +57,30 @@ export class LogbookDataServiceLocal implements ILogbookDataServiceLocal {
 
   /** Plain inserts: a column already stored fails the call, and nothing of it is stored. */
   addLogbookData(logbookDatas: readonly LogbookData[]): Promise<void> {
+    const rowIds = [...new Set(logbookDatas.map((data) => data.logbookRowId))];
     return insertAllInOneTransaction(
       table,
       logbookDatas.map((data) => data.toMap()),
       undefined,
       BATCH_SAVE_FAILED_LINE,
+      (txn) => columnsChanged(txn, rowIds),
     );
   }
 
   async updateLogbookData(logbookData: LogbookData, logbookDataId: string): Promise<void> {
     try {
-      const db = await AppKorinContext._instance.database;
-      await db.transaction(async (txn) => {
+      await writeStored(async (txn, note) => {
         await txn.update(
           table,
           { value: logbookData.value },
           { where: 'logbookDataId = ?', whereArgs: [logbookDataId] },
         );
+        const [changed] = await txn.query(table, {
+          columns: ['logbookRowId'],
+          where: 'logbookDataId = ?',
+          whereArgs: [logbookDataId],
+        });
+        if (changed !== undefined) note(await columnsChanged(txn, [String(changed['logbookRowId'])]));
       });
     } catch (error) {
       logFailure(UPDATE_FAILED_LINE, error);
@@ -91,6 +101,16 @@ export class LogbookDataServiceLocal implements ILogbookDataServiceLocal {
     });
     return rows.length > 0;
   }
+}
+
+/** The columns of these rows changed: their rows and forms, for the change feed. */
+async function columnsChanged(txn: DatabaseExecutor, logbookRowIds: readonly string[]): Promise<ChangeNote> {
+  return {
+    kind: 'stored',
+    tables: [table],
+    forms: await formsOfRows(txn, logbookRowIds),
+    rowIds: logbookRowIds,
+  };
 }
 
 /** Adds to the caller's batch the writing of one column's value (no other column of it changes). */

@@ -5,7 +5,7 @@ import { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { insertAllInOneTransaction, newestModifyDate, SAVE_FAILED_LINE } from '@/data/common/local_store';
 import type { ILogbookFormServiceLocal } from './logbook_form_service';
 
-const table = 'logbookforms';
+const table = 'logbookforms' as const;
 
 export class LogbookFormServiceLocal implements ILogbookFormServiceLocal {
   addLogbookForm(form: LogbookForm): Promise<void> {

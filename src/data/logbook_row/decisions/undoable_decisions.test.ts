@@ -4,7 +4,8 @@ import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_r
 import { decidedRow, type ColumnValue, type DecidedRow } from '@/domain/model/logbook_row/decision';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
 import { column, decided, DEMO_USER_ID, signedInDemoSuite, storedTable } from '@/test/logbook_test_kit';
-import { logbookRowChanges, type LogbookRowsChange } from '../row_changes';
+import { storedChanges } from '@/data/changes/local_writes';
+import type { StoredChange } from '@/data/changes/stored_change';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
 import { syncProfessorLogbookPath } from '@/core/configs/api/api_constant';
@@ -72,22 +73,30 @@ describe('an undoable decision', () => {
     expect(await bothTables()).toStrictEqual(before);
   });
 
-  it('tells the rows it decided and those it put back, with what they show', async () => {
-    const told: LogbookRowsChange[] = [];
-    logbookRowChanges.subscribe((change) => told.push(change));
+  it('tells the rows it decided and those it put back, with what they show and where they now stand', async () => {
+    const told: StoredChange[] = [];
+    storedChanges.subscribe((change) => told.push(change));
     const held = await storeUndoableDecisions([WAITING], accept);
     await undoDecisions(held.decision);
+    const shown = (status: number, isSynchronized: boolean, modifyDate: unknown) => ({
+      kind: status === RowStatus.waiting ? 'restored' : 'decided',
+      tables: new Set(['logbookrows', 'logbookdatas']),
+      forms: new Set(['LF-1']),
+      rows: [
+        {
+          logbookRowId: WAITING,
+          logbookFormId: 'LF-1',
+          status,
+          isSynchronized,
+          isRefused: false,
+          modifyDate,
+        },
+      ],
+      rowIds: new Set([WAITING]),
+    });
     expect(told).toStrictEqual([
-      {
-        kind: 'decided',
-        rows: [
-          { logbookRowId: WAITING, status: RowStatus.accepted, isSynchronized: false, isRefused: false },
-        ],
-      },
-      {
-        kind: 'restored',
-        rows: [{ logbookRowId: WAITING, status: RowStatus.waiting, isSynchronized: true, isRefused: false }],
-      },
+      shown(RowStatus.accepted, false, held.decision.decidedModifyDates.get(WAITING)),
+      shown(RowStatus.waiting, true, held.decision.rowsBefore[0]?.['modifyDate']),
     ]);
   });
 

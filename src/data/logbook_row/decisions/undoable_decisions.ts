@@ -3,15 +3,20 @@
  * same transaction that writes the decisions, and an undo writes them back in one transaction,
  * only while none of the rows has reached the server.
  */
-import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import type { DatabaseExecutor, Row } from '@/platform/database/database_port';
-import { logbookRowChanges, rowShownState, type RowShownState } from '../row_changes';
+import { writeStored } from '@/data/changes/local_writes';
+import { rowShownState, type RowShownState } from '@/data/changes/stored_change';
+import { IN_IDS } from '../row_shown_states';
 import { compactQuery } from '@/data/common/compact_query';
 import type { DecidedRow } from '@/domain/model/logbook_row/decision';
 import { ALL_COLUMNS, byRowId, LOGBOOK_ROWS_TABLE } from '../service/logbook_row_service_local';
 import { addColumnValueUpdate } from '@/data/logbook_data/service/logbook_data_service_local';
-import { addPhraseUses, takeBackPhraseUses } from '@/data/review_phrase/service/review_phrase_service_local';
+import {
+  addPhraseUses,
+  PHRASES_TABLE,
+  takeBackPhraseUses,
+} from '@/data/review_phrase/service/review_phrase_service_local';
 import {
   phrasesOfDecision,
   type PhraseColumn,
@@ -21,7 +26,7 @@ import { Listeners } from '@/common/Helper/listeners';
 import { rowsInUpload } from '../upload/rows_in_upload';
 import { undoHolds } from './undo_holds';
 
-const COLUMNS_TABLE = 'logbookdatas';
+const COLUMNS_TABLE = 'logbookdatas' as const;
 
 /** What the decisions changed, as it was before them. */
 export interface UndoableDecision {
@@ -66,9 +71,6 @@ export class ColumnNotStoredError extends Error {
     this.name = 'ColumnNotStoredError';
   }
 }
-
-/** "IN" over a list of identifiers of any length, sent as one JSON argument. */
-const IN_IDS = 'IN (SELECT value FROM json_each(?))';
 
 /** Every column of the rows, read as one JSON text: hundreds of rows cross the worker at once. */
 function rowsOf(txn: DatabaseExecutor, ids: readonly string[]): Promise<Row[]> {
@@ -125,8 +127,7 @@ export async function storeUndoableDecisions(
     else ended.subscribe(listener);
   };
   try {
-    const db = await AppKorinContext._instance.database;
-    const { decision, shown } = await db.transaction(async (txn) => {
+    const decision = await writeStored(async (txn, note) => {
       const rowsBefore = await rowsOf(txn, ids);
       const stored = new Set(rowsBefore.map((row) => String(row['logbookRowId'])));
       const missing = ids.find((id) => !stored.has(id));
@@ -155,12 +156,9 @@ export async function storeUndoableDecisions(
         phrasesUsed.push(...phrases);
       }
       await batch.commit();
-      return {
-        decision: { logbookRowIds: ids, rowsBefore, columnsBefore, decidedModifyDates, phrasesUsed },
-        shown: shownRows,
-      };
+      note({ kind: 'decided', tables: [LOGBOOK_ROWS_TABLE, COLUMNS_TABLE, PHRASES_TABLE], rows: shownRows });
+      return { logbookRowIds: ids, rowsBefore, columnsBefore, decidedModifyDates, phrasesUsed };
     });
-    logbookRowChanges.notify({ kind: 'decided', rows: shown });
     return { decision, release, onEnded };
   } catch (error) {
     release();
@@ -175,8 +173,7 @@ export async function storeUndoableDecisions(
  * else (decided again, replaced).
  */
 export async function undoDecisions(decision: UndoableDecision): Promise<UndoOutcome> {
-  const db = await AppKorinContext._instance.database;
-  const outcome = await db.transaction(async (txn): Promise<UndoOutcome> => {
+  return writeStored(async (txn, note): Promise<UndoOutcome> => {
     // Asked inside the transaction: an upload that has not read its rows yet waits for it.
     if (decision.logbookRowIds.some((id) => rowsInUpload.has(id))) return 'sending';
     const now = await txn.rawQuery(
@@ -203,10 +200,11 @@ export async function undoDecisions(decision: UndoableDecision): Promise<UndoOut
     }
     takeBackPhraseUses(batch, decision.phrasesUsed);
     await batch.commit();
+    note({
+      kind: 'restored',
+      tables: [LOGBOOK_ROWS_TABLE, COLUMNS_TABLE, PHRASES_TABLE],
+      rows: decision.rowsBefore.map(rowShownState),
+    });
     return 'restored';
   });
-  if (outcome === 'restored') {
-    logbookRowChanges.notify({ kind: 'restored', rows: decision.rowsBefore.map(rowShownState) });
-  }
-  return outcome;
 }

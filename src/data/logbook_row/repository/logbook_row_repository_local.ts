@@ -1,14 +1,14 @@
 import { lazy } from '@/common/Helper/lazy';
 import type { DateTime } from '@/common/Helper/date_time';
-import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import type { LogbookRow, StoredDecision } from '@/domain/model/logbook_row/logbook_row';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
 import type {
   FormRowCounts,
   FormStatusTotals,
   ILogbookRowServiceLocal,
   RowsPiece,
-  RowsPieceCursor,
 } from '../service/logbook_row_service';
+import type { KeysetQuery, PieceCursor } from '@/data/live/keyset_query';
 import type { ILogbookRowRepositoryLocal } from './logbook_row_repository';
 
 export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
@@ -30,6 +30,10 @@ export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
     return this.service.getLogbookRowById(logbookRowId);
   }
 
+  getStoredDecision(logbookRowId: string): Promise<StoredDecision> {
+    return this.service.getStoredDecision(logbookRowId);
+  }
+
   getLogbookRowsByFormId(logbookFormId: string): Promise<LogbookRow[]> {
     return this.service.getLogbookRowsByFormId(logbookFormId);
   }
@@ -38,13 +42,8 @@ export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
     return this.service.getLogbookRowsWithStatus(logbookFormId, status);
   }
 
-  getLogbookRowsPiece(
-    logbookFormId: string,
-    filter: number | null,
-    after: RowsPieceCursor | null,
-    limit: number,
-  ): Promise<RowsPiece> {
-    return this.service.getLogbookRowsPiece(logbookFormId, filter, after, limit);
+  getRowsPiece(query: KeysetQuery, after: PieceCursor | null, limit: number): Promise<RowsPiece> {
+    return this.service.getRowsPiece(query, after, limit);
   }
 
   getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]> {

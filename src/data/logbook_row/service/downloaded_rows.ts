@@ -138,3 +138,6 @@ export const STORE_DOWNLOADED_ROWS: readonly string[] = [
      ${REPLACED_COLUMNS.map((column) => `${column} = excluded.${column}`).join(', ')}, isModified = NULL
    WHERE ${table}.isSynchronized IS NOT 0`,
 ];
+
+/** The forms of the rows a store was given, which the change feed names (`summary`). */
+export const FORMS_OF_DOWNLOADED_ROWS = `SELECT DISTINCT r.value ->> 1 AS logbookFormId FROM jsonb_each(?1) r`;

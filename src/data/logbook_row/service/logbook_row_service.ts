@@ -1,5 +1,6 @@
 import type { DateTime } from '@/common/Helper/date_time';
-import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import type { LogbookRow, StoredDecision } from '@/domain/model/logbook_row/logbook_row';
+import type { KeysetQuery, PieceCursor } from '@/data/live/keyset_query';
 import type { UploadEntry } from '../upload/upload_entry';
 
 /** The four decision counts of one form and the number of its rows that wait for upload. */
@@ -13,19 +14,10 @@ export interface FormRowCounts {
   unsynchronized: number;
 }
 
-/**
- * Where a list read in pieces goes on: after this row in the list's order (newest change first,
- * rows without a date last, ties by their place in the table).
- */
-export interface RowsPieceCursor {
-  readonly modifyDate: string | null;
-  readonly rowid: number;
-}
-
 /** One piece of a list; `next` is null when the list has no more rows. */
 export interface RowsPiece {
   readonly rows: LogbookRow[];
-  readonly next: RowsPieceCursor | null;
+  readonly next: PieceCursor | null;
 }
 
 /** The home screen's counts of one form: all its rows and those in each decision state. */
@@ -49,21 +41,17 @@ export interface ILogbookRowServiceLocal {
   getLogbookRows(): Promise<LogbookRow[]>;
   /** Fails when the row is not stored. */
   getLogbookRowById(logbookRowId: string): Promise<LogbookRow>;
+  /** The row's decision as stored, its NULL columns absent; fails when the row is not stored. */
+  getStoredDecision(logbookRowId: string): Promise<StoredDecision>;
   /** The form's rows for its list, newest change first. */
   getLogbookRowsByFormId(logbookFormId: string): Promise<LogbookRow[]>;
   getLogbookRowsWithStatus(logbookFormId: string, status: number): Promise<LogbookRow[]>;
   /**
-   * At most `limit` rows of the form's list for a chip (null: every row; 1 to 4: a status; 5:
-   * those waiting for upload) after `after` (null: from the start), newest change first, with the
-   * columns the list shows. Read through the form's modify-date index, so a piece costs the same
-   * wherever it lies in the list.
+   * At most `limit` rows of a list described as a keyset query (the rows screen's:
+   * `formRowsKeyset`) after `after` (null: from the start), with the columns the lists show.
+   * Read through the query's index, so a piece costs the same wherever it lies in the list.
    */
-  getLogbookRowsPiece(
-    logbookFormId: string,
-    filter: number | null,
-    after: RowsPieceCursor | null,
-    limit: number,
-  ): Promise<RowsPiece>;
+  getRowsPiece(query: KeysetQuery, after: PieceCursor | null, limit: number): Promise<RowsPiece>;
   /** The form's rows that wait for upload, every column, newest change first. */
   getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]>;
   getUnSynchronizedLogbookRowCount(logbookFormId: string): Promise<number>;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoRow, DEMO_ROW_COUNTS } from '../../../../demo-server/seed/logbook';
+import { demoRow, DEMO_ROW_COUNTS } from '@demo/seed/logbook';
 import { AppException } from '@/common/exception/app_exception';
 import { decided, DEMO_USER_ID, signedInDemoSuite, storedRow, storedTable } from '@/test/logbook_test_kit';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';

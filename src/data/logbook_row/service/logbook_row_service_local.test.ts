@@ -9,9 +9,12 @@ import { setDatabaseFactory } from '@/platform/database';
 import { createMemoryEngine } from '@/platform/database/memory_engine';
 import { SqlDatabaseFactory } from '@/platform/database/sql_database_factory';
 import { column, decided, downloadedRow, storedRow, storedTable, storeRows } from '@/test/logbook_test_kit';
-import { logbookRowChanges, type LogbookRowsChange } from '../row_changes';
+import { storedChanges } from '@/data/changes/local_writes';
+import type { StoredChange } from '@/data/changes/stored_change';
+import type { PieceCursor } from '@/data/live/keyset_query';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
-import type { RowsPiece, RowsPieceCursor } from './logbook_row_service';
+import type { RowsPiece } from './logbook_row_service';
+import { formRowsKeyset } from './form_rows_keyset';
 
 const service = new LogbookRowServiceLocal();
 const columns = new LogbookDataServiceLocal();
@@ -101,9 +104,9 @@ describe('reading a stored row', () => {
             ? await service.getUnSynchronizedLogbookRowsStatus('LF-1')
             : await service.getLogbookRowsWithStatus('LF-1', filter);
       const pieces: string[][] = [];
-      let after: RowsPieceCursor | null = null;
+      let after: PieceCursor | null = null;
       do {
-        const piece: RowsPiece = await service.getLogbookRowsPiece('LF-1', filter, after, 2);
+        const piece: RowsPiece = await service.getRowsPiece(formRowsKeyset('LF-1', filter), after, 2);
         pieces.push(piece.rows.map((row) => row.logbookRowId));
         after = piece.next;
       } while (after !== null);
@@ -258,11 +261,19 @@ describe('storing a download', () => {
     ]);
   });
 
-  it('tells the lists that rows were stored', async () => {
-    const told: LogbookRowsChange[] = [];
-    logbookRowChanges.subscribe((change) => told.push(change));
-    await storeRows([downloadedRow('LF-1', 1)]);
-    expect(told).toStrictEqual([{ kind: 'stored' }]);
+  it('tells the lists that rows of their forms were stored, with their columns', async () => {
+    const told: StoredChange[] = [];
+    storedChanges.subscribe((change) => told.push(change));
+    await storeRows([downloadedRow('LF-1', 1), downloadedRow('LF-2', 1)]);
+    expect(told).toStrictEqual([
+      {
+        kind: 'stored',
+        tables: new Set(['logbookrows', 'logbookdatas']),
+        forms: new Set(['LF-1', 'LF-2']),
+        rows: null,
+        rowIds: null,
+      },
+    ]);
   });
 });
 
@@ -321,25 +332,26 @@ describe('marking uploaded rows', () => {
     const sent = await service.getUnSynchronizedLogbookRowsStatus('LF-1');
     vi.setSystemTime(new Date(2025, 0, 1, 10, 0, 5));
     await service.updateLogbookRow(decided(second, RowStatus.rejected), second.logbookRowId);
-    const told: LogbookRowsChange[] = [];
-    logbookRowChanges.subscribe((change) => told.push(change));
+    const told: StoredChange[] = [];
+    storedChanges.subscribe((change) => told.push(change));
     return { first, second, sent, told };
   }
+
+  /** A row as a list shows it, and where it stands now. */
+  const shownState = async (row: LogbookRow, marks: { isSynchronized: boolean; isRefused: boolean }) => ({
+    logbookRowId: row.logbookRowId,
+    logbookFormId: 'LF-1',
+    status: RowStatus.accepted,
+    ...marks,
+    modifyDate: (await storedRow(row.logbookRowId))?.['modifyDate'],
+  });
 
   it('marks the sent rows, and leaves waiting a row decided again after it was sent; lists are told of the marked ones', async () => {
     const { first, second, sent, told } = await sentThenSecondDecidedAgain();
     await service.updateSyncedLogbooks(sent);
-    expect(told).toContainEqual({
-      kind: 'sent',
-      rows: [
-        {
-          logbookRowId: first.logbookRowId,
-          status: RowStatus.accepted,
-          isSynchronized: true,
-          isRefused: false,
-        },
-      ],
-    });
+    expect(told.map((change) => [change.kind, change.rows])).toStrictEqual([
+      ['sent', [await shownState(first, { isSynchronized: true, isRefused: false })]],
+    ]);
     expect(
       (await service.getUnSynchronizedLogbookRowsStatus('LF-1')).map((row) => [row.logbookRowId, row.status]),
     ).toStrictEqual([[second.logbookRowId, RowStatus.rejected]]);
@@ -356,7 +368,9 @@ describe('marking uploaded rows', () => {
       [second.logbookRowId, false],
       [first.logbookRowId, true],
     ]);
-    // A list on screen reads its rows again, with the mark.
-    expect(told).toStrictEqual([{ kind: 'stored' }]);
+    // A list on screen shows the mark on the row, in its place.
+    expect(told.map((change) => [change.kind, change.rows])).toStrictEqual([
+      ['refused', [await shownState(first, { isSynchronized: false, isRefused: true })]],
+    ]);
   });
 });

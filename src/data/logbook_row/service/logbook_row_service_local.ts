@@ -1,7 +1,13 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { firstRow } from '@/common/Helper/row_reader';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import { LogbookRow, RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/logbook_row/logbook_row';
+import {
+  LogbookRow,
+  RowStatus,
+  STORED_DECISION_COLUMNS,
+  storedDecisionFromMap,
+  type StoredDecision,
+} from '@/domain/model/logbook_row/logbook_row';
 import { verdictColumns } from '@/domain/model/logbook_row/decision';
 import { compactQuery } from '@/data/common/compact_query';
 import { newestModifyDate, SAVE_FAILED_LINE } from '@/data/common/local_store';
@@ -14,24 +20,29 @@ import type {
   SqlValue,
 } from '@/platform/database/database_port';
 import { logFailure } from '@/platform/log/diagnostic_log';
-import { logbookRowChanges, rowShownState } from '../row_changes';
-import { DOWNLOADED_ROW_COLUMNS, LOGBOOK_ROWS_ANSWER, STORE_DOWNLOADED_ROWS } from './downloaded_rows';
+import { writeStored, type NoteChange } from '@/data/changes/local_writes';
+import { readKeysetPiece, type KeysetQuery, type PieceCursor } from '@/data/live/keyset_query';
+import { rowShownStatesOf } from '../row_shown_states';
+import {
+  DOWNLOADED_ROW_COLUMNS,
+  FORMS_OF_DOWNLOADED_ROWS,
+  LOGBOOK_ROWS_ANSWER,
+  STORE_DOWNLOADED_ROWS,
+} from './downloaded_rows';
+import { WAITING_FOR_UPLOAD } from './form_rows_keyset';
 import type {
   FormRowCounts,
   FormStatusTotals,
   ILogbookRowServiceLocal,
   RowsPiece,
-  RowsPieceCursor,
 } from './logbook_row_service';
 
-export const LOGBOOK_ROWS_TABLE = 'logbookrows';
+export const LOGBOOK_ROWS_TABLE = 'logbookrows' as const;
 const table = LOGBOOK_ROWS_TABLE;
 const UPDATE_FAILED_LINE = 'در ویرایش اطلاعات خطایی رخ داده است ... ';
 const UNREADABLE_ROW_LINE = 'ردیف دریافتی خوانده نشد و ذخیره نشد: ';
 const MORE_UNREADABLE_ROWS_LINE = 'ردیف‌های دیگری که خوانده نشد: ';
 
-/** A row whose local decision the server does not know yet. */
-export const WAITING_FOR_UPLOAD = 'isSynchronized = 0';
 /** A row that no local decision has touched since the server last sent it. */
 const UNTOUCHED_LOCALLY = '(isModified IS NULL OR isModified != 1)';
 
@@ -50,9 +61,6 @@ const LIST_COLUMNS = [
   'isSynchronized',
   'isRefused',
 ];
-
-/** The list's columns and the row's place in the table, where a piece ends. */
-const PIECE_COLUMNS = [...LIST_COLUMNS, 'rowid'];
 
 /** Every column of the table, for the rows read whole. */
 export const ALL_COLUMNS = [
@@ -75,22 +83,6 @@ async function database(): Promise<Database> {
 }
 
 /**
- * Runs one write in a transaction of its own; a failure is logged with `line` and not passed on.
- * The listeners of row changes are told either way.
- */
-async function writeInTransaction(line: string, write: (txn: DatabaseExecutor) => Promise<unknown>) {
-  try {
-    const db = await database();
-    await db.transaction(async (txn) => {
-      await write(txn);
-    });
-  } catch (error) {
-    logFailure(line, error);
-  }
-  logbookRowChanges.notify({ kind: 'stored' });
-}
-
-/**
  * The one way a downloaded rows answer is stored (the download's text, or rows already read):
  * read and stored in one transaction where the database runs, a row whose decision waits for
  * upload kept, a replaced row's stored columns dropped. Each element that does not read is left
@@ -101,12 +93,18 @@ export async function storeDownloadedRows(answer: {
   reader: string | null;
   text: string;
 }): Promise<AnswerStoreResult> {
-  const db = await database();
-  const result = await db.transaction((txn) =>
-    txn.storeAnswer({ ...answer, statements: [...STORE_DOWNLOADED_ROWS] }),
-  );
+  const result = await writeStored(async (txn, note) => {
+    const stored = await txn.storeAnswer({
+      ...answer,
+      statements: [...STORE_DOWNLOADED_ROWS],
+      summary: FORMS_OF_DOWNLOADED_ROWS,
+    });
+    // The stored columns of a replaced row go with it.
+    const forms = stored.summary.map((row) => String(row['logbookFormId']));
+    if (stored.read > 0) note({ kind: 'stored', tables: ['logbookrows', 'logbookdatas'], forms });
+    return stored;
+  });
   logSkippedElements(result, { unreadable: UNREADABLE_ROW_LINE, moreUnreadable: MORE_UNREADABLE_ROWS_LINE });
-  if (result.read > 0) logbookRowChanges.notify({ kind: 'stored' });
   failWhenNothingRead(result);
   return result;
 }
@@ -118,16 +116,6 @@ export function storeRowsAnswer(text: string): Promise<AnswerStoreResult> {
 
 export function byRowId(logbookRowId: string): { where: string; whereArgs: SqlValue[] } {
   return { where: 'logbookRowId = ?', whereArgs: [logbookRowId] };
-}
-
-/** The index a form's list is read through in pieces, in its order. */
-const FORM_MODIFY_INDEX = 'logbookrows_form_modify';
-
-/** The condition of a chip's list, after the form's: a status, or the rows waiting for upload. */
-function chipCondition(filter: number | null): { sql: string; args: SqlValue[] } {
-  if (filter === null) return { sql: '', args: [] };
-  if (filter === UNSYNCHRONIZED_FILTER) return { sql: ` AND ${WAITING_FOR_UPLOAD}`, args: [] };
-  return { sql: ' AND status = ?', args: [filter] };
 }
 
 function countOf(row: Row | undefined, column: string): number {
@@ -150,7 +138,6 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
       await storeDownloadedRows({ reader: null, text: JSON.stringify(values) });
     } catch (error) {
       logFailure(SAVE_FAILED_LINE, error);
-      logbookRowChanges.notify({ kind: 'stored' });
     }
   }
 
@@ -178,6 +165,16 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
     return LogbookRow.fromMap(firstRow(await db.query(table, { ...byRowId(logbookRowId), limit: 1 }), table));
   }
 
+  async getStoredDecision(logbookRowId: string): Promise<StoredDecision> {
+    const db = await database();
+    const read = await db.query(table, {
+      columns: STORED_DECISION_COLUMNS,
+      ...byRowId(logbookRowId),
+      limit: 1,
+    });
+    return storedDecisionFromMap(firstRow(read, table));
+  }
+
   getLogbookRowsByFormId(logbookFormId: string): Promise<LogbookRow[]> {
     return this.listRows('logbookFormId = ?', [logbookFormId]);
   }
@@ -186,46 +183,10 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
     return this.listRows('logbookFormId = ? AND status = ?', [logbookFormId, status]);
   }
 
-  /**
-   * Keyset pieces on (modifyDate, rowid), the order of the form's modify-date index: the dated
-   * rows newest first, then the rows stored without a date. No OFFSET, which would step over
-   * every row before the piece.
-   */
-  async getLogbookRowsPiece(
-    logbookFormId: string,
-    filter: number | null,
-    after: RowsPieceCursor | null,
-    limit: number,
-  ): Promise<RowsPiece> {
-    const db = await database();
-    const chip = chipCondition(filter);
-    const read = (where: string, args: SqlValue[], wanted: number) =>
-      compactQuery(db, {
-        table,
-        columns: PIECE_COLUMNS,
-        where: `logbookFormId = ?${chip.sql} AND ${where}`,
-        whereArgs: [logbookFormId, ...chip.args, ...args],
-        orderBy: 'modifyDate DESC, rowid DESC',
-        indexedBy: FORM_MODIFY_INDEX,
-        limit: wanted,
-      });
-    const rows =
-      after === null
-        ? await read('modifyDate IS NOT NULL', [], limit)
-        : after.modifyDate === null
-          ? []
-          : await read('(modifyDate, rowid) < (?, ?)', [after.modifyDate, after.rowid], limit);
-    if (rows.length < limit) {
-      const undated = after?.modifyDate === null ? 'modifyDate IS NULL AND rowid < ?' : 'modifyDate IS NULL';
-      const args = after?.modifyDate === null ? [after.rowid] : [];
-      rows.push(...(await read(undated, args, limit - rows.length)));
-    }
-    const last = rows.at(-1);
-    const next =
-      rows.length < limit || last === undefined
-        ? null
-        : { modifyDate: (last['modifyDate'] as string | null) ?? null, rowid: Number(last['rowid']) };
-    return { rows: rows.map(LogbookRow.fromMap), next };
+  /** A piece of any list of rows described as a keyset query, with the columns the lists show. */
+  async getRowsPiece(query: KeysetQuery, after: PieceCursor | null, limit: number): Promise<RowsPiece> {
+    const piece = await readKeysetPiece(await database(), table, LIST_COLUMNS, query, after, limit);
+    return { rows: piece.rows.map(LogbookRow.fromMap), next: piece.next };
   }
 
   async getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]> {
@@ -295,10 +256,15 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   }
 
   /** A decision: status, grading and dates; "isModified" marks it as local. */
-  updateLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
-    return writeInTransaction(UPDATE_FAILED_LINE, (txn) =>
-      txn.update(table, verdictColumns(values), byRowId(logbookRowId)),
-    );
+  async updateLogbookRow(values: LogbookRow, logbookRowId: string): Promise<void> {
+    try {
+      await writeStored(async (txn, note) => {
+        await txn.update(table, verdictColumns(values), byRowId(logbookRowId));
+        note({ kind: 'decided', tables: [table], rows: await rowShownStatesOf(txn, [logbookRowId]) });
+      });
+    } catch (error) {
+      logFailure(UPDATE_FAILED_LINE, error);
+    }
   }
 
   /**
@@ -312,25 +278,37 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
     refused: readonly LogbookRow[] = [],
   ): Promise<void> {
     if (rows.length === 0 && refused.length === 0) return;
-    let sent: Row[] = [];
+    try {
+      await writeStored((txn, note) => this.markUploaded(txn, rows, refused, note));
+    } catch (error) {
+      logFailure(SAVE_FAILED_LINE, error);
+    }
+  }
+
+  /** The upload's answer marked: the rows it confirmed sent, those it left out refused. */
+  private async markUploaded(
+    txn: DatabaseExecutor,
+    rows: readonly LogbookRow[],
+    refused: readonly LogbookRow[],
+    note: NoteChange,
+  ): Promise<void> {
     const stillAsSent = (row: LogbookRow) => ({
       where: 'logbookRowId = ? AND modifyDate = ? AND isSynchronized = 0',
       whereArgs: [row.logbookRowId, row.modifyDate.toIso8601String()],
     });
-    await writeInTransaction(SAVE_FAILED_LINE, async (txn) => {
-      const batch = txn.batch();
-      for (const row of rows) batch.update(table, { isSynchronized: 1, isRefused: 0 }, stillAsSent(row));
-      for (const row of refused) batch.update(table, { isRefused: 1 }, stillAsSent(row));
-      await batch.commit();
-      // The rows marked now: a list on screen shows them sent (the write itself is told as
-      // stored, so a list reads the refused marks again).
-      sent = await txn.rawQuery(
-        `SELECT logbookRowId, status, isSynchronized, isRefused FROM ${table}
-         WHERE isSynchronized = 1 AND logbookRowId IN (SELECT value FROM json_each(?))`,
-        [JSON.stringify(rows.map((row) => row.logbookRowId))],
-      );
-    });
-    if (sent.length > 0) logbookRowChanges.notify({ kind: 'sent', rows: sent.map(rowShownState) });
+    const batch = txn.batch();
+    for (const row of rows) batch.update(table, { isSynchronized: 1, isRefused: 0 }, stillAsSent(row));
+    for (const row of refused) batch.update(table, { isRefused: 1 }, stillAsSent(row));
+    await batch.commit();
+    // The rows marked now, as a list on screen shows them: sent, or waiting with the refused mark.
+    const marked = await rowShownStatesOf(
+      txn,
+      [...rows, ...refused].map((row) => row.logbookRowId),
+    );
+    const sent = marked.filter((row) => row.isSynchronized);
+    const leftOut = marked.filter((row) => !row.isSynchronized && row.isRefused);
+    if (sent.length > 0) note({ kind: 'sent', tables: [table], rows: sent });
+    if (leftOut.length > 0) note({ kind: 'refused', tables: [table], rows: leftOut });
   }
 
   /** A form of 10,000 rows is read in one piece, so that its screen opens quickly. */

@@ -14,6 +14,7 @@ import { ReviewPhraseServiceLocal } from '@/data/review_phrase/service/review_ph
 import { RETURN_MESSAGE_FIELD } from '@/domain/model/review_phrase/review_phrase';
 import { downloadedRow, storeRows } from '@/test/logbook_test_kit';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
+import { formRowsKeyset } from './form_rows_keyset';
 
 const rows = new LogbookRowServiceLocal();
 const columns = new LogbookDataServiceLocal();
@@ -26,12 +27,12 @@ beforeEach(async () => {
 
 /** A piece after the first, so that the keyset condition is planned too. */
 async function piecesAfterFirst(filter: number | null): Promise<unknown> {
-  const first = await rows.getLogbookRowsPiece('LF-1', filter, null, 1);
-  return rows.getLogbookRowsPiece('LF-1', filter, first.next, 1);
+  const first = await rows.getRowsPiece(formRowsKeyset('LF-1', filter), null, 1);
+  return rows.getRowsPiece(formRowsKeyset('LF-1', filter), first.next, 1);
 }
 
 function undatedPiece(): Promise<unknown> {
-  return rows.getLogbookRowsPiece('LF-1', null, { modifyDate: null, rowid: 1_000 }, 2);
+  return rows.getRowsPiece(formRowsKeyset('LF-1', null), { key: null, rowid: 1_000 }, 2);
 }
 
 /** The plan of every statement `read` sends, one line per step of each. */
@@ -53,7 +54,7 @@ describe('the screens read a form through its indexes', () => {
   it.each<[string, () => Promise<unknown>]>([
     ["the form's list, newest change first", () => rows.getLogbookRowsByFormId('LF-1')],
     ["a chip's list", () => rows.getLogbookRowsWithStatus('LF-1', RowStatus.waiting)],
-    ["the list's first piece", () => rows.getLogbookRowsPiece('LF-1', null, null, 2)],
+    ["the list's first piece", () => rows.getRowsPiece(formRowsKeyset('LF-1', null), null, 2)],
     ["a piece after another, a chip's", () => piecesAfterFirst(RowStatus.waiting)],
     ['a piece of the rows stored without a date', () => undatedPiece()],
     ['the rows waiting for upload', () => rows.getUnSynchronizedLogbookRowsStatus('LF-1')],

@@ -9,14 +9,11 @@ import {
   LogbookrowBloc,
   LogbookrowStarted,
   LogbookrowSuccess,
-  LogbookrowSyncData,
 } from '@/presentation/area/professor/logbook/logbookrow/bloc/logbookrow_bloc';
 import { gate, heldRuns } from '@/test/gate';
 import { storeUndoableDecisions } from '../decisions/undoable_decisions';
 import { decided, DEMO_USER_ID, signedInDemoSuite, storeUnreadableWaitingRow } from '@/test/logbook_test_kit';
-import type { ILogbookRowRepositoryLocal } from '../repository/logbook_row_repository';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
-import { logbookRowRepositoryLocal } from '../repository/logbook_row_repository_local';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
 import {
   DecisionSyncScheduler,
@@ -125,7 +122,7 @@ describe('the automatic upload of decisions', () => {
     expect([held.runs(), held.mostAtOnce()]).toStrictEqual([2, 1]);
   });
 
-  it('a rows screen opened during its upload waits for it, and nothing is sent twice', async () => {
+  it('a rows screen opened during its upload shows its stored rows meanwhile, and nothing is sent twice', async () => {
     await decide('LF-1-R001');
     await logbookFormRepositoryApi().getLogbookForms(DEMO_USER_ID, null);
     const held = gate();
@@ -144,20 +141,19 @@ describe('the automatic upload of decisions', () => {
     void sync.start();
     await vi.waitFor(() => expect(reached).toHaveLength(1));
 
-    // The screen's start asks whether the form has rows just before it uploads.
-    let screenAtUpload = false;
-    const screenRows = Object.create(logbookRowRepositoryLocal()) as ILogbookRowRepositoryLocal;
-    screenRows.logbookRowsExists = async (form) => {
-      const exists = await logbookRowRepositoryLocal().logbookRowsExists(form);
-      screenAtUpload = true;
-      return exists;
-    };
-    const screen = new LogbookrowBloc(screenRows);
+    // The screen's server test answers just before it sends: from then on its upload waits its turn.
+    const serverTests = () => suite.demo.requests({ method: 'GET', path: '/university/' }).length;
+    const testsBefore = serverTests();
+    const screen = new LogbookrowBloc();
     const opened = screen.add(
       new LogbookrowStarted(await logbookFormRepositoryLocal().getLogbookFormById('LF-1')),
     );
-    await vi.waitFor(() => expect(screenAtUpload).toBe(true));
-    expect(screen.state).toBeInstanceOf(LogbookrowSyncData);
+    await vi.waitFor(() =>
+      expect([serverTests() > testsBefore, screen.state instanceof LogbookrowSuccess]).toStrictEqual([
+        true,
+        true,
+      ]),
+    );
     expect(reached).toHaveLength(1);
 
     held.open();

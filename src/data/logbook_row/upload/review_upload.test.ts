@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SyncAnswer } from '../../../../demo-server/university/logbook_data';
-import { UNKNOWN_ROW_ID } from '../../../../demo-server/university/logbook_data';
+import type { SyncAnswer } from '@demo/university/logbook_data';
+import { UNKNOWN_ROW_ID } from '@demo/university/logbook_data';
 import { DateTime } from '@/common/Helper/date_time';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';

@@ -6,6 +6,7 @@ import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_ap
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
 import { uploadWaitingDecisions } from './review_upload';
 import { WaitingDecisionCountsStore } from './waiting_decision_counts';
+import { changeOf } from '@/data/changes/stored_change';
 
 const rows = new LogbookRowServiceLocal();
 
@@ -46,7 +47,7 @@ describe('counting', () => {
         return new Map([['LF-1', counts]]);
       },
       (listener) => {
-        notify = () => listener({ kind: 'stored' });
+        notify = () => listener(changeOf({ kind: 'stored', tables: ['logbookrows'] }));
         return () => (notify = () => {});
       },
     );

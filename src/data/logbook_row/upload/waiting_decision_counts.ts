@@ -1,6 +1,7 @@
 import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
 import { logFailure } from '@/platform/log/diagnostic_log';
-import { logbookRowChanges, type LogbookRowsChange } from '../row_changes';
+import { storedChanges } from '@/data/changes/local_writes';
+import type { StoredChange } from '@/data/changes/stored_change';
 import { countRefusedDecisions, countWaitingDecisionsByForm } from '../waiting_decisions';
 
 /**
@@ -15,7 +16,7 @@ export interface WaitingDecisionCounts {
 
 export const NO_WAITING_DECISIONS: WaitingDecisionCounts = { total: 0, byForm: new Map(), refused: 0 };
 
-type Subscribe = (listener: (change: LogbookRowsChange) => void) => () => void;
+type Subscribe = (listener: (change: StoredChange) => void) => () => void;
 
 /**
  * The waiting counts that the dashboard and the logbook home show, counted again after every
@@ -31,14 +32,16 @@ export class WaitingDecisionCountsStore {
 
   constructor(
     private readonly count: () => Promise<Map<string, number>> = countWaitingDecisionsByForm,
-    private readonly rowChanges: Subscribe = logbookRowChanges.subscribe,
+    private readonly changes: Subscribe = storedChanges.subscribe,
     private readonly countRefused: () => Promise<number> = countRefusedDecisions,
   ) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     if (this.stopFollowing === null) {
-      this.stopFollowing = this.rowChanges(() => void this.refresh());
+      this.stopFollowing = this.changes((change) => {
+        if (change.tables.has('logbookrows')) void this.refresh();
+      });
       void this.refresh();
     }
     return () => {

@@ -1,9 +1,10 @@
 import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_context';
 import { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { writeStored } from '@/data/changes/local_writes';
 import type { ILogbookRowFileServiceLocal } from './logbook_row_file_service';
 
-const table = 'logbookrowfiles';
+const table = 'logbookrowfiles' as const;
 
 export class LogbookRowFileServiceLocal implements ILogbookRowFileServiceLocal {
   async getLogbookRowFiles(logbookRowId: string, logbookColumnId: string): Promise<LogbookRowFile[]> {
@@ -18,9 +19,9 @@ export class LogbookRowFileServiceLocal implements ILogbookRowFileServiceLocal {
 
   async addLogbookRowFile(file: LogbookRowFile): Promise<void> {
     try {
-      const db = await AppKorinContext._instance.database;
-      await db.transaction(async (txn) => {
+      await writeStored(async (txn, note) => {
         await txn.insert(table, file.toMap());
+        note({ kind: 'stored', tables: [table], rowIds: [file.logBookRowId] });
       });
     } catch (error) {
       // The file is saved all the same; it is offered again the next time the sheet opens.

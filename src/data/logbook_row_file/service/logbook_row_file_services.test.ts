@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type DemoServer } from '../../../../demo-server/server';
-import { DEMO_FILES } from '../../../../demo-server/seed/logbook_row_files';
-import { DEMO_FORM_IDS, demoRowId } from '../../../../demo-server/seed/demo_ids';
+import { type DemoServer } from '@demo/server';
+import { DEMO_FILES } from '@demo/seed/logbook_row_files';
+import { DEMO_FORM_IDS, demoRowId } from '@demo/seed/demo_ids';
 import { AppException } from '@/common/exception/app_exception';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';

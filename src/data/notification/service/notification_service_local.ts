@@ -3,8 +3,10 @@ import { firstRow } from '@/common/Helper/row_reader';
 import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_context';
 import { UserNotification } from '@/domain/model/notification/user_notification';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import type { AnswerStatements, AnswerStoreResult } from '@/platform/database/database_port';
+import { writeStored } from '@/data/changes/local_writes';
+import type { StoredTable } from '@/data/changes/stored_change';
 import type { INotificationServiceLocal, MessagesAnswer } from './notification_service';
-import { seenMessages } from '../seen_messages';
 import { failWhenNothingRead, logSkippedElements } from '@/data/common/answer_elements';
 import {
   MESSAGES_MARK,
@@ -14,13 +16,28 @@ import {
   USER_MESSAGES_ANSWER,
 } from './downloaded_messages';
 
-const table = 'notifications';
-const MARKS_TABLE = 'downloadmarks';
+const table = 'notifications' as const;
+const MARKS_TABLE = 'downloadmarks' as const;
 const UNREADABLE_MESSAGE_LINE = 'پیام دریافتی خوانده نشد و ذخیره نشد: ';
 const MORE_UNREADABLE_MESSAGES_LINE = 'پیام‌های دیگری که خوانده نشد: ';
 const UNREADABLE_SEND_DATE_LINE = 'خطا در تبدیل sendDate: ';
 /** How far ahead of the device's clock a stored send date may be and still count as passed. */
 const ONE_DAY_SECONDS = 24 * 60 * 60;
+
+/**
+ * Stores one answer's messages (and, with them, what else its statements write: `tables`) in one
+ * transaction; the feed hears of them when any was read.
+ */
+function storeMessages(
+  request: AnswerStatements,
+  tables: readonly StoredTable[] = [table],
+): Promise<AnswerStoreResult> {
+  return writeStored(async (txn, note) => {
+    const stored = await txn.storeAnswer(request);
+    if (stored.read > 0) note({ kind: 'stored', tables });
+    return stored;
+  });
+}
 
 export class NotificationServiceLocal implements INotificationServiceLocal {
   async getUserNotifications(): Promise<UserNotification[]> {
@@ -66,8 +83,7 @@ export class NotificationServiceLocal implements INotificationServiceLocal {
     if (notifications.length === 0) return;
     const values = notifications.map(storedMessageValues);
     try {
-      const db = await AppKorinContext._instance.database;
-      await db.storeAnswer({ reader: null, text: JSON.stringify(values), statements: [STORE_MESSAGES] });
+      await storeMessages({ reader: null, text: JSON.stringify(values), statements: [STORE_MESSAGES] });
     } catch (error) {
       logFailure(SAVE_FAILED_LINE, error);
     }
@@ -81,12 +97,18 @@ export class NotificationServiceLocal implements INotificationServiceLocal {
    * asks for the same messages again.
    */
   async addNotificationsAnswer({ text, serverClock }: MessagesAnswer): Promise<void> {
-    const db = await AppKorinContext._instance.database;
-    const result = await db.storeAnswer({
-      reader: USER_MESSAGES_ANSWER,
-      text,
-      statements: [STORE_MESSAGES, { sql: STORE_MESSAGES_MARK, args: [serverClock.microsecondsSinceEpoch] }],
-    });
+    // The mark is written by the same statements, so it moves only with the messages it covers.
+    const result = await storeMessages(
+      {
+        reader: USER_MESSAGES_ANSWER,
+        text,
+        statements: [
+          STORE_MESSAGES,
+          { sql: STORE_MESSAGES_MARK, args: [serverClock.microsecondsSinceEpoch] },
+        ],
+      },
+      [table, MARKS_TABLE],
+    );
     logSkippedElements(result, {
       unreadable: UNREADABLE_MESSAGE_LINE,
       moreUnreadable: MORE_UNREADABLE_MESSAGES_LINE,
@@ -105,18 +127,19 @@ export class NotificationServiceLocal implements INotificationServiceLocal {
   }
 
   /**
-   * Marks the message seen now and tells `seenMessages` the stored message. A message seen before
-   * keeps its first seen date: a card drawn before the message was opened elsewhere may still
-   * offer it as unseen.
+   * Marks the message seen now; the cards shown follow through the change feed. A message seen
+   * before keeps its first seen date: a card drawn before the message was opened elsewhere may
+   * still offer it as unseen.
    */
   async seenNotification(messageReceiverId: string): Promise<void> {
-    const db = await AppKorinContext._instance.database;
-    const changed = await db.update(
-      table,
-      { isSeen: 1, seenDate: DateTime.now().toIso8601String() },
-      { where: 'messageReceiverId = ? AND isSeen IS NOT 1', whereArgs: [messageReceiverId] },
-    );
-    if (changed > 0) seenMessages.notify(await this.getNotification(messageReceiverId));
+    await writeStored(async (txn, note) => {
+      const seen = await txn.update(
+        table,
+        { isSeen: 1, seenDate: DateTime.now().toIso8601String() },
+        { where: 'messageReceiverId = ? AND isSeen IS NOT 1', whereArgs: [messageReceiverId] },
+      );
+      if (seen > 0) note({ kind: 'stored', tables: [table] });
+    });
   }
 }
 

@@ -3,9 +3,10 @@ import { BATCH_SAVE_FAILED_LINE } from '@/data/common/local_store';
 import { Professor } from '@/domain/model/professor/professor';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { firstRow } from '@/common/Helper/row_reader';
+import { writeStored } from '@/data/changes/local_writes';
 import type { IProfessorServiceLocal } from './professor_service';
 
-const table = 'professors';
+const table = 'professors' as const;
 
 export class ProfessorServiceLocal implements IProfessorServiceLocal {
   async professorExists(): Promise<boolean> {
@@ -26,9 +27,9 @@ export class ProfessorServiceLocal implements IProfessorServiceLocal {
 
   async addProfessor(professor: Professor): Promise<void> {
     try {
-      const db = await AppKorinContext._instance.database;
-      await db.transaction(async (txn) => {
+      await writeStored(async (txn, note) => {
         await txn.insert(table, professor.toMap());
+        note({ kind: 'stored', tables: [table] });
       });
     } catch (error) {
       logFailure(BATCH_SAVE_FAILED_LINE, error);
@@ -36,7 +37,9 @@ export class ProfessorServiceLocal implements IProfessorServiceLocal {
   }
 
   async deleteProfessors(): Promise<void> {
-    const db = await AppKorinContext._instance.database;
-    await db.delete(table);
+    await writeStored(async (txn, note) => {
+      await txn.delete(table);
+      note({ kind: 'stored', tables: [table] });
+    });
   }
 }

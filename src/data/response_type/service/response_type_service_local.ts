@@ -9,7 +9,7 @@ import {
 } from '@/data/common/local_store';
 import type { IResponseTypeServiceLocal } from './response_type_service';
 
-const table = 'responsetypes';
+const table = 'responsetypes' as const;
 
 export class ResponseTypeServiceLocal implements IResponseTypeServiceLocal {
   async getResponseTypeById(responseTypeId: number): Promise<ResponseType> {

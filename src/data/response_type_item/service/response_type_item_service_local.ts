@@ -8,7 +8,7 @@ import {
 } from '@/data/common/local_store';
 import type { IResponseTypeItemServiceLocal } from './response_type_item_service';
 
-const table = 'responsetypeitems';
+const table = 'responsetypeitems' as const;
 
 export class ResponseTypeItemServiceLocal implements IResponseTypeItemServiceLocal {
   async getResponseTypeItemsByTypeId(responseTypeId: number): Promise<ResponseTypeItem[]> {

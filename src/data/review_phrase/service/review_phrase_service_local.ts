@@ -6,9 +6,11 @@ import {
   type PhraseUse,
 } from '@/domain/model/review_phrase/review_phrase';
 import type { Batch } from '@/platform/database/database_port';
+import { writeStored } from '@/data/changes/local_writes';
 import type { IReviewPhraseServiceLocal } from './review_phrase_service';
 
-const table = 'reviewphrases';
+export const PHRASES_TABLE = 'reviewphrases' as const;
+const table = PHRASES_TABLE;
 
 /**
  * One more use of each phrase, at `usedAt` (ISO 8601), in the caller's batch: the decision's own
@@ -50,8 +52,10 @@ export class ReviewPhraseServiceLocal implements IReviewPhraseServiceLocal {
     return rows.map((row) => String(row['phrase']));
   }
 
-  async removePhrase(field: PhraseField, phrase: string): Promise<void> {
-    const db = await AppKorinContext._instance.database;
-    await db.execute(`DELETE FROM ${table} WHERE field = ? AND phrase = ?`, [field, phrase]);
+  removePhrase(field: PhraseField, phrase: string): Promise<void> {
+    return writeStored(async (txn, note) => {
+      await txn.execute(`DELETE FROM ${table} WHERE field = ? AND phrase = ?`, [field, phrase]);
+      note({ kind: 'stored', tables: [table] });
+    });
   }
 }

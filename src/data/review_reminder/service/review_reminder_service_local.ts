@@ -3,9 +3,10 @@ import { isoDateOfDay, type DayNumber } from '@/common/Helper/tehran_day';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { DEFAULT_REVIEW_REMINDER, ReviewReminder } from '@/domain/model/review_reminder/review_reminder';
 import type { SqlValue } from '@/platform/database/database_port';
+import { writeStored } from '@/data/changes/local_writes';
 import type { IReviewReminderServiceLocal, ReminderChoice } from './review_reminder_service';
 
-const table = 'reviewreminders';
+const table = 'reviewreminders' as const;
 /** The one row of the table. */
 const REMINDER_ROW = 1;
 
@@ -13,12 +14,14 @@ const REMINDER_ROW = 1;
 async function upsert(values: Record<string, SqlValue>): Promise<void> {
   const columns = Object.keys(values);
   if (columns.length === 0) return;
-  const db = await AppKorinContext._instance.database;
-  await db.execute(
-    `INSERT INTO ${table} (reminderId, ${columns.join(', ')}) VALUES (?, ${columns.map(() => '?').join(', ')})
-     ON CONFLICT (reminderId) DO UPDATE SET ${columns.map((column) => `${column} = excluded.${column}`).join(', ')}`,
-    [REMINDER_ROW, ...Object.values(values)],
-  );
+  await writeStored(async (txn, note) => {
+    await txn.execute(
+      `INSERT INTO ${table} (reminderId, ${columns.join(', ')}) VALUES (?, ${columns.map(() => '?').join(', ')})
+       ON CONFLICT (reminderId) DO UPDATE SET ${columns.map((column) => `${column} = excluded.${column}`).join(', ')}`,
+      [REMINDER_ROW, ...Object.values(values)],
+    );
+    note({ kind: 'stored', tables: [table] });
+  });
 }
 
 export class ReviewReminderServiceLocal implements IReviewReminderServiceLocal {

@@ -2,9 +2,10 @@ import { AppKorinContext, SAVE_FAILED_LINE } from '@/domain/context/app_korin_co
 import { University } from '@/domain/model/university/university';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { RowFields, firstRow } from '@/common/Helper/row_reader';
+import { writeStored } from '@/data/changes/local_writes';
 import type { IUniversityServiceLocal } from './university_service';
 
-const table = 'universities';
+const table = 'universities' as const;
 
 /** What every request needs to know of the stored university; kept in memory between changes. */
 interface StoredUniversityFacts {
@@ -49,10 +50,10 @@ export class UniversityServiceLocal implements IUniversityServiceLocal {
    */
   async addUniversity(university: University): Promise<void> {
     try {
-      const db = await AppKorinContext._instance.database;
-      await db.transaction(async (txn) => {
+      await writeStored(async (txn, note) => {
         await txn.delete(table);
         await txn.insert(table, university.toMap());
+        note({ kind: 'stored', tables: [table] });
       });
     } catch (error) {
       // A failed save must not stop the choice: the login screen follows all the same.
@@ -64,8 +65,10 @@ export class UniversityServiceLocal implements IUniversityServiceLocal {
 
   async deleteUniversity(): Promise<void> {
     try {
-      const db = await AppKorinContext._instance.database;
-      await db.delete(table);
+      await writeStored(async (txn, note) => {
+        await txn.delete(table);
+        note({ kind: 'stored', tables: [table] });
+      });
     } finally {
       AppKorinContext._instance.forget(storedFactsKey);
     }

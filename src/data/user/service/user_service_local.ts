@@ -3,9 +3,10 @@ import { User } from '@/domain/model/user/user';
 import { diagnosticLog, logFailure } from '@/platform/log/diagnostic_log';
 import type { Row } from '@/platform/database/database_port';
 import { firstRow } from '@/common/Helper/row_reader';
+import { writeStored } from '@/data/changes/local_writes';
 import type { IUserServiceLocal } from './user_service';
 
-const table = 'users';
+const table = 'users' as const;
 
 export class UserServiceLocal implements IUserServiceLocal {
   async userExist(): Promise<boolean> {
@@ -28,9 +29,9 @@ export class UserServiceLocal implements IUserServiceLocal {
 
   async addUser(user: User): Promise<void> {
     try {
-      const db = await AppKorinContext._instance.database;
-      await db.transaction(async (txn) => {
+      await writeStored(async (txn, note) => {
         await txn.insert(table, user.toMap());
+        note({ kind: 'stored', tables: [table] });
       });
     } catch (error) {
       logFailure(SAVE_FAILED_LINE, error);
@@ -39,8 +40,10 @@ export class UserServiceLocal implements IUserServiceLocal {
 
   async deleteUser(): Promise<void> {
     try {
-      const db = await AppKorinContext._instance.database;
-      await db.delete(table);
+      await writeStored(async (txn, note) => {
+        await txn.delete(table);
+        note({ kind: 'stored', tables: [table] });
+      });
     } catch {
       diagnosticLog().write('حذف اطلاعات با خطا مواجه شده است ...!');
     }
@@ -52,9 +55,9 @@ export class UserServiceLocal implements IUserServiceLocal {
 
   async updateUserFirebaseToken(userId: string, token: string): Promise<void> {
     try {
-      const db = await AppKorinContext._instance.database;
-      await db.transaction(async (txn) => {
+      await writeStored(async (txn, note) => {
         await txn.update(table, { UserToken: token }, { where: 'UserId = ?', whereArgs: [userId] });
+        note({ kind: 'stored', tables: [table] });
       });
     } catch {
       diagnosticLog().write('بروزرسانی اطلاعات با خطا مواجه شده است ...!');
@@ -68,8 +71,10 @@ export class UserServiceLocal implements IUserServiceLocal {
 
   /** Sets a 1/0 column to 1 and leaves a trace of how many rows it reached. */
   private async setFlagInEveryRow(column: 'Autheticated' | 'Confirminfo'): Promise<void> {
-    const db = await AppKorinContext._instance.database;
-    const count = await db.update(table, { [column]: 1 });
+    const count = await writeStored(async (txn, note) => {
+      note({ kind: 'stored', tables: [table] });
+      return txn.update(table, { [column]: 1 });
+    });
     diagnosticLog().write(`تعداد ردیفهای آپدیتشده: ${count}`);
     if (count === 0) diagnosticLog().write('هیچ ردیفی آپدیت نشد. بررسی کنید که UserId معتبر باشد.');
   }

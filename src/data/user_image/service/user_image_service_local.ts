@@ -2,9 +2,10 @@ import { firstRow } from '@/common/Helper/row_reader';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { UserImage } from '@/domain/model/user_image/user_image';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { writeStored } from '@/data/changes/local_writes';
 import type { IUserImageServiceLocal } from './user_image_service';
 
-const table = 'userimages';
+const table = 'userimages' as const;
 
 export class UserImageServiceLocal implements IUserImageServiceLocal {
   async userImageExists(): Promise<boolean> {
@@ -19,11 +20,9 @@ export class UserImageServiceLocal implements IUserImageServiceLocal {
 
   async addUserImage(image: UserImage): Promise<void> {
     try {
-      const db = await AppKorinContext._instance.database;
-      await db.transaction(async (txn) => {
-        const batch = txn.batch();
-        batch.insert(table, image.toMap());
-        await batch.commit();
+      await writeStored(async (txn, note) => {
+        await txn.insert(table, image.toMap());
+        note({ kind: 'stored', tables: [table] });
       });
     } catch (error) {
       logFailure('خطا در ذخیره تصویر کاربر: ', error);
@@ -32,12 +31,12 @@ export class UserImageServiceLocal implements IUserImageServiceLocal {
 
   /** Failures pass: the caller reports them, and the old picture is still stored. */
   async replaceUserImage(image: UserImage): Promise<void> {
-    const db = await AppKorinContext._instance.database;
-    await db.transaction(async (txn) => {
+    await writeStored(async (txn, note) => {
       const batch = txn.batch();
       batch.delete(table);
       batch.insert(table, image.toMap());
       await batch.commit();
+      note({ kind: 'stored', tables: [table] });
     });
   }
 }

@@ -16,8 +16,8 @@ import {
 import type { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import { snackBarSlot } from '@/ui/overlays/snack_bar';
 import { gate } from '@/test/gate';
-import { DEMO_FILES } from '../../../../../demo-server/seed/logbook_row_files';
-import { DEMO_FILE_COLUMN_ID, DEMO_ROWS_WITH_FILES } from '../../../../../demo-server/seed/demo_ids';
+import { DEMO_FILES } from '@demo/seed/logbook_row_files';
+import { DEMO_FILE_COLUMN_ID, DEMO_ROWS_WITH_FILES } from '@demo/seed/demo_ids';
 import {
   downloadEverythingNow,
   stopBackgroundDownload,

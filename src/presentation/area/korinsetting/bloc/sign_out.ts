@@ -9,7 +9,8 @@ import { stopBackgroundDownload } from '@/data/logbook_row/download/background_d
 import { deleteSavedLogbookFiles } from '@/data/logbook_row_file/service/logbook_row_file_storage';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { endAccountGeneration } from '@/core/account/account_generation';
-import { learnLockFacts } from '@/core/app_lock/lock_facts';
+import { replaceStoredData } from '@/data/changes/local_writes';
+import { lockFactsFollowed } from '@/core/app_lock/lock_facts';
 import {
   cancelReviewReminders,
   reviewRemindersStarted,
@@ -61,16 +62,20 @@ export async function signOut(dependencies: SignOutDependencies = defaultDepende
   stopBackgroundDownload();
   stopReviewReminders();
   await endAccountGeneration();
-  try {
-    await deleteTheAccount(dependencies);
-  } catch (error) {
-    // The account stays: its decisions go on leaving by themselves, and its reminders come again.
-    if (uploading) startDecisionSync();
-    if (reminding) startReviewReminders();
-    throw error;
-  }
-  await dependencies.context.init();
-  learnLockFacts(null);
+  // Whatever follows the stored data is told once the new database is there (or the old one back).
+  await replaceStoredData(async () => {
+    try {
+      await deleteTheAccount(dependencies);
+    } catch (error) {
+      // The account stays: its decisions go on leaving by themselves, and its reminders come again.
+      if (uploading) startDecisionSync();
+      if (reminding) startReviewReminders();
+      throw error;
+    }
+    await dependencies.context.init();
+  });
+  // The lock went with the account: the app knows so before anything goes on.
+  await lockFactsFollowed();
 }
 
 async function deleteTheAccount({

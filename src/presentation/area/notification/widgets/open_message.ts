@@ -7,8 +7,8 @@ import { routes } from '@/presentation/routes';
 
 /**
  * Opens a message in its sheet and, once the sheet has closed, marks it seen when its card showed
- * it unseen. The cards shown follow the mark at once (`seenMessages`); a card's place in the order
- * changes at the list's next loading.
+ * it unseen. The cards shown follow the mark at once (through the change feed), each in the place
+ * it had; a card's place in the order changes at the list's next loading.
  */
 export async function openMessage(
   message: UserNotification,

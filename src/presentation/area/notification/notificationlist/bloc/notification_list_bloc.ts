@@ -1,29 +1,29 @@
 import { Bloc, type Emitter } from '@/ui/bloc/bloc';
-import { hasInternetConnection } from '@/common/exception/app_intenet_connection';
 import type { INotificationRepositoryLocal } from '@/data/notification/repository/notification_repository';
 import { notificationRepositoryLocal } from '@/data/notification/repository/notification_repository_local';
 import type { IUserRepositoryLocal } from '@/data/user/repository/user_repository';
 import { userRepositoryLocal } from '@/data/user/repository/user_repository_local';
 import type { UserNotification } from '@/domain/model/notification/user_notification';
-import { seenMessages, withSeenMessage } from '@/data/notification/seen_messages';
+import { hasInternetConnection } from '@/common/exception/app_intenet_connection';
 import { downloadNewMessages } from '@/data/notification/message_download';
 import { logFailure } from '@/platform/log/diagnostic_log';
+import { storedChanges } from '@/data/changes/local_writes';
+import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
+import { inShownOrder } from '@/common/Helper/shown_order';
 
 /** The archive opens; `downloadFirst`: the new messages are downloaded behind the stored ones (a tapped push). */
 export class NotificationListStarted {
   constructor(readonly downloadFirst = false) {}
 }
 
-/** A message was marked seen: its card follows. */
-export class NotificationListMessageSeen {
-  constructor(readonly message: UserNotification) {}
-}
+/** The stored messages changed (a download, one seen): the list shows them as stored. */
+export class NotificationListChanged {}
 
 /** "تلاش دوباره" after a failed download: the new messages are downloaded again behind the list. */
 export class NotificationListDownloadRetried {}
 
 export type NotificationListEvent =
-  NotificationListStarted | NotificationListMessageSeen | NotificationListDownloadRetried;
+  NotificationListStarted | NotificationListChanged | NotificationListDownloadRetried;
 
 export class NotificationListInitial {}
 
@@ -60,30 +60,47 @@ function defaultDependencies(): NotificationListDependencies {
 }
 
 /**
- * The message archive: every stored message, unseen first. Opened from a tapped push
- * notification, it shows the stored messages at once and downloads the new ones behind them.
+ * The message archive: every stored message, unseen first. It follows what is stored: a message
+ * opened shows seen once its sheet has closed, in the place it was shown. Opened from a tapped
+ * push notification, it shows the stored messages at once and downloads the new ones behind them.
  */
 export class NotificationListBloc extends Bloc<NotificationListEvent, NotificationListState> {
+  private readonly reads = new CoalescedRuns();
+  private downloading = false;
+  // The download reads the list again itself once it has ended, with its outcome.
+  private readonly stopFollowing = storedChanges.subscribe((change) => {
+    if (change.tables.has('notifications') && !this.downloading) void this.add(new NotificationListChanged());
+  });
+
   constructor(private readonly dependencies: NotificationListDependencies = defaultDependencies()) {
     super(new NotificationListInitial());
     this.on(NotificationListStarted, (event, emit) => this.start(event.downloadFirst, emit));
+    this.on(NotificationListChanged, (_event, emit) => this.reads.request(() => this.readAgain(emit)));
     this.on(NotificationListDownloadRetried, (_event, emit) => this.download(emit));
-    this.on(NotificationListMessageSeen, (event, emit) => {
-      const shown = this.state;
-      if (!(shown instanceof NotificationListSuccess)) return;
-      const notifications = withSeenMessage(shown.notifications, event.message);
-      // The failure was told with the list it came with.
-      if (notifications !== shown.notifications) emit(new NotificationListSuccess(notifications));
-    });
   }
 
-  private readonly stopFollowingSeen = seenMessages.subscribe(
-    (message) => void this.add(new NotificationListMessageSeen(message)),
-  );
-
   override close(): void {
-    this.stopFollowingSeen();
+    this.stopFollowing();
     super.close();
+  }
+
+  /** The stored messages read again, those shown in their places; `downloadFailed` as given, else as shown. */
+  private async readAgain(emit: Emitter<NotificationListState>, downloadFailed?: boolean): Promise<void> {
+    if (!(this.state instanceof NotificationListSuccess)) return;
+    try {
+      const read = await this.dependencies.notifications.getUserNotifications();
+      const shown = this.state;
+      if (!(shown instanceof NotificationListSuccess)) return;
+      const keyOf = (message: UserNotification) => message.messageReceiverId;
+      emit(
+        new NotificationListSuccess(
+          inShownOrder(shown.notifications, read, keyOf),
+          downloadFailed ?? shown.downloadFailed,
+        ),
+      );
+    } catch (error) {
+      logFailure('خواندن پیام ها با خطا مواجه شد: ', error);
+    }
   }
 
   private async start(downloadFirst: boolean, emit: Emitter<NotificationListState>): Promise<void> {
@@ -100,13 +117,11 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
     if (downloadFirst) await this.download(emit);
   }
 
-  private downloading = false;
-
   /** The new messages, downloaded behind the list shown; offline or failed, the list says so. */
   private async download(emit: Emitter<NotificationListState>): Promise<void> {
     if (!(this.state instanceof NotificationListSuccess) || this.downloading) return;
     this.downloading = true;
-    const { userRepository, notifications, hasInternetConnection, downloadNewMessages } = this.dependencies;
+    const { userRepository, hasInternetConnection, downloadNewMessages } = this.dependencies;
     let downloaded = false;
     try {
       if (await hasInternetConnection()) {
@@ -115,13 +130,9 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
       }
     } catch (error) {
       logFailure('دریافت پیام ها با خطا مواجه شد: ', error);
-    }
-    try {
-      emit(new NotificationListSuccess(await notifications.getUserNotifications(), !downloaded));
-    } catch (error) {
-      logFailure('خواندن پیام ها با خطا مواجه شد: ', error);
     } finally {
       this.downloading = false;
     }
+    await this.reads.request(() => this.readAgain(emit, !downloaded));
   }
 }

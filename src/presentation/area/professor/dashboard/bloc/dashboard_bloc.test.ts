@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_MESSAGE_TITLES } from '../../../../../../demo-server/seed/messages';
-import { DEMO_USER_ID } from '../../../../../../demo-server/seed/professor';
+import { DEMO_MESSAGE_TITLES } from '@demo/seed/messages';
+import { DEMO_USER_ID } from '@demo/seed/professor';
 import { AppException } from '@/common/exception/app_exception';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { signInAtDemoBeforeEach } from '@/test/home_test_kit';
@@ -310,7 +310,7 @@ describe('the dashboard refresh', () => {
     expect(home.platform.storagePersistence.asks).toBe(1);
   });
 
-  it('shows a message opened from its card as seen at once, offline too, in the same place', async () => {
+  it('shows a message opened from its card as seen at once, offline too, in the same place, asking nothing', async () => {
     await refresh();
     home.platform.connectivity.setKinds(['none']);
     const bloc = new DashboardBloc({
@@ -322,19 +322,22 @@ describe('the dashboard refresh', () => {
     const before = (bloc.state as DashboardSuccess).messages;
     const unseen = before.find((message) => !message.isSeen);
     if (unseen === undefined) throw new Error('the seed holds an unseen message');
+    home.demo.clearRequests();
 
     await notificationRepositoryLocal().seenNotification(unseen.messageReceiverId);
 
+    // Every message in its place, only the one opened now seen.
     await expect
-      .poll(() => (bloc.state as DashboardSuccess).messages.find((m) => m === unseen))
-      .toBeUndefined();
-    const after = (bloc.state as DashboardSuccess).messages;
-    expect(after.map((message) => message.messageReceiverId)).toStrictEqual(
-      before.map((message) => message.messageReceiverId),
-    );
-    expect(after.find((message) => message.messageReceiverId === unseen.messageReceiverId)?.isSeen).toBe(
-      true,
-    );
+      .poll(() =>
+        (bloc.state as DashboardSuccess).messages.map((message) => [
+          message.messageReceiverId,
+          message.isSeen,
+        ]),
+      )
+      .toStrictEqual(
+        before.map((message) => [message.messageReceiverId, message.isSeen || message === unseen]),
+      );
+    expect(home.demo.requests({ pathPrefix: '/university/' })).toStrictEqual([]);
     bloc.close();
   });
 

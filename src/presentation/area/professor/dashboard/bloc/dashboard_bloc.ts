@@ -22,7 +22,6 @@ import { userImageRepositoryApi } from '@/data/user_image/repository/user_image_
 import { userImageRepositoryLocal } from '@/data/user_image/repository/user_image_repository_local';
 import { registerDeviceToken } from '@/core/push/device_token';
 import { UserNotification } from '@/domain/model/notification/user_notification';
-import { seenMessages, withSeenMessage } from '@/data/notification/seen_messages';
 import { downloadNewMessages } from '@/data/notification/message_download';
 import { UserImage } from '@/domain/model/user_image/user_image';
 import type { Professor } from '@/domain/model/professor/professor';
@@ -34,6 +33,9 @@ import { keepStoredDataOnce } from '@/platform/storage_persistence';
 import { startBackgroundDownload } from '@/data/logbook_row/download/background_download';
 import { startReviewReminders } from '@/core/reminders/review_reminders';
 import { refreshLogbookForms } from './dashboard_forms_step';
+import { storedChanges } from '@/data/changes/local_writes';
+import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
+import { inShownOrder } from '@/common/Helper/shown_order';
 
 export class DashboardStarted {}
 
@@ -46,13 +48,11 @@ export class DashboardReturned {}
 /** "تلاش دوباره" after a failed download: the downloads run again behind the home shown. */
 export class DashboardDownloadsRetried {}
 
-/** A message was marked seen (opened from the dashboard or the archive): its card follows. */
-export class DashboardMessageSeen {
-  constructor(readonly message: UserNotification) {}
-}
+/** The stored messages changed (a download, one seen): the home shows them as stored. */
+export class DashboardMessagesChanged {}
 
 export type DashboardEvent =
-  DashboardStarted | DashboardReturned | DashboardDownloadsRetried | DashboardMessageSeen;
+  DashboardStarted | DashboardReturned | DashboardDownloadsRetried | DashboardMessagesChanged;
 
 export class DashboardInitial {}
 
@@ -125,31 +125,69 @@ export function defaultDashboardDependencies(): DashboardDependencies {
  * do without (account, professor, university, messages) end in the error state.
  */
 export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+  /** Changes of the stored messages told so far, and how many of them the last read of them saw. */
+  private messageChanges = 0;
+  private messagesReadAt = 0;
+  /** A refresh on its way shows the messages it stored when it ends. */
+  private refreshes = 0;
+  private readonly messageReads = new CoalescedRuns();
+  private readonly stopFollowingMessages = storedChanges.subscribe((change) => {
+    if (!change.tables.has('notifications')) return;
+    this.messageChanges += 1;
+    void this.add(new DashboardMessagesChanged());
+  });
+
   constructor(private readonly steps: DashboardDependencies = defaultDashboardDependencies()) {
     super(new DashboardInitial());
-    this.on(DashboardStarted, (_event, emit) => this.refresh(emit));
-    this.on(DashboardReturned, (_event, emit) => this.refresh(emit, { quietly: true }));
-    this.on(DashboardDownloadsRetried, (_event, emit) => this.retryDownloads(emit));
-    this.on(DashboardMessageSeen, (event, emit) => this.showSeen(event.message, emit));
+    this.on(DashboardStarted, (_event, emit) => this.whileRefreshing(emit, () => this.refresh(emit)));
+    this.on(DashboardReturned, (_event, emit) =>
+      this.whileRefreshing(emit, () => this.refresh(emit, { quietly: true })),
+    );
+    this.on(DashboardDownloadsRetried, (_event, emit) =>
+      this.whileRefreshing(emit, () => this.retryDownloads(emit)),
+    );
+    this.on(DashboardMessagesChanged, (_event, emit) =>
+      this.messageReads.request(() => this.showStoredMessages(emit)),
+    );
   }
 
-  private readonly stopFollowingSeen = seenMessages.subscribe(
-    (message) => void this.add(new DashboardMessageSeen(message)),
-  );
-
   override close(): void {
-    this.stopFollowingSeen();
+    this.stopFollowingMessages();
     super.close();
   }
 
-  /** The shown message marked seen in place: the same order, its card now seen. */
-  private showSeen(message: UserNotification, emit: Emitter<DashboardState>): void {
-    const shown = this.state;
-    if (!(shown instanceof DashboardSuccess)) return;
-    const messages = withSeenMessage(shown.messages, message);
-    if (messages === shown.messages) return;
-    const { user, professor, university, userImage, downloadsFailed } = shown;
-    emit(new DashboardSuccess(user, professor, university, userImage, messages, downloadsFailed));
+  private async whileRefreshing(emit: Emitter<DashboardState>, refresh: () => Promise<void>): Promise<void> {
+    this.refreshes += 1;
+    try {
+      await refresh();
+    } finally {
+      this.refreshes -= 1;
+    }
+    // A message changed after the refresh read them (one seen meanwhile) shows now.
+    await this.messageReads.request(() => this.showStoredMessages(emit));
+  }
+
+  /** The stored messages, counting the changes this read sees. */
+  private storedMessages(): Promise<UserNotification[]> {
+    this.messagesReadAt = this.messageChanges;
+    return this.steps.notificationsLocal.getUserNotifications();
+  }
+
+  /** The home shown follows its stored messages: one opened shows seen at once, as stored. */
+  private async showStoredMessages(emit: Emitter<DashboardState>): Promise<void> {
+    if (this.refreshes > 0 || this.messagesReadAt === this.messageChanges) return;
+    if (!(this.state instanceof DashboardSuccess)) return;
+    try {
+      const messages = await this.storedMessages();
+      const shown = this.state;
+      if (this.refreshes > 0 || !(shown instanceof DashboardSuccess)) return;
+      const { user, professor, university, userImage, downloadsFailed } = shown;
+      // In the places shown: the message on the carousel stays there, seen now.
+      const inPlace = inShownOrder(shown.messages, messages, (message) => message.messageReceiverId);
+      emit(new DashboardSuccess(user, professor, university, userImage, inPlace, downloadsFailed));
+    } catch (error) {
+      logFailure('خواندن پیام ها با خطا مواجه شد: ', error);
+    }
   }
 
   private retrying = false;
@@ -161,7 +199,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     try {
       const connected = await this.steps.hasInternetConnection();
       const downloaded = await this.downloadNews(shown.user.userId, shown.professor.professorId, connected);
-      const messages = await this.steps.notificationsLocal.getUserNotifications();
+      const messages = await this.storedMessages();
       const { user, professor, university, userImage } = shown;
       emit(new DashboardSuccess(user, professor, university, userImage, messages, !downloaded));
     } catch (error) {
@@ -200,7 +238,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
           this.storedPicture(user.userId, connected),
         )) ?? null;
       await bestEffort('ثبت توکن دستگاه با خطا مواجه شد: ', () => steps.registerDeviceToken(user));
-      const messages = await steps.notificationsLocal.getUserNotifications();
+      const messages = await this.storedMessages();
       emit(new DashboardSuccess(user, professor, university, userImage, messages, !downloaded));
       // After the home is shown, so that its uploads never hold it up.
       steps.startDecisionSync();
@@ -224,7 +262,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     professor: Professor,
     university: University,
   ): Promise<void> {
-    const messages = await this.steps.notificationsLocal.getUserNotifications();
+    const messages = await this.storedMessages();
     const userImage =
       (await bestEffort('خواندن تصویر کاربر با خطا مواجه شد: ', () =>
         this.storedPicture(user.userId, false),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoUserImage } from '../../../../../../demo-server/seed/user_image';
+import { demoUserImage } from '@demo/seed/user_image';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { userImageRepositoryLocal } from '@/data/user_image/repository/user_image_repository_local';
 import { UserImage } from '@/domain/model/user_image/user_image';

@@ -7,7 +7,7 @@ import {
   STORAGE_FULL_DECISION_LINE,
 } from '@/presentation/area/professor/logbook/widgets/decisionfailure/decision_not_stored';
 import { StorageFullError } from '@/platform/database/storage_full';
-import { demoColumnId } from '../../../../../../../demo-server/seed/logbook_columns';
+import { demoColumnId } from '@demo/seed/logbook_columns';
 import { DateTime } from '@/common/Helper/date_time';
 import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
 import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';

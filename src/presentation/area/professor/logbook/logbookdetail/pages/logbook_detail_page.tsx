@@ -1,7 +1,8 @@
 import { useEffect, useId, useMemo, useRef, useState, type RefObject } from 'react';
 import { useScrollClearOfBars } from '@/ui/navigation/scroll_clear_of_bars';
 import { toPersianDigits } from '@/common/Helper/digits';
-import { ErrorLine } from '@/common/widgets/errorline/error_line';
+import { ReadFailedLine } from '@/common/widgets/errorline/read_failed_line';
+import { shownText } from '@/common/Helper/server_text';
 import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from '@/common/widgets/internetstatus/internet_status';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
 import { DATA_NOT_ARRIVED_NO_SERVER, ServerStatus } from '@/common/widgets/serverstatus/server_status';
@@ -55,6 +56,9 @@ import './logbook_detail_page.css';
 
 /** Said at the evaluation when accept or reject is pressed before an option is chosen. */
 export const CHOOSE_OPTION_FIRST = 'ابتدا یک گزینه ارزیابی را انتخاب کنید';
+
+/** The row under review could not be read from the phone's database. */
+export const ROW_NOT_READ_LINE = 'اطلاعات این ردیف روی گوشی خوانده نشد.';
 
 export const UNSUPPORTED_EVALUATION =
   'نوع ارزیابی در این ورژن از اپلیکیشن پشتیبانی نمی‌شود، از طریق وب اقدام نمایید';
@@ -175,7 +179,13 @@ function ReviewBody({ state, logbookRowId, bloc, titleBar, onReturnPressed }: Re
   if (state instanceof LogbookdetailInitial)
     return <KorinProgressIndicator message="در حال بارگذاری صفحه..." />;
   if (state instanceof LogbookDetailLoading) return <KorinProgressIndicator />;
-  if (state instanceof LogbookDetailError) return <ErrorLine message={state.exception.toString()} />;
+  if (state instanceof LogbookDetailError)
+    return (
+      <ReadFailedLine
+        message={ROW_NOT_READ_LINE}
+        onRetry={() => void bloc.add(new LogbookDetailStarted(logbookRowId))}
+      />
+    );
   if (!(state instanceof LogbookDetailSuccess))
     return <p className="review__message">State Is Not Valid...</p>;
   if (state.logbookDatas.length > 0)
@@ -265,11 +275,11 @@ function ReviewContent({ state, bloc, titleBar, onReturnPressed }: ReviewContent
 
   return (
     <div className="review__content">
-      {row.procedureTitle !== '' && <h2 className="review__procedure">{row.procedureTitle}</h2>}
+      {row.procedureTitle !== '' && <h2 className="review__procedure">{shownText(row.procedureTitle)}</h2>}
       <p className="review__box">
-        فراگیر: <strong>{row.studentName}</strong>
+        فراگیر: <strong>{shownText(row.studentName)}</strong>
       </p>
-      <DecidedSummary facts={decidedFacts(row, kind, responseTypeItems)} />
+      <DecidedSummary facts={decidedFacts(row, state.storedDecision, kind, responseTypeItems)} />
       <ul className="review__columns" aria-label="ستون‌های لاگ بوک">
         {state.logbookDatas.map((column) => (
           <li key={column.logbookDataId} className="review__column">
@@ -284,7 +294,7 @@ function ReviewContent({ state, bloc, titleBar, onReturnPressed }: ReviewContent
         ))}
       </ul>
       <p className="review__box">
-        سطح مشارکت: <strong>{row.partnershipItemTitle}</strong>
+        سطح مشارکت: <strong>{shownText(row.partnershipItemTitle)}</strong>
       </p>
       {/* The verified kind: accept or reject alone decides, so there is nothing to evaluate. */}
       {kind !== 'verified' && (

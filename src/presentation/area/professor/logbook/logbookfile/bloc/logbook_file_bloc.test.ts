@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_FILES } from '../../../../../../../demo-server/seed/logbook_row_files';
+import { DEMO_FILES } from '@demo/seed/logbook_row_files';
 import {
   DEMO_FILE_COLUMN_ID,
   DEMO_FORM_IDS,
   DEMO_SECOND_FILE_COLUMN_ID,
   demoRowId,
-} from '../../../../../../../demo-server/seed/demo_ids';
+} from '@demo/seed/demo_ids';
 import { AppException } from '@/common/exception/app_exception';
 import { setHttpTransport } from '@/platform/http';
 import { demoServerSuite } from '@/test/onboarding_test_kit';
@@ -239,6 +239,16 @@ describe('a download', () => {
       new LogbookRowFile({ ...photo, filePath, isCompressed: undefined }),
     ]);
     expect(await offeredIds()).not.toContain(DEMO_FILES.photo);
+  });
+
+  it("the device's list follows a file recorded elsewhere, without being asked again", async () => {
+    const { bloc } = recordedBloc();
+    await bloc.add(new LogbookFileLocal(ROW, DEMO_FILE_COLUMN_ID));
+    expect(fileIds(bloc.state)).toStrictEqual([]);
+    await recordStored(DEMO_FILES.photo);
+    await expect
+      .poll(() => bloc.state instanceof LogbookFileLocalSuccess && fileIds(bloc.state))
+      .toStrictEqual([DEMO_FILES.photo]);
   });
 
   it('still answers success when the record cannot be stored, and logs why', async () => {

@@ -9,6 +9,8 @@ import { logbookRowFileRepositoryLocal } from '@/data/logbook_row_file/repositor
 import { LogbookRowFile } from '@/domain/model/logbook_row_file/logbook_row_file';
 import type { LogbookRowFileApi } from '@/domain/model_api/logbook_row_file/logbook_row_file_api';
 import { Bloc, type Emitter } from '@/ui/bloc/bloc';
+import { storedChanges } from '@/data/changes/local_writes';
+import { changesRowOf } from '@/data/changes/stored_change';
 
 /** The one read of the logbook rows store that the files sheet needs. */
 export interface LogbookRowReader {
@@ -85,9 +87,18 @@ export type LogbookFileState =
 
 /**
  * The files sheet of one "File" column: the files the server offers and those on the device. The
- * two lists load at the same time when the sheet opens, each into its own state.
+ * two lists load at the same time when the sheet opens, each into its own state; the device's
+ * list follows what is stored of the row's files (a download recorded, here or elsewhere).
  */
 export class LogbookFileBloc extends Bloc<LogbookFileEvent, LogbookFileState> {
+  /** The device's list shown: read again when the row's files change. */
+  private listed: LogbookFileLocal | null = null;
+  private readonly stopFollowingFiles = storedChanges.subscribe((change) => {
+    const listed = this.listed;
+    if (listed !== null && changesRowOf(change, 'logbookrowfiles', listed.logbookRowId))
+      void this.add(listed);
+  });
+
   constructor(
     private readonly logbookRows: LogbookRowReader,
     private readonly logbookColumns: LogbookColumnFileReader,
@@ -131,6 +142,7 @@ export class LogbookFileBloc extends Bloc<LogbookFileEvent, LogbookFileState> {
   }
 
   private async listLocal(event: LogbookFileLocal, emit: Emitter<LogbookFileState>): Promise<void> {
+    this.listed = event;
     emit(new LogbookFileLoading());
     emit(
       new LogbookFileLocalSuccess(
@@ -145,6 +157,11 @@ export class LogbookFileBloc extends Bloc<LogbookFileEvent, LogbookFileState> {
       this.filesLocal.addLogbookRowFile(LogbookRowFile.downloaded(event.file, event.filePath)),
     );
     emit(new LogbookFileDownloadSuccess());
+  }
+
+  override close(): void {
+    this.stopFollowingFiles();
+    super.close();
   }
 
   private async guarded(

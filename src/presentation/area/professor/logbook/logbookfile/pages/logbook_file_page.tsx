@@ -11,7 +11,6 @@ import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { Button } from '@/ui/controls/controls';
 import {
   LogbookFileBloc,
-  LogbookFileDownloadSuccess,
   LogbookFileError,
   LogbookFileLocal,
   LogbookFileLocalSuccess,
@@ -92,9 +91,9 @@ export function LogbookFilePage({
       if (state instanceof LogbookFileSuccess) {
         setOffered(state.files);
         setOfferedStatus('ready');
-      } else if (state instanceof LogbookFileLocalSuccess) setDownloaded(state.files);
-      else if (state instanceof LogbookFileDownloadSuccess)
-        void bloc.add(new LogbookFileLocal(logbookRowId, logbookColumnId));
+      }
+      // A file recorded reaches the device's list through the bloc, which follows the stored files.
+      else if (state instanceof LogbookFileLocalSuccess) setDownloaded(state.files);
       else if (state instanceof LogbookFileError && state.failed === 'offered list')
         setOfferedStatus('failed');
     });

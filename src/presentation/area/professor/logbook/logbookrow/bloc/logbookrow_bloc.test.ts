@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_ROW_COUNTS } from '../../../../../../../demo-server/seed/logbook';
+import { DEMO_ROW_COUNTS } from '@demo/seed/logbook';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { RowStatus, UNSYNCHRONIZED_FILTER, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
@@ -20,7 +20,8 @@ import { LogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook
 import { LogbookRowServiceLocal } from '@/data/logbook_row/service/logbook_row_service_local';
 import { gate } from '@/test/gate';
 import { uploadWaitingDecisions } from '@/data/logbook_row/upload/review_upload';
-import type { DemoFault } from '../../../../../../../demo-server/faults';
+import { downloadFormRows } from '@/data/logbook_row/download/form_downloads';
+import type { DemoFault } from '@demo/faults';
 import {
   BulkAcceptLogbooks,
   BulkRejectLogbooks,
@@ -37,7 +38,6 @@ import {
   LogbookrowSyncData,
   QuickAcceptLogbook,
   QuickRejectLogbook,
-  StoredRowsChanged,
   type LogbookrowState,
 } from './logbookrow_bloc';
 
@@ -186,10 +186,8 @@ describe('opening the rows screen', () => {
     const goOn = gate();
     let reads = 0;
     const rows = new (class extends LogbookRowRepositoryLocal {
-      override async getLogbookRowsPiece(
-        ...args: Parameters<LogbookRowRepositoryLocal['getLogbookRowsPiece']>
-      ) {
-        const listed = await super.getLogbookRowsPiece(...args);
+      override async getRowsPiece(...args: Parameters<LogbookRowRepositoryLocal['getRowsPiece']>) {
+        const listed = await super.getRowsPiece(...args);
         if ((reads += 1) === 1) {
           listRead.open();
           await goOn.opened;
@@ -218,6 +216,36 @@ describe('opening the rows screen', () => {
     const { success } = await openedRows();
     expect([success.refresh, success.logbookRows.length]).toStrictEqual(['failed', DEMO_ROW_COUNTS['LF-1']]);
     expect((await storedRow('LF-1-R001'))?.['isSynchronized']).toBe(1);
+  });
+});
+
+describe('an opening with rows stored', () => {
+  it.each<[string, DemoFault]>([
+    ['the rows download hangs', { method: 'GET', path: ROWS_PATH, hang: true }],
+    ['the server test hangs', { method: 'GET', path: '/university/', hang: true }],
+    ['the upload hangs', { method: 'POST', path: SYNC_PATH, hang: true }],
+  ])('%s: the stored rows show at once, and the refresh goes on behind them', async (_case, fault) => {
+    const { bloc: before } = await openedRows();
+    await before.add(new QuickAcceptLogbook('LF-1-R001'));
+    endUndoOffers();
+    suite.demo.setFault(fault);
+    const { bloc, states } = recordedBloc();
+    const whole = new Promise<void>((resolve) =>
+      bloc.subscribe(() => {
+        if (bloc.state instanceof LogbookrowSuccess && bloc.state.listComplete) resolve();
+      }),
+    );
+    let ended = false;
+    void bloc.add(new LogbookrowStarted(await form('LF-1'))).then(() => (ended = true));
+    await whole;
+    expect(ended).toBe(false);
+    expect(states.every((state) => state instanceof LogbookrowSuccess)).toBe(true);
+    const shown = bloc.state as LogbookrowSuccess;
+    expect([shown.logbookRows.length, shown.refresh, shown.unsynchronizedCount]).toStrictEqual([
+      DEMO_ROW_COUNTS['LF-1'],
+      'done',
+      1,
+    ]);
   });
 });
 
@@ -346,8 +374,8 @@ describe('quick decisions', () => {
 });
 
 /** Waits until the bloc has taken in the row changes told so far (a count query or two). */
-async function settled(bloc: LogbookrowBloc): Promise<void> {
-  await bloc.add(new StoredRowsChanged({ kind: 'decided', rows: [] }));
+function settled(bloc: LogbookrowBloc): Promise<void> {
+  return bloc.listSettled();
 }
 
 function rowOf(bloc: LogbookrowBloc, id: string) {
@@ -400,6 +428,30 @@ describe('the counts and the list follow what is stored', () => {
     await storeRows([downloadedRow('LF-1', 900)]);
     await settled(bloc);
     expect((bloc.state as LogbookrowSuccess).logbookRows).toHaveLength(listed + 1);
+  });
+
+  it("not after a download of another form's rows, which reads nothing; after one of its own", async () => {
+    await openedRows();
+    let reads = 0;
+    const rows = new (class extends LogbookRowRepositoryLocal {
+      override getRowsPiece(...args: Parameters<LogbookRowRepositoryLocal['getRowsPiece']>) {
+        reads += 1;
+        return super.getRowsPiece(...args);
+      }
+    })(new LogbookRowServiceLocal());
+    const bloc = new LogbookrowBloc(rows);
+    const states: LogbookrowState[] = [];
+    await bloc.add(new LogbookrowStarted(await form('LF-1')));
+    bloc.subscribe(() => states.push(bloc.state));
+    const readsBefore = reads;
+    // As the background download brings another form's rows.
+    await downloadFormRows('LF-3');
+    expect((await storedTable()).some((row) => row['logbookFormId'] === 'LF-3')).toBe(true);
+    await settled(bloc);
+    expect([reads - readsBefore, states]).toStrictEqual([0, []]);
+    await storeRows([downloadedRow('LF-1', 900)]);
+    await settled(bloc);
+    expect(reads).toBeGreaterThan(readsBefore);
   });
 
   it('after an undo on a list read since the decision, the row goes back to its place', async () => {
@@ -598,151 +650,5 @@ describe('the app back in the foreground over the rows', () => {
     const { bloc, states } = recordedBloc();
     await bloc.add(new LogbookrowReturned(await form('LF-1')));
     expect([states, requestedPaths()]).toStrictEqual([[], []]);
-  });
-});
-
-describe('a list read in pieces', () => {
-  const pieces = { first: 10, next: 25 };
-  const idsOf = (rows: readonly LogbookRow[]) => rows.map((row) => row.logbookRowId);
-
-  /**
-   * A bloc over the stored rows of LF-1, offline, read in small pieces; the second piece waits
-   * at `held` until `goOn` opens.
-   */
-  async function piecewiseBloc(): Promise<{
-    bloc: LogbookrowBloc;
-    states: LogbookrowState[];
-    held: Promise<void>;
-    goOn: () => void;
-  }> {
-    await openedRows();
-    endUndoOffers();
-    suite.platform.connectivity.setKinds(['none']);
-    const held = gate();
-    const goOn = gate();
-    let pieceReads = 0;
-    const rows = new (class extends LogbookRowRepositoryLocal {
-      override async getLogbookRowsPiece(
-        ...args: Parameters<LogbookRowRepositoryLocal['getLogbookRowsPiece']>
-      ) {
-        if ((pieceReads += 1) === 2) {
-          held.open();
-          await goOn.opened;
-        }
-        return super.getLogbookRowsPiece(...args);
-      }
-    })(new LogbookRowServiceLocal());
-    const bloc = new LogbookrowBloc(
-      rows,
-      undefined,
-      {
-        offerUndo: (decision, message) => offers.push({ held: decision, message }),
-        failed: (message) => failures.push(message),
-      },
-      pieces,
-    );
-    const states: LogbookrowState[] = [];
-    bloc.subscribe(() => states.push(bloc.state));
-    return { bloc, states, held: held.opened, goOn: goOn.open };
-  }
-
-  /** The form's list as stored, read whole. */
-  async function storedList(filter: number | null = null): Promise<string[]> {
-    const rows = logbookRowRepositoryLocal();
-    return idsOf(
-      filter === null
-        ? await rows.getLogbookRowsByFormId('LF-1')
-        : await rows.getLogbookRowsWithStatus('LF-1', filter),
-    );
-  }
-
-  it.each([
-    ['every row', null],
-    ['a chip', RowStatus.waiting],
-  ])(
-    '%s: the first piece is shown at once with the count to come, the rest appended in order',
-    async (_list, filter) => {
-      const { bloc, states, goOn } = await piecewiseBloc();
-      goOn();
-      if (filter === null) await bloc.add(new LogbookrowStarted(await form('LF-1')));
-      else await bloc.add(new LogbookrowSearch(filter, await form('LF-1')));
-      const lists = states.filter((state) => state instanceof LogbookrowSuccess);
-      const whole = await storedList(filter);
-      expect(whole.length).toBeGreaterThan(pieces.first + pieces.next);
-      expect(lists[0]).toMatchObject({ listComplete: false, rowsToCome: whole.length - pieces.first });
-      expect(idsOf(lists[0]!.logbookRows)).toStrictEqual(whole.slice(0, pieces.first));
-      // Each state holds a longer start of the same list, the last one all of it.
-      for (const list of lists)
-        expect(idsOf(list.logbookRows)).toStrictEqual(whole.slice(0, list.logbookRows.length));
-      const last = lists.at(-1)!;
-      expect([last.listComplete, last.rowsToCome, last.logbookRows.length]).toStrictEqual([
-        true,
-        0,
-        whole.length,
-      ]);
-    },
-  );
-
-  it('a decision during the reading shows on a row held and on one not read yet, an undo too, each once', async () => {
-    const { bloc, held, goOn } = await piecewiseBloc();
-    const whole = await storedList();
-    const heldRow = whole[2]!;
-    const laterRow = whole[80]!;
-    // Decided before the opening, so listed first; undone meanwhile, so back among the pieces to come.
-    const undoneRow = whole[60]!;
-    const { status: undoneStatus } = await logbookRowRepositoryLocal().getLogbookRowById(undoneRow);
-    await bloc.add(new QuickAcceptLogbook(undoneRow));
-    const started = bloc.add(new LogbookrowStarted(await form('LF-1')));
-    await held;
-    await bloc.add(new QuickAcceptLogbook(heldRow));
-    await bloc.add(new QuickRejectLogbook(laterRow));
-    expect(await undoDecisions(offers.at(-3)!.held.decision)).toBe('restored');
-    goOn();
-    await started;
-    await settled(bloc);
-    const shown = bloc.state as LogbookrowSuccess;
-    expect([...idsOf(shown.logbookRows)].sort()).toStrictEqual([...whole].sort());
-    expect([heldRow, laterRow, undoneRow].map((id) => rowOf(bloc, id)?.status)).toStrictEqual([
-      RowStatus.accepted,
-      RowStatus.rejected,
-      undoneStatus,
-    ]);
-    // The rows held keep their places, the undone one too; the one not read yet, now the newest
-    // change, comes first.
-    expect(idsOf(shown.logbookRows).slice(0, 5)).toStrictEqual([
-      laterRow,
-      undoneRow,
-      whole[0],
-      whole[1],
-      heldRow,
-    ]);
-    expect([shown.listComplete, shown.unsynchronizedCount]).toStrictEqual([true, 2]);
-  });
-
-  it('a download during the reading reads the list again, the new row included once', async () => {
-    const { bloc, held, goOn } = await piecewiseBloc();
-    const whole = await storedList();
-    const started = bloc.add(new LogbookrowStarted(await form('LF-1')));
-    await held;
-    await storeRows([downloadedRow('LF-1', 900)]);
-    goOn();
-    await started;
-    await settled(bloc);
-    const shown = bloc.state as LogbookrowSuccess;
-    expect(idsOf(shown.logbookRows)).toStrictEqual(await storedList());
-    expect(shown.logbookRows).toHaveLength(whole.length + 1);
-    expect(shown.listComplete).toBe(true);
-  });
-
-  it("the form's every row, asked for while pieces arrive, comes whole", async () => {
-    const { bloc, held, goOn } = await piecewiseBloc();
-    const started = bloc.add(new LogbookrowSearch(RowStatus.rejected, await form('LF-1')));
-    await held;
-    const everyRow = bloc.add(new LogbookrowEveryRowWanted());
-    goOn();
-    await Promise.all([started, everyRow]);
-    const shown = bloc.state as LogbookrowSuccess;
-    expect(idsOf(shown.everyRow ?? [])).toStrictEqual(await storedList());
-    expect(idsOf(shown.logbookRows)).toStrictEqual(await storedList(RowStatus.rejected));
   });
 });

@@ -14,7 +14,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { PullToRefresh } from '@/common/widgets/pulltorefresh/pull_to_refresh';
 import { SyncStateLine } from '@/common/widgets/syncstate/sync_state_line';
-import { ErrorLine } from '@/common/widgets/errorline/error_line';
+import { ReadFailedLine } from '@/common/widgets/errorline/read_failed_line';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
 import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from '@/common/widgets/internetstatus/internet_status';
 import { DATA_NOT_ARRIVED_NO_SERVER, ServerStatus } from '@/common/widgets/serverstatus/server_status';
@@ -60,6 +60,8 @@ import './logbook_rows_page.css';
 export const REFRESH_FAILED_LINE = 'به‌روزرسانی ردیف‌ها انجام نشد؛ ردیف‌های ذخیره‌شده نمایش داده می‌شوند';
 export const REFRESHING_LINE = 'در حال به‌روزرسانی ردیف‌ها...';
 export const SENDING_MESSAGE = 'در حال ارسال اطلاعات، لطفا کمی صبر کنید...';
+/** The stored rows could not be read from the phone's database. */
+export const ROWS_NOT_READ_LINE = 'ردیف‌های ذخیره‌شده روی گوشی خوانده نشد.';
 /** Said over a search's results while the rest of the list is still being read. */
 export const SEARCH_STILL_READING_LINE = 'در حال خواندن بقیه ردیف‌ها؛ نتیجه جستجو کامل می‌شود...';
 /** The accessible name of a row not read yet, drawn as a quiet placeholder. */
@@ -87,7 +89,13 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
 
   if (state instanceof LogbookrowSyncData) return <KorinProgressIndicator message={SENDING_MESSAGE} />;
   if (state instanceof LogbookrowLoading) return <KorinProgressIndicator />;
-  if (state instanceof LogbookrowError) return <ErrorLine message={state.exception.toString()} />;
+  if (state instanceof LogbookrowError)
+    return (
+      <ReadFailedLine
+        message={ROWS_NOT_READ_LINE}
+        onRetry={() => void bloc.add(new LogbookrowStarted(logbookForm))}
+      />
+    );
   if (!(state instanceof LogbookrowSuccess)) return <main aria-busy="true" />;
 
   return (
