@@ -6,7 +6,7 @@
 import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import type { DatabaseExecutor, Row } from '@/platform/database/database_port';
 import { writeStored } from '@/data/changes/local_writes';
-import { rowShownState, type RowShownState } from '@/data/changes/stored_change';
+import { rowShownState, type RowShownState, type StoredTable } from '@/data/changes/stored_change';
 import { IN_IDS } from '../row_shown_states';
 import { compactQuery } from '@/data/common/compact_query';
 import type { DecidedRow } from '@/domain/model/logbook_row/decision';
@@ -27,6 +27,13 @@ import { rowsInUpload } from '../upload/rows_in_upload';
 import { undoHolds } from './undo_holds';
 
 const COLUMNS_TABLE = 'logbookdatas' as const;
+
+/** What a decision or its undo writes: the rows, their columns, and the phrases when it carried any. */
+function tablesOfDecision(phrasesUsed: readonly PhraseUse[]): StoredTable[] {
+  return phrasesUsed.length === 0
+    ? [LOGBOOK_ROWS_TABLE, COLUMNS_TABLE]
+    : [LOGBOOK_ROWS_TABLE, COLUMNS_TABLE, PHRASES_TABLE];
+}
 
 /** What the decisions changed, as it was before them. */
 export interface UndoableDecision {
@@ -156,7 +163,7 @@ export async function storeUndoableDecisions(
         phrasesUsed.push(...phrases);
       }
       await batch.commit();
-      note({ kind: 'decided', tables: [LOGBOOK_ROWS_TABLE, COLUMNS_TABLE, PHRASES_TABLE], rows: shownRows });
+      note({ kind: 'decided', tables: tablesOfDecision(phrasesUsed), rows: shownRows });
       return { logbookRowIds: ids, rowsBefore, columnsBefore, decidedModifyDates, phrasesUsed };
     });
     return { decision, release, onEnded };
@@ -202,7 +209,7 @@ export async function undoDecisions(decision: UndoableDecision): Promise<UndoOut
     await batch.commit();
     note({
       kind: 'restored',
-      tables: [LOGBOOK_ROWS_TABLE, COLUMNS_TABLE, PHRASES_TABLE],
+      tables: tablesOfDecision(decision.phrasesUsed),
       rows: decision.rowsBefore.map(rowShownState),
     });
     return 'restored';
