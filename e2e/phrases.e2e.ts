@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import { goToLogbookForm, openLogbookForm } from './pages/journeys';
+import { DEMO_COLUMN_TITLES as T } from '../demo-server/seed/logbook_columns';
+import { goToLogbookForm, openFirstReview, openLogbookForm } from './pages/journeys';
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { ReviewPage } from './pages/review_page';
 
@@ -11,14 +12,19 @@ const MESSAGE = 'لطفا تاریخ انجام را اصلاح کنید';
 
 /**
  * From the rows a decision left on screen (over the rows it began on) back to the logbook home,
- * then the form's first waiting row: its review, and its return dialog open.
+ * then the first waiting row of `form`: its review.
  */
-async function returnDialogOfNextWaitingRow(page: Page): Promise<ReviewPage> {
+async function reviewOfNextWaitingRow(page: Page, form: string): Promise<ReviewPage> {
   await page.goBack();
   await page.goBack();
-  const rows = await goToLogbookForm(page, new LogbookHomePage(page), FORM);
+  const rows = await goToLogbookForm(page, new LogbookHomePage(page), form);
   await rows.showChip('در انتظار');
-  const review = await ReviewPage.open(page, rows.first());
+  return ReviewPage.open(page, rows.first());
+}
+
+/** The next waiting row's review, its return dialog open. */
+async function returnDialogOfNextWaitingRow(page: Page): Promise<ReviewPage> {
+  const review = await reviewOfNextWaitingRow(page, FORM);
   await review.decision('بازگشت').click();
   await expect(review.returnMessage()).toBeVisible();
   return review;
@@ -65,4 +71,29 @@ test('a return message typed once is offered as a chip under the next return, fi
     await expect(third.phrases(third.returnDialog)).toHaveCount(0);
     await expect(third.returnMessage()).toHaveValue('');
   });
+});
+
+test("a professor's text typed once in a column is offered under that column's editor on the next row, and fills it", async ({
+  page,
+  demo,
+}) => {
+  const NOTE = 'شرح حال کامل و دقیق گرفته شد';
+  const EXAMINATION = 'لاگ بوک معاینه بالینی';
+  const { review } = await openFirstReview(page, demo, EXAMINATION);
+  await review.editorTile(T.professorNote).click();
+  await expect(review.phrases(review.sheet(T.professorNote))).toHaveCount(0);
+  await page.goBack();
+  await review.enter(T.professorNote, NOTE);
+  await review.chip('خوب').click();
+  await review.decision('تایید').click();
+  await expect(review.saved).toBeVisible();
+  await review.leaveMessage();
+
+  const next = await reviewOfNextWaitingRow(page, EXAMINATION);
+  await next.editorTile(T.professorNote).click();
+  const sheet = next.sheet(T.professorNote);
+  await expect(sheet.getByRole('textbox')).toHaveValue('');
+  await expectAccessible(page);
+  await next.phrase(sheet, NOTE).click();
+  await expect(sheet.getByRole('textbox')).toHaveValue(NOTE);
 });
