@@ -113,7 +113,11 @@ test('edge to edge, the screens, their bars and the overlays keep clear of the s
   await test.step('a dialog stays between the bars', async () => {
     await dashboard.navigationItem('تنظیمات').click();
     const settings = new SettingsPage(page);
-    await expectScreenFits(page);
+    // Its sections are longer than the phone: at their end its header still lies below the status bar.
+    await page
+      .locator('.korin-screen:not(.korin-screen--covered)')
+      .evaluate((screen) => screen.scrollTo(0, screen.scrollHeight));
+    await expectClearOfSystemBars(settings.heading);
     await settings.signOutTile.click();
     await expectClearOfSystemBars(settings.warning);
   });
