@@ -34,7 +34,7 @@ export const routes = {
   logbookWalkReview: (logbookRowId: string, walk: ReviewWalk, queue?: ReviewQueue) => (
     <LogbookDetail logbookRowId={logbookRowId} walk={walk} queue={queue} />
   ),
-  /** Every waiting entry of every form, oldest first (the logbook home's first card, a reminder). */
+  /** Every waiting entry of every form, oldest first (the logbook home's first card, a reminder's tap). */
   waitingQueue: () => <WaitingQueue />,
   /** Every student the stored rows name. */
   students: () => <Students />,
@@ -45,6 +45,8 @@ export const routes = {
   profile: () => <Profile />,
   settings: () => <KorinSetting />,
   notifications: () => <Notifications />,
+  /** The messages' archive opened by a tapped push notification: the new messages are downloaded. */
+  freshNotifications: () => <Notifications downloadFirst />,
   /** The content of a message's sheet (opened with showBottomSheet, not as a screen). */
   notificationDetails: (messageReceiverId: string, onClose: () => void) => (
     <NotificationDetails messageReceiverId={messageReceiverId} onClose={onClose} />

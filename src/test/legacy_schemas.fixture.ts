@@ -13,6 +13,10 @@ import {
   CREATE_UNIVERSITIES_TABLE,
   CREATE_USERIMAGES_TABLE,
   CREATE_USERS_TABLE,
+  CREATE_REVIEWREMINDERS_TABLE,
+  CREATE_REVIEWPHRASES_TABLE,
+  CREATE_WAITING_DATES_INDEX,
+  CREATE_PHRASES_BY_USE_INDEX,
 } from '@/domain/context/schema';
 
 /** Tables as older versions of the app created them, for migration tests. */
@@ -100,7 +104,10 @@ const TABLES_BEFORE_20 = [
   CREATE_DOWNLOADMARKS_TABLE,
 ];
 
-export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20 | 21, string[]> = {
+/** The thirteen tables of versions 20 and 21 (the app lock's came with 20), then their indexes. */
+const TABLES_AT_20 = [...TABLES_BEFORE_20, CREATE_APPLOCKS_TABLE, ...CREATE_INDEXES, CREATE_REFUSED_INDEX];
+
+export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20 | 21 | 22, string[]> = {
   // The oldest files are not documented: assume the four core tables in their old shape.
   1: [CREATE_UNIVERSITIES_TABLE, USERS_BEFORE_16, LOGBOOKFORMS_BEFORE_5, LOGBOOKROWS_BEFORE_6],
   2: [],
@@ -116,7 +123,15 @@ export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20 | 21, strin
   // Version 17 added the messages, 18 only indexes (which the migration makes anyway).
   18: TABLES_BEFORE_19,
   19: [...TABLES_BEFORE_20, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
-  20: [...TABLES_BEFORE_20, CREATE_APPLOCKS_TABLE, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
-  // Version 21 changed stored values only (22 is the next step's): its tables and indexes are those of 20.
-  21: [...TABLES_BEFORE_20, CREATE_APPLOCKS_TABLE, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
+  20: TABLES_AT_20,
+  // Version 21 changed stored values only: its tables and indexes are those of 20.
+  21: TABLES_AT_20,
+  // Version 22 added the reminder's and the phrases' tables, and two indexes.
+  22: [
+    ...TABLES_AT_20,
+    CREATE_REVIEWREMINDERS_TABLE,
+    CREATE_REVIEWPHRASES_TABLE,
+    CREATE_WAITING_DATES_INDEX,
+    CREATE_PHRASES_BY_USE_INDEX,
+  ],
 };

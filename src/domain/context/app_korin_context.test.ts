@@ -7,7 +7,7 @@ import { AppKorinContext, resetAppKorinContextForTests } from './app_korin_conte
 import { CREATE_TABLES_IN_CREATION_ORDER, CREATE_TABLES_IN_FIRST_UPGRADE_ORDER } from './schema';
 import { SCHEMA_AT_VERSION } from '@/test/legacy_schemas.fixture';
 
-/** Version 23 (the tables of 20, the rows' computed date), column by column: name, declared type, then the constraint. */
+/** Version 23 (the tables of 22, the rows' computed date), column by column: name, declared type, then the constraint. */
 const EXPECTED_SCHEMA: Record<string, string[]> = {
   universities: [
     'UniversityId INTEGER PRIMARY KEY',
@@ -163,6 +163,19 @@ const EXPECTED_SCHEMA: Record<string, string[]> = {
     'lastWrongTryAt TEXT',
     'offerAnswered INTEGER NOT NULL',
   ],
+  reviewreminders: [
+    'reminderId INTEGER PRIMARY KEY',
+    'enabled INTEGER',
+    'hour INTEGER NOT NULL',
+    'lateAfterDays INTEGER NOT NULL',
+    'cardShownOn TEXT',
+  ],
+  reviewphrases: [
+    'field TEXT PRIMARY KEY NOT NULL',
+    'phrase TEXT PRIMARY KEY NOT NULL',
+    'uses INTEGER NOT NULL',
+    'lastUsedAt TEXT NOT NULL',
+  ],
 };
 
 const CREATION_ORDER = [
@@ -179,6 +192,8 @@ const CREATION_ORDER = [
   'notifications',
   'downloadmarks',
   'applocks',
+  'reviewreminders',
+  'reviewphrases',
 ];
 
 const CREATE_FAILED = 'در دخیره اطلاعات خطایی رخ داده است ... ';
@@ -243,7 +258,9 @@ const EXPECTED_INDEXES = [
   'logbookrows_refused',
   'logbookrows_student',
   'logbookrows_waiting',
+  'logbookrows_waiting_dates',
   'logbookrows_waiting_queue',
+  'reviewphrases_by_use',
 ];
 
 async function indexNames(db: Database): Promise<string[]> {
@@ -274,7 +291,7 @@ const seedRows = (moratoriumColumn: string): [string, Row][] => [
 ];
 
 describe('a new installation', () => {
-  it('gets the thirteen tables of version 23 in creation order, its seven indexes and no triggers', async () => {
+  it('gets the fifteen tables of version 23 in creation order, its nine indexes and no triggers', async () => {
     const db = await AppKorinContext._instance.database;
     expect(await tableNames(db)).toStrictEqual(CREATION_ORDER);
     await expectCurrentSchema(db, { columnOrder: true });
@@ -309,7 +326,7 @@ async function tablesOf(db: Database): Promise<Row[]> {
 }
 
 describe('migration', () => {
-  it('from version 21 computes the entry dates of the stored rows and adds their indexes, nothing else changed', async () => {
+  it('from version 22 computes the entry dates of the stored rows and adds their indexes, nothing else changed', async () => {
     const row = (n: number, activityDate: string | null): [string, Row] => [
       'logbookrows',
       {
@@ -321,8 +338,8 @@ describe('migration', () => {
         isSynchronized: 1,
       },
     ];
-    await prepareFile(21, SCHEMA_AT_VERSION[21], [row(1, '2024-02-01T08:00:00.000'), row(2, null)]);
-    const before = await factory.openDatabase(filePath, { version: 21 });
+    await prepareFile(22, SCHEMA_AT_VERSION[22], [row(1, '2024-02-01T08:00:00.000'), row(2, null)]);
+    const before = await factory.openDatabase(filePath, { version: 22 });
     const rowsBefore = await before.query('logbookrows', { orderBy: 'rowid' });
     const otherTablesBefore = await before.rawQuery(
       "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows' ORDER BY rowid",
@@ -344,21 +361,53 @@ describe('migration', () => {
     expect(log.lines).toStrictEqual([]);
   });
 
-  it('from version 19 adds the empty applocks table and the later changes: every other table stays as it was', async () => {
-    await prepareFile(19, SCHEMA_AT_VERSION[19], seedRows('professorMoratoriumDay'));
-    const before = await factory.openDatabase(filePath, { version: 19 });
+  it('from version 21 adds the empty reminder and phrase tables, then the later changes: every stored row stays', async () => {
+    const waitingRow: [string, Row] = [
+      'logbookrows',
+      { logbookRowId: 'r1', logbookFormId: 'f1', createDate: '2024-03-01T10:20:30.000', status: 1 },
+    ];
+    const lock: [string, Row] = ['applocks', { applockId: 1, offerAnswered: 1 }];
+    await prepareFile(21, SCHEMA_AT_VERSION[21], [...seedRows('professorMoratoriumDay'), waitingRow, lock]);
+    const before = await factory.openDatabase(filePath, { version: 21 });
     const tablesBefore = (await tablesOf(before)).filter((table) => table.name !== 'logbookrows');
-    const usersBefore = await before.query('users');
+    const contentsBefore = await Promise.all(['users', 'applocks'].map((table) => before.query(table)));
+    const rowsBefore = await before.query('logbookrows');
     await before.close();
 
     const db = await AppKorinContext._instance.database;
     const tablesAfter = (await tablesOf(db)).filter((table) => table.name !== 'logbookrows');
-    expect(tablesAfter.slice(0, -1)).toStrictEqual(tablesBefore);
-    expect(tablesAfter.at(-1)?.name).toBe('applocks');
+    expect(tablesAfter.slice(0, -2)).toStrictEqual(tablesBefore);
+    expect(tablesAfter.slice(-2).map((table) => table.name)).toStrictEqual([
+      'reviewreminders',
+      'reviewphrases',
+    ]);
     await expectCurrentSchema(db, { columnOrder: true });
-    expect(await db.query('applocks')).toStrictEqual([]);
-    expect(await db.query('users')).toStrictEqual(usersBefore);
+    expect(await db.query('reviewreminders')).toStrictEqual([]);
+    expect(await db.query('reviewphrases')).toStrictEqual([]);
+    expect(await Promise.all(['users', 'applocks'].map((table) => db.query(table)))).toStrictEqual(
+      contentsBefore,
+    );
+    expect(await db.query('logbookrows')).toStrictEqual(
+      rowsBefore.map((stored) => ({ ...stored, entryDate: stored.createDate })),
+    );
     expect(log.lines).toStrictEqual([]);
+  });
+
+  it('from version 19 adds the applocks table, then the later changes', async () => {
+    await prepareFile(19, SCHEMA_AT_VERSION[19], seedRows('professorMoratoriumDay'));
+    const before = await factory.openDatabase(filePath, { version: 19 });
+    const tablesBefore = (await tablesOf(before)).filter((table) => table.name !== 'logbookrows');
+    await before.close();
+
+    const db = await AppKorinContext._instance.database;
+    const tablesAfter = (await tablesOf(db)).filter((table) => table.name !== 'logbookrows');
+    expect(tablesAfter.slice(0, -3)).toStrictEqual(tablesBefore);
+    expect(tablesAfter.slice(-3).map((table) => table.name)).toStrictEqual([
+      'applocks',
+      'reviewreminders',
+      'reviewphrases',
+    ]);
+    await expectCurrentSchema(db, { columnOrder: true });
   });
 
   it("from version 17 adds the indexes, the rows' refused mark and the download marks, and keeps every stored row readable", async () => {
@@ -385,8 +434,13 @@ describe('migration', () => {
     const db = await AppKorinContext._instance.database;
     await expectCurrentSchema(db, { columnOrder: true });
     const tablesAfter = await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
-    expect(tablesAfter.filter((table) => table.name !== 'logbookrows').slice(0, -2)).toEqual(tablesBefore);
-    expect(tablesAfter.slice(-2).map((table) => table.name)).toStrictEqual(['downloadmarks', 'applocks']);
+    expect(tablesAfter.filter((table) => table.name !== 'logbookrows').slice(0, -4)).toEqual(tablesBefore);
+    expect(tablesAfter.slice(-4).map((table) => table.name)).toStrictEqual([
+      'downloadmarks',
+      'applocks',
+      'reviewreminders',
+      'reviewphrases',
+    ]);
     // Every row as it was, none marked refused.
     expect(await db.query('logbookrows', { orderBy: 'rowid' })).toEqual(
       rowsBefore.map((stored) => ({ ...stored, isRefused: null, entryDate: stored.createDate })),
@@ -408,13 +462,15 @@ describe('migration', () => {
     const tablesAfter = await db.rawQuery(
       "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows'",
     );
-    expect(tablesAfter.slice(0, -3)).toStrictEqual(
+    expect(tablesAfter.slice(0, -5)).toStrictEqual(
       tablesBefore.filter((table) => table.name !== 'logbookrows'),
     );
-    expect(tablesAfter.slice(-3).map((table) => table.name)).toStrictEqual([
+    expect(tablesAfter.slice(-5).map((table) => table.name)).toStrictEqual([
       'notifications',
       'downloadmarks',
       'applocks',
+      'reviewreminders',
+      'reviewphrases',
     ]);
     await expectCurrentSchema(db, { columnOrder: true });
   });

@@ -196,6 +196,33 @@ export const CREATE_APPLOCKS_TABLE = `CREATE TABLE IF NOT EXISTS applocks (
   offerAnswered INTEGER NOT NULL DEFAULT 0
 )`;
 
+/**
+ * The reminder of the entries waiting for the professor (version 22), one row (`reminderId` 1):
+ * whether it is on (NULL: never chosen, on once the professor has entries), the hour of the day
+ * and after how many days an entry counts as late, and the professor's calendar day on which a
+ * browser last showed its card (a browser cannot schedule a notification).
+ */
+export const CREATE_REVIEWREMINDERS_TABLE = `CREATE TABLE IF NOT EXISTS reviewreminders (
+  reminderId INTEGER PRIMARY KEY,
+  enabled INTEGER,
+  hour INTEGER NOT NULL DEFAULT 8,
+  lateAfterDays INTEGER NOT NULL DEFAULT 3,
+  cardShownOn TEXT
+)`;
+
+/**
+ * The texts the professor used in a field of the review before (version 22): the return
+ * message or a professor-filled text column (by its title), each with how often and when it was
+ * last used, recorded with the decision that carried it.
+ */
+export const CREATE_REVIEWPHRASES_TABLE = `CREATE TABLE IF NOT EXISTS reviewphrases (
+  field TEXT NOT NULL,
+  phrase TEXT NOT NULL,
+  uses INTEGER NOT NULL,
+  lastUsedAt TEXT NOT NULL,
+  PRIMARY KEY (field, phrase)
+)`;
+
 /** The order in which a new file gets its tables. */
 export const CREATE_TABLES_IN_CREATION_ORDER = [
   CREATE_UNIVERSITIES_TABLE,
@@ -211,6 +238,8 @@ export const CREATE_TABLES_IN_CREATION_ORDER = [
   CREATE_NOTIFICATIONS_TABLE,
   CREATE_DOWNLOADMARKS_TABLE,
   CREATE_APPLOCKS_TABLE,
+  CREATE_REVIEWREMINDERS_TABLE,
+  CREATE_REVIEWPHRASES_TABLE,
 ] as const;
 
 /** The order in which the first upgrade step (from a file below version 3) creates them. */
@@ -247,6 +276,17 @@ export const CREATE_INDEXES = [
  */
 export const CREATE_REFUSED_INDEX =
   'CREATE INDEX IF NOT EXISTS logbookrows_refused ON logbookrows (modifyDate, logbookRowId, studentName, procedureTitle) WHERE isSynchronized = 0 AND isRefused = 1';
+
+/**
+ * The waiting rows' dates (version 22): the reminder's late count reads them alone, from this
+ * index, which holds only the waiting rows.
+ */
+export const CREATE_WAITING_DATES_INDEX =
+  'CREATE INDEX IF NOT EXISTS logbookrows_waiting_dates ON logbookrows (activityDate, createDate) WHERE status = 1';
+
+/** A field's phrases, most used first (version 22). */
+export const CREATE_PHRASES_BY_USE_INDEX =
+  'CREATE INDEX IF NOT EXISTS reviewphrases_by_use ON reviewphrases (field, uses DESC, lastUsedAt DESC)';
 
 /**
  * The professor's day (version 23). Every waiting entry by its date, oldest first: the queue of

@@ -9,6 +9,9 @@ import {
   countWaitingDecisionsByForm,
   refusedDecisions,
 } from '../waiting_decisions';
+import { countWaitingByDay } from '../waiting_ages';
+import { ReviewPhraseServiceLocal } from '@/data/review_phrase/service/review_phrase_service_local';
+import { RETURN_MESSAGE_FIELD } from '@/domain/model/review_phrase/review_phrase';
 import { downloadedRow, storeRows } from '@/test/logbook_test_kit';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
 import { formRowsKeyset } from './form_rows_keyset';
@@ -98,12 +101,16 @@ describe('the screens read a form through its indexes', () => {
       "a row's place among its student's waiting rows",
       () => rows.getListPlace(studentRowsKeyset(STUDENTS[0]![1], 1), 'LF-1-R001'),
     ],
+    ['the waiting entries by the day they wait since', () => countWaitingByDay()],
+    ["a field's phrases", () => new ReviewPhraseServiceLocal().getPhrases(RETURN_MESSAGE_FIELD, 4000)],
   ])('%s', async (_query, read) => {
     const plans = await plansOf(read);
     // A search by index, or a pass over an index alone: never the rows of the whole table.
     for (const step of plans)
-      expect(step).not.toMatch(/^SCAN (logbookrows|logbookdatas)(?! USING COVERING INDEX)/);
-    expect(plans.some((step) => /USING (COVERING )?INDEX (logbookrows|logbookdatas)_/.test(step))).toBe(true);
+      expect(step).not.toMatch(/^SCAN (logbookrows|logbookdatas|reviewphrases)(?! USING COVERING INDEX)/);
+    expect(
+      plans.some((step) => /USING (COVERING )?INDEX (logbookrows|logbookdatas|reviewphrases)_/.test(step)),
+    ).toBe(true);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -114,6 +121,7 @@ describe('the screens read a form through its indexes', () => {
     ['the refused decisions', () => refusedDecisions()],
     ['the queue of what waits', () => queuePieces()],
     ['every student, grouped', () => readStudentSummaries()],
+    ["a field's phrases", () => new ReviewPhraseServiceLocal().getPhrases(RETURN_MESSAGE_FIELD, 4000)],
   ])('reads %s in its index order, without a sort of its own', async (_query, read) => {
     const plans = await plansOf(read);
     expect(plans.filter((step) => /TEMP B-TREE/.test(step))).toStrictEqual([]);
