@@ -137,6 +137,23 @@ describe('the students the stored rows name', () => {
         },
       ],
     ],
+    [
+      'an empty or placeholder date is no date: never the oldest waiting entry nor the last activity',
+      [
+        row({ studentCourseId: 'SC-3', createDate: '2024-02-01T10:00:00.000', activityDate: '' }),
+        row({ studentCourseId: 'SC-3', createDate: '0001-01-01T00:00:00', activityDate: '' }),
+        row({ studentCourseId: 'SC-3', createDate: '', activityDate: '0001-01-01T00:00:00' }),
+      ],
+      [
+        {
+          student: { kind: 'course', studentCourseId: 'SC-3' },
+          studentName: UNKNOWN_STUDENT_NAME,
+          counts: counts(3),
+          oldestWaiting: date('2024-02-01T10:00:00.000'),
+          lastActivity: date('2024-02-01T10:00:00.000'),
+        },
+      ],
+    ],
   ])('%s', async (_case, rows, expected) => {
     await store(rows);
     expect(byKey(await readStudentSummaries())).toStrictEqual(byKey(expected));

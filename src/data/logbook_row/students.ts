@@ -5,6 +5,7 @@
  * and procedures through it.
  */
 import { DateTime } from '@/common/Helper/date_time';
+import { ENTRY_DATE_SQL } from '@/common/Helper/professor_calendar';
 import type { KeysetQuery } from '@/data/live/keyset_query';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { RowStatus, UNKNOWN_STUDENT_NAME } from '@/domain/model/logbook_row/logbook_row';
@@ -21,7 +22,7 @@ import type { FormStatusTotals } from './service/logbook_row_service';
 const STUDENT_INDEX = 'logbookrows_student';
 
 /** The row's own date, as the computed column `entryDate` has it, from the index's columns. */
-const ENTRY_DATE = 'COALESCE(activityDate, createDate)';
+const ENTRY_DATE = ENTRY_DATE_SQL;
 
 /** One student as the students screen lists them. */
 export interface StudentSummary {

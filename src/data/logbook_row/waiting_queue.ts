@@ -8,7 +8,7 @@ import type { KeysetQuery } from '@/data/live/keyset_query';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 
-const WAITING_QUEUE_INDEX = 'logbookrows_waiting_queue';
+export const WAITING_QUEUE_INDEX = 'logbookrows_waiting_queue';
 
 /** Written as the index's own condition, so that the index serves it. */
 const WAITING = `status = ${RowStatus.waiting}`;

@@ -15,7 +15,6 @@ import {
   CREATE_DOWNLOADMARKS_TABLE,
   CREATE_REFUSED_INDEX,
   CREATE_PROFESSOR_DAY_INDEXES,
-  CREATE_WAITING_DATES_INDEX,
   CREATE_PHRASES_BY_USE_INDEX,
 } from './schema';
 import { addProfessorDayIndexes } from './professor_day_step';
@@ -208,7 +207,6 @@ export class AppKorinContext {
           ...CREATE_TABLES_IN_CREATION_ORDER,
           ...CREATE_INDEXES,
           CREATE_REFUSED_INDEX,
-          CREATE_WAITING_DATES_INDEX,
           CREATE_PHRASES_BY_USE_INDEX,
           ...CREATE_PROFESSOR_DAY_INDEXES,
         ].join(';\n'),
