@@ -7,6 +7,7 @@ import { UNNAMED_STUDENT, type StudentKey } from '@/domain/model/logbook_row/stu
 import type { Row } from '@/platform/database/database_port';
 import {
   readStudentCounts,
+  readStudentList,
   readStudentProcedures,
   readStudentSummaries,
   type StudentSummary,
@@ -157,6 +158,29 @@ describe('the students the stored rows name', () => {
   ])('%s', async (_case, rows, expected) => {
     await store(rows);
     expect(byKey(await readStudentSummaries())).toStrictEqual(byKey(expected));
+  });
+
+  it('tells the students of one name apart by the field of study most of their rows carry', async () => {
+    await store([
+      row({ studentCourseId: 'SC-4', studentName: 'محمد رضایی', courseStudyName: 'پزشکی عمومی' }),
+      row({ studentCourseId: 'SC-4', studentName: 'محمد رضایی', courseStudyName: 'پزشکی عمومی' }),
+      row({ studentCourseId: 'SC-4', studentName: 'محمد رضایی', courseStudyName: 'پرستاری' }),
+      // The same name with an Arabic yeh, a blank field before the one it carries.
+      row({ studentCourseId: 'SC-7', studentName: 'محمد رضايي', courseStudyName: ' ' }),
+      row({ studentCourseId: 'SC-7', studentName: 'محمد رضايي', courseStudyName: 'پرستاری' }),
+      // Without any field of study: nothing to show.
+      row({ studentName: 'محمد رضایی', courseStudyName: null }),
+      // A name of one student only needs nothing.
+      row({ studentCourseId: 'SC-1', studentName: 'زهرا کریمی', courseStudyName: 'پرستاری' }),
+    ]);
+    const { students, namesakeCourses } = await readStudentList();
+    expect(students).toHaveLength(4);
+    expect(namesakeCourses).toStrictEqual(
+      new Map([
+        ['c:SC-4', 'پزشکی عمومی'],
+        ['c:SC-7', 'پرستاری'],
+      ]),
+    );
   });
 
   it('reads one student’s counts and procedures by the same rule', async () => {

@@ -4,7 +4,7 @@ import { shortJalaliDate } from '@/common/Helper/jalali_date';
 import { shownText } from '@/common/Helper/server_text';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
-import { readStudentSummaries, type StudentSummary } from '@/data/logbook_row/students';
+import { readStudentList, type StudentSummary } from '@/data/logbook_row/students';
 import { studentKeyText } from '@/domain/model/logbook_row/student';
 import { SearchIcon } from '@/ui/icons';
 import { appNavigator } from '@/ui/navigation/navigator';
@@ -15,6 +15,7 @@ import { PressedChoices } from '../widgets/pressed_choices';
 import {
   countsLine,
   listedName,
+  namesakeLine,
   listedStudents,
   oldestWaitingLine,
   type StudentOrder,
@@ -32,10 +33,11 @@ const ORDERS: readonly { value: StudentOrder; label: string }[] = [
 
 /** Every student the stored rows name, with their counts; searchable, sorted two ways. */
 export function StudentsPage() {
-  const read = useStoredRowsRead(readStudentSummaries, 'خطا در خواندن دانشجویان: ');
+  const read = useStoredRowsRead(readStudentList, 'خطا در خواندن دانشجویان: ');
   const [search, setSearch] = useState('');
   const [order, setOrder] = useState<StudentOrder>('oldestWaiting');
-  const students = read.kind === 'read' ? read.value : null;
+  const students = read.kind === 'read' ? read.value.students : null;
+  const namesakeCourses = read.kind === 'read' ? read.value.namesakeCourses : null;
   const shown = useMemo(
     () => (students === null ? [] : listedStudents(students, search, order)),
     [students, search, order],
@@ -69,7 +71,11 @@ export function StudentsPage() {
         <ul className="students__list" aria-label={STUDENTS_TITLE}>
           {shown.map((summary) => (
             <li key={studentKeyText(summary.student)}>
-              <StudentItem summary={summary} now={now} />
+              <StudentItem
+                summary={summary}
+                course={namesakeCourses?.get(studentKeyText(summary.student))}
+                now={now}
+              />
             </li>
           ))}
         </ul>
@@ -78,7 +84,8 @@ export function StudentsPage() {
   );
 }
 
-function StudentItem({ summary, now }: { summary: StudentSummary; now: DateTime }) {
+/** One student; `course`, their field of study, only when another student bears the same name. */
+function StudentItem({ summary, course, now }: { summary: StudentSummary; course?: string; now: DateTime }) {
   const name = listedName(summary);
   const oldest = oldestWaitingLine(summary.oldestWaiting, summary.counts.waiting, now);
   return (
@@ -88,6 +95,7 @@ function StudentItem({ summary, now }: { summary: StudentSummary; now: DateTime 
       onClick={() => appNavigator.push(routes.student(summary.student, name))}
     >
       <span className="students__name">{shownText(name)}</span>
+      {course !== undefined && <span className="students__line">{namesakeLine(course)}</span>}
       <span className="students__line">{countsLine(summary.counts)}</span>
       {oldest !== null && <span className="students__line students__line--waiting">{oldest}</span>}
       {summary.lastActivity !== null && (

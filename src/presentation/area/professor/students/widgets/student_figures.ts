@@ -1,6 +1,7 @@
 import type { DateTime } from '@/common/Helper/date_time';
 import { toPersianDigits } from '@/common/Helper/digits';
 import { normalizeForSearch } from '@/common/Helper/search_text';
+import { shownText } from '@/common/Helper/server_text';
 import { waitingAgeText, daysWaitedAt } from '@/common/Helper/professor_calendar';
 import type { StudentSummary } from '@/data/logbook_row/students';
 import type { FormStatusTotals } from '@/data/logbook_row/service/logbook_row_service';
@@ -54,4 +55,9 @@ export function countsLine(counts: FormStatusTotals): string {
 export function oldestWaitingLine(oldest: DateTime | null, waiting: number, now: DateTime): string | null {
   if (waiting === 0) return null;
   return `قدیمی‌ترین در انتظار: ${waitingAgeText(daysWaitedAt(oldest, now))}`;
+}
+
+/** «رشته: پزشکی عمومی», under a name that another student bears too. */
+export function namesakeLine(course: string): string {
+  return `رشته: ${shownText(course)}`;
 }
