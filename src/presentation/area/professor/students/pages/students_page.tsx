@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { DateTime } from '@/common/Helper/date_time';
 import { shortJalaliDate } from '@/common/Helper/jalali_date';
 import { shownText } from '@/common/Helper/server_text';
@@ -68,19 +69,82 @@ export function StudentsPage() {
           {students?.length === 0 ? NO_STUDENT_LINE : NO_STUDENT_FOUND_LINE}
         </p>
       ) : (
-        <ul className="students__list" aria-label={STUDENTS_TITLE}>
-          {shown.map((summary) => (
-            <li key={studentKeyText(summary.student)}>
+        <StudentList
+          shown={shown}
+          namesakeCourses={namesakeCourses}
+          startKey={`${order}|${search}`}
+          now={now}
+        />
+      )}
+    </main>
+  );
+}
+
+/** An item's height before it is measured: a name and three lines. */
+const ESTIMATED_ITEM_PX = 120;
+
+/**
+ * The students listed, only those in view drawn (thousands in a large faculty); each item is
+ * measured once drawn, since a long name or a larger text size makes it taller.
+ */
+function StudentList({
+  shown,
+  namesakeCourses,
+  startKey,
+  now,
+}: {
+  shown: readonly StudentSummary[];
+  namesakeCourses: ReadonlyMap<string, string> | null;
+  /** The search and the order: a new one shows its list from the top. */
+  startKey: string;
+  now: DateTime;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ITEM_PX,
+    overscan: 6,
+    // A search that narrows the list may be asked of places it no longer has, once.
+    getItemKey: (index) => {
+      const summary = shown[index];
+      return summary === undefined ? index : studentKeyText(summary.student);
+    },
+  });
+  // Braces: newer browsers answer scrollTo with a promise, which React would take for a clean-up.
+  useEffect(() => {
+    scroller.current?.scrollTo({ top: 0 });
+  }, [startKey]);
+  return (
+    <div ref={scroller} className="students__scroller">
+      <ul
+        className="students__list"
+        aria-label={STUDENTS_TITLE}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => {
+          const summary = shown[item.index];
+          if (summary === undefined) return null;
+          return (
+            <li
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              aria-posinset={item.index + 1}
+              aria-setsize={shown.length}
+              className="students__entry"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
               <StudentItem
                 summary={summary}
                 course={namesakeCourses?.get(studentKeyText(summary.student))}
                 now={now}
               />
             </li>
-          ))}
-        </ul>
-      )}
-    </main>
+          );
+        })}
+      </ul>
+    </div>
   );
 }
 
