@@ -7,7 +7,7 @@ import { AppKorinContext, resetAppKorinContextForTests } from './app_korin_conte
 import { CREATE_TABLES_IN_CREATION_ORDER, CREATE_TABLES_IN_FIRST_UPGRADE_ORDER } from './schema';
 import { SCHEMA_AT_VERSION } from '@/test/legacy_schemas.fixture';
 
-/** Version 20, column by column: name, declared type, then the constraint. */
+/** Version 21, column by column: name, declared type, then the constraint. */
 const EXPECTED_SCHEMA: Record<string, string[]> = {
   universities: [
     'UniversityId INTEGER PRIMARY KEY',
@@ -161,6 +161,13 @@ const EXPECTED_SCHEMA: Record<string, string[]> = {
     'lastWrongTryAt TEXT',
     'offerAnswered INTEGER NOT NULL',
   ],
+  logbookrowcounts: [
+    'logbookFormId TEXT PRIMARY KEY NOT NULL',
+    'status INTEGER PRIMARY KEY NOT NULL',
+    'waitingUpload INTEGER PRIMARY KEY NOT NULL',
+    'refused INTEGER PRIMARY KEY NOT NULL',
+    'rowCount INTEGER NOT NULL',
+  ],
 };
 
 const CREATION_ORDER = [
@@ -177,6 +184,7 @@ const CREATION_ORDER = [
   'notifications',
   'downloadmarks',
   'applocks',
+  'logbookrowcounts',
 ];
 
 const CREATE_FAILED = 'در دخیره اطلاعات خطایی رخ داده است ... ';
@@ -230,7 +238,15 @@ async function expectCurrentSchema(db: Database, { columnOrder }: { columnOrder:
   const [files] = await db.rawQuery("SELECT sql FROM sqlite_master WHERE name = 'logbookrowfiles'");
   expect(String(files.sql)).toMatch(/\bisCompressed int\b/);
   expect(await indexNames(db)).toEqual(EXPECTED_INDEXES);
-  expect(await db.getVersion()).toBe(20);
+  expect(await triggerNames(db)).toEqual(EXPECTED_TRIGGERS);
+  expect(await db.getVersion()).toBe(21);
+}
+
+const EXPECTED_TRIGGERS = ['logbookrowcounts_changed', 'logbookrowcounts_removed', 'logbookrowcounts_stored'];
+
+async function triggerNames(db: Database): Promise<string[]> {
+  const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'trigger' ORDER BY name");
+  return rows.map((row) => String(row.name));
 }
 
 const EXPECTED_INDEXES = [
@@ -269,13 +285,12 @@ const seedRows = (moratoriumColumn: string): [string, Row][] => [
 ];
 
 describe('a new installation', () => {
-  it('gets the thirteen tables of version 20 in creation order, its five indexes and no triggers', async () => {
+  it('gets the fourteen tables of version 21 in creation order, its five indexes, three triggers and no view', async () => {
     const db = await AppKorinContext._instance.database;
     expect(await tableNames(db)).toStrictEqual(CREATION_ORDER);
     await expectCurrentSchema(db, { columnOrder: true });
-    const extras = await db.rawQuery("SELECT name FROM sqlite_master WHERE type IN ('trigger', 'view')");
-    expect(extras).toStrictEqual([]);
-    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(20);
+    expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'view'")).toStrictEqual([]);
+    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(21);
     // The page cache holds a form of 100,000 rows: 64 MiB.
     expect(await db.rawQuery('PRAGMA cache_size')).toStrictEqual([{ cache_size: -65536 }]);
     // 32 KB pages: a large download commits in a quarter of the writes of the engine's 8 KB.
@@ -304,7 +319,47 @@ async function tablesOf(db: Database): Promise<Row[]> {
 }
 
 describe('migration', () => {
-  it('from version 19 adds only the empty applocks table: every stored row and table stays as it was', async () => {
+  it('from version 20 counts the rows the file holds, and its triggers keep the counts from then on', async () => {
+    const row = (n: number, logbookFormId: string, status: number | null, isSynchronized: number | null) => [
+      'logbookrows',
+      {
+        logbookRowId: `r${n}`,
+        logbookFormId,
+        createDate: '2024-03-01T10:20:30.000',
+        status,
+        isSynchronized,
+        isRefused: n === 4 ? 1 : null,
+      },
+    ];
+    await prepareFile(20, SCHEMA_AT_VERSION[20], [
+      row(1, 'f1', 1, 1),
+      row(2, 'f1', 1, 1),
+      row(3, 'f1', 2, 0),
+      row(4, 'f1', 3, 0),
+      row(5, 'f2', null, null),
+    ] as [string, Row][]);
+    const counted = (db: Database) =>
+      db.query('logbookrowcounts', { where: 'rowCount > 0', orderBy: 'logbookFormId, status' });
+
+    const db = await AppKorinContext._instance.database;
+    await expectCurrentSchema(db, { columnOrder: true });
+    expect(await counted(db)).toStrictEqual([
+      { logbookFormId: 'f1', status: 1, waitingUpload: 0, refused: 0, rowCount: 2 },
+      { logbookFormId: 'f1', status: 2, waitingUpload: 1, refused: 0, rowCount: 1 },
+      { logbookFormId: 'f1', status: 3, waitingUpload: 1, refused: 1, rowCount: 1 },
+      { logbookFormId: 'f2', status: 0, waitingUpload: 0, refused: 0, rowCount: 1 },
+    ]);
+    await db.execute("UPDATE logbookrows SET status = 2, isSynchronized = 0 WHERE logbookRowId = 'r1'");
+    await db.execute("DELETE FROM logbookrows WHERE logbookRowId = 'r5'");
+    expect(await counted(db)).toStrictEqual([
+      { logbookFormId: 'f1', status: 1, waitingUpload: 0, refused: 0, rowCount: 1 },
+      { logbookFormId: 'f1', status: 2, waitingUpload: 1, refused: 0, rowCount: 2 },
+      { logbookFormId: 'f1', status: 3, waitingUpload: 1, refused: 1, rowCount: 1 },
+    ]);
+    expect(log.lines).toStrictEqual([]);
+  });
+
+  it('from version 19 adds the empty applocks table, then the counts: every stored row and table stays as it was', async () => {
     await prepareFile(19, SCHEMA_AT_VERSION[19], seedRows('professorMoratoriumDay'));
     const before = await factory.openDatabase(filePath, { version: 19 });
     const tablesBefore = await tablesOf(before);
@@ -313,8 +368,8 @@ describe('migration', () => {
 
     const db = await AppKorinContext._instance.database;
     const tablesAfter = await tablesOf(db);
-    expect(tablesAfter.slice(0, -1)).toStrictEqual(tablesBefore);
-    expect(tablesAfter.at(-1)?.name).toBe('applocks');
+    expect(tablesAfter.slice(0, -2)).toStrictEqual(tablesBefore);
+    expect(tablesAfter.slice(-2).map((table) => table.name)).toStrictEqual(['applocks', 'logbookrowcounts']);
     await expectCurrentSchema(db, { columnOrder: true });
     expect(await db.query('applocks')).toStrictEqual([]);
     expect(await db.query('users')).toStrictEqual(usersBefore);
@@ -345,8 +400,12 @@ describe('migration', () => {
     const db = await AppKorinContext._instance.database;
     await expectCurrentSchema(db, { columnOrder: true });
     const tablesAfter = await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
-    expect(tablesAfter.filter((table) => table.name !== 'logbookrows').slice(0, -2)).toEqual(tablesBefore);
-    expect(tablesAfter.slice(-2).map((table) => table.name)).toStrictEqual(['downloadmarks', 'applocks']);
+    expect(tablesAfter.filter((table) => table.name !== 'logbookrows').slice(0, -3)).toEqual(tablesBefore);
+    expect(tablesAfter.slice(-3).map((table) => table.name)).toStrictEqual([
+      'downloadmarks',
+      'applocks',
+      'logbookrowcounts',
+    ]);
     // Every row as it was, none marked refused.
     expect(await db.query('logbookrows', { orderBy: 'rowid' })).toEqual(
       rowsBefore.map((stored) => ({ ...stored, isRefused: null })),
@@ -368,18 +427,19 @@ describe('migration', () => {
     const tablesAfter = await db.rawQuery(
       "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows'",
     );
-    expect(tablesAfter.slice(0, -3)).toStrictEqual(
+    expect(tablesAfter.slice(0, -4)).toStrictEqual(
       tablesBefore.filter((table) => table.name !== 'logbookrows'),
     );
-    expect(tablesAfter.slice(-3).map((table) => table.name)).toStrictEqual([
+    expect(tablesAfter.slice(-4).map((table) => table.name)).toStrictEqual([
       'notifications',
       'downloadmarks',
       'applocks',
+      'logbookrowcounts',
     ]);
     await expectCurrentSchema(db, { columnOrder: true });
   });
 
-  it.each([4, 1])('from version %i ends with the version 20 schema and keeps the rows', async (version) => {
+  it.each([4, 1])('from version %i ends with the version 21 schema and keeps the rows', async (version) => {
     await prepareFile(version, SCHEMA_AT_VERSION[version as 1 | 4], seedRows('studentMoratoriumDay'));
 
     const db = await AppKorinContext._instance.database;
@@ -415,7 +475,7 @@ describe('migration', () => {
     );
     expect(await describeTable(db, 'logbookforms')).toContain('professorMoratoriumDay INTEGER');
     expect(await tableNames(db)).toContain('notifications');
-    expect(await db.getVersion()).toBe(20);
+    expect(await db.getVersion()).toBe(21);
   });
 });
 

@@ -14,11 +14,14 @@ import {
   CREATE_INDEXES,
   CREATE_DOWNLOADMARKS_TABLE,
   CREATE_REFUSED_INDEX,
+  CREATE_LOGBOOKROWCOUNTS_TABLE,
+  CREATE_ROW_COUNT_TRIGGERS,
+  COUNT_STORED_ROWS,
 } from './schema';
 import { addColumnIfMissing, renameColumnIfPresent } from './schema_migration';
 
 export const DATABASE_FILE_NAME = 'professorkorin.db';
-export const DATABASE_VERSION = 20;
+export const DATABASE_VERSION = 21;
 /**
  * The page cache in KiB (negative: a size, not a page count). A form of 100,000 rows is about
  * 25 MB of table and a few MB of indexes; SQLite's default 2 MB would read it from OPFS again at
@@ -71,6 +74,12 @@ const LATER_UPGRADE_STEPS: readonly UpgradeStep[] = [
   },
   // The app lock: a new table, empty until the professor is offered the lock.
   { below: 20, run: (db) => db.execute(CREATE_APPLOCKS_TABLE) },
+  // The rows' counts kept with them, counted once from the rows the file holds.
+  {
+    below: 21,
+    run: (db) =>
+      createTables(db, [CREATE_LOGBOOKROWCOUNTS_TABLE, 'DELETE FROM logbookrowcounts', COUNT_STORED_ROWS, ...CREATE_ROW_COUNT_TRIGGERS]),
+  },
 ];
 
 // Module-level on purpose: the context itself holds nothing, and every local service reaches
@@ -197,7 +206,12 @@ export class AppKorinContext {
   async _onCreate(txn: DatabaseExecutor, _version: number): Promise<void> {
     try {
       await txn.execute(
-        [...CREATE_TABLES_IN_CREATION_ORDER, ...CREATE_INDEXES, CREATE_REFUSED_INDEX].join(';\n'),
+        [
+          ...CREATE_TABLES_IN_CREATION_ORDER,
+          ...CREATE_INDEXES,
+          CREATE_REFUSED_INDEX,
+          ...CREATE_ROW_COUNT_TRIGGERS,
+        ].join(';\n'),
       );
     } catch (error) {
       logFailure(SAVE_FAILED_LINE, error);
