@@ -74,7 +74,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.property.name=/^(transaction|writeInOneStep)$/]",
+          selector: 'CallExpression[callee.property.name=/^(transaction|writeInOneStep)$/]',
           message: ONE_WRITE_ROAD,
         },
         {

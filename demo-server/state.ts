@@ -10,6 +10,7 @@ import {
   type LogbookSettings,
 } from './university/logbook_data';
 import { demoUserImage, type UserImageJson } from './seed/user_image';
+import type { JsonObject } from './seed/logbook';
 
 /** What the played servers answer that tests may change while the server runs. */
 export interface DemoState {
@@ -28,7 +29,12 @@ export interface DemoState {
 
   /** The files attached to logbook rows, with their content. */
   logbookRowFiles: LogbookRowFileJson[];
+  /** Changes of the seeded columns, by "LogBookColumnId": every row's column of that id sends these keys. */
+  columnChanges: ColumnChanges;
 }
+
+/** Keys of a column's answer ("LogBookColumnTitle", "Value", ...) sent in place of the seed's. */
+export type ColumnChanges = Record<string, JsonObject>;
 
 /** A change of the state: given objects are merged key by key over the current ones. */
 export interface DemoStatePatch {
@@ -43,6 +49,8 @@ export interface DemoStatePatch {
 
   /** Replaces the whole list of attached files. */
   logbookRowFiles?: LogbookRowFileJson[];
+  /** Replaces every change of the columns. */
+  columnChanges?: ColumnChanges;
 }
 
 export class DemoStateStore {
@@ -70,6 +78,7 @@ export class DemoStateStore {
       userImage: patch.userImage === undefined ? this.current.userImage : patch.userImage,
 
       logbookRowFiles: patch.logbookRowFiles ?? this.current.logbookRowFiles,
+      columnChanges: patch.columnChanges ?? this.current.columnChanges,
     };
     this.logbook.apply(this.current.logbook);
   }
@@ -89,6 +98,7 @@ export class DemoStateStore {
       userImage: demoUserImage(),
 
       logbookRowFiles: demoLogbookRowFiles(),
+      columnChanges: {},
     };
   }
 }
@@ -147,4 +157,17 @@ function validatePatch(patch: DemoStatePatch): void {
     )
   )
     throw new TypeError('"logbookRowFiles" must be a list of objects');
+  const columns = patch.columnChanges;
+  if (
+    columns !== undefined &&
+    !(
+      typeof columns === 'object' &&
+      columns !== null &&
+      !Array.isArray(columns) &&
+      Object.values(columns).every(
+        (keys) => typeof keys === 'object' && keys !== null && !Array.isArray(keys),
+      )
+    )
+  )
+    throw new TypeError('"columnChanges" must be an object of objects, by column id');
 }

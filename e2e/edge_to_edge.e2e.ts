@@ -33,6 +33,20 @@ async function expectClearOfSystemBars(element: Locator): Promise<void> {
   }).toPass({ timeout: 5_000 });
 }
 
+/**
+ * The shown screen fits below the status bar: it does not scroll (a root of the viewport's whole
+ * height would scroll by the strip, and a header that does not stick would slide under it).
+ */
+async function expectScreenFits(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator('.korin-screen:not(.korin-screen--covered)')
+        .evaluate((screen) => screen.scrollHeight - screen.clientHeight),
+    )
+    .toBe(0);
+}
+
 /** The strip under the status bar: its height, and its colour as "#rrggbb". */
 function statusBarStrip(page: Page): Promise<{ height: string; color: string }> {
   return page.evaluate(() => {
@@ -60,6 +74,7 @@ test('edge to edge, the screens, their bars and the overlays keep clear of the s
     // The screen starts below the status bar; at the bottom, its bars keep clear themselves.
     expect((await page.locator('.korin-screen').last().boundingBox())?.y).toBe(STATUS_BAR);
     await expectClearOfSystemBars(catalogue.heading);
+    await expectScreenFits(page);
   });
 
   await test.step('the bottom bar and a message stay above the navigation bar', async () => {
@@ -67,10 +82,20 @@ test('edge to edge, the screens, their bars and the overlays keep clear of the s
     await catalogue.confirm.click();
     const message = snackBar(page, 'لطفا دانشگاه خود را انتخاب کنید');
     await expectClearOfSystemBars(message.getByRole('button', { name: 'بستن پیام' }));
+    // Above the bar it answers, which stays free to tap once a university is chosen.
+    await expect(async () => {
+      const bottom = await message
+        .locator('.korin-snack')
+        .evaluate((snack) => snack.getBoundingClientRect().bottom);
+      expect(bottom).toBeLessThanOrEqual((await catalogue.confirm.boundingBox())!.y);
+    }).toPass({ timeout: 5_000 });
   });
 
   const dashboard = new DashboardPage(page);
   await chooseDemoUniversity(page);
+  // The catalogue's message went with it.
+  await expect(snackBar(page, 'لطفا دانشگاه خود را انتخاب کنید')).toBeHidden();
+  await test.step('a screen that fits does not scroll by the status bar', () => expectScreenFits(page));
   await (await signInAsDemoProfessor(page, demo)).accept.click();
   await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);
   await expectAccessible(page);
@@ -88,6 +113,7 @@ test('edge to edge, the screens, their bars and the overlays keep clear of the s
   await test.step('a dialog stays between the bars', async () => {
     await dashboard.navigationItem('تنظیمات').click();
     const settings = new SettingsPage(page);
+    await expectScreenFits(page);
     await settings.signOutTile.click();
     await expectClearOfSystemBars(settings.warning);
   });

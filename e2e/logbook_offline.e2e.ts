@@ -15,6 +15,7 @@ import {
 import { LogbookHomePage } from './pages/logbook_home_page';
 import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { StatusScreens } from './pages/status_screens';
+import { SyncStateLine } from './pages/sync_state_line';
 import { persianText } from './support/persian_text';
 
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
@@ -53,6 +54,9 @@ test('a quick accept made offline survives closing the browser, and the next sta
     const rows = new LogbookRowsPage(page);
     await expect(rows.first()).toContainText(persianText('در حال بررسی'));
     const accepted = await rows.chipCount('تایید');
+    // The stored rows show before their refresh: it ends first, so its line does not move the list
+    // under the finger that swipes.
+    await new SyncStateLine(page).expectRefreshed();
 
     await first.setOffline(true);
     await rows.decide(rows.first(), 'accept');
@@ -74,7 +78,7 @@ test('a quick accept made offline survives closing the browser, and the next sta
     await reopenedDashboard.navigationItem('لاگ بوک').click();
     const reopenedHome = new LogbookHomePage(again);
     // The counts of the home: total, returned, accepted, waiting, rejected.
-    expect((await reopenedHome.counts(LF1_TITLE))[2]).toBe(String(accepted + 1));
+    await expect.poll(async () => (await reopenedHome.counts(LF1_TITLE))[2]).toBe(String(accepted + 1));
     await reopenedHome.form(LF1_TITLE).click();
     const reopened = new LogbookRowsPage(again);
     await expect(reopened.first()).toContainText(persianText('تایید شده'));
@@ -149,10 +153,26 @@ test('without stored forms the home shows the server status when the server does
   await expectAccessible(page);
   demo.clearFaults();
   await status.retry.click();
-  // The home downloads nothing: the forms come with the dashboard's next opening. Online, with the
-  // server answering, it says that no form is there rather than that the phone is offline.
+  // Online, with the server answering, the home tells that the forms did not come (the dashboard's
+  // download failed), not that the phone is offline nor that no form is assigned; its retry brings them.
   const home = new LogbookHomePage(page);
-  await expect(home.noFormsYet).toBeVisible();
+  await expect(home.formsNotDownloaded).toBeVisible();
+  await expect(home.noFormsYet).toHaveCount(0);
   await expect(status.noInternet.or(status.internetBack)).toHaveCount(0);
+  await expectAccessible(page);
+  await home.retryForms.click();
+  await expect(home.form(LF1_TITLE)).toBeVisible();
+});
+
+test('a professor whose forms download answers none is told that no form is assigned yet', async ({
+  page,
+  demo,
+}) => {
+  demo.setFault({ method: 'GET', path: FORMS_PATH, body: '[]' });
+  const dashboard = await reachDashboard(page, demo);
+  await expect.poll(() => demo.requests({ path: FORMS_PATH }).length).toBeGreaterThan(0);
+  const home = await goToLogbookHome(page, dashboard);
+  await expect(home.noFormsYet).toBeVisible();
+  await expect(home.formsNotDownloaded).toHaveCount(0);
   await expectAccessible(page);
 });

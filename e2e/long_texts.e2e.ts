@@ -1,6 +1,6 @@
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import { DEMO_COLUMN_TITLES as T } from '../demo-server/seed/logbook_columns';
+import { DEMO_COLUMN_IDS as C, DEMO_COLUMN_TITLES as T } from '../demo-server/seed/logbook_columns';
 import { DEMO_FILES } from '../demo-server/seed/logbook_row_files';
 import { openFirstReview, reachDashboard } from './pages/journeys';
 import { FilesSheet } from './pages/files_sheet';
@@ -69,5 +69,46 @@ test('a surname of 200,000 letters shows its start on the confirmation and the h
   const dashboard = await reachDashboard(page, demo);
   const name = `${String(demo.state().personalInfo.FirstName)} ${LONG}`;
   await expect(dashboard.panel.getByText(`${name.slice(0, 300)}…`, { exact: true })).toBeVisible();
+  await expectAccessible(page);
+});
+
+test("the review shows the start of a student's answer of 200,000 letters, and the whole of it a part at a time", async ({
+  page,
+  demo,
+}) => {
+  demo.setState({ columnChanges: { [C.history]: { Value: LONG }, [C.feedback]: { Value: LONG } } });
+  const { review } = await openFirstReview(page, demo, 'لاگ بوک معاینه بالینی');
+  await expect(review.column(T.history).locator('.description-box__text')).toHaveText(SHOWN);
+  await expectAccessible(page);
+
+  await review.wholeDescription(T.history).click();
+  const answer = review.sheet(T.history);
+  const more = answer.getByRole('button', { name: 'ادامهٔ متن' });
+  await expect(answer.locator('.whole-server-text__line')).toHaveText(LONG.slice(0, 8_000));
+  await expectAccessible(page);
+  await more.click();
+  await expect(answer.locator('.whole-server-text__line')).toHaveText(LONG.slice(0, 16_000));
+  await page.keyboard.press('Escape');
+  await expect(answer).toBeHidden();
+
+  // The professor's own long text starts with as much of the stored one as may be sent.
+  await review.editorTile(T.feedback).click();
+  await expect(review.sheet(T.feedback).getByRole('textbox')).toHaveValue(LONG.slice(0, 4_000));
+});
+
+test('the review shows the start of column titles of 200,000 letters and names its controls by it', async ({
+  page,
+  demo,
+}) => {
+  demo.setState({
+    columnChanges: Object.fromEntries(
+      [C.complaint, C.history, C.feedback].map((id) => [id, { LogBookColumnTitle: LONG }]),
+    ),
+  });
+  const { review } = await openFirstReview(page, demo, 'لاگ بوک معاینه بالینی');
+  await expect(review.column(T.repetitions)).toBeVisible();
+  await expect(review.screen.locator('.column-label__text').filter({ hasText: SHOWN })).toHaveCount(3);
+  await expect(review.wholeDescription(SHOWN)).toBeVisible();
+  await expect(review.editorTile(SHOWN)).toBeVisible();
   await expectAccessible(page);
 });

@@ -48,6 +48,17 @@ function showsWhole(element: Locator): Promise<boolean> {
   });
 }
 
+/** Whether what the element holds (its icon and label) is drawn inside its own box. */
+function holdsItsContent(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const content = range.getBoundingClientRect();
+    const box = node.getBoundingClientRect();
+    return content.left >= box.left - 1 && content.right <= box.right + 1;
+  });
+}
+
 for (const screen of SCREENS) {
   test(`at ${screen.name} the home, the rows and the review are read whole, and the review's hint is in sight`, async ({
     page,
@@ -73,10 +84,11 @@ for (const screen of SCREENS) {
     });
 
     const rows = await goToLogbookForm(page, home, FORMS.optional);
-    await test.step("a row shows its student's name whole", async () => {
+    await test.step("a row shows its student's name, its state and its participation whole", async () => {
       const student = rows.student(rows.first());
       await expect(student).toContainText(FIRST_STUDENT);
       expect(await showsWhole(student)).toBe(true);
+      expect(await showsWhole(rows.state(rows.first()))).toBe(true);
       await expectTextsReadable(page);
     });
 
@@ -90,8 +102,35 @@ for (const screen of SCREENS) {
         );
       });
 
+    await test.step('the selection bar holds each label inside its button, and its buttons inside it', async () => {
+      await rows.showChip('درانتظار');
+      await rows.selectMany.click();
+      await rows.content(rows.first()).click();
+      await expect(rows.selectionBar).toBeVisible();
+      const bar = await boxOf(rows.selectionBar);
+      for (const button of [rows.endSelection, rows.selectAll, rows.acceptAll, rows.rejectAll]) {
+        expect(await holdsItsContent(button)).toBe(true);
+        const box = await boxOf(button);
+        expect(box.x).toBeGreaterThanOrEqual(bar.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(bar.x + bar.width);
+      }
+      await rows.endSelection.click();
+      await expect(rows.selectionBar).toBeHidden();
+    });
+
     const review = await ReviewPage.open(page, rows.first());
     await review.expectColumnsShown();
+    await test.step("each column's value stays inside its column", async () => {
+      for (const column of await review.columns.all()) {
+        const edges = await boxOf(column);
+        for (const value of await column.locator('.column-line__value-strip').all()) {
+          const box = await boxOf(value);
+          expect(box.x).toBeGreaterThanOrEqual(edges.x);
+          expect(box.x + box.width).toBeLessThanOrEqual(edges.x + edges.width);
+        }
+      }
+    });
+
     await test.step('the decision bar keeps to a third of the screen; the options wrap', async () => {
       expect((await boxOf(review.decisionBar)).height).toBeLessThanOrEqual(screen.height / 3);
       expect(await review.optionGroup.evaluate((group) => group.scrollWidth <= group.clientWidth)).toBe(true);

@@ -47,7 +47,7 @@ test('decisions the server did not accept are told on the state line, listed in 
   const listed = line.sheet.getByRole('list', { name: 'تصمیم‌هایی که سرور نپذیرفت' }).getByRole('listitem');
   await expect(listed).toHaveCount(2);
   for (const student of students) await expect(listed.filter({ hasText: student })).toHaveCount(1);
-  await expect(listed.first()).toContainText(/[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2} ساعت [۰-۹]{2}:[۰-۹]{2}/);
+  await expect(listed.first()).toContainText(/[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}، ساعت [۰-۹]{2}:[۰-۹]{2}/);
   await expectAccessible(page);
 
   demo.setState({ logbook: { syncAnswer: 'all' } });

@@ -158,6 +158,22 @@ export async function printDecisionsBench(): Promise<void> {
   console.log(
     againstGoal('search worst per row, 100,000 / 1,000', figures.searchWorstPerRowGrowth1kTo100k!, 1, 'x'),
   );
+  console.log(
+    againstGoal(
+      'search, 100 rows of 200,000-letter names, made',
+      figures.searchLongNamesPrepareMs!,
+      SEARCH_GOAL_MS,
+      'ms',
+    ),
+  );
+  console.log(
+    againstGoal(
+      'search, those rows, a keystroke, worst',
+      figures.searchLongNamesKeystrokeWorstMs!,
+      SEARCH_GOAL_MS,
+      'ms',
+    ),
+  );
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -1,7 +1,7 @@
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium, type Locator, type Page } from '@playwright/test';
 import { startDemoServer, type DemoServer } from '../../demo-server/server';
-import type { DemoStatePatch } from '../../demo-server/state';
+import type { ColumnChanges, DemoStatePatch } from '../../demo-server/state';
 import { DEMO_FILES } from '../../demo-server/seed/logbook_row_files';
 import { DashboardPage } from '../../e2e/pages/dashboard_page';
 import { FilesSheet } from '../../e2e/pages/files_sheet';
@@ -11,7 +11,7 @@ import { NotificationPage } from '../../e2e/pages/notification_page';
 import { ProfilePage } from '../../e2e/pages/profile_page';
 import { ReviewPage } from '../../e2e/pages/review_page';
 import { LogbookRowsPage } from '../../e2e/pages/logbook_rows_page';
-import { DEMO_COLUMN_TITLES as T } from '../../demo-server/seed/logbook_columns';
+import { DEMO_COLUMN_IDS as C, DEMO_COLUMN_TITLES as T } from '../../demo-server/seed/logbook_columns';
 import { againstGoal, CHROMIUM, phoneContext } from '../figures';
 
 const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
@@ -35,11 +35,38 @@ interface LongTextCase {
   tap: (page: Page) => Promise<Locator>;
 }
 
-async function reachReview(page: Page): Promise<void> {
+/** From the dashboard to the rows of the form whose first row the review cases open. */
+async function reachRows(page: Page): Promise<void> {
   await page.getByRole('navigation').getByRole('button', { name: 'لاگ بوک' }).click();
   await page.getByRole('button', { name: /^لاگ بوک معاینه بالینی/ }).click();
+  await new LogbookRowsPage(page).first().waitFor();
+}
+
+async function reachReview(page: Page): Promise<void> {
+  await reachRows(page);
   const review = await ReviewPage.open(page, new LogbookRowsPage(page).first());
   await review.expectColumnsShown();
+}
+
+async function openReview(page: Page): Promise<Locator> {
+  const review = await ReviewPage.open(page, new LogbookRowsPage(page).first());
+  return review.columns.first();
+}
+
+/** A tap on the review's control that opens a sheet, and what shows once the sheet is drawn. */
+function sheetOpenedBy(
+  control: (review: ReviewPage) => Locator,
+  shown: (sheet: Locator) => Locator = (sheet) => sheet,
+): LongTextCase['tap'] {
+  return async (page) => {
+    await control(new ReviewPage(page)).click();
+    return shown(page.getByRole('dialog'));
+  };
+}
+
+/** Every row's columns of these ids send these keys in place of the seed's. */
+function columnsChanged(changes: (text: string) => ColumnChanges): LongTextCase['state'] {
+  return (_demo, text) => ({ columnChanges: changes(text) });
 }
 
 async function openFilesSheet(page: Page): Promise<Locator> {
@@ -70,12 +97,47 @@ const CASES: LongTextCase[] = [
     tap: openFilesSheet,
   })),
   {
+    label: "review, a student's answer of 200,000 letters",
+    state: columnsChanged((text) => ({ [C.history]: { Value: text } })),
+    length: 200_000,
+    reach: reachRows,
+    tap: openReview,
+  },
+  {
+    label: "review, the student's answer shown whole",
+    state: columnsChanged((text) => ({ [C.history]: { Value: text } })),
+    length: 200_000,
+    reach: reachReview,
+    tap: sheetOpenedBy((review) => review.wholeDescription(T.history)),
+  },
+  {
+    label: "review, a professor's text of 200,000, edited",
+    state: columnsChanged((text) => ({ [C.feedback]: { Value: text } })),
+    length: 200_000,
+    reach: reachReview,
+    tap: sheetOpenedBy(
+      (review) => review.editorTile(T.feedback),
+      (sheet) => sheet.getByRole('textbox'),
+    ),
+  },
+  {
+    label: 'review, column titles of 200,000 letters',
+    state: columnsChanged((text) =>
+      Object.fromEntries(
+        [C.complaint, C.history, C.feedback].map((id) => [id, { LogBookColumnTitle: text }]),
+      ),
+    ),
+    length: 200_000,
+    reach: reachRows,
+    tap: openReview,
+  },
+  {
     label: 'message archive, a title and body of 200,000 letters',
     state: oneMessage,
     length: 200_000,
     reach: async () => undefined,
     tap: async (page) => {
-      await page.getByRole('button', { name: 'آرشیو پیام ها' }).click();
+      await new DashboardPage(page).archive.click();
       return new NotificationPage(page).cards.first();
     },
   },
@@ -148,13 +210,13 @@ async function measure(demo: DemoServer, longText: LongTextCase, text: string | 
  * thread (a long-animation-frame observer; a long-task observer alone sees nothing of the layout).
  * Each line is printed as soon as its case is measured.
  */
-export async function printLongTextBench(): Promise<void> {
+export async function printLongTextBench(only = ''): Promise<void> {
   console.log(
     "\nLong server texts, the longest frame of the screen's thread from the tap to its screen (ms):",
   );
   const demo = await startDemoServer({ distDir: DIST_DIR });
   try {
-    for (const longText of CASES) {
+    for (const longText of CASES.filter((candidate) => candidate.label.startsWith(only))) {
       const seedMs = await measure(demo, longText, null);
       const longMs = await measure(demo, longText, unbrokenWord(longText.length));
       console.log(againstGoal(longText.label, longMs, LONGEST_FRAME_GOAL_MS, 'ms'));
@@ -165,4 +227,6 @@ export async function printLongTextBench(): Promise<void> {
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await printLongTextBench();
+// Run alone, the cases whose label begins with the first argument ("review"), or every case.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href)
+  await printLongTextBench(process.argv[2]);

@@ -28,6 +28,15 @@ export const DEMO_COLUMN_TITLES = {
   approvalDate: 'تاریخ تایید',
 } as const;
 
+/** Column identifiers the tests change (`columnChanges` of the demo state). */
+export const DEMO_COLUMN_IDS = {
+  complaint: 'C-COMPLAINT',
+  /** The student's long answer. */
+  history: 'C-HISTORY',
+  /** The professor's long text. */
+  feedback: 'C-FEEDBACK',
+} as const;
+
 /** 1402-7-5 in the Jalali calendar. */
 export const DEMO_ISO_DATE = '2023-09-27T00:00:00';
 export const DEMO_NOT_A_DATE = 'هفته آینده';
@@ -51,7 +60,7 @@ const T = DEMO_COLUMN_TITLES;
 
 const COLUMNS: readonly ColumnSeed[] = [
   {
-    columnId: 'C-COMPLAINT',
+    columnId: DEMO_COLUMN_IDS.complaint,
     title: T.complaint,
     type: 'Text',
     byProfessor: false,
@@ -59,7 +68,7 @@ const COLUMNS: readonly ColumnSeed[] = [
     value: () => 'درد قفسه سینه از دو روز پیش',
   },
   {
-    columnId: 'C-HISTORY',
+    columnId: DEMO_COLUMN_IDS.history,
     title: T.history,
     type: 'LongText',
     byProfessor: false,
@@ -136,7 +145,7 @@ const COLUMNS: readonly ColumnSeed[] = [
     value: () => null,
   },
   {
-    columnId: 'C-FEEDBACK',
+    columnId: DEMO_COLUMN_IDS.feedback,
     title: T.feedback,
     type: 'LongText',
     byProfessor: true,

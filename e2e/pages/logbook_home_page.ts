@@ -11,6 +11,9 @@ export class LogbookHomePage {
   readonly forms: Locator;
   /** Online, with no form assigned to the professor. */
   readonly noFormsYet: Locator;
+  /** Online, with no form stored and the forms' download not answered; and its retry. */
+  readonly formsNotDownloaded: Locator;
+  readonly retryForms: Locator;
 
   constructor(page: Page) {
     this.heading = page.getByRole('heading', { name: persianText('لاگ بوک الکترونیک') });
@@ -19,6 +22,10 @@ export class LogbookHomePage {
     this.noFormsYet = page
       .getByRole('status')
       .filter({ hasText: persianText('هنوز فرم لاگ بوکی به شما اختصاص داده نشده است') });
+    this.formsNotDownloaded = page
+      .getByRole('alert')
+      .filter({ hasText: persianText('فرم‌های لاگ بوک از سرور دریافت نشد.') });
+    this.retryForms = this.formsNotDownloaded.getByRole('button', { name: persianText('تلاش دوباره') });
   }
 
   /** A form's button, its title; its name also carries the form's counts. */

@@ -104,6 +104,11 @@ export class LogbookRowsPage {
     return item.getByText(new RegExp(`^${persianPattern('فراگیر:')}`));
   }
 
+  /** An item's state and participation ("در حال بررسی | انجام مستقل"). */
+  state(item: Locator): Locator {
+    return item.locator('.row-content__state .row-content__cut');
+  }
+
   first(): Locator {
     return this.items.first();
   }

@@ -101,10 +101,19 @@ function measureWithAxe(probeAttribute: string): TextMeasure[] {
       range.selectNodeContents(node);
       return [...range.getClientRects()];
     });
-    const left = Math.min(...rects.map((rect) => rect.left));
-    const top = Math.min(...rects.map((rect) => rect.top));
-    const right = Math.max(...rects.map((rect) => rect.right));
-    const bottom = Math.max(...rects.map((rect) => rect.bottom));
+    let left = Math.min(...rects.map((rect) => rect.left));
+    let top = Math.min(...rects.map((rect) => rect.top));
+    let right = Math.max(...rects.map((rect) => rect.right));
+    let bottom = Math.max(...rects.map((rect) => rect.bottom));
+    // Only the part a user sees: a text in a strip that scrolls sideways is cut at the strip's edges.
+    for (let clip = nodes[0]?.parentElement ?? null; clip !== null; clip = clip.parentElement) {
+      if (getComputedStyle(clip).overflowX === 'visible') continue;
+      const edges = clip.getBoundingClientRect();
+      left = Math.max(left, edges.left);
+      right = Math.min(right, edges.right);
+      top = Math.max(top, edges.top);
+      bottom = Math.min(bottom, edges.bottom);
+    }
     return { x: left, y: top, width: right - left, height: bottom - top };
   };
   const isCovered = (element: Element, box: { x: number; y: number; width: number; height: number }) => {

@@ -53,6 +53,7 @@ import { resetBackgroundDownloadForTests } from '@/data/logbook_row/download/bac
 import { resetSharedRequestsForTests } from '@/data/logbook_row/download/shared_requests';
 import { resetCatalogueRequestForTests } from '@/core/configs/api/catalogue_request';
 import { resetColumnRequestWindowForTests } from '@/data/logbook_row/download/form_downloads';
+import { resetFormsDownloadForTests } from '@/data/logbook_form/forms_download';
 import { resetUploadLockForTests } from '@/data/logbook_row/upload/upload_lock';
 import { resetWaitingDecisionCountsForTests } from '@/data/logbook_row/upload/waiting_decision_counts';
 import { overlayStore } from '@/ui/overlays/overlay_store';
@@ -143,6 +144,7 @@ export function freshPlatform(): FreshPlatform {
   resetSharedRequestsForTests();
   resetCatalogueRequestForTests();
   resetColumnRequestWindowForTests();
+  resetFormsDownloadForTests();
   resetUploadLockForTests();
   resetWaitingDecisionCountsForTests();
   undoHolds.clear();

@@ -1,7 +1,8 @@
 import {
-  CREATE_APPLOCKS_TABLE,
   CREATE_INDEXES,
+  CREATE_LOGBOOKROWCOUNTS_TABLE,
   CREATE_REFUSED_INDEX,
+  CREATE_TABLES_IN_CREATION_ORDER,
   CREATE_LOGBOOKDATAS_TABLE,
   CREATE_LOGBOOKFORMS_TABLE,
   CREATE_LOGBOOKROWFILES_TABLE,
@@ -95,7 +96,12 @@ const TABLES_BEFORE_20 = [
   CREATE_DOWNLOADMARKS_TABLE,
 ];
 
-export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20, string[]> = {
+/** The thirteen tables of versions 20 to 21 (the rows' counts came with 24). */
+const TABLES_BEFORE_24 = CREATE_TABLES_IN_CREATION_ORDER.filter(
+  (table) => table !== CREATE_LOGBOOKROWCOUNTS_TABLE,
+);
+
+export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20 | 21, string[]> = {
   // The oldest files are not documented: assume the four core tables in their old shape.
   1: [CREATE_UNIVERSITIES_TABLE, USERS_BEFORE_16, LOGBOOKFORMS_BEFORE_5, LOGBOOKROWS_BEFORE_6],
   2: [],
@@ -111,6 +117,7 @@ export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20, string[]> 
   // Version 17 added the messages, 18 only indexes (which the migration makes anyway).
   18: TABLES_BEFORE_19,
   19: [...TABLES_BEFORE_20, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
-  // Version 21 added the rows' counts kept by triggers.
-  20: [...TABLES_BEFORE_20, CREATE_APPLOCKS_TABLE, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
+  // Version 21 changed stored values only: its tables and indexes are those of 20.
+  20: [...TABLES_BEFORE_24, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
+  21: [...TABLES_BEFORE_24, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
 };

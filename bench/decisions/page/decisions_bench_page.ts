@@ -3,7 +3,7 @@
  * and services: a form of 10,000 stored rows, 500 of its waiting rows accepted in one transaction
  * (with the undo's snapshot), the undo of them, and beside them one plain UPDATE rewriting the same
  * rows (what the storage costs for them, mostly the rollback journal); and the search's own work
- * over the 10,000 rows, without drawing.
+ * over the 10,000 rows, and over 100 rows whose names are 200,000 letters long, without drawing.
  */
 import { DEMO_LARGE_FORM_ID } from '../../../demo-server/seed/demo_ids';
 import { demoRow, LARGE_FORM_ROWS } from '../../../demo-server/seed/logbook';
@@ -37,6 +37,9 @@ const RUNS = 7;
 const BULK_ROWS = 500;
 /** What a professor types, one character at a time. */
 const TYPED = 'علی محم';
+/** Rows of a hostile server: the student, the course and the procedure each 200,000 letters without a space. */
+const LONG_NAME_ROWS = 100;
+const LONG_NAME = 'سلام'.repeat(50_000);
 
 async function timed(action: () => Promise<unknown> | unknown): Promise<number> {
   const start = performance.now();
@@ -111,6 +114,20 @@ async function run(): Promise<DecisionsBenchPageResult> {
       keystrokes.push(await timed(() => searchRows(listed, TYPED.slice(0, length))));
   }
 
+  const longNamed = listed.slice(0, LONG_NAME_ROWS).map(
+    (row) =>
+      new LogbookRow({
+        ...row,
+        studentName: LONG_NAME,
+        courseStudyName: LONG_NAME,
+        procedureTitle: LONG_NAME,
+      }),
+  );
+  const longNamesPrepare = await timed(() => prepareRowSearch(longNamed));
+  const longNameKeystrokes: number[] = [];
+  for (let length = 1; length <= TYPED.length; length++)
+    longNameKeystrokes.push(await timed(() => searchRows(longNamed, TYPED.slice(0, length))));
+
   return {
     storage: await AppKorinContext._instance.storageFallback().then((fallback) => fallback ?? 'opfs'),
     figures: {
@@ -123,6 +140,8 @@ async function run(): Promise<DecisionsBenchPageResult> {
       searchFirstKeystrokeWithTextsMs: firstSearch,
       searchKeystroke10kMs: median(keystrokes),
       searchKeystroke10kWorstMs: Math.max(...keystrokes),
+      searchLongNamesPrepareMs: longNamesPrepare,
+      searchLongNamesKeystrokeWorstMs: Math.max(...longNameKeystrokes),
     },
   };
 }

@@ -57,6 +57,17 @@ export function compactJalaliDate(date: DateTime): string {
 }
 
 /**
+ * "۱۴۰۳/۰۲/۱۲، ساعت ۱۵:۳۰": the day and the time on the professor's clock, in Persian digits (when
+ * a decision was made).
+ */
+export function jalaliDayAndTime(date: DateTime): string {
+  const local = date.toLocal();
+  return toPersianDigits(
+    `${compactJalaliDate(local)}، ساعت ${twoDigits(local.hour)}:${twoDigits(local.minute)}`,
+  );
+}
+
+/**
  * "۱۴۰۲-۷-۵": a date given as ISO 8601 text, in the Jalali calendar with plain numbers in Persian
  * digits, on the professor's calendar day (see `jalaliDay`). A text that is no date (or that the
  * calendar cannot convert) is answered as it is.

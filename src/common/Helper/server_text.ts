@@ -12,7 +12,9 @@
  */
 
 /** The Arabic letter mark, LRM and RLM, the embeddings and overrides, and the isolates. */
-const DIRECTION_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+export const DIRECTION_CONTROL_CHARACTERS =
+  '\u061C\u200E\u200F\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069';
+const DIRECTION_CONTROLS = new RegExp(`[${DIRECTION_CONTROL_CHARACTERS}]`, 'g');
 
 /** The name or title without its direction controls; the rest of it as it was sent. */
 export function withoutDirectionControls(text: string): string {
@@ -30,7 +32,12 @@ const ELLIPSIS = '…';
  */
 export function shownText(text: string, limit = SHOWN_TEXT_LIMIT): string {
   if (text.length <= limit) return text;
-  return `${text.slice(0, wholeCharactersEnd(text, limit)).replace(/[\s\u200C\u200D]+$/u, '')}${ELLIPSIS}`;
+  return `${textStart(text, limit).replace(/[\s\u200C\u200D]+$/u, '')}${ELLIPSIS}`;
+}
+
+/** The start of `text`, at most `limit` characters, never half of a character written as two units. */
+export function textStart(text: string, limit: number): string {
+  return text.length <= limit ? text : text.slice(0, wholeCharactersEnd(text, limit));
 }
 
 /** The most characters of one block of a text shown whole. */

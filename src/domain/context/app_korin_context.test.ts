@@ -7,7 +7,7 @@ import { AppKorinContext, resetAppKorinContextForTests } from './app_korin_conte
 import { CREATE_TABLES_IN_CREATION_ORDER, CREATE_TABLES_IN_FIRST_UPGRADE_ORDER } from './schema';
 import { SCHEMA_AT_VERSION } from '@/test/legacy_schemas.fixture';
 
-/** Version 21, column by column: name, declared type, then the constraint. */
+/** Version 24, column by column: name, declared type, then the constraint. */
 const EXPECTED_SCHEMA: Record<string, string[]> = {
   universities: [
     'UniversityId INTEGER PRIMARY KEY',
@@ -239,7 +239,7 @@ async function expectCurrentSchema(db: Database, { columnOrder }: { columnOrder:
   expect(String(files.sql)).toMatch(/\bisCompressed int\b/);
   expect(await indexNames(db)).toEqual(EXPECTED_INDEXES);
   expect(await triggerNames(db)).toEqual(EXPECTED_TRIGGERS);
-  expect(await db.getVersion()).toBe(21);
+  expect(await db.getVersion()).toBe(24);
 }
 
 const EXPECTED_TRIGGERS = ['logbookrowcounts_changed', 'logbookrowcounts_removed', 'logbookrowcounts_stored'];
@@ -285,12 +285,12 @@ const seedRows = (moratoriumColumn: string): [string, Row][] => [
 ];
 
 describe('a new installation', () => {
-  it('gets the fourteen tables of version 21 in creation order, its five indexes, three triggers and no view', async () => {
+  it('gets the fourteen tables of version 24 in creation order, its five indexes, three triggers and no view', async () => {
     const db = await AppKorinContext._instance.database;
     expect(await tableNames(db)).toStrictEqual(CREATION_ORDER);
     await expectCurrentSchema(db, { columnOrder: true });
     expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'view'")).toStrictEqual([]);
-    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(21);
+    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(24);
     // The page cache holds a form of 100,000 rows: 64 MiB.
     expect(await db.rawQuery('PRAGMA cache_size')).toStrictEqual([{ cache_size: -65536 }]);
     // 32 KB pages: a large download commits in a quarter of the writes of the engine's 8 KB.
@@ -319,7 +319,7 @@ async function tablesOf(db: Database): Promise<Row[]> {
 }
 
 describe('migration', () => {
-  it('from version 20 counts the rows the file holds, and its triggers keep the counts from then on', async () => {
+  it('from version 21 counts the rows the file holds, and its triggers keep the counts from then on', async () => {
     const row = (n: number, logbookFormId: string, status: number | null, isSynchronized: number | null) => [
       'logbookrows',
       {
@@ -331,7 +331,7 @@ describe('migration', () => {
         isRefused: n === 4 ? 1 : null,
       },
     ];
-    await prepareFile(20, SCHEMA_AT_VERSION[20], [
+    await prepareFile(21, SCHEMA_AT_VERSION[21], [
       row(1, 'f1', 1, 1),
       row(2, 'f1', 1, 1),
       row(3, 'f1', 2, 0),
@@ -439,7 +439,7 @@ describe('migration', () => {
     await expectCurrentSchema(db, { columnOrder: true });
   });
 
-  it.each([4, 1])('from version %i ends with the version 21 schema and keeps the rows', async (version) => {
+  it.each([4, 1])('from version %i ends with the version 24 schema and keeps the rows', async (version) => {
     await prepareFile(version, SCHEMA_AT_VERSION[version as 1 | 4], seedRows('studentMoratoriumDay'));
 
     const db = await AppKorinContext._instance.database;
@@ -475,7 +475,104 @@ describe('migration', () => {
     );
     expect(await describeTable(db, 'logbookforms')).toContain('professorMoratoriumDay INTEGER');
     expect(await tableNames(db)).toContain('notifications');
-    expect(await db.getVersion()).toBe(21);
+    expect(await db.getVersion()).toBe(24);
+  });
+});
+
+describe('migration from version 20', () => {
+  /** Every direction control once, inside a name: "نام" and "خانوادگی" once they are gone. */
+  const MARKED = 'نام\u061C\u200E\u200F\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069خانوادگی';
+  const CLEAN = 'نامخانوادگی';
+  const AT = '2024-03-01T10:20:30.000';
+
+  /** Per table: a stored row, its names and titles holding the marks, and the texts that keep theirs. */
+  const STORED: [table: string, keys: Row, names: string[], texts: string[]][] = [
+    ['universities', { UniversityId: 1 }, ['Title'], []],
+    [
+      'users',
+      {
+        UserId: 'u1',
+        UserName: 'prof',
+        Password: '',
+        NationalCode: '1',
+        Autheticated: 1,
+        Confirminfo: 1,
+        LastLoginDate: AT,
+      },
+      ['PrefixName', 'FirstName', 'LastName'],
+      ['Email'],
+    ],
+    ['logbookforms', { logbookformId: 'f1', priority: 1 }, ['title'], []],
+    [
+      'logbookrows',
+      { logbookRowId: 'r1', logbookFormId: 'f1', createDate: AT },
+      ['procedureTitle', 'partnershipItemTitle', 'studentName', 'courseStudyName'],
+      ['callbackMessage'],
+    ],
+    ['responsetypeitems', { responseTypeItemId: 1 }, ['title'], []],
+    ['responsetypes', { responseTypeId: 1 }, ['responseTypeCategoryTitle'], []],
+    ['logbookdatas', { logbookDataId: 'd1' }, ['logBookColumnTitle'], ['value']],
+    [
+      'professors',
+      { professorId: 'u1' },
+      [
+        'educationalGroupTitle',
+        'employmentStatusTitle',
+        'facultyTitle',
+        'jobTimeTypeTitle',
+        'placeTitle',
+        'professorRankTitle',
+        'professorTypeTitle',
+      ],
+      [],
+    ],
+    ['logbookrowfiles', { logBookRowFileId: 'x1' }, ['title', 'fileName'], ['filePath']],
+    ['notifications', { messageReceiverId: 'm1' }, ['title', 'senderTitle'], ['body']],
+  ];
+  const storedRows = (): [string, Row][] =>
+    STORED.map(([table, keys, names, texts]) => [
+      table,
+      { ...keys, ...Object.fromEntries([...names, ...texts].map((column) => [column, MARKED])) },
+    ]);
+
+  async function valuesOf(db: Database, table: string, columns: string[]): Promise<Row> {
+    return (await db.query(table, { columns }))[0]!;
+  }
+
+  it('strips the direction controls from every stored name and title, and keeps those of the texts', async () => {
+    await prepareFile(20, SCHEMA_AT_VERSION[20], storedRows());
+    const db = await AppKorinContext._instance.database;
+    for (const [table, , names, texts] of STORED) {
+      expect(await valuesOf(db, table, [...names, ...texts]), table).toStrictEqual({
+        ...Object.fromEntries(names.map((column) => [column, CLEAN])),
+        ...Object.fromEntries(texts.map((column) => [column, MARKED])),
+      });
+    }
+    await expectCurrentSchema(db, { columnOrder: true });
+    expect(log.lines).toStrictEqual([]);
+  });
+
+  it('strips all of them or, when a statement fails, none, and the next opening tries again', async () => {
+    await prepareFile(
+      20,
+      [
+        ...SCHEMA_AT_VERSION[20],
+        "CREATE TRIGGER refuse BEFORE UPDATE ON notifications BEGIN SELECT RAISE(ABORT, 'refused'); END",
+      ],
+      storedRows(),
+    );
+    await expect(AppKorinContext._instance.database).rejects.toThrow(/refused/);
+
+    const inspect = await factory.openDatabase(filePath, { version: 1 });
+    expect(await inspect.getVersion()).toBe(20);
+    expect(await valuesOf(inspect, 'logbookrows', ['studentName'])).toStrictEqual({ studentName: MARKED });
+    await inspect.execute('DROP TRIGGER refuse');
+    await inspect.close();
+
+    resetAppKorinContextForTests();
+    const db = await AppKorinContext._instance.database;
+    expect(await valuesOf(db, 'notifications', ['title'])).toStrictEqual({ title: CLEAN });
+    expect(await db.getVersion()).toBe(24);
   });
 });
 

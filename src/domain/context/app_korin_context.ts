@@ -14,14 +14,14 @@ import {
   CREATE_INDEXES,
   CREATE_DOWNLOADMARKS_TABLE,
   CREATE_REFUSED_INDEX,
-  CREATE_LOGBOOKROWCOUNTS_TABLE,
   CREATE_ROW_COUNT_TRIGGERS,
-  COUNT_STORED_ROWS,
 } from './schema';
 import { addColumnIfMissing, renameColumnIfPresent } from './schema_migration';
+import { stripStoredDirectionControls } from './stored_names_step';
+import { addRowCounts } from './row_counts_step';
 
 export const DATABASE_FILE_NAME = 'professorkorin.db';
-export const DATABASE_VERSION = 21;
+export const DATABASE_VERSION = 24;
 /**
  * The page cache in KiB (negative: a size, not a page count). A form of 100,000 rows is about
  * 25 MB of table and a few MB of indexes; SQLite's default 2 MB would read it from OPFS again at
@@ -74,12 +74,11 @@ const LATER_UPGRADE_STEPS: readonly UpgradeStep[] = [
   },
   // The app lock: a new table, empty until the professor is offered the lock.
   { below: 20, run: (db) => db.execute(CREATE_APPLOCKS_TABLE) },
+  // No change of the schema: the names and titles stored before they were read without
+  // direction controls lose them.
+  { below: 21, run: stripStoredDirectionControls },
   // The rows' counts kept with them, counted once from the rows the file holds.
-  {
-    below: 21,
-    run: (db) =>
-      createTables(db, [CREATE_LOGBOOKROWCOUNTS_TABLE, 'DELETE FROM logbookrowcounts', COUNT_STORED_ROWS, ...CREATE_ROW_COUNT_TRIGGERS]),
-  },
+  { below: 24, run: addRowCounts },
 ];
 
 // Module-level on purpose: the context itself holds nothing, and every local service reaches

@@ -188,7 +188,7 @@ export const CREATE_APPLOCKS_TABLE = `CREATE TABLE IF NOT EXISTS applocks (
 )`;
 
 /**
- * How many rows each form holds, by status and by where their decision stands (version 21): the
+ * How many rows each form holds, by status and by where their decision stands (version 24): the
  * chips and the logbook home read these few rows in place of counting a form's rows, so a form of
  * 100,000 rows is counted as fast as one of 100. The triggers below keep them in the transaction
  * of every write of the rows, whichever writer it is. `status` 0 is a row stored without one;
@@ -216,7 +216,7 @@ const UNCOUNT_ROW_IN = (row: string) =>
      WHERE (logbookFormId, status, waitingUpload, refused) = (${countedGroup(row)});`;
 
 /**
- * The triggers that keep `logbookrowcounts` (version 21): a row stored, a row removed, a row
+ * The triggers that keep `logbookrowcounts` (version 24): a row stored, a row removed, a row
  * whose form, status or marks change (a decision, an undo, an upload's answer, a download of a
  * row that changed).
  */
@@ -235,7 +235,7 @@ export const CREATE_ROW_COUNT_TRIGGERS = [
    END`,
 ] as const;
 
-/** The counts of the rows a file already holds, when it gets the table (version 21). */
+/** The counts of the rows a file already holds, when it gets the table (version 24). */
 export const COUNT_STORED_ROWS = `INSERT INTO logbookrowcounts
   SELECT ${countedGroup('logbookrows')}, COUNT(*) FROM logbookrows GROUP BY 1, 2, 3, 4`;
 

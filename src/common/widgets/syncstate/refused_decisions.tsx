@@ -1,21 +1,18 @@
 import { useEffect, useState } from 'react';
-import { toPersianDigits } from '@/common/Helper/digits';
-import { compactJalaliDate } from '@/common/Helper/jalali_date';
+import { jalaliDayAndTime } from '@/common/Helper/jalali_date';
 import { syncDecisionsNow } from '@/data/logbook_row/upload/decision_sync';
 import { refusedDecisions, type RefusedDecision } from '@/data/logbook_row/waiting_decisions';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { Button } from '@/ui/controls/controls';
 import { RefreshIcon } from '@/ui/icons';
 import { useRefresh } from '@/common/widgets/use_refresh';
-import { clockText, refusedText } from './sync_state_text';
+import { refusedText } from './sync_state_text';
 
 export const SEND_AGAIN_LABEL = 'ارسال دوباره';
 
-/** "۱۴۰۲/۱۲/۲۰ ساعت ۱۰:۴۲": when the professor made the decision. */
+/** "۱۴۰۲/۱۲/۲۰، ساعت ۱۰:۴۲": when the professor made the decision. */
 function decidedAtText(decision: RefusedDecision): string {
-  if (decision.decidedAt === null) return '';
-  const day = toPersianDigits(compactJalaliDate(decision.decidedAt));
-  return `${day} ساعت ${clockText(decision.decidedAt.toJsDate())}`;
+  return decision.decidedAt === null ? '' : jalaliDayAndTime(decision.decidedAt);
 }
 
 /** The refused decisions as stored, read again whenever their count changes. */

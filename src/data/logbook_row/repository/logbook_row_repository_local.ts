@@ -1,6 +1,6 @@
 import { lazy } from '@/common/Helper/lazy';
 import type { DateTime } from '@/common/Helper/date_time';
-import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import type { LogbookRow, StoredDecision } from '@/domain/model/logbook_row/logbook_row';
 import { LogbookRowServiceLocal } from '../service/logbook_row_service_local';
 import type {
   FormRowCounts,
@@ -28,6 +28,10 @@ export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
 
   getLogbookRowById(logbookRowId: string): Promise<LogbookRow> {
     return this.service.getLogbookRowById(logbookRowId);
+  }
+
+  getStoredDecision(logbookRowId: string): Promise<StoredDecision> {
+    return this.service.getStoredDecision(logbookRowId);
   }
 
   getLogbookRowsByFormId(logbookFormId: string): Promise<LogbookRow[]> {

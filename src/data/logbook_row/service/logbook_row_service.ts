@@ -1,5 +1,5 @@
 import type { DateTime } from '@/common/Helper/date_time';
-import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import type { LogbookRow, StoredDecision } from '@/domain/model/logbook_row/logbook_row';
 import type { KeysetQuery, PieceCursor } from '@/data/live/keyset_query';
 import type { UploadEntry } from '../upload/upload_entry';
 
@@ -41,6 +41,8 @@ export interface ILogbookRowServiceLocal {
   getLogbookRows(): Promise<LogbookRow[]>;
   /** Fails when the row is not stored. */
   getLogbookRowById(logbookRowId: string): Promise<LogbookRow>;
+  /** The row's decision as stored, its NULL columns absent; fails when the row is not stored. */
+  getStoredDecision(logbookRowId: string): Promise<StoredDecision>;
   /** The form's rows for its list, newest change first. */
   getLogbookRowsByFormId(logbookFormId: string): Promise<LogbookRow[]>;
   getLogbookRowsWithStatus(logbookFormId: string, status: number): Promise<LogbookRow[]>;

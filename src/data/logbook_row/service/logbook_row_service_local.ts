@@ -1,7 +1,13 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { firstRow } from '@/common/Helper/row_reader';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import {
+  LogbookRow,
+  RowStatus,
+  STORED_DECISION_COLUMNS,
+  storedDecisionFromMap,
+  type StoredDecision,
+} from '@/domain/model/logbook_row/logbook_row';
 import { verdictColumns } from '@/domain/model/logbook_row/decision';
 import { compactQuery } from '@/data/common/compact_query';
 import { newestModifyDate, SAVE_FAILED_LINE } from '@/data/common/local_store';
@@ -182,6 +188,16 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   async getLogbookRowById(logbookRowId: string): Promise<LogbookRow> {
     const db = await database();
     return LogbookRow.fromMap(firstRow(await db.query(table, { ...byRowId(logbookRowId), limit: 1 }), table));
+  }
+
+  async getStoredDecision(logbookRowId: string): Promise<StoredDecision> {
+    const db = await database();
+    const read = await db.query(table, {
+      columns: STORED_DECISION_COLUMNS,
+      ...byRowId(logbookRowId),
+      limit: 1,
+    });
+    return storedDecisionFromMap(firstRow(read, table));
   }
 
   getLogbookRowsByFormId(logbookFormId: string): Promise<LogbookRow[]> {

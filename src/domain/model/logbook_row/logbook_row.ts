@@ -140,6 +140,26 @@ export class LogbookRow extends record<RequiredRowFields & OptionalRowFields>() 
 }
 
 /**
+ * A row's decision as its columns hold it, for what the review says of it. A NULL column stays
+ * absent here, where `LogbookRow.fromMap` gives its stand-in (0 for the score, the current time
+ * for a date), which the review must never show as the stored grade or time.
+ */
+export interface StoredDecision {
+  /** The row's last change; null for a row the server sent without one. */
+  readonly modifyDate: DateTime | null;
+  /** Null for a decision without a grade (a quick one, or a grade left empty). */
+  readonly score: number | null;
+}
+
+/** The columns of `logbookrows` that a `StoredDecision` is read from. */
+export const STORED_DECISION_COLUMNS = ['modifyDate', 'score'];
+
+export function storedDecisionFromMap(row: Row): StoredDecision {
+  const fields = new RowFields(row);
+  return { modifyDate: fields.dateOrNull('modifyDate'), score: fields.numOrNull('score') };
+}
+
+/**
  * A downloaded row as it is stored: synchronised, not modified (NULL), and never verified on this
  * device. A row the server sent without "ModifyDate" keeps it NULL, so the device's clock never
  * becomes the form's incremental mark; reading it back gives the current time, as for any NULL date.

@@ -55,13 +55,15 @@ export function ChooseUniversityPage() {
   const onConfirm = () => {
     if (saving) return;
     if (chosen === null) {
-      showSnackBar({ message: 'لطفا دانشگاه خود را انتخاب کنید', icon: 'error' });
+      // Of the catalogue's choice: it goes with the catalogue, and never covers the login.
+      showSnackBar({ message: 'لطفا دانشگاه خود را انتخاب کنید', icon: 'error', belongsToScreen: true });
       return;
     }
     if (!hasUsableServerAddress(chosen)) {
       showSnackBar({
         message: 'آدرس سرور این دانشگاه ثبت نشده است، لطفا با واحد مربوطه تماس بگیرید',
         icon: 'error',
+        belongsToScreen: true,
       });
       return;
     }
@@ -136,6 +138,7 @@ function ChooseUniversityArea({ state, listHeight, chosen, onChoose, onConfirm, 
         className={`choose-university__confirm${chosen !== null ? ' choose-university__confirm--ready' : ''}`}
         onClick={onConfirm}
         aria-disabled={saving}
+        data-snack-above="confirm-bar"
       >
         <CircledCheckIcon />
         <span>تایید و ادامه</span>

@@ -11,6 +11,8 @@ import { markStartup } from '@/common/Helper/startup_mark';
 import { toPersianDigits } from '@/common/Helper/digits';
 import { readLockFacts } from '@/core/app_lock/lock_facts';
 import { appLockGate } from '@/root/app_lock_gate';
+import { startRunsBehindLock } from '@/root/runs_behind_lock';
+import { logFailure } from '@/platform/log/diagnostic_log';
 import { preloadScreen, routes } from '@/presentation/routes';
 import { SplashBloc, SplashLoading, SplashStarted, SplashSuccess } from '../bloc/splash_bloc';
 import { getApplicationVersion } from '@/core/configs/global/appVersion';
@@ -79,6 +81,9 @@ export function SplashPage({ started }: { started: Promise<unknown> }) {
           go: (route) => {
             markStartup('routed');
             appLockGate.lockIfSet();
+            startRunsBehindLock(route, appLockGate.isLocked()).catch((error: unknown) =>
+              logFailure('شروع ارسال و دریافت پشت قفل با خطا مواجه شد: ', error),
+            );
             appNavigator.replace(routes[route]());
           },
         },

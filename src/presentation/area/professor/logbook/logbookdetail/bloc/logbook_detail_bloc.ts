@@ -35,7 +35,7 @@ import { responseTypeItemRepositoryLocal } from '@/data/response_type_item/repos
 import type { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { downloadRowColumns } from '@/data/logbook_row/download/form_downloads';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
-import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import { LogbookRow, RowStatus, type StoredDecision } from '@/domain/model/logbook_row/logbook_row';
 import type { ResponseType } from '@/domain/model/response_type/response_type';
 import type { ResponseTypeItem } from '@/domain/model/response_type_item/response_type_item';
 import { logFailure } from '@/platform/log/diagnostic_log';
@@ -109,6 +109,8 @@ export class LogbookDetailSuccess {
     readonly logbookDatas: readonly LogbookData[],
     readonly responseTypeItems: readonly ResponseTypeItem[],
     readonly responseType: ResponseType,
+    /** The row's decision as stored, for what a decided row's review says of it. */
+    readonly storedDecision: StoredDecision,
   ) {}
 }
 
@@ -158,7 +160,10 @@ export type LogbookDetailState =
 
 /** The stores and services the review reads and writes; tests replace one at a time. */
 export interface LogbookDetailStores {
-  rows: Pick<ILogbookRowRepositoryLocal, 'getLogbookRowById' | 'getLogbookRowsWithStatus'>;
+  rows: Pick<
+    ILogbookRowRepositoryLocal,
+    'getLogbookRowById' | 'getStoredDecision' | 'getLogbookRowsWithStatus'
+  >;
   columns: ILogbookDataRepositoryLocal;
   columnsApi: ILogbookDataRepositoryApi;
   forms: Pick<ILogbookFormRepositoryLocal, 'getLogbookFormById'>;
@@ -236,8 +241,9 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     emit(new LogbookDetailLoading());
     try {
       // Nothing of the professor is used, but a review without a signed-in professor fails.
-      const [row, stored, isConnected] = await Promise.all([
+      const [row, storedDecision, stored, isConnected] = await Promise.all([
         rows.getLogbookRowById(logbookRowId),
+        rows.getStoredDecision(logbookRowId),
         columns.getLogbookDatasByLogbookRowId(logbookRowId),
         hasInternetConnection(),
         professors.getProfessor(),
@@ -255,7 +261,17 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
         responseTypeItems.getResponseTypeItemsByTypeId(responseTypeId),
         responseTypes.getResponseTypeById(responseTypeId),
       ]);
-      emit(new LogbookDetailSuccess(row, isConnected, isServerReachable, logbookDatas, items, responseType));
+      emit(
+        new LogbookDetailSuccess(
+          row,
+          isConnected,
+          isServerReachable,
+          logbookDatas,
+          items,
+          responseType,
+          storedDecision,
+        ),
+      );
     } catch (error) {
       logFailure('خطا در بارگذاری بررسی لاگ بوک: ', error);
       emit(new LogbookDetailError(AppException.from(error)));

@@ -2,6 +2,7 @@ import { useEffect, useId, useMemo, useRef, useState, type RefObject } from 'rea
 import { useScrollClearOfBars } from '@/ui/navigation/scroll_clear_of_bars';
 import { toPersianDigits } from '@/common/Helper/digits';
 import { ReadFailedLine } from '@/common/widgets/errorline/read_failed_line';
+import { shownText } from '@/common/Helper/server_text';
 import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from '@/common/widgets/internetstatus/internet_status';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
 import { DATA_NOT_ARRIVED_NO_SERVER, ServerStatus } from '@/common/widgets/serverstatus/server_status';
@@ -274,11 +275,11 @@ function ReviewContent({ state, bloc, titleBar, onReturnPressed }: ReviewContent
 
   return (
     <div className="review__content">
-      {row.procedureTitle !== '' && <h2 className="review__procedure">{row.procedureTitle}</h2>}
+      {row.procedureTitle !== '' && <h2 className="review__procedure">{shownText(row.procedureTitle)}</h2>}
       <p className="review__box">
-        فراگیر: <strong>{row.studentName}</strong>
+        فراگیر: <strong>{shownText(row.studentName)}</strong>
       </p>
-      <DecidedSummary facts={decidedFacts(row, kind, responseTypeItems)} />
+      <DecidedSummary facts={decidedFacts(row, state.storedDecision, kind, responseTypeItems)} />
       <ul className="review__columns" aria-label="ستون‌های لاگ بوک">
         {state.logbookDatas.map((column) => (
           <li key={column.logbookDataId} className="review__column">
@@ -293,7 +294,7 @@ function ReviewContent({ state, bloc, titleBar, onReturnPressed }: ReviewContent
         ))}
       </ul>
       <p className="review__box">
-        سطح مشارکت: <strong>{row.partnershipItemTitle}</strong>
+        سطح مشارکت: <strong>{shownText(row.partnershipItemTitle)}</strong>
       </p>
       {/* The verified kind: accept or reject alone decides, so there is nothing to evaluate. */}
       {kind !== 'verified' && (

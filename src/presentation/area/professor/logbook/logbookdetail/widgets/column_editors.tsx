@@ -4,7 +4,10 @@ import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { IconButton, TextField } from '@/ui/controls/controls';
 import { ForwardArrowIcon } from '@/ui/icons';
 import { showBottomSheet } from '@/ui/overlays/bottom_sheet';
+import { textStart } from '@/common/Helper/server_text';
+import { WholeServerText } from '@/common/widgets/servertext/whole_server_text';
 import { keepLeadingNumber } from '../bloc/grade';
+import { columnTitle } from './column_label';
 import { EmptyBoxIcon, MessageIcon, NoteIcon, SendIcon, TickedBoxIcon } from './review_icons';
 
 /**
@@ -106,6 +109,7 @@ export interface ColumnEditorProps {
 function TextEditorTile({ kind, column, entries, status }: ColumnEditorProps & { kind: TextEditorKind }) {
   const editable = isEditable(status);
   const tileText = editable ? kind.addText : kind.viewText;
+  const title = columnTitle(column);
   const open = () =>
     void showBottomSheet(
       (close) => (
@@ -113,7 +117,7 @@ function TextEditorTile({ kind, column, entries, status }: ColumnEditorProps & {
           kind={kind}
           column={column}
           editable={editable}
-          initial={editable && kind.startsWithValue ? entries.currentValue(column) : ''}
+          initial={editable && kind.startsWithValue ? startingText(kind, entries.currentValue(column)) : ''}
           onEntry={(value) => entries.append(column.logbookDataId, value)}
           onClose={() => close()}
         />
@@ -123,20 +127,25 @@ function TextEditorTile({ kind, column, entries, status }: ColumnEditorProps & {
         dismissible: kind.closesByTapOutside,
         closesOnBack: true,
         draggable: kind.closesByTapOutside,
-        label: column.logBookColumnTitle,
+        label: title,
       },
     );
   return (
-    <button
-      type="button"
-      className="editor-tile"
-      aria-label={`${tileText}، ${column.logBookColumnTitle}`}
-      onClick={open}
-    >
+    <button type="button" className="editor-tile" aria-label={`${tileText}، ${title}`} onClick={open}>
       <NoteIcon size="1.2rem" />
       <span>{tileText}</span>
     </button>
   );
+}
+
+/**
+ * What an editor that starts with the column's value starts with: the value, at most the field's
+ * limit of it. A longer one (the server's; this editor never writes one) would fill the field with
+ * more than the professor may send, and a field of hundreds of thousands of letters holds the
+ * screen for seconds.
+ */
+function startingText(kind: TextEditorKind, value: string): string {
+  return kind.maxLength === undefined ? value : textStart(value, kind.maxLength);
 }
 
 interface TextEditorSheetProps {
@@ -159,7 +168,7 @@ function TextEditorSheet({ kind, column, editable, initial, onEntry, onClose }: 
     <div className="editor-sheet" dir="rtl">
       <div className="editor-sheet__head">
         <MessageIcon className="editor-sheet__icon" />
-        <h2 className="editor-sheet__title">{column.logBookColumnTitle}: </h2>
+        <h2 className="editor-sheet__title">{columnTitle(column)}: </h2>
         <IconButton label="بستن" onClick={() => finish(false)}>
           <ForwardArrowIcon />
         </IconButton>
@@ -189,7 +198,10 @@ function TextEditorSheet({ kind, column, editable, initial, onEntry, onClose }: 
           </IconButton>
         </div>
       ) : (
-        <p className="editor-sheet__value">{column.value === '' ? kind.noValueText : column.value}</p>
+        <WholeServerText
+          text={column.value === '' ? kind.noValueText : column.value}
+          className="editor-sheet__value"
+        />
       )}
     </div>
   );
@@ -233,7 +245,7 @@ export function BooleanColumnType({ column, entries, status }: ColumnEditorProps
     entries.append(column.logbookDataId, value);
   };
   return (
-    <div className="yes-no" role="radiogroup" aria-label={column.logBookColumnTitle}>
+    <div className="yes-no" role="radiogroup" aria-label={columnTitle(column)}>
       {(
         [
           ['true', 'بله'],

@@ -1,5 +1,16 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { shownText } from '@/common/Helper/server_text';
+import type { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { SwipeIcon } from '@/ui/logbook_icons';
+
+/**
+ * A column's title as the review shows and names it (its label, its sheet, its controls' names):
+ * its start, cut as a list's entry is, since a title of thousands of letters laid out on one
+ * line, or named to a screen reader, holds the screen.
+ */
+export function columnTitle(column: LogbookData): string {
+  return shownText(column.logBookColumnTitle);
+}
 
 /**
  * On a wide screen (840 px and more) a label's share is taken of at most this many rem, as on a

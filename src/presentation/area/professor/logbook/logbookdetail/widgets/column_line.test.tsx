@@ -75,3 +75,29 @@ describe('a column line of a type word without an editor', () => {
     },
   );
 });
+
+describe('a column of a long server text', () => {
+  const LONG = 'سلام'.repeat(50_000);
+  const SHOWN = `${LONG.slice(0, 300)}…`;
+
+  it.each([
+    ['a Text column of the student', 'Text', false],
+    ['a LongText column of the student', 'LongText', false],
+    ['a column of an unknown type word', 'Select', true],
+  ])('%s shows the start of its title and its value', (_case, typeWord, byProfessor) => {
+    const column = new LogbookData({
+      ...professorColumn(typeWord, LONG),
+      logBookColumnTitle: LONG,
+      isFillByProfessor: byProfessor,
+    });
+    const html = lineAt(column, RowStatus.waiting);
+    expect(html).toContain(`${SHOWN}: `);
+    expect(html).toContain(`>${SHOWN}</`);
+    expect(html).not.toContain(LONG.slice(0, 301));
+  });
+
+  it("a professor's editor is named by the start of its title", () => {
+    const column = new LogbookData({ ...professorColumn('LongText'), logBookColumnTitle: LONG });
+    expect(lineAt(column, RowStatus.waiting)).toContain(`aria-label="${LONG_TEXT_EDITOR.addText}، ${SHOWN}"`);
+  });
+});

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { plainJalaliDate } from '@/common/Helper/jalali_date';
+import { shownText } from '@/common/Helper/server_text';
 import type { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { FileManagerModal } from '@/presentation/area/professor/logbook/logbookfile/widgets/file_manager_modal';
 import type {
   LogbookColumnFileReader,
   LogbookRowReader,
 } from '@/presentation/area/professor/logbook/logbookfile/bloc/logbook_file_bloc';
-import { ColumnLabel, useFitsOnOneLine } from './column_label';
+import { ColumnLabel, columnTitle, useFitsOnOneLine } from './column_label';
 import {
   BooleanColumnType,
   CheckBoxMark,
@@ -63,7 +64,8 @@ export function ColumnLine(props: ColumnLineProps) {
 
 function LabelledColumn({ column, logbookRowId, status, entries, fileStores }: ColumnLineProps) {
   const type = column.logBookColumnTypeTitle;
-  const measured = useFitsOnOneLine(LABEL_FITS, column.logBookColumnTitle);
+  const title = columnTitle(column);
+  const measured = useFitsOnOneLine(LABEL_FITS, title);
   const wide = type === 'File' || (type === 'LongText' && column.isFillByProfessor);
   const Editor = column.isFillByProfessor ? EDITORS.get(type) : undefined;
 
@@ -82,28 +84,26 @@ function LabelledColumn({ column, logbookRowId, status, entries, fileStores }: C
   } else if (isDate(type)) {
     value = (
       <span className="column-line__value" dir="ltr">
-        {plainJalaliDate(column.value)}
+        {shownText(plainJalaliDate(column.value))}
       </span>
     );
   } else if (Editor !== undefined) {
     value = <Editor column={column} entries={entries} status={status} />;
   } else {
+    // Cut on one line either way: at most a list entry's share of the text is laid out.
+    const shown = shownText(column.value);
     value = measured.fits ? (
-      <span className="column-line__value column-line__value--cut">{column.value}</span>
+      <span className="column-line__value column-line__value--cut">{shown}</span>
     ) : (
       <span className="column-line__value-strip" tabIndex={0}>
-        {column.value}
+        {shown}
       </span>
     );
   }
 
   return (
     <div className="column-line">
-      <ColumnLabel
-        title={column.logBookColumnTitle}
-        measured={measured}
-        widthWhenFits={wide ? WIDE_LABEL : undefined}
-      />
+      <ColumnLabel title={title} measured={measured} widthWhenFits={wide ? WIDE_LABEL : undefined} />
       {value}
     </div>
   );

@@ -1,3 +1,4 @@
+import { WholeServerText } from '@/common/widgets/servertext/whole_server_text';
 import type { DecidedFact } from '../bloc/decided_facts';
 
 /** The decision a decided row carries, each fact its label before its value. */
@@ -9,7 +10,7 @@ export function DecidedSummary({ facts }: { facts: readonly DecidedFact[] }) {
         {facts.map((fact) => (
           <div key={fact.label} className="review__fact">
             <dt>{fact.label}:</dt>
-            <dd>{fact.value}</dd>
+            <dd>{fact.long ? <WholeServerText text={fact.value} /> : fact.value}</dd>
           </div>
         ))}
       </dl>

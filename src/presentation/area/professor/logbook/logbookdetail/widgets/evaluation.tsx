@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { shownText } from '@/common/Helper/server_text';
 import type { ResponseTypeItem } from '@/domain/model/response_type_item/response_type_item';
 import { TextField } from '@/ui/controls/controls';
 import { ceilingText, gradeError } from '../bloc/grade';
@@ -40,7 +41,7 @@ export function OptionalResponseType({
             }}
           >
             {chosen && <CheckIcon className="option-chip__tick" size="1.1rem" />}
-            {item.title}
+            {shownText(item.title)}
           </button>
         );
       })}

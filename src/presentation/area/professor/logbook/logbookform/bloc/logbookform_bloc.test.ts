@@ -10,14 +10,17 @@ import {
   logbookRowRepositoryLocal,
 } from '@/data/logbook_row/repository/logbook_row_repository_local';
 import { storeUndoableDecisions, undoDecisions } from '@/data/logbook_row/decisions/undoable_decisions';
+import { downloadLogbookForms } from '@/data/logbook_form/forms_download';
 import {
   LogbookformBloc,
   LogbookformError,
+  LogbookformFormsRetried,
   LogbookformStarted,
   LogbookformSuccess,
 } from './logbookform_bloc';
 
 const suite = signedInDemoSuite();
+const FORMS_PATH = '/university/api/mobile/v1/ProfessorLogbookForms';
 
 async function opened(): Promise<LogbookformBloc> {
   const bloc = new LogbookformBloc();
@@ -55,27 +58,80 @@ describe('the logbook home', () => {
     expect(suite.demo.requests()).toStrictEqual([]);
   });
 
-  it.each<[string, () => void, boolean, boolean | null]>([
-    ['offline', () => suite.platform.connectivity.setKinds(['none']), false, null],
+  it.each<[string, () => Promise<unknown> | void, boolean, boolean | null, boolean | null]>([
+    ['offline', () => suite.platform.connectivity.setKinds(['none']), false, null, null],
     [
       'online, server unreachable',
       () => suite.demo.setFault({ method: 'GET', path: '/university/', status: 503 }),
       true,
       false,
+      null,
     ],
-    ['online, server reachable', () => undefined, true, true],
+    [
+      "online, server reachable, the forms' download answered none",
+      () => {
+        suite.demo.setFault({ method: 'GET', path: FORMS_PATH, body: '[]' });
+        return downloadLogbookForms(DEMO_USER_ID);
+      },
+      true,
+      true,
+      true,
+    ],
+    [
+      "online, server reachable, the forms' download failed",
+      () => {
+        suite.demo.setFault({ method: 'GET', path: FORMS_PATH, status: 500, times: 1 });
+        return downloadLogbookForms(DEMO_USER_ID).catch(() => undefined);
+      },
+      true,
+      true,
+      false,
+    ],
+    [
+      "online, server reachable, the forms' download not made in this run",
+      () => undefined,
+      true,
+      true,
+      false,
+    ],
   ])(
-    'without forms, %s: tells the screen which status to show',
-    async (_case, arrange, connected, reachable) => {
-      arrange();
+    'without forms, %s: tells the screen what to show',
+    async (_case, arrange, connected, reachable, answered) => {
+      await arrange();
       const state = (await opened()).state as LogbookformSuccess;
-      expect([state.logbookForms.length, state.isConnected, state.isServerReachable]).toStrictEqual([
-        0,
-        connected,
-        reachable,
-      ]);
+      expect([
+        state.logbookForms.length,
+        state.isConnected,
+        state.isServerReachable,
+        state.formsAnswered,
+      ]).toStrictEqual([0, connected, reachable, answered]);
     },
   );
+
+  it("waits for the forms' download on its way (the dashboard's) before it says that none is assigned", async () => {
+    suite.demo.setFault({ method: 'GET', path: FORMS_PATH, body: '[]', delayMs: 200 });
+    const onItsWay = downloadLogbookForms(DEMO_USER_ID);
+    const bloc = await opened();
+    await onItsWay;
+    expect((bloc.state as LogbookformSuccess).formsAnswered).toBe(true);
+    expect(suite.demo.requests({ path: FORMS_PATH })).toHaveLength(1);
+  });
+
+  it("after a failed forms' download, its retry downloads them and lists them", async () => {
+    suite.demo.setFault({ method: 'GET', path: FORMS_PATH, status: 500, times: 1 });
+    await downloadLogbookForms(DEMO_USER_ID).catch(() => undefined);
+    const bloc = await opened();
+    expect((bloc.state as LogbookformSuccess).formsAnswered).toBe(false);
+
+    await bloc.add(new LogbookformFormsRetried());
+    const state = bloc.state as LogbookformSuccess;
+    expect(state.logbookForms.map((form) => form.logbookformId)).toStrictEqual([
+      'LF-1',
+      'LF-2',
+      'LF-3',
+      'LF-10',
+    ]);
+  });
 
   it.each([
     ['no account is stored', 'DELETE FROM users'],

@@ -3,6 +3,11 @@ import { AppException } from '@/common/exception/app_exception';
 import { hasInternetConnection } from '@/common/exception/app_intenet_connection';
 import { serverReachable } from '@/common/exception/app_server_status';
 import type { ILogbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository';
+import {
+  downloadLogbookForms,
+  formsDownloadOutcome,
+  type FormsDownloadOutcome,
+} from '@/data/logbook_form/forms_download';
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import type { ILogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
@@ -16,10 +21,20 @@ import { storedChanges } from '@/data/changes/local_writes';
 
 export class LogbookformStarted {}
 
+/** "تلاش دوباره" of a home without forms whose forms were not downloaded: downloads them, then reads again. */
+export class LogbookformFormsRetried {}
+
 /** The stored rows changed (a download, a decision, an undo, an upload): the counts follow. */
 export class LogbookformRowsChanged {}
 
-export type LogbookformEvent = LogbookformStarted | LogbookformRowsChanged;
+export type LogbookformEvent = LogbookformStarted | LogbookformRowsChanged | LogbookformFormsRetried;
+
+/** The forms download of the run, whose outcome tells a home without forms what to say. */
+export interface FormsDownload {
+  outcome(): Promise<FormsDownloadOutcome | null>;
+  /** Downloads the forms of the professor (the account's identifier). */
+  download(professorId: string): Promise<void>;
+}
 
 export class LogbookformInitial {}
 
@@ -33,6 +48,12 @@ export class LogbookformSuccess {
     readonly isServerReachable: boolean | null,
     /** The counts of each form's rows; a form without rows is absent. */
     readonly statusTotals: ReadonlyMap<string, FormStatusTotals>,
+    /**
+     * Whether the server answered this account's forms download in this run (so that no form is
+     * assigned is known, not guessed). Asked, like the server, only when no form is stored; null
+     * when not asked.
+     */
+    readonly formsAnswered: boolean | null,
   ) {}
 }
 
@@ -58,9 +79,14 @@ export class LogbookformBloc extends Bloc<LogbookformEvent, LogbookformState> {
     private readonly forms: ILogbookFormRepositoryLocal = logbookFormRepositoryLocal(),
     private readonly users: IUserRepositoryLocal = userRepositoryLocal(),
     private readonly rows: ILogbookRowRepositoryLocal = logbookRowRepositoryLocal(),
+    private readonly formsDownload: FormsDownload = {
+      outcome: formsDownloadOutcome,
+      download: downloadLogbookForms,
+    },
   ) {
     super(new LogbookformInitial());
     this.on(LogbookformStarted, (_event, emit) => this.start(emit));
+    this.on(LogbookformFormsRetried, (_event, emit) => this.retryForms(emit));
     this.on(LogbookformRowsChanged, (_event, emit) => this.recounts.request(() => this.recount(emit)));
   }
 
@@ -76,7 +102,15 @@ export class LogbookformBloc extends Bloc<LogbookformEvent, LogbookformState> {
       const totals = await this.rows.getStatusTotalsByForm();
       const shown = this.state;
       if (!(shown instanceof LogbookformSuccess)) return;
-      emit(new LogbookformSuccess(shown.logbookForms, shown.isConnected, shown.isServerReachable, totals));
+      emit(
+        new LogbookformSuccess(
+          shown.logbookForms,
+          shown.isConnected,
+          shown.isServerReachable,
+          totals,
+          shown.formsAnswered,
+        ),
+      );
     } catch (error) {
       logFailure('خطا در شمارش ردیف های لاگ بوک: ', error);
     }
@@ -94,10 +128,23 @@ export class LogbookformBloc extends Bloc<LogbookformEvent, LogbookformState> {
       const forms = await this.forms.getLogbookForms();
       const totals = await this.rows.getStatusTotalsByForm();
       const isServerReachable = forms.length === 0 && isConnected ? await serverReachable() : null;
-      emit(new LogbookformSuccess(forms, isConnected, isServerReachable, totals));
+      const formsAnswered =
+        isServerReachable === true ? (await this.formsDownload.outcome()) === 'answered' : null;
+      emit(new LogbookformSuccess(forms, isConnected, isServerReachable, totals, formsAnswered));
     } catch (error) {
       logFailure('خطا در دریافت فرم های لاگ بوک: ', error);
       emit(new LogbookformError(new AppException()));
     }
+  }
+
+  /** The forms downloaded now (a failure is logged and said again by the home), then the home read again. */
+  private async retryForms(emit: Emitter<LogbookformState>): Promise<void> {
+    emit(new LogbookformLoading());
+    try {
+      await this.formsDownload.download((await this.users.getUser()).userId);
+    } catch (error) {
+      logFailure('دریافت دوباره فرم های لاگ بوک با خطا مواجه شد: ', error);
+    }
+    await this.start(emit);
   }
 }

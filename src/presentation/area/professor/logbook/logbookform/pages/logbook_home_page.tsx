@@ -5,6 +5,8 @@ import { SyncStateLine } from '@/common/widgets/syncstate/sync_state_line';
 import { refreshNow } from '@/data/logbook_row/download/refresh_now';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { ErrorLine } from '@/common/widgets/errorline/error_line';
+import { Button } from '@/ui/controls/controls';
+import { RefreshIcon } from '@/ui/icons';
 import { KorinProgressIndicator } from '@/common/widgets/korinprogressindicator/korin_progress_indicator';
 import { DATA_NOT_ARRIVED_OFFLINE, InternetStatus } from '@/common/widgets/internetstatus/internet_status';
 import { DATA_NOT_ARRIVED_NO_SERVER, ServerStatus } from '@/common/widgets/serverstatus/server_status';
@@ -14,6 +16,7 @@ import { routes } from '@/presentation/routes';
 import {
   LogbookformBloc,
   LogbookformError,
+  LogbookformFormsRetried,
   LogbookformLoading,
   LogbookformStarted,
   LogbookformSuccess,
@@ -21,7 +24,7 @@ import {
 } from '../bloc/logbookform_bloc';
 import { COUNT_COLUMNS, NO_ROWS } from '../widgets/form_counts';
 import { LogbookFormItem } from '../widgets/logbook_form_item';
-import { NoFormsYet } from '../widgets/no_forms_yet';
+import { FORMS_NOT_DOWNLOADED, NoFormsYet } from '../widgets/no_forms_yet';
 import './logbook_home_page.css';
 
 /** The stored logbook forms, each with its rows counted by state; a form opens its rows. */
@@ -55,13 +58,13 @@ export function LogbookHomePage() {
       </header>
       <SyncStateLine onRefresh={refresh} />
       <PullToRefresh onRefresh={refresh}>
-        <HomeContent state={state} />
+        <HomeContent state={state} onRetryForms={() => void bloc.add(new LogbookformFormsRetried())} />
       </PullToRefresh>
     </main>
   );
 }
 
-function HomeContent({ state }: { state: LogbookformState }) {
+function HomeContent({ state, onRetryForms }: { state: LogbookformState; onRetryForms: () => void }) {
   const height = useResponsiveHeight(false);
   const waiting = useWaitingDecisionCounts();
   if (state instanceof LogbookformLoading) return <KorinProgressIndicator />;
@@ -73,8 +76,15 @@ function HomeContent({ state }: { state: LogbookformState }) {
       return <InternetStatus targetPage={routes.logbookHome()} notice={DATA_NOT_ARRIVED_OFFLINE} />;
     if (!state.isServerReachable)
       return <ServerStatus targetPage={routes.logbookHome()} notice={DATA_NOT_ARRIVED_NO_SERVER} />;
-    // Online with the server answering: the dashboard's download found no form for this professor.
-    return <NoFormsYet />;
+    // Online with the server answering: no form is assigned only if the forms' download answered so.
+    if (state.formsAnswered === true) return <NoFormsYet />;
+    return (
+      <ErrorLine message={FORMS_NOT_DOWNLOADED}>
+        <Button startIcon={<RefreshIcon />} onClick={onRetryForms}>
+          تلاش دوباره
+        </Button>
+      </ErrorLine>
+    );
   }
   return (
     <ul className="logbook-home__list" style={{ maxHeight: `${height}px` }} aria-label="فرم‌های لاگ بوک">

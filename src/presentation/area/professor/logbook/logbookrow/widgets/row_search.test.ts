@@ -34,6 +34,13 @@ describe('searching the rows', () => {
     expect(ids(searchRows(rows, query))).toStrictEqual(expected);
   });
 
+  it('finds what the list shows of a name of 200,000 letters, and nothing after it', () => {
+    const shownPart = 'سلام'.repeat(73) + 'پایان';
+    const long = downloadedRow('LF-1', 4, { studentName: `${shownPart}${'سلام'.repeat(50_000)}رضایی` });
+    expect(ids(searchRows([...rows, long], 'سلامپایان'))).toStrictEqual(['LF-1-R004']);
+    expect(ids(searchRows([...rows, long], 'رضایی'))).toStrictEqual([]);
+  });
+
   it('does not match across the end of one field and the start of the next', () => {
     // "کریمی" ends the student and "پزشکی" begins the course of the first row.
     expect(searchRows(rows, 'کریمیپزشکی')).toStrictEqual([]);

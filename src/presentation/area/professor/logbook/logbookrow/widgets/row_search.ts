@@ -1,4 +1,5 @@
 import { normalizeForSearch } from '@/common/Helper/search_text';
+import { SHOWN_TEXT_LIMIT, textStart } from '@/common/Helper/server_text';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 
 /** Between the fields, so that no match runs from one field into the next. */
@@ -14,9 +15,14 @@ const searchTexts = new WeakMap<readonly LogbookRow[], string[]>();
  */
 let lastMade: WeakRef<readonly LogbookRow[]> | null = null;
 
+/**
+ * Each field as far as the list shows it (`SHOWN_TEXT_LIMIT`): what is found is in sight, and a
+ * server's name of 200,000 letters costs no more than one of 300 (its whole text took 30 ms to
+ * normalise, so a list of them held the screen for seconds before the first keystroke).
+ */
 function searchTextOf(row: LogbookRow): string {
   return [row.studentName, row.courseStudyName, row.procedureTitle]
-    .map(normalizeForSearch)
+    .map((field) => normalizeForSearch(textStart(field, SHOWN_TEXT_LIMIT)))
     .join(FIELD_SEPARATOR);
 }
 
