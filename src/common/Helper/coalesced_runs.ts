@@ -15,7 +15,7 @@ export class CoalescedRuns {
       this.again = true;
       return this.running;
     }
-    this.running = this.runUntilCurrent().finally(() => (this.running = null));
+    this.running = this.runUntilCurrent();
     return this.running;
   }
 
@@ -38,5 +38,7 @@ export class CoalescedRuns {
         // A run reports its own failures; the next request runs as usual.
       }
     } while (this.again);
+    // In the same turn as the last check: a request after it starts a run of its own.
+    this.running = null;
   }
 }

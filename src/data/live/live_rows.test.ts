@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import { decidedRow, type VerdictStatus } from '@/domain/model/logbook_row/decision';
+import type { VerdictStatus } from '@/domain/model/logbook_row/decision';
 import { RowStatus, UNSYNCHRONIZED_FILTER, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { replaceStoredData } from '@/data/changes/local_writes';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
@@ -81,7 +81,7 @@ async function storedList(filter: number | null = null): Promise<string[]> {
 }
 
 const decide = (ids: string[], status: VerdictStatus = RowStatus.accepted) =>
-  storeUndoableDecisions(ids, (row) => decidedRow(row, { kind: 'verdict', status }, DateTime.now()));
+  storeUndoableDecisions(ids, { kind: 'verdict', status }, DateTime.now());
 
 describe('a live list read in pieces', () => {
   it.each([

@@ -2,9 +2,15 @@
  * The one async port through which the app reaches SQLite. The engine runs in a Web Worker on
  * OPFS in the browser and on a device, and in memory in Node tests; callers see only this port.
  */
-import type { AnswerStatements, AnswerStoreResult, WriteStep, WriteStepsAnswer } from './sql_engine';
+import type {
+  AnswerStatements,
+  AnswerStoreResult,
+  SqlStatement,
+  WriteStep,
+  WriteStepsAnswer,
+} from './sql_engine';
 
-export type { AnswerStatements, AnswerStoreResult, WriteStep, WriteStepsAnswer };
+export type { AnswerStatements, AnswerStoreResult, SqlStatement, WriteStep, WriteStepsAnswer };
 
 export type SqlValue = string | number | null | Uint8Array;
 export type Row = Record<string, SqlValue>;

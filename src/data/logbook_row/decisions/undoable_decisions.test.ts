@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
-import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
-import { decidedRow, type ColumnValue, type DecidedRow } from '@/domain/model/logbook_row/decision';
+import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import type { ColumnValue, Decision } from '@/domain/model/logbook_row/decision';
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { gate } from '@/test/gate';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
 import { column, decided, DEMO_USER_ID, signedInDemoSuite, storedTable } from '@/test/logbook_test_kit';
 import { storedChanges } from '@/data/changes/local_writes';
@@ -41,33 +43,28 @@ async function bothTables() {
   return { rows: await storedTable('logbookrows'), columns: await storedTable('logbookdatas') };
 }
 
-const accept = (
-  row: LogbookRow,
-  columnValues: readonly ColumnValue[] = row.logbookRowId === WAITING
-    ? [
-        { logbookDataId: `${WAITING}-D1`, value: 'نوشته استاد' },
-        { logbookDataId: `${WAITING}-D2`, value: 'خوب' },
-      ]
-    : [],
-): DecidedRow =>
-  decidedRow(
-    row,
-    { kind: 'verdict', status: RowStatus.accepted, responseTypeItemId: 10011, score: 18.5, columnValues },
-    DateTime.now(),
-  );
+const acceptWith = (columnValues: readonly ColumnValue[]): Decision => ({
+  kind: 'verdict',
+  status: RowStatus.accepted,
+  responseTypeItemId: 10011,
+  score: 18.5,
+  columnValues,
+});
+const accept = acceptWith([]);
+const acceptWaiting = acceptWith([
+  { logbookDataId: `${WAITING}-D1`, value: 'نوشته استاد' },
+  { logbookDataId: `${WAITING}-D2`, value: 'خوب' },
+]);
 
 describe('an undoable decision', () => {
-  it.each<[string, readonly string[], (row: LogbookRow) => DecidedRow]>([
-    ['an accept with grading and column values', [WAITING, RETURNED], accept],
-    [
-      'a return with a message',
-      [ACCEPTED],
-      (row) => decidedRow(row, { kind: 'returned', callbackMessage: 'کامل کنید' }, DateTime.now()),
-    ],
-    ['a revision', [ACCEPTED, RETURNED], (row) => decidedRow(row, { kind: 'revision' }, DateTime.now())],
-  ])('%s is undone to every column as it was, in both tables', async (_case, ids, decide) => {
+  it.each<[string, readonly string[], Decision]>([
+    ['an accept with grading and column values', [WAITING], acceptWaiting],
+    ['an accept of two rows', [WAITING, RETURNED], accept],
+    ['a return with a message', [ACCEPTED], { kind: 'returned', callbackMessage: 'کامل کنید' }],
+    ['a revision', [ACCEPTED, RETURNED], { kind: 'revision' }],
+  ])('%s is undone to every column as it was, in both tables', async (_case, ids, decision) => {
     const before = await bothTables();
-    const held = await storeUndoableDecisions(ids, decide);
+    const held = await storeUndoableDecisions(ids, decision, DateTime.now());
     expect(await bothTables()).not.toStrictEqual(before);
     expect(await undoDecisions(held.decision)).toBe('restored');
     expect(await bothTables()).toStrictEqual(before);
@@ -76,7 +73,7 @@ describe('an undoable decision', () => {
   it('tells the rows it decided and those it put back, with what they show and where they now stand', async () => {
     const told: StoredChange[] = [];
     storedChanges.subscribe((change) => told.push(change));
-    const held = await storeUndoableDecisions([WAITING], accept);
+    const held = await storeUndoableDecisions([WAITING], acceptWaiting, DateTime.now());
     await undoDecisions(held.decision);
     const shown = (status: number, isSynchronized: boolean, modifyDate: unknown) => ({
       kind: status === RowStatus.waiting ? 'restored' : 'decided',
@@ -101,7 +98,7 @@ describe('an undoable decision', () => {
   });
 
   it('keeps its rows from upload until it is released', async () => {
-    const held = await storeUndoableDecisions([WAITING], accept);
+    const held = await storeUndoableDecisions([WAITING], acceptWaiting, DateTime.now());
     await uploadWaitingDecisions('LF-1');
     expect(suite.demo.requests({ method: 'POST' })).toStrictEqual([]);
     held.release();
@@ -111,17 +108,20 @@ describe('an undoable decision', () => {
   });
 
   it('holds its rows before its transaction begins, so no upload can read them decided and unheld', async () => {
-    const heldWhenDecided: boolean[] = [];
-    const held = await storeUndoableDecisions([WAITING], (row) => {
-      heldWhenDecided.push(undoHolds.isHeld(row.logbookRowId));
-      return accept(row);
-    });
-    expect(heldWhenDecided).toStrictEqual([true]);
-    held.release();
+    const db = await AppKorinContext._instance.database;
+    const writing = gate();
+    const before = db.transaction(() => writing.opened);
+    const storing = storeUndoableDecisions([WAITING], accept, DateTime.now());
+    // The store waits for the transaction before it, its rows already held.
+    expect(undoHolds.isHeld(WAITING)).toBe(true);
+    writing.open();
+    await before;
+    (await storing).release();
+    expect((await rows.getLogbookRowById(WAITING)).status).toBe(RowStatus.accepted);
   });
 
   it('is refused once the server has it, and changes nothing', async () => {
-    const held = await storeUndoableDecisions([WAITING, RETURNED], accept);
+    const held = await storeUndoableDecisions([WAITING, RETURNED], accept, DateTime.now());
     held.release();
     suite.demo.setState({ logbook: { syncAnswer: 'some' } });
     await uploadWaitingDecisions('LF-1');
@@ -135,7 +135,7 @@ describe('an undoable decision', () => {
   });
 
   it('is refused while an upload that read the row is on its way, and changes nothing', async () => {
-    const held = await storeUndoableDecisions([WAITING], accept);
+    const held = await storeUndoableDecisions([WAITING], acceptWaiting, DateTime.now());
     held.release();
     suite.demo.setFault({ method: 'POST', path: `/university${syncProfessorLogbookPath}`, delayMs: 300 });
     const upload = uploadWaitingDecisions('LF-1');
@@ -149,7 +149,7 @@ describe('an undoable decision', () => {
 
   it('tells the end of its hold once, whether released or timed out', async () => {
     const ends: string[] = [];
-    const released = await storeUndoableDecisions([WAITING], accept);
+    const released = await storeUndoableDecisions([WAITING], acceptWaiting, DateTime.now());
     released.onEnded?.(() => ends.push('released'));
     released.release();
     released.release();
@@ -159,7 +159,7 @@ describe('an undoable decision', () => {
   });
 
   it('is refused when a row was decided again since, and keeps the newer decision', async () => {
-    const first = await storeUndoableDecisions([WAITING], accept);
+    const first = await storeUndoableDecisions([WAITING], acceptWaiting, DateTime.now());
     const later = DateTime.parse('2030-01-01T10:00:00.000');
     await rows.updateLogbookRow(
       decided(await rows.getLogbookRowById(WAITING), RowStatus.rejected, { modifyDate: later }),
@@ -170,22 +170,23 @@ describe('an undoable decision', () => {
   });
 
   it.each([
-    ['a row that is not stored', [WAITING, 'LF-1-R999'], accept, RowNotStoredError],
+    ['a row that is not stored', [WAITING, 'LF-1-R999'], acceptWaiting, RowNotStoredError],
     [
       'a column of another row',
       [WAITING, ACCEPTED],
-      (row: LogbookRow) => accept(row, [{ logbookDataId: `${RETURNED}-D1`, value: 'x' }]),
+      acceptWith([{ logbookDataId: `${RETURNED}-D1`, value: 'x' }]),
       ColumnNotStoredError,
     ],
+    ['a column of one row given to two', [WAITING, RETURNED], acceptWaiting, ColumnNotStoredError],
     [
       'a column the student fills',
       [WAITING],
-      (row: LogbookRow) => accept(row, [{ logbookDataId: `${WAITING}-D3`, value: 'x' }]),
+      acceptWith([{ logbookDataId: `${WAITING}-D3`, value: 'x' }]),
       ColumnNotStoredError,
     ],
-  ])('with %s stores nothing and holds nothing', async (_case, ids, decide, failure) => {
+  ])('with %s stores nothing and holds nothing', async (_case, ids, decision, failure) => {
     const before = await bothTables();
-    await expect(storeUndoableDecisions(ids, decide)).rejects.toBeInstanceOf(failure);
+    await expect(storeUndoableDecisions(ids, decision, DateTime.now())).rejects.toBeInstanceOf(failure);
     expect(await bothTables()).toStrictEqual(before);
     expect(ids.some((id) => undoHolds.isHeld(id))).toBe(false);
   });

@@ -409,9 +409,9 @@ describe('the four decisions', () => {
     async (_case, event, succeeded) => {
       let fullStorage = true;
       const { bloc, states, success, offers, notStored } = await loaded(WAITING_ROW, {
-        decisions: async (logbookRowId, decide) => {
+        decisions: async (logbookRowId, decision, now) => {
           if (fullStorage) throw new StorageFullError('disk I/O error');
-          return storeUndoableDecisions([logbookRowId], decide);
+          return storeUndoableDecisions([logbookRowId], decision, now);
         },
       });
       const shownBefore = states.length;
@@ -451,9 +451,9 @@ describe('the four decisions', () => {
   it('a decision tapped while another is being stored does nothing', async () => {
     const held = gate();
     const { bloc, states, offers } = await loaded(WAITING_ROW, {
-      decisions: async (logbookRowId, decide) => {
+      decisions: async (logbookRowId, decision, now) => {
         await held.opened;
-        return storeUndoableDecisions([logbookRowId], decide);
+        return storeUndoableDecisions([logbookRowId], decision, now);
       },
     });
     const decisions = [

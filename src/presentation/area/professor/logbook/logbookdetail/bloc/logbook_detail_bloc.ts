@@ -12,12 +12,7 @@ import type { ILogbookFormRepositoryLocal } from '@/data/logbook_form/repository
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import type { ILogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
-import {
-  decidedRow,
-  type ColumnValue,
-  type DecidedRow,
-  type VerdictStatus,
-} from '@/domain/model/logbook_row/decision';
+import { type ColumnValue, type Decision, type VerdictStatus } from '@/domain/model/logbook_row/decision';
 import { storeUndoableDecisions, type HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
 import {
   offerDecisionUndo,
@@ -174,7 +169,7 @@ export interface LogbookDetailStores {
    * Stores the row's decision with every column value in one transaction, as it can be undone,
    * and holds it from upload; fails, storing nothing, for a row or a column that is not stored.
    */
-  decisions: (logbookRowId: string, decide: (stored: LogbookRow) => DecidedRow) => Promise<HeldDecision>;
+  decisions: (logbookRowId: string, decision: Decision, now: DateTime) => Promise<HeldDecision>;
   /** The saved message with "بازگردانی"; it lets the decision go to the upload when it ends. */
   offerUndo: (held: HeldDecision, message: string, options?: UndoOfferOptions) => void;
   /** Says that the decision was not stored (and why), with a retry that asks for it again. */
@@ -198,7 +193,7 @@ function applicationStores(): LogbookDetailStores {
     responseTypes: responseTypeRepositoryLocal(),
     responseTypeItems: responseTypeItemRepositoryLocal(),
     professors: professorRepositoryLocal(),
-    decisions: (logbookRowId, decide) => storeUndoableDecisions([logbookRowId], decide),
+    decisions: (logbookRowId, decision, now) => storeUndoableDecisions([logbookRowId], decision, now),
     offerUndo: (held, message, options) => offerDecisionUndo(held, message, options),
     decisionNotStored: (error, retry) => tellDecisionNotStored(error, retry),
     reviewAgain: (logbookRowId) => appNavigator.replace(routes.logbookDetail(logbookRowId)),
@@ -323,16 +318,14 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
   private async returnToStudent(event: ReturnedLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
     const { form } = await this.rowAndForm(event.logbookRowId);
     const now = this.stores.now();
-    await this.store(event.logbookRowId, (row) =>
-      decidedRow(row, { kind: 'returned', callbackMessage: event.callbackMessage }, now),
-    );
+    await this.store(event.logbookRowId, { kind: 'returned', callbackMessage: event.callbackMessage }, now);
     emit(new ReturnedSuccess(form));
   }
 
   private async revise(event: RevisionLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
     const { form } = await this.rowAndForm(event.logbookRowId);
     const modifyDate = this.stores.now();
-    await this.store(event.logbookRowId, (row) => decidedRow(row, { kind: 'revision' }, modifyDate));
+    await this.store(event.logbookRowId, { kind: 'revision' }, modifyDate);
     emit(new RevisionSuccess(form));
   }
 
@@ -351,30 +344,27 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     const now = this.stores.now();
     await this.store(
       event.logbookRowId,
-      (stored) =>
-        decidedRow(
-          stored,
-          {
-            kind: 'verdict',
-            status,
-            score,
-            responseTypeItemId: event.responseTypeItemId,
-            columnValues: event.columnValues,
-          },
-          now,
-        ),
+      {
+        kind: 'verdict',
+        status,
+        score,
+        responseTypeItemId: event.responseTypeItemId,
+        columnValues: event.columnValues,
+      },
+      now,
       undoOptions,
     );
     return { form, queue };
   }
 
-  /** One transaction from the row as stored in it; the undo is offered once it is written. */
+  /** One transaction, one call of the database; the undo is offered once it is written. */
   private async store(
     logbookRowId: string,
-    decide: (stored: LogbookRow) => DecidedRow,
+    decision: Decision,
+    now: DateTime,
     undoOptions: UndoOfferOptions = {},
   ): Promise<void> {
-    const held = await this.stores.decisions(logbookRowId, decide);
+    const held = await this.stores.decisions(logbookRowId, decision, now);
     this.stores.offerUndo(held, SAVED_MESSAGE, undoOptions);
   }
 
