@@ -19,6 +19,11 @@ export class CoalescedRuns {
     return this.running;
   }
 
+  /** Whether a run is on its way. */
+  get busy(): boolean {
+    return this.running !== null;
+  }
+
   /** Answers when the run on its way (if any) has ended, without asking for one. */
   whenIdle(): Promise<void> {
     return this.running ?? Promise.resolve();

@@ -70,11 +70,12 @@ describe('an undoable decision', () => {
     expect(await bothTables()).toStrictEqual(before);
   });
 
-  it('tells the rows it decided and those it put back, with what they show and where they now stand', async () => {
+  it('tells the rows it decided and those it put back, with what they show, where they now stand and the counts', async () => {
     const told: StoredChange[] = [];
     storedChanges.subscribe((change) => told.push(change));
     const held = await storeUndoableDecisions([WAITING], acceptWaiting, DateTime.now());
     await undoDecisions(held.decision);
+    const counts = await rows.getLogbookRowCounts('LF-1');
     const shown = (status: number, isSynchronized: boolean, modifyDate: unknown) => ({
       kind: status === RowStatus.waiting ? 'restored' : 'decided',
       tables: new Set(['logbookrows', 'logbookdatas']),
@@ -90,6 +91,19 @@ describe('an undoable decision', () => {
         },
       ],
       rowIds: new Set([WAITING]),
+      formCounts: new Map([
+        [
+          'LF-1',
+          status === RowStatus.waiting
+            ? counts
+            : {
+                ...counts,
+                waiting: counts.waiting - 1,
+                accepted: counts.accepted + 1,
+                unsynchronized: counts.unsynchronized + 1,
+              },
+        ],
+      ]),
     });
     expect(told).toStrictEqual([
       shown(RowStatus.accepted, false, held.decision.decidedModifyDates.get(WAITING)),

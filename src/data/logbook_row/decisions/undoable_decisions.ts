@@ -5,14 +5,21 @@
  * a decision under the professor's finger waits for one crossing, not one per statement.
  */
 import type { DateTime } from '@/common/Helper/date_time';
-import type { Row, SqlValue, WriteStep } from '@/platform/database/database_port';
+import type { Row, SqlValue, WriteStep, WriteStepsAnswer } from '@/platform/database/database_port';
 import { updateStatement } from '@/platform/database/sql_statements';
 import { writeStoredInOneStep } from '@/data/changes/local_writes';
 import { rowShownState } from '@/data/changes/stored_change';
 import { IN_IDS } from '../row_shown_states';
 import { compactRows, compactStatement } from '@/data/common/compact_query';
 import { decisionWrites, type Decision } from '@/domain/model/logbook_row/decision';
-import { ALL_COLUMNS, byRowId, LOGBOOK_ROWS_TABLE } from '../service/logbook_row_service_local';
+import {
+  ALL_COLUMNS,
+  byRowId,
+  formRowCountsOf,
+  LOGBOOK_ROWS_TABLE,
+  rowCountsOfForms,
+} from '../service/logbook_row_service_local';
+import type { FormRowCounts } from '../service/logbook_row_service';
 import { Listeners } from '@/common/Helper/listeners';
 import { rowsInUpload } from '../upload/rows_in_upload';
 import { undoHolds } from './undo_holds';
@@ -83,6 +90,22 @@ const COLUMNS_NOT_STORED = `SELECT json_extract(pair.value, '$[0]') AS logbookDa
 const PROFESSOR_COLUMNS_BEFORE = `SELECT logbookDataId, logbookRowId, value FROM ${COLUMNS_TABLE}
   WHERE isFillByProfessor = 1 AND logbookRowId ${IN_IDS}`;
 
+/** The counts of the rows' forms as the write leaves them: the last step, after every write. */
+function countsAfter(ids: readonly string[]): WriteStep {
+  return {
+    sql: rowCountsOfForms(
+      `SELECT DISTINCT logbookFormId FROM ${LOGBOOK_ROWS_TABLE} WHERE logbookRowId ${IN_IDS}`,
+    ),
+    args: idsArgument(ids),
+    kind: 'answer',
+  };
+}
+
+function formCountsOf(answer: WriteStepsAnswer): ReadonlyMap<string, FormRowCounts> {
+  const counted = answer.rows[answer.rows.length - 1] ?? [];
+  return new Map(counted.map((row) => [String(row['logbookFormId']), formRowCountsOf(row)]));
+}
+
 const columnValueUpdate = (logbookDataId: string, value: SqlValue): WriteStep =>
   updateStatement(COLUMNS_TABLE, { value }, { where: 'logbookDataId = ?', whereArgs: [logbookDataId] });
 
@@ -123,6 +146,7 @@ export async function storeUndoableDecisions(
       whereArgs: idsArgument(ids),
     }),
     ...[...columnValues].map(([logbookDataId, value]) => columnValueUpdate(logbookDataId, value)),
+    countsAfter(ids),
   ];
   try {
     const stored = await writeStoredInOneStep(
@@ -139,6 +163,7 @@ export async function storeUndoableDecisions(
           kind: 'decided',
           tables: [LOGBOOK_ROWS_TABLE, COLUMNS_TABLE],
           rows: rowsBefore.map((before) => rowShownState({ ...before, ...columns })),
+          formCounts: formCountsOf(answer!),
         });
         return {
           logbookRowIds: ids,
@@ -180,6 +205,7 @@ export async function undoDecisions(decision: UndoableDecision): Promise<UndoOut
     ...decision.columnsBefore.map((column) =>
       columnValueUpdate(String(column['logbookDataId']), column['value'] ?? null),
     ),
+    countsAfter(decision.logbookRowIds),
   ];
   return writeStoredInOneStep(
     // Asked in the write's turn: an upload that has not read its rows yet waits for it.
@@ -192,6 +218,7 @@ export async function undoDecisions(decision: UndoableDecision): Promise<UndoOut
         kind: 'restored',
         tables: [LOGBOOK_ROWS_TABLE, COLUMNS_TABLE],
         rows: decision.rowsBefore.map(rowShownState),
+        formCounts: formCountsOf(answer),
       });
       return 'restored';
     },

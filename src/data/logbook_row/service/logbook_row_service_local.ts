@@ -137,6 +137,21 @@ const COUNTED_COLUMNS = [
   sumOfStatus(RowStatus.returned, 'returned'),
 ].join(', ');
 
+/**
+ * The counts of the forms `formIds` names (SQL of their identifiers, a list or a subquery), one
+ * row per form that holds rows, read from the counts kept with the rows.
+ */
+export function rowCountsOfForms(formIds: string): string {
+  return `SELECT logbookFormId, ${COUNTED_COLUMNS},
+     COALESCE(SUM(CASE WHEN waitingUpload = 1 THEN rowCount END), 0) AS unsynchronized
+   FROM ${ROW_COUNTS_TABLE} WHERE logbookFormId IN (${formIds}) GROUP BY logbookFormId`;
+}
+
+/** A form's counts from its row of `rowCountsOfForms` (none: a form without rows). */
+export function formRowCountsOf(row: Row | undefined): FormRowCounts {
+  return { ...statusTotals(row), unsynchronized: countOf(row, 'unsynchronized') };
+}
+
 function statusTotals(row: Row | undefined): FormStatusTotals {
   return {
     total: countOf(row, 'total'),
@@ -225,12 +240,8 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   /** Read from the counts kept with the rows: a form of 100,000 rows costs what one of 100 does. */
   async getLogbookRowCounts(logbookFormId: string): Promise<FormRowCounts> {
     const db = await database();
-    const [row] = await db.rawQuery(
-      `SELECT ${COUNTED_COLUMNS}, COALESCE(SUM(CASE WHEN waitingUpload = 1 THEN rowCount END), 0) AS unsynchronized
-       FROM ${ROW_COUNTS_TABLE} WHERE logbookFormId = ?`,
-      [logbookFormId],
-    );
-    return { ...statusTotals(row), unsynchronized: countOf(row, 'unsynchronized') };
+    const [row] = await db.rawQuery(rowCountsOfForms('?'), [logbookFormId]);
+    return formRowCountsOf(row);
   }
 
   async getStatusTotalsByForm(): Promise<Map<string, FormStatusTotals>> {
