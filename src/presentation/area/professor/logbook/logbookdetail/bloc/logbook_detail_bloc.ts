@@ -210,6 +210,8 @@ function applicationStores(): LogbookDetailStores {
 export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailState> {
   private readonly stores: LogbookDetailStores;
   private deciding = false;
+  /** The form of the row under review, read when it was opened: a decision reads nothing first. */
+  private reviewed: { logbookRowId: string; logbookFormId: string; form: LogbookForm } | null = null;
 
   constructor(stores: Partial<LogbookDetailStores> = {}) {
     super(new LogbookdetailInitial());
@@ -250,6 +252,7 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
         if (isServerReachable) logbookDatas = await this.downloadColumns(logbookRowId);
       }
       const form = await forms.getLogbookFormById(row.logbookFormId);
+      this.reviewed = { logbookRowId, logbookFormId: row.logbookFormId, form };
       const responseTypeId = form.responseTypeId;
       if (responseTypeId === null) throw new Error(`the form ${form.logbookformId} has no response type`);
       const [items, responseType] = await Promise.all([
@@ -316,14 +319,14 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
   }
 
   private async returnToStudent(event: ReturnedLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
-    const { form } = await this.rowAndForm(event.logbookRowId);
+    const { form } = await this.formOf(event.logbookRowId);
     const now = this.stores.now();
     await this.store(event.logbookRowId, { kind: 'returned', callbackMessage: event.callbackMessage }, now);
     emit(new ReturnedSuccess(form));
   }
 
   private async revise(event: RevisionLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
-    const { form } = await this.rowAndForm(event.logbookRowId);
+    const { form } = await this.formOf(event.logbookRowId);
     const modifyDate = this.stores.now();
     await this.store(event.logbookRowId, { kind: 'revision' }, modifyDate);
     emit(new RevisionSuccess(form));
@@ -336,9 +339,9 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     readQueue = false,
     undoOptions: UndoOfferOptions = {},
   ): Promise<{ form: LogbookForm; queue: readonly LogbookRow[] }> {
-    const { row, form } = await this.rowAndForm(event.logbookRowId);
+    const { logbookFormId, form } = await this.formOf(event.logbookRowId);
     const queue = readQueue
-      ? await this.stores.rows.getLogbookRowsWithStatus(row.logbookFormId, RowStatus.waiting)
+      ? await this.stores.rows.getLogbookRowsWithStatus(logbookFormId, RowStatus.waiting)
       : [];
     const score = scoreOfGradeText(event.score);
     const now = this.stores.now();
@@ -368,9 +371,14 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     this.stores.offerUndo(held, SAVED_MESSAGE, undoOptions);
   }
 
-  private async rowAndForm(logbookRowId: string): Promise<{ row: LogbookRow; form: LogbookForm }> {
+  /** The form of the row decided: the one read at the opening, else read now. */
+  private async formOf(logbookRowId: string): Promise<{ logbookFormId: string; form: LogbookForm }> {
+    if (this.reviewed?.logbookRowId === logbookRowId) return this.reviewed;
     const row = await this.stores.rows.getLogbookRowById(logbookRowId);
-    return { row, form: await this.stores.forms.getLogbookFormById(row.logbookFormId) };
+    return {
+      logbookFormId: row.logbookFormId,
+      form: await this.stores.forms.getLogbookFormById(row.logbookFormId),
+    };
   }
 
   /**
