@@ -61,7 +61,7 @@ export default tseslint.config(
     },
   },
   {
-    // One road for every write: writeStored's transaction tells the change feed after its commit.
+    // One road for every write: writeStored's transaction (or its write in one step) tells the change feed after its commit.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
       'src/platform/**',
@@ -73,7 +73,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: "CallExpression[callee.property.name='transaction']", message: ONE_WRITE_ROAD },
+        {
+          selector: 'CallExpression[callee.property.name=/^(transaction|writeInOneStep)$/]',
+          message: ONE_WRITE_ROAD,
+        },
         {
           selector:
             "CallExpression[callee.object.name='db'][callee.property.name=/^(insert|update|delete|execute|storeAnswer|batch)$/]",

@@ -273,12 +273,24 @@ export function emptyFigures(): PhoneFigures {
   };
 }
 
+/**
+ * The parts asked for (`--parts decisions,rows`, or BENCH_PARTS): each takes minutes, so a change
+ * of one area is measured by its own; every part by default.
+ */
+function partsAsked(): ReadonlySet<string> | null {
+  const flag = process.argv.indexOf('--parts');
+  const asked = flag >= 0 ? process.argv[flag + 1] : process.env.BENCH_PARTS;
+  return asked === undefined ? null : new Set(asked.split(',').map((name) => name.trim()));
+}
+
 export async function runPhoneBench(): Promise<PhoneFigures> {
   const figures = emptyFigures();
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
   const demo = await startDemoServer({ distDir: DIST_DIR });
+  const asked = partsAsked();
   // Each part takes minutes: its figures are printed as it ends.
   const part = async (name: string, measure: () => Promise<void>) => {
+    if (asked !== null && !asked.has(name)) return;
     await measure();
     console.log(`  (${name} measured: ${JSON.stringify(figures)})`);
   };

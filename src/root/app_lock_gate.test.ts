@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
 import { PinLock } from '@/core/app_lock/pin_lock';
-import { decidedRow } from '@/domain/model/logbook_row/decision';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { storeUndoableDecisions } from '@/data/logbook_row/decisions/undoable_decisions';
 import { undoHolds } from '@/data/logbook_row/decisions/undo_holds';
@@ -25,8 +24,10 @@ beforeEach(async () => {
 
 describe('locking the app', () => {
   it('ends the undo offer of a decision just made, and the decision goes to the server as any other', async () => {
-    const held = await storeUndoableDecisions([ROW], (row) =>
-      decidedRow(row, { kind: 'verdict', status: RowStatus.accepted }, DateTime.now()),
+    const held = await storeUndoableDecisions(
+      [ROW],
+      { kind: 'verdict', status: RowStatus.accepted },
+      DateTime.now(),
     );
     offerDecisionUndo(held, 'ردیف تایید شد');
     startDecisionSync();

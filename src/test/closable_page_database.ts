@@ -12,7 +12,7 @@ import type { SqlEngine } from '@/platform/database/sql_engine';
 import { SqlDatabaseFactory } from '@/platform/database/sql_database_factory';
 
 export interface ClosablePageDatabase {
-  /** Engine calls made so far (one per statement, one per batch). */
+  /** Engine calls made so far (one per statement, one per batch, one per step of a write in one call). */
   readonly statements: number;
   /** The SQL text of every statement so far, in order (a batch gives each of its statements). */
   readonly sqlTexts: readonly string[];
@@ -44,6 +44,18 @@ export function installClosablePageDatabase(): ClosablePageDatabase {
       countCall();
       sqlTexts.push(...batch.steps.map(([text]) => batch.texts[text] ?? ''));
       return engine.runBatch(file, batch);
+    },
+    // A write in one call counts its BEGIN, each step and its COMMIT: closed at one of them, the
+    // worker dies with the page in mid-transaction, the steps before it run and never committed.
+    writeSteps: async (file, steps) => {
+      const texts = ['BEGIN IMMEDIATE', ...steps.map((step) => step.sql), 'COMMIT'];
+      const closedAt = closesAt - statements - 1;
+      sqlTexts.push(...texts);
+      statements += texts.length;
+      if (closedAt >= texts.length) return engine.writeSteps(file, steps);
+      for (const step of [{ sql: 'BEGIN IMMEDIATE' }, ...steps].slice(0, closedAt))
+        await engine.exec(file, step.sql, step.args ?? []);
+      throw new Error('the page was closed');
     },
   };
   const start = (): void => {

@@ -16,6 +16,8 @@ import {
   CREATE_REVIEWREMINDERS_TABLE,
   CREATE_REVIEWPHRASES_TABLE,
   CREATE_PHRASES_BY_USE_INDEX,
+  CREATE_PROFESSOR_DAY_INDEXES,
+  CREATE_LOGBOOKROWS_TABLE,
 } from '@/domain/context/schema';
 
 /** Tables as older versions of the app created them, for migration tests. */
@@ -106,7 +108,7 @@ const TABLES_BEFORE_20 = [
 /** The thirteen tables of versions 20 and 21 (the app lock's came with 20), then their indexes. */
 const TABLES_AT_20 = [...TABLES_BEFORE_20, CREATE_APPLOCKS_TABLE, ...CREATE_INDEXES, CREATE_REFUSED_INDEX];
 
-export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20 | 21 | 22, string[]> = {
+export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20 | 21 | 22 | 23, string[]> = {
   // The oldest files are not documented: assume the four core tables in their old shape.
   1: [CREATE_UNIVERSITIES_TABLE, USERS_BEFORE_16, LOGBOOKFORMS_BEFORE_5, LOGBOOKROWS_BEFORE_6],
   2: [],
@@ -131,5 +133,14 @@ export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20 | 21 | 22, 
     CREATE_REVIEWREMINDERS_TABLE,
     CREATE_REVIEWPHRASES_TABLE,
     CREATE_PHRASES_BY_USE_INDEX,
+  ],
+  // Version 23 computed each row's own date (`entryDate`) and indexed the queue and the students.
+  23: [
+    ...TABLES_AT_20.map((table) => (table === LOGBOOKROWS_BEFORE_23 ? CREATE_LOGBOOKROWS_TABLE : table)),
+    CREATE_REVIEWREMINDERS_TABLE,
+    CREATE_REVIEWPHRASES_TABLE,
+    CREATE_WAITING_DATES_INDEX,
+    CREATE_PHRASES_BY_USE_INDEX,
+    ...CREATE_PROFESSOR_DAY_INDEXES,
   ],
 };

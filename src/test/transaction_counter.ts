@@ -4,9 +4,15 @@ import type { Database } from '@/platform/database/database_port';
 export function countTransactions(db: Database): { readonly count: number; reset(): void } {
   const transaction = db.transaction.bind(db);
   let count = 0;
+  const writeInOneStep = db.writeInOneStep.bind(db);
   db.transaction = (action) => {
     count += 1;
     return transaction(action);
+  };
+  // A write in one step is a transaction of its own.
+  db.writeInOneStep = (build) => {
+    count += 1;
+    return writeInOneStep(build);
   };
   return {
     get count() {

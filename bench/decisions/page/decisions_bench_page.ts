@@ -10,7 +10,6 @@ import { demoRow, LARGE_FORM_ROWS } from '../../../demo-server/seed/logbook';
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext, DATABASE_FILE_NAME } from '@/domain/context/app_korin_context';
 import { LogbookRow, RowStatus } from '@/domain/model/logbook_row/logbook_row';
-import { decidedRow } from '@/domain/model/logbook_row/decision';
 import { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
 import { storeUndoableDecisions, undoDecisions } from '@/data/logbook_row/decisions/undoable_decisions';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
@@ -79,8 +78,10 @@ async function run(): Promise<DecisionsBenchPageResult> {
     accept.push(
       await timed(
         async () =>
-          (held = await storeUndoableDecisions(chosen, (row) =>
-            decidedRow(row, { kind: 'verdict', status: RowStatus.accepted }, DateTime.now()),
+          (held = await storeUndoableDecisions(
+            chosen,
+            { kind: 'verdict', status: RowStatus.accepted },
+            DateTime.now(),
           )),
       ),
     );

@@ -26,4 +26,17 @@ describe('coalesced runs', () => {
     await runs.request(async () => void (ran = true));
     expect(ran).toBe(true);
   });
+
+  it.each([0, 1, 2, 3, 4, 5])(
+    'a request %i turns after a run has ended its work gets a run of its own',
+    async (turns) => {
+      const runs = new CoalescedRuns();
+      const log: string[] = [];
+      const first = runs.request(async () => void log.push('first'));
+      for (let turn = 0; turn < turns; turn += 1) await Promise.resolve();
+      const second = runs.request(async () => void log.push('second'));
+      await Promise.all([first, second]);
+      expect(log).toStrictEqual(['first', 'second']);
+    },
+  );
 });

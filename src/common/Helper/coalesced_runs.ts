@@ -15,8 +15,13 @@ export class CoalescedRuns {
       this.again = true;
       return this.running;
     }
-    this.running = this.runUntilCurrent().finally(() => (this.running = null));
+    this.running = this.runUntilCurrent();
     return this.running;
+  }
+
+  /** Whether a run is on its way. */
+  get busy(): boolean {
+    return this.running !== null;
   }
 
   /** Answers when the run on its way (if any) has ended, without asking for one. */
@@ -38,5 +43,7 @@ export class CoalescedRuns {
         // A run reports its own failures; the next request runs as usual.
       }
     } while (this.again);
+    // In the same turn as the last check: a request after it starts a run of its own.
+    this.running = null;
   }
 }

@@ -3,7 +3,6 @@ import { DateTime } from '@/common/Helper/date_time';
 import { dayOfIsoDate, isoDateOfDay, tehranDayOf } from '@/common/Helper/professor_calendar';
 import { reviewReminderRepositoryLocal } from '@/data/review_reminder/repository/review_reminder_repository_local';
 import { storeUndoableDecisions, undoDecisions } from '@/data/logbook_row/decisions/undoable_decisions';
-import { decidedRow } from '@/domain/model/logbook_row/decision';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { setLocalNotificationService } from '@/platform/notifications';
 import { FakeLocalNotificationService } from '@/platform/notifications/fake';
@@ -88,8 +87,10 @@ describe('the reminder on a device', () => {
     await reminder.whenIdle();
     expect(pendingByDay(notifications)[0]).toStrictEqual(['2025-03-11', lateLine('۱')]);
 
-    const accepted = await storeUndoableDecisions([downloadedRow('LF-1', 1).logbookRowId], (row) =>
-      decidedRow(row, { kind: 'verdict', status: RowStatus.accepted }, DateTime.now()),
+    const accepted = await storeUndoableDecisions(
+      [downloadedRow('LF-1', 1).logbookRowId],
+      { kind: 'verdict', status: RowStatus.accepted },
+      DateTime.now(),
     );
     await reminder.whenIdle();
     expect(notifications.pending.size).toBe(0);

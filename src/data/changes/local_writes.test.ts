@@ -28,9 +28,7 @@ beforeEach(async () => {
 });
 
 const accept = (ids: string[]) =>
-  storeUndoableDecisions(ids, (row) =>
-    decidedRow(row, { kind: 'verdict', status: RowStatus.accepted }, DateTime.now()),
-  );
+  storeUndoableDecisions(ids, { kind: 'verdict', status: RowStatus.accepted }, DateTime.now());
 
 /** What the feed told of a write, without the rows' states (their own tests hold those). */
 function described(change: StoredChange) {

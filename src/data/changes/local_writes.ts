@@ -6,7 +6,7 @@
  * this feed, not calls placed by hand.
  */
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import type { DatabaseExecutor } from '@/platform/database/database_port';
+import type { DatabaseExecutor, WriteStep, WriteStepsAnswer } from '@/platform/database/database_port';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { changeOf, EVERYTHING_REPLACED, type ChangeNote, type StoredChange } from './stored_change';
 
@@ -56,6 +56,25 @@ export async function writeStored<T>(
   const db = await AppKorinContext._instance.database;
   const result = await db.transaction((txn) => write(txn, (note) => notes.push(note)));
   for (const note of notes) storedChanges.tell(changeOf(note));
+  return result;
+}
+
+/**
+ * A write whose statements are known before it runs, made in one call of the engine: `build`
+ * makes its steps in the write's turn (null: nothing to write), the engine runs them in one
+ * transaction, and `read` says from the answer what the write gives its caller, noting what it
+ * changed; told once committed. A write stopped by one of its steps (nothing stored) tells nothing.
+ */
+export async function writeStoredInOneStep<T>(
+  build: () => WriteStep[] | null,
+  read: (answer: WriteStepsAnswer | null, note: NoteChange) => T,
+): Promise<T> {
+  const db = await AppKorinContext._instance.database;
+  const answer = await db.writeInOneStep(build);
+  const notes: ChangeNote[] = [];
+  const result = read(answer, (note) => notes.push(note));
+  if (answer !== null && answer.stoppedAt === null)
+    for (const note of notes) storedChanges.tell(changeOf(note));
   return result;
 }
 

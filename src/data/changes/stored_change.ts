@@ -5,6 +5,7 @@
  */
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import type { Row } from '@/platform/database/database_port';
+import type { FormRowCounts } from '@/data/logbook_row/service/logbook_row_service';
 
 /** The tables of the local database, by the names their statements use. */
 export const STORED_TABLES = [
@@ -94,6 +95,11 @@ export interface StoredChange {
   readonly rows: readonly RowShownState[] | null;
   /** The rows whose record, columns or files changed, when the writer names them; else null. */
   readonly rowIds: ReadonlySet<string> | null;
+  /**
+   * The counts of the forms whose rows it changed, read in its own transaction, when the writer
+   * read them (a decision, an undo): a list shows them at once, without a read of its own.
+   */
+  readonly formCounts?: ReadonlyMap<string, FormRowCounts>;
 }
 
 /** What a writer says of its write; the forms and rows of `rows` need not be repeated. */
@@ -103,6 +109,7 @@ export interface ChangeNote {
   readonly forms?: Iterable<string>;
   readonly rows?: readonly RowShownState[];
   readonly rowIds?: Iterable<string>;
+  readonly formCounts?: ReadonlyMap<string, FormRowCounts>;
 }
 
 /** The change a note describes. */
@@ -114,7 +121,8 @@ export function changeOf(note: ChangeNote): StoredChange {
     forms.add(row.logbookFormId);
     named?.add(row.logbookRowId);
   }
-  return { kind: note.kind, tables: new Set(note.tables), forms, rows, rowIds: named };
+  const change = { kind: note.kind, tables: new Set(note.tables), forms, rows, rowIds: named };
+  return note.formCounts === undefined ? change : { ...change, formCounts: note.formCounts };
 }
 
 /** Everything changed: a new database in place of the old one. */

@@ -1,5 +1,5 @@
 import { quoteIdentifier } from '@/platform/database/sql_statements';
-import type { DatabaseExecutor, Row, SqlValue } from '@/platform/database/database_port';
+import type { DatabaseExecutor, Row, SqlStatement, SqlValue } from '@/platform/database/database_port';
 
 export interface CompactQuery {
   table: string;
@@ -23,15 +23,25 @@ export interface CompactQuery {
  * reading them); the aggregate takes its rows in the subquery's order.
  */
 export async function compactQuery(db: DatabaseExecutor, query: CompactQuery): Promise<Row[]> {
+  const { sql, args } = compactStatement(query);
+  return compactRows(query, await db.rawQuery(sql, args));
+}
+
+/** The statement of a compact query, for a write that reads in its own steps. */
+export function compactStatement(query: CompactQuery): SqlStatement {
   const columns = query.columns.map(quoteIdentifier).join(', ');
   const indexed = query.indexedBy === undefined ? '' : ` INDEXED BY ${quoteIdentifier(query.indexedBy)}`;
   const limit = query.limit === undefined ? '' : ' LIMIT ?';
-  const [answer] = await db.rawQuery(
-    `SELECT json_group_array(json_array(${columns})) AS rows
+  return {
+    sql: `SELECT json_group_array(json_array(${columns})) AS rows
      FROM (SELECT ${columns} FROM ${quoteIdentifier(query.table)}${indexed} WHERE ${query.where} ORDER BY ${query.orderBy}${limit})`,
-    query.limit === undefined ? query.whereArgs : [...query.whereArgs, query.limit],
-  );
-  const values = JSON.parse(String(answer?.['rows'] ?? '[]')) as SqlValue[][];
+    args: query.limit === undefined ? query.whereArgs : [...query.whereArgs, query.limit],
+  };
+}
+
+/** The rows of a compact query's answer, by its columns. */
+export function compactRows(query: Pick<CompactQuery, 'columns'>, answer: readonly Row[]): Row[] {
+  const values = JSON.parse(String(answer[0]?.['rows'] ?? '[]')) as SqlValue[][];
   return values.map((rowValues) => {
     const row: Row = {};
     query.columns.forEach((column, index) => (row[column] = rowValues[index] ?? null));

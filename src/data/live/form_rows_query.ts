@@ -42,5 +42,6 @@ export function formRowsQuery(
     forms: new Set([logbookFormId]),
     readCounts: () => rows.getLogbookRowCounts(logbookFormId),
     size: (counts) => countedRows(counts, filter),
+    countsTold: (change) => change.formCounts?.get(logbookFormId) ?? null,
   };
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
-import { decidedRow, type VerdictStatus } from '@/domain/model/logbook_row/decision';
+import type { VerdictStatus } from '@/domain/model/logbook_row/decision';
 import { RowStatus, UNSYNCHRONIZED_FILTER, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { replaceStoredData } from '@/data/changes/local_writes';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
@@ -81,7 +81,7 @@ async function storedList(filter: number | null = null): Promise<string[]> {
 }
 
 const decide = (ids: string[], status: VerdictStatus = RowStatus.accepted) =>
-  storeUndoableDecisions(ids, (row) => decidedRow(row, { kind: 'verdict', status }, DateTime.now()));
+  storeUndoableDecisions(ids, { kind: 'verdict', status }, DateTime.now());
 
 describe('a live list read in pieces', () => {
   it.each([
@@ -238,18 +238,44 @@ describe('a live list follows the change feed', () => {
     if (!expected.readsAgain && expected.waiting === 0) expect(views.at(-1)).toBe(before);
   });
 
-  it('a decision on one of its rows shows in memory, the row kept in its place and the counts read again', async () => {
+  it('a decision on one of its rows, and its undo, each draw once, the row in its place, with the counts they brought', async () => {
     const { source, reads } = countedSource();
-    const { live, shown } = liveList(source, RowStatus.waiting);
+    let countReads = 0;
+    const rows = logbookRowRepositoryLocal();
+    const query = formRowsQuery('LF-1', RowStatus.waiting, {
+      getLogbookRowCounts: (form) => {
+        countReads += 1;
+        return rows.getLogbookRowCounts(form);
+      },
+    });
+    const live = new LiveRows<FormRowCounts, FormRowsQuery>(query, { source, pieces });
+    const views: Shown[] = [];
+    live.subscribe(() => views.push(live.view as Shown));
     await live.show();
-    const [, second] = shown().rows;
-    const readsBefore = reads();
-    await decide([second!.logbookRowId]);
-    await live.settled();
-    expect(reads()).toBe(readsBefore);
+    const before = views.at(-1)!;
+    const [, second] = before.rows;
+    const [readsBefore, countReadsBefore] = [reads(), countReads];
+    const held = await decide([second!.logbookRowId]);
     // A decided row stays in the list it was decided in, shown as decided.
-    expect(shown().rows[1]).toMatchObject({ logbookRowId: second!.logbookRowId, status: RowStatus.accepted });
-    expect(shown().counts.unsynchronized).toBe(1);
+    expect(views.slice(-1)[0]!.rows[1]).toMatchObject({
+      logbookRowId: second!.logbookRowId,
+      status: RowStatus.accepted,
+    });
+    expect(views.at(-1)!.counts).toStrictEqual({
+      ...before.counts,
+      waiting: before.counts.waiting - 1,
+      accepted: before.counts.accepted + 1,
+      unsynchronized: 1,
+    });
+    await undoDecisions(held.decision);
+    await live.settled();
+    expect(views.at(-1)!.counts).toStrictEqual(before.counts);
+    expect(views.at(-1)!.rows[1]).toMatchObject({
+      logbookRowId: second!.logbookRowId,
+      status: RowStatus.waiting,
+    });
+    expect(views.length - views.indexOf(before)).toBe(3);
+    expect([reads(), countReads]).toStrictEqual([readsBefore, countReadsBefore]);
   });
 
   it('a list that cannot be read says so, and no later change draws the old list over it', async () => {

@@ -29,6 +29,8 @@ export interface LiveRowsQuery<Counts> {
   readCounts(): Promise<Counts>;
   /** How many rows the whole list holds, by its counts. */
   size(counts: Counts): number;
+  /** The counts a change brought with it (read in its own transaction), if any: none to read. */
+  countsTold?(change: StoredChange): Counts | null;
 }
 
 /** Where the pieces are read. */
@@ -221,7 +223,14 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
       const { column, newestFirst } = this.query.keyset.orderKey;
       if (change.kind === 'restored' && held.next === null && column === 'modifyDate')
         shown = atPlacesByChange(shown, rows, newestFirst);
-      this.held = { ...held, rows: shown };
+      const told = this.query.countsTold?.(change) ?? null;
+      this.held = { ...held, rows: shown, counts: told ?? held.counts };
+      // The decision's own counts: drawn at once. A read on its way may answer older ones after
+      // them, so it is followed by one more.
+      if (told !== null && !this.reads.busy) {
+        this.publish();
+        return;
+      }
     }
     this.countsWanted = true;
     void this.run();
@@ -269,8 +278,11 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
     let piece: RowsPiece;
     let counts: Counts;
     try {
-      piece = await this.source.getRowsPiece(query.keyset, null, this.pieces.first);
-      counts = await query.readCounts();
+      // Both asked at once: the worker answers the piece first, and no count stands before it.
+      [piece, counts] = await Promise.all([
+        this.source.getRowsPiece(query.keyset, null, this.pieces.first),
+        query.readCounts(),
+      ]);
     } finally {
       this.readsOnTheirWay.delete(told);
     }
@@ -281,9 +293,10 @@ export class LiveRows<Counts, Query extends LiveRowsQuery<Counts> = LiveRowsQuer
     const read = { rows: told.applyTo(piece.rows), next: piece.next, told };
     this.hold(read);
     this.held = { query, rows: read.rows, counts, next: read.next, reading: ++this.readings };
-    // A download stored meanwhile is read again, behind this piece; a decision, counted again.
+    // A download stored meanwhile is read again, behind this piece.
     if (told.stored) this.listWanted = true;
-    if (told.stored || told.moved.size > 0) {
+    // The counts were read beside the piece: any change told meanwhile, counted again.
+    if (told.anyTold) {
       this.countsWanted = true;
       void this.run();
     }

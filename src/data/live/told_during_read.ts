@@ -32,6 +32,11 @@ export class ToldDuringRead {
 
   constructor(private readonly forms: ReadonlySet<string> | null) {}
 
+  /** Whether any change of the read's rows was told: counts read beside it may predate it. */
+  get anyTold(): boolean {
+    return this.stored || this.states.length > 0;
+  }
+
   take(change: StoredChange): void {
     const rows = changeToList(change, this.forms);
     if (rows === null) return;

@@ -7,9 +7,13 @@ import {
   undoDecisions,
   type HeldDecision,
 } from '@/data/logbook_row/decisions/undoable_decisions';
-import { decidedRow, type ColumnValue, type Decision } from '@/domain/model/logbook_row/decision';
+import { type ColumnValue, type Decision } from '@/domain/model/logbook_row/decision';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
-import { columnPhraseField, RETURN_MESSAGE_FIELD } from '@/domain/model/review_phrase/review_phrase';
+import {
+  columnPhraseField,
+  phraseColumnsOf,
+  RETURN_MESSAGE_FIELD,
+} from '@/domain/model/review_phrase/review_phrase';
 import { signOut } from '@/presentation/area/korinsetting/bloc/sign_out';
 import { column, downloadedRow, storeRows } from '@/test/logbook_test_kit';
 import { reviewPhraseRepositoryLocal } from './repository/review_phrase_repository_local';
@@ -34,7 +38,8 @@ let minute = 0;
 async function decide(decision: Decision, rowId = ROW): Promise<HeldDecision> {
   minute += 1;
   const now = DateTime.fromMillisecondsSinceEpoch(Date.UTC(2025, 2, 10, 8, minute), true);
-  const held = await storeUndoableDecisions([rowId], (row) => decidedRow(row, decision, now));
+  const columns = await new LogbookDataServiceLocal().getLogbookDatasByLogbookRowId(rowId);
+  const held = await storeUndoableDecisions([rowId], decision, now, phraseColumnsOf(columns));
   held.release();
   return held;
 }

@@ -7,7 +7,7 @@ import { AppKorinContext, resetAppKorinContextForTests } from './app_korin_conte
 import { CREATE_TABLES_IN_CREATION_ORDER, CREATE_TABLES_IN_FIRST_UPGRADE_ORDER } from './schema';
 import { SCHEMA_AT_VERSION } from '@/test/legacy_schemas.fixture';
 
-/** Version 23 (the tables of 22, the rows' computed date), column by column: name, declared type, then the constraint. */
+/** Version 24 (the tables of 23 and the rows' counts), column by column: name, declared type, then the constraint. */
 const EXPECTED_SCHEMA: Record<string, string[]> = {
   universities: [
     'UniversityId INTEGER PRIMARY KEY',
@@ -176,6 +176,13 @@ const EXPECTED_SCHEMA: Record<string, string[]> = {
     'uses INTEGER NOT NULL',
     'lastUsedAt TEXT NOT NULL',
   ],
+  logbookrowcounts: [
+    'logbookFormId TEXT PRIMARY KEY NOT NULL',
+    'status INTEGER PRIMARY KEY NOT NULL',
+    'waitingUpload INTEGER PRIMARY KEY NOT NULL',
+    'refused INTEGER PRIMARY KEY NOT NULL',
+    'rowCount INTEGER NOT NULL',
+  ],
 };
 
 const CREATION_ORDER = [
@@ -194,6 +201,7 @@ const CREATION_ORDER = [
   'applocks',
   'reviewreminders',
   'reviewphrases',
+  'logbookrowcounts',
 ];
 
 const CREATE_FAILED = 'در دخیره اطلاعات خطایی رخ داده است ... ';
@@ -248,7 +256,15 @@ async function expectCurrentSchema(db: Database, { columnOrder }: { columnOrder:
   const [files] = await db.rawQuery("SELECT sql FROM sqlite_master WHERE name = 'logbookrowfiles'");
   expect(String(files.sql)).toMatch(/\bisCompressed int\b/);
   expect(await indexNames(db)).toEqual(EXPECTED_INDEXES);
-  expect(await db.getVersion()).toBe(23);
+  expect(await triggerNames(db)).toEqual(EXPECTED_TRIGGERS);
+  expect(await db.getVersion()).toBe(24);
+}
+
+const EXPECTED_TRIGGERS = ['logbookrowcounts_changed', 'logbookrowcounts_removed', 'logbookrowcounts_stored'];
+
+async function triggerNames(db: Database): Promise<string[]> {
+  const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'trigger' ORDER BY name");
+  return rows.map((row) => String(row.name));
 }
 
 const EXPECTED_INDEXES = [
@@ -290,13 +306,12 @@ const seedRows = (moratoriumColumn: string): [string, Row][] => [
 ];
 
 describe('a new installation', () => {
-  it('gets the fifteen tables of version 23 in creation order, its nine indexes and no triggers', async () => {
+  it('gets the sixteen tables of version 24 in creation order, its nine indexes, three triggers and no view', async () => {
     const db = await AppKorinContext._instance.database;
     expect(await tableNames(db)).toStrictEqual(CREATION_ORDER);
     await expectCurrentSchema(db, { columnOrder: true });
-    const extras = await db.rawQuery("SELECT name FROM sqlite_master WHERE type IN ('trigger', 'view')");
-    expect(extras).toStrictEqual([]);
-    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(23);
+    expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'view'")).toStrictEqual([]);
+    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(24);
     // The page cache holds a form of 100,000 rows: 64 MiB.
     expect(await db.rawQuery('PRAGMA cache_size')).toStrictEqual([{ cache_size: -65536 }]);
     // 32 KB pages: a large download commits in a quarter of the writes of the engine's 8 KB.
@@ -325,6 +340,46 @@ async function tablesOf(db: Database): Promise<Row[]> {
 }
 
 describe('migration', () => {
+  it('from version 21 counts the rows the file holds, and its triggers keep the counts from then on', async () => {
+    const row = (n: number, logbookFormId: string, status: number | null, isSynchronized: number | null) => [
+      'logbookrows',
+      {
+        logbookRowId: `r${n}`,
+        logbookFormId,
+        createDate: '2024-03-01T10:20:30.000',
+        status,
+        isSynchronized,
+        isRefused: n === 4 ? 1 : null,
+      },
+    ];
+    await prepareFile(21, SCHEMA_AT_VERSION[21], [
+      row(1, 'f1', 1, 1),
+      row(2, 'f1', 1, 1),
+      row(3, 'f1', 2, 0),
+      row(4, 'f1', 3, 0),
+      row(5, 'f2', null, null),
+    ] as [string, Row][]);
+    const counted = (db: Database) =>
+      db.query('logbookrowcounts', { where: 'rowCount > 0', orderBy: 'logbookFormId, status' });
+
+    const db = await AppKorinContext._instance.database;
+    await expectCurrentSchema(db, { columnOrder: true });
+    expect(await counted(db)).toStrictEqual([
+      { logbookFormId: 'f1', status: 1, waitingUpload: 0, refused: 0, rowCount: 2 },
+      { logbookFormId: 'f1', status: 2, waitingUpload: 1, refused: 0, rowCount: 1 },
+      { logbookFormId: 'f1', status: 3, waitingUpload: 1, refused: 1, rowCount: 1 },
+      { logbookFormId: 'f2', status: 0, waitingUpload: 0, refused: 0, rowCount: 1 },
+    ]);
+    await db.execute("UPDATE logbookrows SET status = 2, isSynchronized = 0 WHERE logbookRowId = 'r1'");
+    await db.execute("DELETE FROM logbookrows WHERE logbookRowId = 'r5'");
+    expect(await counted(db)).toStrictEqual([
+      { logbookFormId: 'f1', status: 1, waitingUpload: 0, refused: 0, rowCount: 1 },
+      { logbookFormId: 'f1', status: 2, waitingUpload: 1, refused: 0, rowCount: 2 },
+      { logbookFormId: 'f1', status: 3, waitingUpload: 1, refused: 1, rowCount: 1 },
+    ]);
+    expect(log.lines).toStrictEqual([]);
+  });
+
   it('from version 22 computes the entry dates of the stored rows and adds their indexes, nothing else changed', async () => {
     const row = (n: number, activityDate: string | null): [string, Row] => [
       'logbookrows',
@@ -349,7 +404,7 @@ describe('migration', () => {
     await expectCurrentSchema(db, { columnOrder: true });
     expect(
       await db.rawQuery(
-        "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows' ORDER BY rowid",
+        "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT IN ('logbookrows', 'logbookrowcounts') ORDER BY rowid",
       ),
     ).toStrictEqual(otherTablesBefore);
     // Every row as it was, with its activity date, else its creation date, beside it.
@@ -375,10 +430,11 @@ describe('migration', () => {
 
     const db = await AppKorinContext._instance.database;
     const tablesAfter = (await tablesOf(db)).filter((table) => table.name !== 'logbookrows');
-    expect(tablesAfter.slice(0, -2)).toStrictEqual(tablesBefore);
-    expect(tablesAfter.slice(-2).map((table) => table.name)).toStrictEqual([
+    expect(tablesAfter.slice(0, -3)).toStrictEqual(tablesBefore);
+    expect(tablesAfter.slice(-3).map((table) => table.name)).toStrictEqual([
       'reviewreminders',
       'reviewphrases',
+      'logbookrowcounts',
     ]);
     await expectCurrentSchema(db, { columnOrder: true });
     expect(await db.query('reviewreminders')).toStrictEqual([]);
@@ -400,11 +456,12 @@ describe('migration', () => {
 
     const db = await AppKorinContext._instance.database;
     const tablesAfter = (await tablesOf(db)).filter((table) => table.name !== 'logbookrows');
-    expect(tablesAfter.slice(0, -3)).toStrictEqual(tablesBefore);
-    expect(tablesAfter.slice(-3).map((table) => table.name)).toStrictEqual([
+    expect(tablesAfter.slice(0, -4)).toStrictEqual(tablesBefore);
+    expect(tablesAfter.slice(-4).map((table) => table.name)).toStrictEqual([
       'applocks',
       'reviewreminders',
       'reviewphrases',
+      'logbookrowcounts',
     ]);
     await expectCurrentSchema(db, { columnOrder: true });
   });
@@ -433,12 +490,13 @@ describe('migration', () => {
     const db = await AppKorinContext._instance.database;
     await expectCurrentSchema(db, { columnOrder: true });
     const tablesAfter = await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
-    expect(tablesAfter.filter((table) => table.name !== 'logbookrows').slice(0, -4)).toEqual(tablesBefore);
-    expect(tablesAfter.slice(-4).map((table) => table.name)).toStrictEqual([
+    expect(tablesAfter.filter((table) => table.name !== 'logbookrows').slice(0, -5)).toEqual(tablesBefore);
+    expect(tablesAfter.slice(-5).map((table) => table.name)).toStrictEqual([
       'downloadmarks',
       'applocks',
       'reviewreminders',
       'reviewphrases',
+      'logbookrowcounts',
     ]);
     // Every row as it was, none marked refused.
     expect(await db.query('logbookrows', { orderBy: 'rowid' })).toEqual(
@@ -461,20 +519,21 @@ describe('migration', () => {
     const tablesAfter = await db.rawQuery(
       "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows'",
     );
-    expect(tablesAfter.slice(0, -5)).toStrictEqual(
+    expect(tablesAfter.slice(0, -6)).toStrictEqual(
       tablesBefore.filter((table) => table.name !== 'logbookrows'),
     );
-    expect(tablesAfter.slice(-5).map((table) => table.name)).toStrictEqual([
+    expect(tablesAfter.slice(-6).map((table) => table.name)).toStrictEqual([
       'notifications',
       'downloadmarks',
       'applocks',
       'reviewreminders',
       'reviewphrases',
+      'logbookrowcounts',
     ]);
     await expectCurrentSchema(db, { columnOrder: true });
   });
 
-  it.each([4, 1])('from version %i ends with the version 23 schema and keeps the rows', async (version) => {
+  it.each([4, 1])('from version %i ends with the version 24 schema and keeps the rows', async (version) => {
     await prepareFile(version, SCHEMA_AT_VERSION[version as 1 | 4], seedRows('studentMoratoriumDay'));
 
     const db = await AppKorinContext._instance.database;
@@ -510,7 +569,7 @@ describe('migration', () => {
     );
     expect(await describeTable(db, 'logbookforms')).toContain('professorMoratoriumDay INTEGER');
     expect(await tableNames(db)).toContain('notifications');
-    expect(await db.getVersion()).toBe(23);
+    expect(await db.getVersion()).toBe(24);
   });
 });
 
@@ -607,7 +666,7 @@ describe('migration from version 20', () => {
     resetAppKorinContextForTests();
     const db = await AppKorinContext._instance.database;
     expect(await valuesOf(db, 'notifications', ['title'])).toStrictEqual({ title: CLEAN });
-    expect(await db.getVersion()).toBe(23);
+    expect(await db.getVersion()).toBe(24);
   });
 });
 

@@ -16,14 +16,16 @@ import {
   CREATE_REFUSED_INDEX,
   CREATE_PROFESSOR_DAY_INDEXES,
   CREATE_PHRASES_BY_USE_INDEX,
+  CREATE_ROW_COUNT_TRIGGERS,
 } from './schema';
 import { addProfessorDayIndexes } from './professor_day_step';
 import { addColumnIfMissing, createTables, renameColumnIfPresent } from './schema_migration';
 import { stripStoredDirectionControls } from './stored_names_step';
 import { createReminderAndPhraseTables } from './reminder_phrases_step';
+import { addRowCounts } from './row_counts_step';
 
 export const DATABASE_FILE_NAME = 'professorkorin.db';
-export const DATABASE_VERSION = 23;
+export const DATABASE_VERSION = 24;
 /**
  * The page cache in KiB (negative: a size, not a page count). A form of 100,000 rows is about
  * 25 MB of table and a few MB of indexes; SQLite's default 2 MB would read it from OPFS again at
@@ -83,6 +85,8 @@ const LATER_UPGRADE_STEPS: readonly UpgradeStep[] = [
   { below: 22, run: createReminderAndPhraseTables },
   // The professor's day: the rows' own date and the indexes of the queue and of the students.
   { below: 23, run: addProfessorDayIndexes },
+  // The rows' counts kept with them, counted once from the rows the file holds.
+  { below: 24, run: addRowCounts },
 ];
 
 // Module-level on purpose: the context itself holds nothing, and every local service reaches
@@ -209,6 +213,7 @@ export class AppKorinContext {
           CREATE_REFUSED_INDEX,
           CREATE_PHRASES_BY_USE_INDEX,
           ...CREATE_PROFESSOR_DAY_INDEXES,
+          ...CREATE_ROW_COUNT_TRIGGERS,
         ].join(';\n'),
       );
     } catch (error) {

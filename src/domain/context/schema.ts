@@ -225,6 +225,58 @@ export const CREATE_REVIEWPHRASES_TABLE = `CREATE TABLE IF NOT EXISTS reviewphra
   PRIMARY KEY (field, phrase)
 )`;
 
+/**
+ * How many rows each form holds, by status and by where their decision stands (version 24): the
+ * chips and the logbook home read these few rows in place of counting a form's rows, so a form of
+ * 100,000 rows is counted as fast as one of 100. The triggers below keep them in the transaction
+ * of every write of the rows, whichever writer it is. `status` 0 is a row stored without one;
+ * `waitingUpload` 1 a decision the server does not know yet (`isSynchronized` 0); `refused` 1 such
+ * a decision that its upload's answer left out. A group whose rows are gone stays, at 0.
+ */
+export const CREATE_LOGBOOKROWCOUNTS_TABLE = `CREATE TABLE IF NOT EXISTS logbookrowcounts (
+  logbookFormId TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  waitingUpload INTEGER NOT NULL,
+  refused INTEGER NOT NULL,
+  rowCount INTEGER NOT NULL,
+  PRIMARY KEY (logbookFormId, status, waitingUpload, refused)
+) WITHOUT ROWID`;
+
+/** The group of `logbookrowcounts` that the row `row` (NEW or OLD, or a table's own) counts in. */
+function countedGroup(row: string): string {
+  return `${row}.logbookFormId, ifnull(${row}.status, 0), ${row}.isSynchronized IS 0, ${row}.isSynchronized IS 0 AND ${row}.isRefused IS 1`;
+}
+
+const COUNT_ROW_IN = (row: string) =>
+  `INSERT INTO logbookrowcounts VALUES (${countedGroup(row)}, 1) ON CONFLICT DO UPDATE SET rowCount = rowCount + 1;`;
+const UNCOUNT_ROW_IN = (row: string) =>
+  `UPDATE logbookrowcounts SET rowCount = rowCount - 1
+     WHERE (logbookFormId, status, waitingUpload, refused) = (${countedGroup(row)});`;
+
+/**
+ * The triggers that keep `logbookrowcounts` (version 24): a row stored, a row removed, a row
+ * whose form, status or marks change (a decision, an undo, an upload's answer, a download of a
+ * row that changed).
+ */
+export const CREATE_ROW_COUNT_TRIGGERS = [
+  `CREATE TRIGGER IF NOT EXISTS logbookrowcounts_stored AFTER INSERT ON logbookrows BEGIN
+     ${COUNT_ROW_IN('NEW')}
+   END`,
+  `CREATE TRIGGER IF NOT EXISTS logbookrowcounts_removed AFTER DELETE ON logbookrows BEGIN
+     ${UNCOUNT_ROW_IN('OLD')}
+   END`,
+  `CREATE TRIGGER IF NOT EXISTS logbookrowcounts_changed
+   AFTER UPDATE OF logbookFormId, status, isSynchronized, isRefused ON logbookrows
+   WHEN (${countedGroup('OLD')}) IS NOT (${countedGroup('NEW')}) BEGIN
+     ${UNCOUNT_ROW_IN('OLD')}
+     ${COUNT_ROW_IN('NEW')}
+   END`,
+] as const;
+
+/** The counts of the rows a file already holds, when it gets the table (version 24). */
+export const COUNT_STORED_ROWS = `INSERT INTO logbookrowcounts
+  SELECT ${countedGroup('logbookrows')}, COUNT(*) FROM logbookrows GROUP BY 1, 2, 3, 4`;
+
 /** The order in which a new file gets its tables. */
 export const CREATE_TABLES_IN_CREATION_ORDER = [
   CREATE_UNIVERSITIES_TABLE,
@@ -242,6 +294,7 @@ export const CREATE_TABLES_IN_CREATION_ORDER = [
   CREATE_APPLOCKS_TABLE,
   CREATE_REVIEWREMINDERS_TABLE,
   CREATE_REVIEWPHRASES_TABLE,
+  CREATE_LOGBOOKROWCOUNTS_TABLE,
 ] as const;
 
 /** The order in which the first upgrade step (from a file below version 3) creates them. */

@@ -2,9 +2,15 @@
  * The one async port through which the app reaches SQLite. The engine runs in a Web Worker on
  * OPFS in the browser and on a device, and in memory in Node tests; callers see only this port.
  */
-import type { AnswerStatements, AnswerStoreResult } from './sql_engine';
+import type {
+  AnswerStatements,
+  AnswerStoreResult,
+  SqlStatement,
+  WriteStep,
+  WriteStepsAnswer,
+} from './sql_engine';
 
-export type { AnswerStatements, AnswerStoreResult };
+export type { AnswerStatements, AnswerStoreResult, SqlStatement, WriteStep, WriteStepsAnswer };
 
 export type SqlValue = string | number | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
@@ -65,6 +71,13 @@ export interface Database extends DatabaseExecutor {
    * throws. Transactions are serialised; while one runs, every other statement waits for it.
    */
   transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T>;
+  /**
+   * A write whose statements are known before it starts, in one transaction and one call of the
+   * engine (see `WriteStep`): a small write costs one crossing, not one per statement. `build`
+   * makes the steps in the write's turn, after every transaction asked for before it; null writes
+   * nothing and answers null.
+   */
+  writeInOneStep(build: () => WriteStep[] | null): Promise<WriteStepsAnswer | null>;
   getVersion(): Promise<number>;
   close(): Promise<void>;
 }

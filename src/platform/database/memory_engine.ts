@@ -41,6 +41,7 @@ export function createMemoryEngine(): SqlEngine {
     exec: async (path, sql, args) => (await core).exec(path, sql, args),
     runBatch: async (path, batch) => (await core).runBatch(path, batch),
     storeAnswer: async (path, request) => (await core).storeAnswer(path, request),
+    writeSteps: async (path, steps) => (await core).writeSteps(path, steps),
     delete: async (path) => (await core).delete(path),
     storageKind: async () => (await core).storageKind(),
     storageFallback: async () => (await core).storageFallback(),

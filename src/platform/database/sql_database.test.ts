@@ -136,14 +136,104 @@ describe('transactions', () => {
     expect(events).toEqual(['first inserted']);
     held.open();
     await Promise.all([first, outside, second]);
-    expect(events).toEqual(['first inserted', 'first ends', 'outside saw 1', 'second starts']);
+    // The statement outside ran between the two: after the first's commit, before the second's.
+    expect(events.slice(0, 2)).toEqual(['first inserted', 'first ends']);
+    expect([...events].sort()).toEqual(['first ends', 'first inserted', 'outside saw 1', 'second starts']);
     expect(await titles(db)).toEqual(['A', 'B']);
+  });
+
+  it('send a statement outside them without waiting for the answer of the one before', async () => {
+    const engine = createMemoryEngine();
+    const answers = gate();
+    const sent: string[] = [];
+    factory = new SqlDatabaseFactory(
+      {
+        ...engine,
+        exec: async (path, sql, args) => {
+          if (sql.startsWith('SELECT')) {
+            sent.push(sql);
+            await answers.opened;
+          }
+          return engine.exec(path, sql, args);
+        },
+      },
+      ':memory:',
+    );
+    const db = await openItems();
+    const both = Promise.all([db.rawQuery('SELECT 1 AS one'), db.rawQuery('SELECT 2 AS two')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Both are with the engine, which answers them in the order they came.
+    expect(sent).toEqual(['SELECT 1 AS one', 'SELECT 2 AS two']);
+    answers.open();
+    expect(await both).toStrictEqual([[{ one: 1 }], [{ two: 2 }]]);
   });
 
   it('refuse statements through an executor whose transaction has ended', async () => {
     const db = await openItems();
     const leaked = await db.transaction(async (txn) => txn);
     await expect(leaked.query('items')).rejects.toThrow(/ended/);
+  });
+});
+
+describe('a write in one step', () => {
+  const insert = (id: string) => ({ sql: 'INSERT INTO items (id, title) VALUES (?, ?)', args: [id, id] });
+  const titleOf = (id: string) => ({
+    sql: 'SELECT title FROM items WHERE id = ?',
+    args: [id],
+    kind: 'answer' as const,
+  });
+
+  it('runs its steps in one transaction, answering the rows of those that answer', async () => {
+    const engine = countingEngine();
+    factory = new SqlDatabaseFactory(engine, ':memory:');
+    const db = await openItems();
+    const before = engine.statements.length;
+    const answer = await db.writeInOneStep(() => [insert('a'), titleOf('a'), insert('b')]);
+    expect(answer).toStrictEqual({ rows: [[], [{ title: 'a' }], []], stoppedAt: null });
+    expect(await titles(db)).toEqual(['a', 'b']);
+    // No statement of its own crossed to the engine: it is one call.
+    expect(engine.statements.length - before).toBe(1);
+  });
+
+  it('stops at a step that finds a row: nothing of it is stored, and the rows found come back', async () => {
+    const db = await openItems();
+    const found = { sql: 'SELECT id FROM items', kind: 'stopWhenFound' as const };
+    expect(await db.writeInOneStep(() => [insert('a'), found, insert('b')])).toStrictEqual({
+      rows: [[], [{ id: 'a' }]],
+      stoppedAt: 1,
+    });
+    expect(await titles(db)).toEqual([]);
+    // Finding nothing, the same step lets the write go on.
+    await db.writeInOneStep(() => [found, insert('c')]);
+    expect(await titles(db)).toEqual(['c']);
+  });
+
+  it('fails whole when a step fails, and the next write runs as usual', async () => {
+    const db = await openItems();
+    await expect(db.writeInOneStep(() => [insert('a'), insert('a')])).rejects.toThrow(/UNIQUE/);
+    expect(await titles(db)).toEqual([]);
+    await db.writeInOneStep(() => [insert('c')]);
+    expect(await titles(db)).toEqual(['c']);
+  });
+
+  it('waits for a transaction asked for before it, and writes nothing for no steps', async () => {
+    const db = await openItems();
+    const held = gate();
+    const first = db.transaction(async (txn) => {
+      await txn.insert('items', { id: 'a', title: 'A' });
+      await held.opened;
+    });
+    let built = false;
+    const second = db.writeInOneStep(() => {
+      built = true;
+      return null;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(built).toBe(false);
+    held.open();
+    expect(await second).toBeNull();
+    await first;
+    expect(await titles(db)).toEqual(['A']);
   });
 });
 

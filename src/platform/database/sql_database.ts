@@ -15,6 +15,8 @@ import type {
   GroupedStatements,
   SqlEngine,
   SqlStatement,
+  WriteStep,
+  WriteStepsAnswer,
 } from './sql_engine';
 import { SerialLock } from './serial_lock';
 import { deleteStatement, insertStatement, queryStatement, updateStatement } from './sql_statements';
@@ -194,6 +196,14 @@ export class SqlDatabase extends StatementExecutor implements Database {
     return this.transaction((txn) => txn.storeAnswer(request));
   }
 
+  writeInOneStep(build: () => WriteStep[] | null): Promise<WriteStepsAnswer | null> {
+    return this.lock.send(async () => {
+      this.checkOpen();
+      const steps = build();
+      return steps === null ? null : this.engine.writeSteps(this.name, steps);
+    });
+  }
+
   async getVersion(): Promise<number> {
     const rows = await this.rawQuery('PRAGMA user_version');
     return Number(rows[0]?.user_version ?? 0);
@@ -212,8 +222,9 @@ export class SqlDatabase extends StatementExecutor implements Database {
     });
   }
 
+  /** Sent in its turn; the next statement goes out without waiting for this one's answer. */
   protected run(statement: SqlStatement): Promise<ExecResult> {
-    return this.lock.run(() => this.runNow(statement));
+    return this.lock.send(() => this.runNow(statement));
   }
 
   protected runBatch(batch: GroupedStatements): Promise<void> {

@@ -67,6 +67,23 @@ export interface AnswerStoreResult {
   summary: Row[];
 }
 
+/**
+ * One statement of a write made in one call of the engine (`SqlEngineCalls.writeSteps`): plain (its
+ * rows are not read), `answer` (its rows come back), or `stopWhenFound`: a read that, finding a
+ * row, ends the write there, rolled back whole, with the rows it found (a row not stored, a
+ * decision sent meanwhile).
+ */
+export interface WriteStep extends SqlStatement {
+  kind?: 'answer' | 'stopWhenFound';
+}
+
+/** What a write in one call did: each step's rows (none for a plain one), and whether it stopped. */
+export interface WriteStepsAnswer {
+  rows: Row[][];
+  /** The index of the step that stopped the write (nothing of it is stored); null: committed. */
+  stoppedAt: number | null;
+}
+
 /** Where the engine keeps its files: on OPFS (they survive restarts) or in memory. */
 export type StorageKind = 'opfs' | 'memory';
 
@@ -87,6 +104,13 @@ export interface SqlEngineCalls {
   runBatch(path: string, batch: GroupedStatements): void;
   /** Reads an answer and runs its statements over the rows read (see `AnswerStatements`). */
   storeAnswer(path: string, request: AnswerStatements): AnswerStoreResult;
+  /**
+   * Runs `steps` in order in one transaction of their own, which commits after the last: a write
+   * and the reads around it (the rows as they were, as they are now) cross the worker once. A
+   * failure rolls everything back and is passed on; a `stopWhenFound` step that finds a row rolls
+   * back and answers.
+   */
+  writeSteps(path: string, steps: WriteStep[]): WriteStepsAnswer;
   /** Closes the file when it is open, then removes it. */
   delete(path: string): void;
   storageKind(): StorageKind;

@@ -16,6 +16,8 @@ import type {
   SqlEngineCalls,
   SqlStatement,
   StorageKind,
+  WriteStep,
+  WriteStepsAnswer,
 } from './sql_engine';
 
 /** Where database files live: opens a file by path, releases it, removes it. */
@@ -123,6 +125,10 @@ export class SqliteEngineCore implements SqlEngineCalls {
     return this.watchingSpace(() => this.storeRead(path, request));
   }
 
+  writeSteps(path: string, steps: WriteStep[]): WriteStepsAnswer {
+    return this.watchingSpace(() => this.runWrite(this.connection(path), steps));
+  }
+
   /**
    * Runs a call of the engine; a failure after a write that found no room is a full storage (the
    * VFS reports it to SQLite as a mere I/O error).
@@ -167,6 +173,36 @@ export class SqliteEngineCore implements SqlEngineCalls {
       }
     } finally {
       for (const statement of prepared) statement?.finalize();
+    }
+  }
+
+  private runWrite(db: SqliteDb, steps: readonly WriteStep[]): WriteStepsAnswer {
+    db.exec('BEGIN IMMEDIATE');
+    const rows: Row[][] = [];
+    try {
+      for (const [index, step] of steps.entries()) {
+        if (step.kind === undefined) {
+          db.exec({ sql: step.sql, bind: step.args && step.args.length > 0 ? step.args : undefined });
+          rows.push([]);
+          continue;
+        }
+        const found = this.run(db, step).rows;
+        rows.push(found);
+        if (step.kind === 'stopWhenFound' && found.length > 0) {
+          db.exec('ROLLBACK');
+          return { rows, stoppedAt: index };
+        }
+      }
+      db.exec('COMMIT');
+      return { rows, stoppedAt: null };
+    } catch (error) {
+      // SQLite may have ended the transaction itself; the failure is what matters.
+      try {
+        db.exec('ROLLBACK');
+      } catch {
+        // Nothing left to roll back.
+      }
+      throw error;
     }
   }
 

@@ -69,6 +69,7 @@ export function createWorkerEngine(spawn: () => Worker = spawnSqliteWorker): Sql
     exec: (path, sql, args) => call('exec', [path, sql, args]),
     runBatch: (path, batch) => call('runBatch', [path, batch]),
     storeAnswer: (path, request) => call('storeAnswer', [path, request]),
+    writeSteps: (path, steps) => call('writeSteps', [path, steps]),
     delete: (path) => call('delete', [path]),
     storageKind: () => call('storageKind', []),
     storageFallback: () => call('storageFallback', []),

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { CloseIcon, ExclamationIcon, InfoIcon, PlusCircleIcon } from '@/ui/icons';
 import { RenderFailureBoundary } from '@/ui/navigation/render_failure_boundary';
+import { afterFrame } from './after_frame';
 import { overlayStore, type OverlayEntry } from './overlay_store';
 import { snackBarSlot, type SnackBarEntry } from './snack_bar';
 import './overlays.css';
@@ -69,25 +70,26 @@ function useBarClearance(active: boolean): number {
       setClearance(Math.max(0, Math.ceil(innerHeight - top)));
     };
     const resizes = new ResizeObserver(measure);
-    let pending = 0;
+    let pending: (() => void) | null = null;
     const watchBars = () => {
-      pending = 0;
+      pending = null;
       resizes.disconnect();
       for (const bar of document.querySelectorAll(BARS_SELECTOR)) resizes.observe(bar);
       measure();
     };
-    watchBars();
-    // Screens come and go and draw their bars later (a review once its row is read): look again
-    // after any change of the page, once a frame.
-    const changes = new MutationObserver(() => {
-      if (pending === 0) pending = requestAnimationFrame(watchBars);
-    });
+    // Read after the frame that shows the message, and after any change of the page (screens
+    // come and go and draw their bars later: a review once its row is read), once a frame.
+    const watchBarsAfterFrame = () => {
+      pending ??= afterFrame(watchBars);
+    };
+    watchBarsAfterFrame();
+    const changes = new MutationObserver(watchBarsAfterFrame);
     changes.observe(document.body, { childList: true, subtree: true, attributeFilter: ['class'] });
     addEventListener('resize', measure);
     return () => {
       resizes.disconnect();
       changes.disconnect();
-      cancelAnimationFrame(pending);
+      pending?.();
       removeEventListener('resize', measure);
     };
   }, [active]);

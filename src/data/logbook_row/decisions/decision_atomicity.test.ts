@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
-import { decidedRow } from '@/domain/model/logbook_row/decision';
 import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
 import { installClosablePageDatabase, type ClosablePageDatabase } from '@/test/closable_page_database';
 import { column, downloadedRow, storeRows, storedRow, storedTable } from '@/test/logbook_test_kit';
@@ -18,21 +17,19 @@ async function storedReview(): Promise<void> {
 
 /** The review's accept with two column values, as the review stores it. */
 async function accept(): Promise<UndoableDecision> {
-  const held = await storeUndoableDecisions([ROW], (row) =>
-    decidedRow(
-      row,
-      {
-        kind: 'verdict',
-        status: RowStatus.accepted,
-        score: 18,
-        responseTypeItemId: 10011,
-        columnValues: [
-          { logbookDataId: `${ROW}-D1`, value: 'الف' },
-          { logbookDataId: `${ROW}-D2`, value: 'ب' },
-        ],
-      },
-      DateTime.now(),
-    ),
+  const held = await storeUndoableDecisions(
+    [ROW],
+    {
+      kind: 'verdict',
+      status: RowStatus.accepted,
+      score: 18,
+      responseTypeItemId: 10011,
+      columnValues: [
+        { logbookDataId: `${ROW}-D1`, value: 'الف' },
+        { logbookDataId: `${ROW}-D2`, value: 'ب' },
+      ],
+    },
+    DateTime.now(),
   );
   held.release();
   return held.decision;

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
-import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
-import { decidedRow, type ColumnValue, type DecidedRow } from '@/domain/model/logbook_row/decision';
+import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import type { ColumnValue, Decision } from '@/domain/model/logbook_row/decision';
+import { phraseColumnsOf } from '@/domain/model/review_phrase/review_phrase';
+import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { gate } from '@/test/gate';
 import { LogbookDataServiceLocal } from '@/data/logbook_data/service/logbook_data_service_local';
 import { column, decided, DEMO_USER_ID, signedInDemoSuite, storedTable } from '@/test/logbook_test_kit';
 import { storedChanges } from '@/data/changes/local_writes';
@@ -41,43 +44,46 @@ async function bothTables() {
   return { rows: await storedTable('logbookrows'), columns: await storedTable('logbookdatas') };
 }
 
-const accept = (
-  row: LogbookRow,
-  columnValues: readonly ColumnValue[] = row.logbookRowId === WAITING
-    ? [
-        { logbookDataId: `${WAITING}-D1`, value: 'نوشته استاد' },
-        { logbookDataId: `${WAITING}-D2`, value: 'خوب' },
-      ]
-    : [],
-): DecidedRow =>
-  decidedRow(
-    row,
-    { kind: 'verdict', status: RowStatus.accepted, responseTypeItemId: 10011, score: 18.5, columnValues },
-    DateTime.now(),
-  );
+const acceptWith = (columnValues: readonly ColumnValue[]): Decision => ({
+  kind: 'verdict',
+  status: RowStatus.accepted,
+  responseTypeItemId: 10011,
+  score: 18.5,
+  columnValues,
+});
+const accept = acceptWith([]);
+const acceptWaiting = acceptWith([
+  { logbookDataId: `${WAITING}-D1`, value: 'نوشته استاد' },
+  { logbookDataId: `${WAITING}-D2`, value: 'خوب' },
+]);
 
 describe('an undoable decision', () => {
-  it.each<[string, readonly string[], (row: LogbookRow) => DecidedRow]>([
-    ['an accept with grading and column values', [WAITING, RETURNED], accept],
-    [
-      'a return with a message',
-      [ACCEPTED],
-      (row) => decidedRow(row, { kind: 'returned', callbackMessage: 'کامل کنید' }, DateTime.now()),
-    ],
-    ['a revision', [ACCEPTED, RETURNED], (row) => decidedRow(row, { kind: 'revision' }, DateTime.now())],
-  ])('%s is undone to every column as it was, in both tables', async (_case, ids, decide) => {
+  it.each<[string, readonly string[], Decision]>([
+    ['an accept with grading and column values', [WAITING], acceptWaiting],
+    ['an accept of two rows', [WAITING, RETURNED], accept],
+    ['a return with a message', [ACCEPTED], { kind: 'returned', callbackMessage: 'کامل کنید' }],
+    ['a revision', [ACCEPTED, RETURNED], { kind: 'revision' }],
+  ])('%s is undone to every column as it was, in both tables', async (_case, ids, decision) => {
     const before = await bothTables();
-    const held = await storeUndoableDecisions(ids, decide);
+    const held = await storeUndoableDecisions(ids, decision, DateTime.now());
     expect(await bothTables()).not.toStrictEqual(before);
     expect(await undoDecisions(held.decision)).toBe('restored');
     expect(await bothTables()).toStrictEqual(before);
   });
 
-  it('tells the rows it decided and those it put back, with what they show and where they now stand', async () => {
+  it('tells the rows it decided and those it put back, with what they show, where they now stand and the counts', async () => {
     const told: StoredChange[] = [];
     storedChanges.subscribe((change) => told.push(change));
-    const held = await storeUndoableDecisions([WAITING], accept);
+    // As the review stores it: with the columns it shows, so the professor's text is a phrase.
+    const shownColumns = await new LogbookDataServiceLocal().getLogbookDatasByLogbookRowId(WAITING);
+    const held = await storeUndoableDecisions(
+      [WAITING],
+      acceptWaiting,
+      DateTime.now(),
+      phraseColumnsOf(shownColumns),
+    );
     await undoDecisions(held.decision);
+    const counts = await rows.getLogbookRowCounts('LF-1');
     const shown = (status: number, isSynchronized: boolean, modifyDate: unknown) => ({
       kind: status === RowStatus.waiting ? 'restored' : 'decided',
       // The professor's text recorded as a phrase with the decision, taken back with the undo.
@@ -94,6 +100,19 @@ describe('an undoable decision', () => {
         },
       ],
       rowIds: new Set([WAITING]),
+      formCounts: new Map([
+        [
+          'LF-1',
+          status === RowStatus.waiting
+            ? counts
+            : {
+                ...counts,
+                waiting: counts.waiting - 1,
+                accepted: counts.accepted + 1,
+                unsynchronized: counts.unsynchronized + 1,
+              },
+        ],
+      ]),
     });
     expect(told).toStrictEqual([
       shown(RowStatus.accepted, false, held.decision.decidedModifyDates.get(WAITING)),
@@ -102,7 +121,7 @@ describe('an undoable decision', () => {
   });
 
   it('keeps its rows from upload until it is released', async () => {
-    const held = await storeUndoableDecisions([WAITING], accept);
+    const held = await storeUndoableDecisions([WAITING], acceptWaiting, DateTime.now());
     await uploadWaitingDecisions('LF-1');
     expect(suite.demo.requests({ method: 'POST' })).toStrictEqual([]);
     held.release();
@@ -112,17 +131,20 @@ describe('an undoable decision', () => {
   });
 
   it('holds its rows before its transaction begins, so no upload can read them decided and unheld', async () => {
-    const heldWhenDecided: boolean[] = [];
-    const held = await storeUndoableDecisions([WAITING], (row) => {
-      heldWhenDecided.push(undoHolds.isHeld(row.logbookRowId));
-      return accept(row);
-    });
-    expect(heldWhenDecided).toStrictEqual([true]);
-    held.release();
+    const db = await AppKorinContext._instance.database;
+    const writing = gate();
+    const before = db.transaction(() => writing.opened);
+    const storing = storeUndoableDecisions([WAITING], accept, DateTime.now());
+    // The store waits for the transaction before it, its rows already held.
+    expect(undoHolds.isHeld(WAITING)).toBe(true);
+    writing.open();
+    await before;
+    (await storing).release();
+    expect((await rows.getLogbookRowById(WAITING)).status).toBe(RowStatus.accepted);
   });
 
   it('is refused once the server has it, and changes nothing', async () => {
-    const held = await storeUndoableDecisions([WAITING, RETURNED], accept);
+    const held = await storeUndoableDecisions([WAITING, RETURNED], accept, DateTime.now());
     held.release();
     suite.demo.setState({ logbook: { syncAnswer: 'some' } });
     await uploadWaitingDecisions('LF-1');
@@ -136,7 +158,7 @@ describe('an undoable decision', () => {
   });
 
   it('is refused while an upload that read the row is on its way, and changes nothing', async () => {
-    const held = await storeUndoableDecisions([WAITING], accept);
+    const held = await storeUndoableDecisions([WAITING], acceptWaiting, DateTime.now());
     held.release();
     suite.demo.setFault({ method: 'POST', path: `/university${syncProfessorLogbookPath}`, delayMs: 300 });
     const upload = uploadWaitingDecisions('LF-1');
@@ -150,7 +172,7 @@ describe('an undoable decision', () => {
 
   it('tells the end of its hold once, whether released or timed out', async () => {
     const ends: string[] = [];
-    const released = await storeUndoableDecisions([WAITING], accept);
+    const released = await storeUndoableDecisions([WAITING], acceptWaiting, DateTime.now());
     released.onEnded?.(() => ends.push('released'));
     released.release();
     released.release();
@@ -160,7 +182,7 @@ describe('an undoable decision', () => {
   });
 
   it('is refused when a row was decided again since, and keeps the newer decision', async () => {
-    const first = await storeUndoableDecisions([WAITING], accept);
+    const first = await storeUndoableDecisions([WAITING], acceptWaiting, DateTime.now());
     const later = DateTime.parse('2030-01-01T10:00:00.000');
     await rows.updateLogbookRow(
       decided(await rows.getLogbookRowById(WAITING), RowStatus.rejected, { modifyDate: later }),
@@ -171,22 +193,23 @@ describe('an undoable decision', () => {
   });
 
   it.each([
-    ['a row that is not stored', [WAITING, 'LF-1-R999'], accept, RowNotStoredError],
+    ['a row that is not stored', [WAITING, 'LF-1-R999'], acceptWaiting, RowNotStoredError],
     [
       'a column of another row',
       [WAITING, ACCEPTED],
-      (row: LogbookRow) => accept(row, [{ logbookDataId: `${RETURNED}-D1`, value: 'x' }]),
+      acceptWith([{ logbookDataId: `${RETURNED}-D1`, value: 'x' }]),
       ColumnNotStoredError,
     ],
+    ['a column of one row given to two', [WAITING, RETURNED], acceptWaiting, ColumnNotStoredError],
     [
       'a column the student fills',
       [WAITING],
-      (row: LogbookRow) => accept(row, [{ logbookDataId: `${WAITING}-D3`, value: 'x' }]),
+      acceptWith([{ logbookDataId: `${WAITING}-D3`, value: 'x' }]),
       ColumnNotStoredError,
     ],
-  ])('with %s stores nothing and holds nothing', async (_case, ids, decide, failure) => {
+  ])('with %s stores nothing and holds nothing', async (_case, ids, decision, failure) => {
     const before = await bothTables();
-    await expect(storeUndoableDecisions(ids, decide)).rejects.toBeInstanceOf(failure);
+    await expect(storeUndoableDecisions(ids, decision, DateTime.now())).rejects.toBeInstanceOf(failure);
     expect(await bothTables()).toStrictEqual(before);
     expect(ids.some((id) => undoHolds.isHeld(id))).toBe(false);
   });

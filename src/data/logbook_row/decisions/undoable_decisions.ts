@@ -1,21 +1,29 @@
 /**
  * Decisions that can be undone: the rows and their professor-filled column values are read in the
  * same transaction that writes the decisions, and an undo writes them back in one transaction,
- * only while none of the rows has reached the server.
+ * only while none of the rows has reached the server. Each is one call of the database worker:
+ * a decision under the professor's finger waits for one crossing, not one per statement.
  */
-import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
-import type { DatabaseExecutor, Row } from '@/platform/database/database_port';
-import { writeStored } from '@/data/changes/local_writes';
-import { rowShownState, type RowShownState, type StoredTable } from '@/data/changes/stored_change';
+import type { DateTime } from '@/common/Helper/date_time';
+import type { Row, SqlValue, WriteStep, WriteStepsAnswer } from '@/platform/database/database_port';
+import { updateStatement } from '@/platform/database/sql_statements';
+import { writeStoredInOneStep } from '@/data/changes/local_writes';
+import { rowShownState, type StoredTable } from '@/data/changes/stored_change';
 import { IN_IDS } from '../row_shown_states';
-import { compactQuery } from '@/data/common/compact_query';
-import type { DecidedRow } from '@/domain/model/logbook_row/decision';
-import { ALL_COLUMNS, byRowId, LOGBOOK_ROWS_TABLE } from '../service/logbook_row_service_local';
-import { addColumnValueUpdate } from '@/data/logbook_data/service/logbook_data_service_local';
+import { compactRows, compactStatement } from '@/data/common/compact_query';
+import { decisionWrites, type Decision } from '@/domain/model/logbook_row/decision';
 import {
-  addPhraseUses,
+  ALL_COLUMNS,
+  byRowId,
+  formRowCountsOf,
+  LOGBOOK_ROWS_TABLE,
+  rowCountsOfForms,
+} from '../service/logbook_row_service_local';
+import type { FormRowCounts } from '../service/logbook_row_service';
+import {
   PHRASES_TABLE,
-  takeBackPhraseUses,
+  phraseUseStatements,
+  takeBackPhraseUseStatements,
 } from '@/data/review_phrase/service/review_phrase_service_local';
 import {
   phrasesOfDecision,
@@ -80,48 +88,67 @@ export class ColumnNotStoredError extends Error {
 }
 
 /** Every column of the rows, read as one JSON text: hundreds of rows cross the worker at once. */
-function rowsOf(txn: DatabaseExecutor, ids: readonly string[]): Promise<Row[]> {
-  return compactQuery(txn, {
-    table: LOGBOOK_ROWS_TABLE,
-    columns: ALL_COLUMNS,
-    where: `logbookRowId ${IN_IDS}`,
-    whereArgs: [JSON.stringify(ids)],
-    orderBy: 'rowid',
-  });
+const ROWS_BEFORE = {
+  table: LOGBOOK_ROWS_TABLE,
+  columns: ALL_COLUMNS,
+  where: `logbookRowId ${IN_IDS}`,
+  orderBy: 'rowid',
+};
+
+const idsArgument = (ids: readonly string[]) => [JSON.stringify(ids)];
+
+/** The identifiers of `ids` that name no stored row. */
+const MISSING_ROWS = `SELECT value AS logbookRowId FROM json_each(?)
+  WHERE value NOT IN (SELECT logbookRowId FROM ${LOGBOOK_ROWS_TABLE} WHERE logbookRowId ${IN_IDS})`;
+
+/** Of pairs [logbookDataId, logbookRowId], the columns that are not a professor-filled column of that row. */
+const COLUMNS_NOT_STORED = `SELECT json_extract(pair.value, '$[0]') AS logbookDataId FROM json_each(?) AS pair
+  WHERE NOT EXISTS (SELECT 1 FROM ${COLUMNS_TABLE} WHERE isFillByProfessor = 1
+    AND logbookDataId = json_extract(pair.value, '$[0]') AND logbookRowId = json_extract(pair.value, '$[1]'))`;
+
+const PROFESSOR_COLUMNS_BEFORE = `SELECT logbookDataId, logbookRowId, value FROM ${COLUMNS_TABLE}
+  WHERE isFillByProfessor = 1 AND logbookRowId ${IN_IDS}`;
+
+/** The counts of the rows' forms as the write leaves them: the last step, after every write. */
+function countsAfter(ids: readonly string[]): WriteStep {
+  return {
+    sql: rowCountsOfForms(
+      `SELECT DISTINCT logbookFormId FROM ${LOGBOOK_ROWS_TABLE} WHERE logbookRowId ${IN_IDS}`,
+    ),
+    args: idsArgument(ids),
+    kind: 'answer',
+  };
 }
 
-/** The rows' professor-filled columns: identifier, row and value (what an undo writes back). */
-async function professorColumnsOf(
-  txn: DatabaseExecutor,
-  ids: readonly string[],
-): Promise<{ columnsBefore: Row[]; phraseColumns: Map<string, PhraseColumn> }> {
-  const rows = await txn.rawQuery(
-    `SELECT logbookDataId, logbookRowId, value, logBookColumnTitle, logBookColumnTypeTitle FROM ${COLUMNS_TABLE}
-     WHERE isFillByProfessor = 1 AND logbookRowId ${IN_IDS}`,
-    [JSON.stringify(ids)],
-  );
-  const phraseColumns = new Map<string, PhraseColumn>();
-  const columnsBefore = rows.map(({ logBookColumnTitle, logBookColumnTypeTitle, ...column }) => {
-    phraseColumns.set(String(column['logbookDataId']), {
-      title: String(logBookColumnTitle ?? ''),
-      type: String(logBookColumnTypeTitle ?? ''),
-    });
-    return column;
-  });
-  return { columnsBefore, phraseColumns };
+function formCountsOf(answer: WriteStepsAnswer): ReadonlyMap<string, FormRowCounts> {
+  const counted = answer.rows[answer.rows.length - 1] ?? [];
+  return new Map(counted.map((row) => [String(row['logbookFormId']), formRowCountsOf(row)]));
 }
+
+const columnValueUpdate = (logbookDataId: string, value: SqlValue): WriteStep =>
+  updateStatement(COLUMNS_TABLE, { value }, { where: 'logbookDataId = ?', whereArgs: [logbookDataId] });
 
 /**
- * Stores what `decide` builds from each stored row (`decidedRow`: its columns and column values)
- * and the phrases the decisions carry (`phrasesOfDecision`), all in one transaction, and holds the rows from upload (held before the write, so no upload can
- * start in between). Fails, storing nothing and holding nothing, when a row is not stored or a
- * column value names a column that is not one of its row's professor-filled columns.
+ * Stores `decision`, made at `now`, on each of the rows (what `decisionWrites` builds: its columns
+ * and column values) in one call of the database, which checks the rows and columns, reads them
+ * as they were (for the undo) and writes, all in one transaction; and holds the rows from upload
+ * (held before the write, so no upload can start in between). Fails, storing nothing and holding
+ * nothing, when a row is not stored or a column value names a column that is not one of its row's
+ * professor-filled columns. The phrases the decision carries (`phrasesOfDecision`: a return's
+ * message, and the texts of the columns that `phraseColumns` names, by `logbookDataId`, as the
+ * review shows them) are recorded in the same transaction.
  */
 export async function storeUndoableDecisions(
   logbookRowIds: readonly string[],
-  decide: (stored: LogbookRow) => DecidedRow,
+  decision: Decision,
+  now: DateTime,
+  phraseColumns: ReadonlyMap<string, PhraseColumn> = new Map(),
 ): Promise<HeldDecision> {
   const ids = [...new Set(logbookRowIds)];
+  const writes = decisionWrites(decision, now);
+  const { columns, columnValues } = writes;
+  const modifyDate = String(columns['modifyDate']);
+  const phrasesUsed = phrasesOfDecision(writes, phraseColumns);
   const ended = new Listeners();
   let holdEnded = false;
   const release = undoHolds.hold(ids, () => {
@@ -133,85 +160,95 @@ export async function storeUndoableDecisions(
     if (holdEnded) listener();
     else ended.subscribe(listener);
   };
+  const columnsOfRows = ids.flatMap((id) => [...columnValues.keys()].map((dataId) => [dataId, id]));
+  const steps: WriteStep[] = [
+    { sql: MISSING_ROWS, args: [...idsArgument(ids), ...idsArgument(ids)], kind: 'stopWhenFound' },
+    { sql: COLUMNS_NOT_STORED, args: [JSON.stringify(columnsOfRows)], kind: 'stopWhenFound' },
+    { ...compactStatement({ ...ROWS_BEFORE, whereArgs: idsArgument(ids) }), kind: 'answer' },
+    { sql: PROFESSOR_COLUMNS_BEFORE, args: idsArgument(ids), kind: 'answer' },
+    updateStatement(LOGBOOK_ROWS_TABLE, columns, {
+      where: `logbookRowId ${IN_IDS}`,
+      whereArgs: idsArgument(ids),
+    }),
+    ...[...columnValues].map(([logbookDataId, value]) => columnValueUpdate(logbookDataId, value)),
+    // Recorded with the decision that carries them: an undo takes them back, a failure stores none.
+    ...phraseUseStatements(phrasesUsed, modifyDate),
+    countsAfter(ids),
+  ];
   try {
-    const decision = await writeStored(async (txn, note) => {
-      const rowsBefore = await rowsOf(txn, ids);
-      const stored = new Set(rowsBefore.map((row) => String(row['logbookRowId'])));
-      const missing = ids.find((id) => !stored.has(id));
-      if (missing !== undefined) throw new RowNotStoredError(missing);
-      const { columnsBefore, phraseColumns } = await professorColumnsOf(txn, ids);
-      const columnRows = new Map(
-        columnsBefore.map((column) => [column['logbookDataId'], column['logbookRowId']]),
-      );
-      const batch = txn.batch();
-      const decidedModifyDates = new Map<string, string>();
-      const shownRows: RowShownState[] = [];
-      const phrasesUsed: PhraseUse[] = [];
-      for (const before of rowsBefore) {
-        const id = String(before['logbookRowId']);
-        const decided = decide(LogbookRow.fromMap(before));
-        batch.update(LOGBOOK_ROWS_TABLE, decided.columns, byRowId(id));
-        decidedModifyDates.set(id, String(decided.columns['modifyDate']));
-        shownRows.push(rowShownState({ ...before, ...decided.columns }));
-        for (const [logbookDataId, value] of decided.columnValues) {
-          if (columnRows.get(logbookDataId) !== id) throw new ColumnNotStoredError(logbookDataId);
-          addColumnValueUpdate(batch, logbookDataId, value);
-        }
-        // Recorded with the decision that carries them: an undo takes them back, a failure stores none.
-        const phrases = phrasesOfDecision(decided, phraseColumns);
-        addPhraseUses(batch, phrases, String(decided.columns['modifyDate']));
-        phrasesUsed.push(...phrases);
-      }
-      await batch.commit();
-      note({ kind: 'decided', tables: tablesOfDecision(phrasesUsed), rows: shownRows });
-      return { logbookRowIds: ids, rowsBefore, columnsBefore, decidedModifyDates, phrasesUsed };
-    });
-    return { decision, release, onEnded };
+    const stored = await writeStoredInOneStep(
+      () => steps,
+      (answer, note): UndoableDecision => {
+        const [missing, notStored, rows, columnsBefore] = answer!.rows;
+        const missingId = missing?.[0]?.['logbookRowId'];
+        if (missingId !== undefined) throw new RowNotStoredError(String(missingId));
+        const notStoredId = notStored?.[0]?.['logbookDataId'];
+        if (notStoredId !== undefined) throw new ColumnNotStoredError(String(notStoredId));
+        const rowsBefore = compactRows(ROWS_BEFORE, rows ?? []);
+        note({
+          kind: 'decided',
+          tables: tablesOfDecision(phrasesUsed),
+          rows: rowsBefore.map((before) => rowShownState({ ...before, ...columns })),
+          formCounts: formCountsOf(answer!),
+        });
+        return {
+          logbookRowIds: ids,
+          rowsBefore,
+          columnsBefore: columnsBefore ?? [],
+          decidedModifyDates: new Map(ids.map((id) => [id, modifyDate])),
+          phrasesUsed,
+        };
+      },
+    );
+    return { decision: stored, release, onEnded };
   } catch (error) {
     release();
     throw error;
   }
 }
 
+/** Of pairs [logbookRowId, modifyDate as decided], a row that is gone or changed since. */
+const CHANGED_SINCE = `SELECT json_extract(pair.value, '$[0]') AS logbookRowId FROM json_each(?) AS pair
+  LEFT JOIN ${LOGBOOK_ROWS_TABLE} AS stored ON stored.logbookRowId = json_extract(pair.value, '$[0]')
+  WHERE stored.modifyDate IS NOT json_extract(pair.value, '$[1]') LIMIT 1`;
+
+const ALREADY_SENT = `SELECT logbookRowId FROM ${LOGBOOK_ROWS_TABLE}
+  WHERE logbookRowId ${IN_IDS} AND isSynchronized = 1 LIMIT 1`;
+
 /**
  * Puts the rows and their column values back exactly as they were before the decision, in one
- * transaction. Refused, changing nothing, when any row has reached the server since, is on its
- * way there (an upload read it before the undo was offered), or has been changed by anything
- * else (decided again, replaced).
+ * call of the database and one transaction. Refused, changing nothing, when any row has reached
+ * the server since, is on its way there (an upload read it before the undo was offered), or has
+ * been changed by anything else (decided again, replaced).
  */
 export async function undoDecisions(decision: UndoableDecision): Promise<UndoOutcome> {
-  return writeStored(async (txn, note): Promise<UndoOutcome> => {
-    // Asked inside the transaction: an upload that has not read its rows yet waits for it.
-    if (decision.logbookRowIds.some((id) => rowsInUpload.has(id))) return 'sending';
-    const now = await txn.rawQuery(
-      `SELECT logbookRowId, isSynchronized, modifyDate FROM ${LOGBOOK_ROWS_TABLE} WHERE logbookRowId ${IN_IDS}`,
-      [JSON.stringify(decision.logbookRowIds)],
-    );
-    if (now.some((row) => row['isSynchronized'] === 1)) return 'alreadySent';
-    const unchanged = new Map(now.map((row) => [String(row['logbookRowId']), row['modifyDate']]));
-    const changed = decision.logbookRowIds.some(
-      (id) => unchanged.get(id) !== decision.decidedModifyDates.get(id),
-    );
-    if (changed) return 'changedSince';
-    const batch = txn.batch();
-    for (const before of decision.rowsBefore) {
-      const { logbookRowId, ...columns } = before;
-      batch.update(LOGBOOK_ROWS_TABLE, columns, byRowId(String(logbookRowId)));
-    }
-    for (const column of decision.columnsBefore) {
-      batch.update(
-        COLUMNS_TABLE,
-        { value: column['value'] ?? null },
-        { where: 'logbookDataId = ?', whereArgs: [column['logbookDataId'] ?? null] },
-      );
-    }
-    takeBackPhraseUses(batch, decision.phrasesUsed);
-    await batch.commit();
-    note({
-      kind: 'restored',
-      tables: tablesOfDecision(decision.phrasesUsed),
-      rows: decision.rowsBefore.map(rowShownState),
-    });
-    return 'restored';
-  });
+  const decided = decision.logbookRowIds.map((id) => [id, decision.decidedModifyDates.get(id) ?? null]);
+  const steps: WriteStep[] = [
+    { sql: ALREADY_SENT, args: idsArgument(decision.logbookRowIds), kind: 'stopWhenFound' },
+    { sql: CHANGED_SINCE, args: [JSON.stringify(decided)], kind: 'stopWhenFound' },
+    ...decision.rowsBefore.map(({ logbookRowId, ...columns }) =>
+      updateStatement(LOGBOOK_ROWS_TABLE, columns, byRowId(String(logbookRowId))),
+    ),
+    ...decision.columnsBefore.map((column) =>
+      columnValueUpdate(String(column['logbookDataId']), column['value'] ?? null),
+    ),
+    ...takeBackPhraseUseStatements(decision.phrasesUsed),
+    countsAfter(decision.logbookRowIds),
+  ];
+  return writeStoredInOneStep(
+    // Asked in the write's turn: an upload that has not read its rows yet waits for it.
+    () => (decision.logbookRowIds.some((id) => rowsInUpload.has(id)) ? null : steps),
+    (answer, note): UndoOutcome => {
+      if (answer === null) return 'sending';
+      if (answer.stoppedAt === 0) return 'alreadySent';
+      if (answer.stoppedAt === 1) return 'changedSince';
+      note({
+        kind: 'restored',
+        tables: tablesOfDecision(decision.phrasesUsed),
+        rows: decision.rowsBefore.map(rowShownState),
+        formCounts: formCountsOf(answer),
+      });
+      return 'restored';
+    },
+  );
 }

@@ -131,6 +131,46 @@ function countOf(row: Row | undefined, column: string): number {
   return Number(row?.[column] ?? 0);
 }
 
+/** The counts kept with the rows, by form and group (see `CREATE_LOGBOOKROWCOUNTS_TABLE`). */
+const ROW_COUNTS_TABLE = 'logbookrowcounts';
+
+const sumOfStatus = (status: number, name: string) =>
+  `COALESCE(SUM(CASE WHEN status = ${status} THEN rowCount END), 0) AS ${name}`;
+
+/** A form's totals summed from its groups of the counts table. */
+const COUNTED_COLUMNS = [
+  'COALESCE(SUM(rowCount), 0) AS total',
+  sumOfStatus(RowStatus.waiting, 'waiting'),
+  sumOfStatus(RowStatus.accepted, 'accepted'),
+  sumOfStatus(RowStatus.rejected, 'rejected'),
+  sumOfStatus(RowStatus.returned, 'returned'),
+].join(', ');
+
+/**
+ * The counts of the forms `formIds` names (SQL of their identifiers, a list or a subquery), one
+ * row per form that holds rows, read from the counts kept with the rows.
+ */
+export function rowCountsOfForms(formIds: string): string {
+  return `SELECT logbookFormId, ${COUNTED_COLUMNS},
+     COALESCE(SUM(CASE WHEN waitingUpload = 1 THEN rowCount END), 0) AS unsynchronized
+   FROM ${ROW_COUNTS_TABLE} WHERE logbookFormId IN (${formIds}) GROUP BY logbookFormId`;
+}
+
+/** A form's counts from its row of `rowCountsOfForms` (none: a form without rows). */
+export function formRowCountsOf(row: Row | undefined): FormRowCounts {
+  return { ...statusTotals(row), unsynchronized: countOf(row, 'unsynchronized') };
+}
+
+function statusTotals(row: Row | undefined): FormStatusTotals {
+  return {
+    total: countOf(row, 'total'),
+    waiting: countOf(row, 'waiting'),
+    accepted: countOf(row, 'accepted'),
+    rejected: countOf(row, 'rejected'),
+    returned: countOf(row, 'returned'),
+  };
+}
+
 export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   /**
    * Rows already read, stored exactly as a download's answer (`storeDownloadedRows`): one
@@ -210,52 +250,20 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
     return this.count(`logbookFormId = ? AND ${WAITING_FOR_UPLOAD}`, [logbookFormId]);
   }
 
+  /** Read from the counts kept with the rows: a form of 100,000 rows costs what one of 100 does. */
   async getLogbookRowCounts(logbookFormId: string): Promise<FormRowCounts> {
     const db = await database();
-    const [row] = await db.rawQuery(
-      `SELECT
-         COUNT(*) AS total,
-         COALESCE(SUM(status = ${RowStatus.waiting}), 0) AS waiting,
-         COALESCE(SUM(status = ${RowStatus.accepted}), 0) AS accepted,
-         COALESCE(SUM(status = ${RowStatus.rejected}), 0) AS rejected,
-         COALESCE(SUM(status = ${RowStatus.returned}), 0) AS returned,
-         COALESCE(SUM(${WAITING_FOR_UPLOAD}), 0) AS unsynchronized
-       FROM ${table} WHERE logbookFormId = ?`,
-      [logbookFormId],
-    );
-    return {
-      total: countOf(row, 'total'),
-      waiting: countOf(row, 'waiting'),
-      accepted: countOf(row, 'accepted'),
-      rejected: countOf(row, 'rejected'),
-      returned: countOf(row, 'returned'),
-      unsynchronized: countOf(row, 'unsynchronized'),
-    };
+    const [row] = await db.rawQuery(rowCountsOfForms('?'), [logbookFormId]);
+    return formRowCountsOf(row);
   }
 
   async getStatusTotalsByForm(): Promise<Map<string, FormStatusTotals>> {
     const db = await database();
     const rows = await db.rawQuery(
-      `SELECT logbookFormId,
-         COUNT(*) AS total,
-         SUM(status = ${RowStatus.waiting}) AS waiting,
-         SUM(status = ${RowStatus.accepted}) AS accepted,
-         SUM(status = ${RowStatus.rejected}) AS rejected,
-         SUM(status = ${RowStatus.returned}) AS returned
-       FROM ${table} GROUP BY logbookFormId`,
+      `SELECT logbookFormId, ${COUNTED_COLUMNS} FROM ${ROW_COUNTS_TABLE}
+       GROUP BY logbookFormId HAVING total > 0`,
     );
-    return new Map(
-      rows.map((row) => [
-        String(row['logbookFormId']),
-        {
-          total: countOf(row, 'total'),
-          waiting: countOf(row, 'waiting'),
-          accepted: countOf(row, 'accepted'),
-          rejected: countOf(row, 'rejected'),
-          returned: countOf(row, 'returned'),
-        },
-      ]),
-    );
+    return new Map(rows.map((row) => [String(row['logbookFormId']), statusTotals(row)]));
   }
 
   /**

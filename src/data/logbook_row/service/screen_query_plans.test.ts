@@ -89,11 +89,9 @@ describe('the screens read a form through its indexes', () => {
     ["a piece after another, a chip's", () => piecesAfterFirst(RowStatus.waiting)],
     ['a piece of the rows stored without a date', () => undatedPiece()],
     ['the rows waiting for upload', () => rows.getUnSynchronizedLogbookRowsStatus('LF-1')],
-    ["the chips' counts", () => rows.getLogbookRowCounts('LF-1')],
     ['the count waiting for upload', () => rows.getUnSynchronizedLogbookRowCount('LF-1')],
     ['the incremental mark', () => rows.getLastModifyDate('LF-1')],
     ['whether the form has rows', () => rows.logbookRowsExists('LF-1')],
-    ["the home's totals of every form", () => rows.getStatusTotalsByForm()],
     ['the waiting decisions of every form', () => countWaitingDecisionsByForm()],
     ['the waiting decisions in all', () => countWaitingDecisions()],
     ['the decisions the server did not accept, counted', () => countRefusedDecisions()],
@@ -123,6 +121,15 @@ describe('the screens read a form through its indexes', () => {
     expect(
       plans.some((step) => /USING (COVERING )?INDEX (logbookrows|logbookdatas|reviewphrases)_/.test(step)),
     ).toBe(true);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["the chips' counts", () => rows.getLogbookRowCounts('LF-1')],
+    ["the home's totals of every form", () => rows.getStatusTotalsByForm()],
+  ])('%s from the counts kept with the rows, never from the rows', async (_query, read) => {
+    const plans = await plansOf(read);
+    expect(plans.some((step) => /logbookrowcounts/.test(step))).toBe(true);
+    expect(plans.filter((step) => /logbookrows\b/.test(step))).toStrictEqual([]);
   });
 
   it.each<[string, () => Promise<unknown>]>([

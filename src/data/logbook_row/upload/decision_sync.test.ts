@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
-import { decidedRow } from '@/domain/model/logbook_row/decision';
 import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import { httpTransport, setHttpTransport } from '@/platform/http';
@@ -163,8 +162,10 @@ describe('the automatic upload of decisions', () => {
   });
 
   it('keeps a decision whose undo is offered, and sends it once the offer ends', async () => {
-    const offered = await storeUndoableDecisions(['LF-1-R001'], (row) =>
-      decidedRow(row, { kind: 'verdict', status: RowStatus.accepted }, DateTime.now()),
+    const offered = await storeUndoableDecisions(
+      ['LF-1-R001'],
+      { kind: 'verdict', status: RowStatus.accepted },
+      DateTime.now(),
     );
     await decide('LF-3-R001');
     const sync = applicationScheduler();

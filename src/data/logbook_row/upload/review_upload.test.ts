@@ -14,7 +14,6 @@ import {
   storedTable,
 } from '@/test/logbook_test_kit';
 import { storeUndoableDecisions } from '../decisions/undoable_decisions';
-import { decidedRow } from '@/domain/model/logbook_row/decision';
 import { logbookDataRepositoryLocal } from '@/data/logbook_data/repository/logbook_data_repository_local';
 import { logbookRowRepositoryApi } from '../repository/logbook_row_repository_api';
 import { logbookRowRepositoryLocal } from '../repository/logbook_row_repository_local';
@@ -213,8 +212,10 @@ describe('the upload of waiting decisions', () => {
     expect(await refusedIds()).toStrictEqual([...ids].reverse());
 
     // Decided again, as every decision is stored: a new decision, not the one the server left out.
-    const held = await storeUndoableDecisions([ids[1]!], (row) =>
-      decidedRow(row, { kind: 'verdict', status: RowStatus.accepted }, DateTime.parse('2025-01-03T10:00:00')),
+    const held = await storeUndoableDecisions(
+      [ids[1]!],
+      { kind: 'verdict', status: RowStatus.accepted },
+      DateTime.parse('2025-01-03T10:00:00'),
     );
     held.release();
     expect(await refusedIds()).toStrictEqual([ids[2], ids[0]]);

@@ -5,7 +5,7 @@ import {
   type PhraseField,
   type PhraseUse,
 } from '@/domain/model/review_phrase/review_phrase';
-import type { Batch } from '@/platform/database/database_port';
+import type { SqlStatement } from '@/platform/database/database_port';
 import { writeStored } from '@/data/changes/local_writes';
 import type { IReviewPhraseServiceLocal } from './review_phrase_service';
 
@@ -13,32 +13,31 @@ export const PHRASES_TABLE = 'reviewphrases' as const;
 const table = PHRASES_TABLE;
 
 /**
- * One more use of each phrase, at `usedAt` (ISO 8601), in the caller's batch: the decision's own
- * transaction. A field keeps its most lately used phrases alone.
+ * One more use of each phrase, at `usedAt` (ISO 8601), as statements of the caller's write: the
+ * decision's own transaction. A field keeps its most lately used phrases alone.
  */
-export function addPhraseUses(batch: Batch, uses: readonly PhraseUse[], usedAt: string): void {
-  for (const { field, phrase } of uses) {
-    batch.execute(
-      `INSERT INTO ${table} (field, phrase, uses, lastUsedAt) VALUES (?, ?, 1, ?)
+export function phraseUseStatements(uses: readonly PhraseUse[], usedAt: string): SqlStatement[] {
+  const statements: SqlStatement[] = uses.map(({ field, phrase }) => ({
+    sql: `INSERT INTO ${table} (field, phrase, uses, lastUsedAt) VALUES (?, ?, 1, ?)
        ON CONFLICT (field, phrase) DO UPDATE SET uses = uses + 1, lastUsedAt = excluded.lastUsedAt`,
-      [field, phrase, usedAt],
-    );
-  }
+    args: [field, phrase, usedAt],
+  }));
   for (const field of new Set(uses.map((use) => use.field))) {
-    batch.execute(
-      `DELETE FROM ${table} WHERE field = ?1 AND rowid NOT IN
+    statements.push({
+      sql: `DELETE FROM ${table} WHERE field = ?1 AND rowid NOT IN
        (SELECT rowid FROM ${table} WHERE field = ?1 ORDER BY lastUsedAt DESC LIMIT ${KEPT_PHRASES_PER_FIELD})`,
-      [field],
-    );
+      args: [field],
+    });
   }
+  return statements;
 }
 
-/** The uses an undone decision had added, taken back in its batch; a phrase used no more goes. */
-export function takeBackPhraseUses(batch: Batch, uses: readonly PhraseUse[]): void {
-  for (const { field, phrase } of uses) {
-    batch.execute(`UPDATE ${table} SET uses = uses - 1 WHERE field = ? AND phrase = ?`, [field, phrase]);
-    batch.execute(`DELETE FROM ${table} WHERE field = ? AND phrase = ? AND uses <= 0`, [field, phrase]);
-  }
+/** The uses an undone decision had added, taken back in its write; a phrase used no more goes. */
+export function takeBackPhraseUseStatements(uses: readonly PhraseUse[]): SqlStatement[] {
+  return uses.flatMap(({ field, phrase }): SqlStatement[] => [
+    { sql: `UPDATE ${table} SET uses = uses - 1 WHERE field = ? AND phrase = ?`, args: [field, phrase] },
+    { sql: `DELETE FROM ${table} WHERE field = ? AND phrase = ? AND uses <= 0`, args: [field, phrase] },
+  ]);
 }
 
 export class ReviewPhraseServiceLocal implements IReviewPhraseServiceLocal {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
 import { downloadedRow } from '@/test/logbook_test_kit';
-import { decidedRow, type Decision } from './decision';
+import { decidedRow, decisionWrites, type Decision } from './decision';
 import { RowStatus } from './logbook_row';
 
 const NOW = DateTime.parse('2024-06-01T10:15:30.250');
@@ -83,5 +83,8 @@ describe('the columns a decision writes', () => {
     ],
   ])('%s', (_case, decision, columns) => {
     expect(decidedRow(STORED, decision, NOW).columns).toStrictEqual(columns);
+    // What it writes is known before the row is read: the same for a row stored with nothing.
+    const { columnValues, returnMessage } = decidedRow(STORED, decision, NOW);
+    expect(decisionWrites(decision, NOW)).toStrictEqual({ columns, columnValues, returnMessage });
   });
 });

@@ -99,6 +99,18 @@ export function decidedRow(stored: LogbookRow, decision: Decision, now: DateTime
   }
 }
 
+/** What a decision writes: the columns of `logbookrows`, the professor-filled column values, a return's message. */
+export type DecisionWrites = Omit<DecidedRow, 'row'>;
+
+/**
+ * What `decision` made at `now` writes, whatever row it decides: none of its columns is read from
+ * the stored row, so a store can build its statements before reading the rows (one step).
+ */
+export function decisionWrites(decision: Decision, now: DateTime): DecisionWrites {
+  const { columns, columnValues, returnMessage } = decidedRow(LogbookRow.fromMap({}), decision, now);
+  return { columns, columnValues, returnMessage };
+}
+
 /** The columns an accept or a reject writes: status, grading and dates; "isModified" marks it as local. */
 export function verdictColumns(values: LogbookRow): Row {
   return {

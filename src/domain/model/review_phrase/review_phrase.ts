@@ -4,6 +4,7 @@
  */
 import { withoutDirectionControls } from '@/common/Helper/server_text';
 import type { DecidedRow } from '@/domain/model/logbook_row/decision';
+import type { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 
 /** Where a phrase was used. */
 export type PhraseField = string;
@@ -49,7 +50,7 @@ export interface PhraseColumn {
  * a reject writes into professor-filled text columns (`columns`, by `logbookDataId`).
  */
 export function phrasesOfDecision(
-  decided: DecidedRow,
+  decided: Pick<DecidedRow, 'columnValues' | 'returnMessage'>,
   columns: ReadonlyMap<string, PhraseColumn>,
 ): PhraseUse[] {
   const uses = new Map<string, PhraseUse>();
@@ -64,4 +65,16 @@ export function phrasesOfDecision(
       add(columnPhraseField(column.title), value);
   }
   return [...uses.values()];
+}
+
+/** A review's professor-filled columns by `logbookDataId`, with their titles and types as shown. */
+export function phraseColumnsOf(datas: readonly LogbookData[]): ReadonlyMap<string, PhraseColumn> {
+  return new Map(
+    datas
+      .filter((data) => data.isFillByProfessor)
+      .map((data) => [
+        data.logbookDataId,
+        { title: data.logBookColumnTitle, type: data.logBookColumnTypeTitle },
+      ]),
+  );
 }

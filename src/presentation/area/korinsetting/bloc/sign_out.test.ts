@@ -54,6 +54,7 @@ const EMPTY_SCHEMA = {
   logbookforms: 0,
   logbookrowfiles: 0,
   logbookrows: 0,
+  logbookrowcounts: 0,
   notifications: 0,
   professors: 0,
   responsetypeitems: 0,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UndoOfferOptions } from '@/presentation/area/professor/logbook/widgets/undooffer/decision_undo_offer';
 import {
   DECISION_NOT_STORED_LINE,
@@ -412,9 +412,9 @@ describe('the four decisions', () => {
     async (_case, event, succeeded) => {
       let fullStorage = true;
       const { bloc, states, success, offers, notStored } = await loaded(WAITING_ROW, {
-        decisions: async (logbookRowId, decide) => {
+        decisions: async (logbookRowId, decision, now) => {
           if (fullStorage) throw new StorageFullError('disk I/O error');
-          return storeUndoableDecisions([logbookRowId], decide);
+          return storeUndoableDecisions([logbookRowId], decision, now);
         },
       });
       const shownBefore = states.length;
@@ -438,9 +438,13 @@ describe('the four decisions', () => {
     },
   );
 
-  it('one decision with ten column values is one transaction', async () => {
+  it('one decision with ten column values is one transaction, and the one call to the database', async () => {
     const { bloc } = await loaded();
-    const transactions = countTransactions(await AppKorinContext._instance.database);
+    const db = await AppKorinContext._instance.database;
+    const transactions = countTransactions(db);
+    const reads = (['rawQuery', 'query', 'execute', 'transaction'] as const).map((call) =>
+      vi.spyOn(db, call),
+    );
     // The row's five professor-filled columns, each entered twice.
     const entries = Array.from({ length: 10 }, (_, n) => ({
       logbookDataId: demoColumnId(WAITING_ROW, 10 + (n % 5)),
@@ -449,14 +453,15 @@ describe('the four decisions', () => {
     await bloc.add(new AcceptLogbook(WAITING_ROW, entries, '', 10011));
     expect(bloc.state).toBeInstanceOf(AcceptSuccess);
     expect(transactions.count).toBe(1);
+    expect(reads.map((read) => read.mock.calls.length)).toStrictEqual([0, 0, 0, 0]);
   });
 
   it('a decision tapped while another is being stored does nothing', async () => {
     const held = gate();
     const { bloc, states, offers } = await loaded(WAITING_ROW, {
-      decisions: async (logbookRowId, decide) => {
+      decisions: async (logbookRowId, decision, now) => {
         await held.opened;
-        return storeUndoableDecisions([logbookRowId], decide);
+        return storeUndoableDecisions([logbookRowId], decision, now);
       },
     });
     const decisions = [

@@ -12,12 +12,7 @@ import type { ILogbookFormRepositoryLocal } from '@/data/logbook_form/repository
 import { logbookFormRepositoryLocal } from '@/data/logbook_form/repository/logbook_form_repository_local';
 import type { ILogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository';
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
-import {
-  decidedRow,
-  type ColumnValue,
-  type DecidedRow,
-  type VerdictStatus,
-} from '@/domain/model/logbook_row/decision';
+import { type ColumnValue, type Decision, type VerdictStatus } from '@/domain/model/logbook_row/decision';
 import { storeUndoableDecisions, type HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
 import {
   offerDecisionUndo,
@@ -33,6 +28,7 @@ import { responseTypeRepositoryLocal } from '@/data/response_type/repository/res
 import type { IResponseTypeItemRepositoryLocal } from '@/data/response_type_item/repository/response_type_item_repository';
 import { responseTypeItemRepositoryLocal } from '@/data/response_type_item/repository/response_type_item_repository_local';
 import type { LogbookData } from '@/domain/model/logbook_data/logbook_data';
+import { phraseColumnsOf, type PhraseColumn } from '@/domain/model/review_phrase/review_phrase';
 import { downloadRowColumns } from '@/data/logbook_row/download/form_downloads';
 import type { ListPlace } from '@/data/live/keyset_query';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
@@ -172,7 +168,12 @@ export interface LogbookDetailStores {
    * Stores the row's decision with every column value in one transaction, as it can be undone,
    * and holds it from upload; fails, storing nothing, for a row or a column that is not stored.
    */
-  decisions: (logbookRowId: string, decide: (stored: LogbookRow) => DecidedRow) => Promise<HeldDecision>;
+  decisions: (
+    logbookRowId: string,
+    decision: Decision,
+    now: DateTime,
+    phraseColumns: ReadonlyMap<string, PhraseColumn>,
+  ) => Promise<HeldDecision>;
   /** The saved message with "بازگردانی"; it lets the decision go to the upload when it ends. */
   offerUndo: (held: HeldDecision, message: string, options?: UndoOfferOptions) => void;
   /** Says that the decision was not stored (and why), with a retry that asks for it again. */
@@ -196,7 +197,8 @@ function applicationStores(): LogbookDetailStores {
     responseTypes: responseTypeRepositoryLocal(),
     responseTypeItems: responseTypeItemRepositoryLocal(),
     professors: professorRepositoryLocal(),
-    decisions: (logbookRowId, decide) => storeUndoableDecisions([logbookRowId], decide),
+    decisions: (logbookRowId, decision, now, phraseColumns) =>
+      storeUndoableDecisions([logbookRowId], decision, now, phraseColumns),
     offerUndo: (held, message, options) => offerDecisionUndo(held, message, options),
     decisionNotStored: (error, retry) => tellDecisionNotStored(error, retry),
     reviewAgain: (logbookRowId) => appNavigator.replace(routes.logbookDetail(logbookRowId)),
@@ -213,6 +215,14 @@ function applicationStores(): LogbookDetailStores {
 export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailState> {
   private readonly stores: LogbookDetailStores;
   private deciding = false;
+  /** The form of the row under review, read when it was opened: a decision reads nothing first. */
+  /** The row open, its form, and its professor-filled columns as shown (where its phrases go). */
+  private reviewed: {
+    logbookRowId: string;
+    logbookFormId: string;
+    form: LogbookForm;
+    phraseColumns: ReadonlyMap<string, PhraseColumn>;
+  } | null = null;
 
   constructor(
     stores: Partial<LogbookDetailStores> = {},
@@ -257,6 +267,12 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
         if (isServerReachable) logbookDatas = await this.downloadColumns(logbookRowId);
       }
       const form = await forms.getLogbookFormById(row.logbookFormId);
+      this.reviewed = {
+        logbookRowId,
+        logbookFormId: row.logbookFormId,
+        form,
+        phraseColumns: phraseColumnsOf(logbookDatas),
+      };
       const responseTypeId = form.responseTypeId;
       if (responseTypeId === null) throw new Error(`the form ${form.logbookformId} has no response type`);
       const [items, responseType] = await Promise.all([
@@ -329,18 +345,16 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
   }
 
   private async returnToStudent(event: ReturnedLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
-    const { form } = await this.rowAndForm(event.logbookRowId);
+    const { form } = await this.formOf(event.logbookRowId);
     const now = this.stores.now();
-    await this.store(event.logbookRowId, (row) =>
-      decidedRow(row, { kind: 'returned', callbackMessage: event.callbackMessage }, now),
-    );
+    await this.store(event.logbookRowId, { kind: 'returned', callbackMessage: event.callbackMessage }, now);
     emit(new ReturnedSuccess(form));
   }
 
   private async revise(event: RevisionLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
-    const { form } = await this.rowAndForm(event.logbookRowId);
+    const { form } = await this.formOf(event.logbookRowId);
     const modifyDate = this.stores.now();
-    await this.store(event.logbookRowId, (row) => decidedRow(row, { kind: 'revision' }, modifyDate));
+    await this.store(event.logbookRowId, { kind: 'revision' }, modifyDate);
     emit(new RevisionSuccess(form));
   }
 
@@ -351,44 +365,50 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     readPlace = false,
     undoOptions: UndoOfferOptions = {},
   ): Promise<{ form: LogbookForm; place: ListPlace | null }> {
-    const { row, form } = await this.rowAndForm(event.logbookRowId);
+    const { logbookFormId, form } = await this.formOf(event.logbookRowId);
     const place = readPlace
-      ? await this.stores.rows.getListPlace(queueKeyset(this.queue, row.logbookFormId), row.logbookRowId)
+      ? await this.stores.rows.getListPlace(queueKeyset(this.queue, logbookFormId), event.logbookRowId)
       : null;
     const score = scoreOfGradeText(event.score);
     const now = this.stores.now();
     await this.store(
       event.logbookRowId,
-      (stored) =>
-        decidedRow(
-          stored,
-          {
-            kind: 'verdict',
-            status,
-            score,
-            responseTypeItemId: event.responseTypeItemId,
-            columnValues: event.columnValues,
-          },
-          now,
-        ),
+      {
+        kind: 'verdict',
+        status,
+        score,
+        responseTypeItemId: event.responseTypeItemId,
+        columnValues: event.columnValues,
+      },
+      now,
       undoOptions,
     );
     return { form, place };
   }
 
-  /** One transaction from the row as stored in it; the undo is offered once it is written. */
+  /** One transaction, one call of the database; the undo is offered once it is written. */
   private async store(
     logbookRowId: string,
-    decide: (stored: LogbookRow) => DecidedRow,
+    decision: Decision,
+    now: DateTime,
     undoOptions: UndoOfferOptions = {},
   ): Promise<void> {
-    const held = await this.stores.decisions(logbookRowId, decide);
+    const phraseColumns =
+      this.reviewed?.logbookRowId === logbookRowId
+        ? this.reviewed.phraseColumns
+        : new Map<string, PhraseColumn>();
+    const held = await this.stores.decisions(logbookRowId, decision, now, phraseColumns);
     this.stores.offerUndo(held, SAVED_MESSAGE, undoOptions);
   }
 
-  private async rowAndForm(logbookRowId: string): Promise<{ row: LogbookRow; form: LogbookForm }> {
+  /** The form of the row decided: the one read at the opening, else read now. */
+  private async formOf(logbookRowId: string): Promise<{ logbookFormId: string; form: LogbookForm }> {
+    if (this.reviewed?.logbookRowId === logbookRowId) return this.reviewed;
     const row = await this.stores.rows.getLogbookRowById(logbookRowId);
-    return { row, form: await this.stores.forms.getLogbookFormById(row.logbookFormId) };
+    return {
+      logbookFormId: row.logbookFormId,
+      form: await this.stores.forms.getLogbookFormById(row.logbookFormId),
+    };
   }
 
   /**

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { DateTime } from '@/common/Helper/date_time';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
-import { decidedRow } from '@/domain/model/logbook_row/decision';
 import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';
 import { decided, DEMO_USER_ID, downloadedRow, signedInDemoSuite, storeRows } from '@/test/logbook_test_kit';
 import {
@@ -174,8 +173,10 @@ describe('the logbook home while it stays open (under a rows screen)', () => {
     // The first demo row waits: its accept moves it from "انتظار" to "تایید".
     expect(rows[0]!.status).toBe(RowStatus.waiting);
     counted = nextState(bloc);
-    const held = await storeUndoableDecisions([rows[0]!.logbookRowId], (row) =>
-      decidedRow(row, { kind: 'verdict', status: RowStatus.accepted }, DateTime.now()),
+    const held = await storeUndoableDecisions(
+      [rows[0]!.logbookRowId],
+      { kind: 'verdict', status: RowStatus.accepted },
+      DateTime.now(),
     );
     await counted;
     expect(totals()).toStrictEqual({

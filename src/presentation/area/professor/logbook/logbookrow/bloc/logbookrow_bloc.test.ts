@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ROW_COUNTS } from '@demo/seed/logbook';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
+import { countTransactions } from '@/test/transaction_counter';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { RowStatus, UNSYNCHRONIZED_FILTER, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { logbookFormRepositoryApi } from '@/data/logbook_form/repository/logbook_form_repository_api';
@@ -492,9 +493,9 @@ describe('bulk decisions', () => {
     await bloc.add(new QuickAcceptLogbook('LF-1-R006'));
     const quick = decisionColumns(await storedRow('LF-1-R006'));
     const db = await AppKorinContext._instance.database;
-    const transactions = vi.spyOn(db, 'transaction');
+    const transactions = countTransactions(db);
     await bloc.add(new BulkAcceptLogbooks(selection));
-    expect(transactions).toHaveBeenCalledTimes(1);
+    expect(transactions.count).toBe(1);
     for (const id of selection) expect(decisionColumns(await storedRow(id))).toStrictEqual(quick);
     expect(offers.map((offer) => [offer.message, offer.held.decision.logbookRowIds])).toStrictEqual([
       ['ردیف تایید شد', ['LF-1-R006']],

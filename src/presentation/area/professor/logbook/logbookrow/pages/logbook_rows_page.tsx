@@ -199,11 +199,15 @@ function RowsOfState({
   const isSelecting = selection !== null;
   useEffect(() => (isSelecting ? appNavigator.holdBack(() => setSelection(null)) : undefined), [isSelecting]);
 
-  // The texts the search compares are made after the list is drawn, before the first keystroke.
+  // The texts the search compares are made once the professor goes to the search field, before
+  // the first keystroke, and for each piece read after: a list only read costs none of them.
+  const [searchWanted, setSearchWanted] = useState(false);
   useEffect(() => {
+    if (!searchWanted) return;
     const timer = setTimeout(() => prepareRowSearch(rows), 0);
     return () => clearTimeout(timer);
-  }, [rows]);
+  }, [rows, searchWanted]);
+  const wantSearch = useCallback(() => setSearchWanted(true), []);
 
   const isSelectable = useCallback(
     (row: LogbookRow) => quickDecisions && row.status === RowStatus.waiting,
@@ -257,7 +261,12 @@ function RowsOfState({
       }}
     >
       <div className="logbook-rows__toolbar">
-        <SearchField query={query} onQueryChange={onQueryChange} inputRef={searchInput} />
+        <SearchField
+          query={query}
+          onQueryChange={onQueryChange}
+          inputRef={searchInput}
+          onFocus={wantSearch}
+        />
         {quickDecisions && (
           <SelectManyButton
             buttonRef={selectButton}
@@ -361,10 +370,12 @@ function SearchField({
   query,
   onQueryChange,
   inputRef,
+  onFocus,
 }: {
   query: string;
   onQueryChange: (query: string) => void;
   inputRef: RefObject<HTMLInputElement | null>;
+  onFocus: () => void;
 }) {
   return (
     <label className="logbook-rows__search">
@@ -376,6 +387,7 @@ function SearchField({
         aria-label="جستجوی ردیف‌ها"
         placeholder="فراگیر، رشته یا پروسیجر"
         value={query}
+        onFocus={onFocus}
         onChange={(event) => onQueryChange(event.target.value)}
       />
     </label>

@@ -1,7 +1,6 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { toPersianDigits } from '@/common/Helper/digits';
 import { storeUndoableDecisions, type HeldDecision } from '@/data/logbook_row/decisions/undoable_decisions';
-import { decidedRow } from '@/domain/model/logbook_row/decision';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { offerDecisionUndo } from '@/presentation/area/professor/logbook/widgets/undooffer/decision_undo_offer';
@@ -91,9 +90,7 @@ export async function decideQuickly(
   if (logbookRowIds.length === 0) return;
   let held: HeldDecision;
   try {
-    held = await storeUndoableDecisions(logbookRowIds, (row) =>
-      decidedRow(row, { kind: 'verdict', status }, DateTime.now()),
-    );
+    held = await storeUndoableDecisions(logbookRowIds, { kind: 'verdict', status }, DateTime.now());
   } catch (error) {
     logFailure('خطا در ثبت تصمیم سریع: ', error);
     feedback.failed(decisionNotStoredLine(error));
