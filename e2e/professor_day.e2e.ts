@@ -12,6 +12,16 @@ const SEEDED = Object.entries(DEMO_ROW_COUNTS).flatMap(([formId, count]) =>
 );
 const WAITING = SEEDED.filter((row) => row.Status === 1).length;
 
+/** The field of study most of these rows carry. */
+function mostCarriedCourse(rows: readonly (typeof SEEDED)[number][]): string {
+  const counts = new Map<string, number>();
+  for (const row of rows) {
+    const course = row.CourseStudyName;
+    if (typeof course === 'string') counts.set(course, (counts.get(course) ?? 0) + 1);
+  }
+  return [...counts].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))[0]![0];
+}
+
 test('the queue of what waits: the home’s card, the list oldest first across forms, a quick accept that the counts follow', async ({
   page,
   demo,
@@ -64,6 +74,15 @@ test('the students and a student’s page: their counts, their procedures and th
   // One student per course id: nine in the seed.
   await expect(students.students).toHaveCount(9);
   await expectAccessible(page);
+
+  // SC-4 and SC-7 both go by «محمد رضایی»: each shows the field of study most of its rows carry.
+  const namesakes = students.student('محمد رضایی');
+  await expect(namesakes).toHaveCount(2);
+  for (const courseId of ['SC-4', 'SC-7']) {
+    const course = mostCarriedCourse(SEEDED.filter((row) => row.StudentCourseId === courseId));
+    await expect(namesakes.filter({ hasText: persianText(`رشته: ${course}`) })).toHaveCount(1);
+  }
+  await expect(students.student('زهرا کریمی')).not.toContainText(persianText('رشته:'));
 
   // SC-1 goes by «زهرا کریمی», the name most of its rows carry; written with an Arabic yeh, found alike.
   const own = SEEDED.filter((row) => row.StudentCourseId === 'SC-1');

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { DateTime } from '@/common/Helper/date_time';
 import { toPersianDigits } from '@/common/Helper/digits';
-import { waitingAgeText, waitingDays } from '@/common/Helper/waiting_age';
+import { waitingAgeText, daysWaitedAt } from '@/common/Helper/professor_calendar';
 import { waitingQueueQuery } from '@/data/live/waiting_queue_query';
 import type { WaitingSummary } from '@/data/logbook_row/waiting_queue';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
@@ -23,7 +23,7 @@ export function waitingCountLine(waiting: number): string {
 
 /** How long a waiting row has waited, on its item: «در انتظار: ۱۲ روز». */
 export function waitedNote(row: LogbookRow, now: DateTime): string {
-  return `در انتظار: ${waitingAgeText(waitingDays(row.entryDate, now))}`;
+  return `در انتظار: ${waitingAgeText(daysWaitedAt(row.entryDate, now))}`;
 }
 
 /** Every waiting entry of every form, oldest first; a review opened here walks this queue. */
