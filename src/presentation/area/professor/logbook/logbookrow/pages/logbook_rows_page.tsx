@@ -29,6 +29,7 @@ import { useForegroundReturn } from '@/ui/navigation/foreground_return';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { scrollerOf } from '@/ui/navigation/scroll_clear_of_bars';
 import { routes } from '@/presentation/routes';
+import { TwoPanes, useListPane, usePaneSelection } from '@/ui/two_panes/two_panes';
 import {
   BulkAcceptLogbooks,
   BulkRejectLogbooks,
@@ -53,8 +54,8 @@ import { SelectionBar } from '../widgets/selection_bar';
 import { LogbookRowContent } from '../widgets/logbook_row_content';
 import { chipLabel, emptyListLine, RowFilterChips } from '../widgets/row_filter_chips';
 import { SwipeableLogbookItem } from '../widgets/swipeable_logbook_item';
-import { openRowReview } from './open_row_review';
-import { ROWS_KEYS, useRowsKeys, type RowCursor } from './use_rows_keys';
+import { openRowReview, useOpenRowReview } from './open_row_review';
+import { ROWS_KEYS, ROWS_KEYS_BESIDE_REVIEW, useRowsKeys, type RowCursor } from './use_rows_keys';
 import './logbook_rows_page.css';
 
 export const REFRESH_FAILED_LINE = 'به‌روزرسانی ردیف‌ها انجام نشد؛ ردیف‌های ذخیره‌شده نمایش داده می‌شوند';
@@ -66,6 +67,8 @@ export const ROWS_NOT_READ_LINE = 'ردیف‌های ذخیره‌شده روی 
 export const SEARCH_STILL_READING_LINE = 'در حال خواندن بقیه ردیف‌ها؛ نتیجه جستجو کامل می‌شود...';
 /** The accessible name of a row not read yet, drawn as a quiet placeholder. */
 export const ROW_NOT_READ_YET = 'ردیف در حال خواندن';
+/** Said beside the rows on a wide screen while no row's review is open. */
+export const NO_ROW_OPEN_LINE = 'ردیفی را برای بررسی انتخاب کنید.';
 /** Room after the last item, so that the floating bar does not cover it. */
 const SPACE_UNDER_LIST_PX = 112;
 
@@ -81,6 +84,8 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
   // Pull to refresh and the state line: the form's waiting decisions are sent, then its rows
   // downloaded, behind the list shown.
   const refresh = useCallback(() => bloc.add(new LogbookrowRefresh(logbookForm)), [bloc, logbookForm]);
+  // On a wide screen the review opens beside the rows; narrowed, it becomes a screen of its own.
+  const panes = usePaneSelection(openRowReview);
 
   const chooseFilter = (filter: number | null) => {
     setSelectedFilter(filter);
@@ -99,30 +104,37 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
   if (!(state instanceof LogbookrowSuccess)) return <main aria-busy="true" />;
 
   return (
-    <main className="logbook-rows">
-      {/* Measured as one block: at large text on a narrow phone it draws itself compact (see the CSS). */}
-      <div className="logbook-rows__top">
-        <header className="logbook-rows__heading">
-          <h1 className="logbook-rows__title">{state.logbookForm.title}</h1>
-          <RefreshLine state={state} bloc={bloc} />
-        </header>
-        <SyncStateLine onRefresh={refresh} />
-        <RowFilterChips state={state} selected={selectedFilter} onSelect={chooseFilter} />
-      </div>
-      <PullToRefresh onRefresh={refresh}>
-        {/* Keyed by the chip: another chip's list starts with no selection; a row changed in place keeps it. */}
-        <RowsOfState
-          key={state.filter ?? 'all'}
-          state={state}
-          formTitle={logbookForm.title}
-          bloc={bloc}
-          query={query}
-          onQueryChange={setQuery}
-          filter={selectedFilter}
-          onSearchEveryRow={() => chooseFilter(null)}
-        />
-      </PullToRefresh>
-    </main>
+    <TwoPanes
+      selection={panes}
+      detail={routes.logbookDetail}
+      nothingOpenLine={NO_ROW_OPEN_LINE}
+      listKeys={ROWS_KEYS_BESIDE_REVIEW}
+    >
+      <main className="logbook-rows">
+        {/* Measured as one block: at large text on a narrow phone it draws itself compact (see the CSS). */}
+        <div className="logbook-rows__top">
+          <header className="logbook-rows__heading">
+            <h1 className="logbook-rows__title">{state.logbookForm.title}</h1>
+            <RefreshLine state={state} bloc={bloc} />
+          </header>
+          <SyncStateLine onRefresh={refresh} />
+          <RowFilterChips state={state} selected={selectedFilter} onSelect={chooseFilter} />
+        </div>
+        <PullToRefresh onRefresh={refresh}>
+          {/* Keyed by the chip: another chip's list starts with no selection; a row changed in place keeps it. */}
+          <RowsOfState
+            key={state.filter ?? 'all'}
+            state={state}
+            formTitle={logbookForm.title}
+            bloc={bloc}
+            query={query}
+            onQueryChange={setQuery}
+            filter={selectedFilter}
+            onSearchEveryRow={() => chooseFilter(null)}
+          />
+        </PullToRefresh>
+      </main>
+    </TwoPanes>
   );
 }
 
@@ -238,6 +250,7 @@ function RowsOfState({
     search: searchInput,
     quickDecisions: quickDecisions && !isSelecting,
     bloc,
+    pane: useListPane(),
   });
   const toggle = useCallback((rowId: string) => {
     setSelection((current) => {
@@ -488,6 +501,14 @@ function RowList({
   }, [startKey]);
   useImperativeHandle(cursor, () => listCursor(scroller, virtualizer.scrollToIndex), [virtualizer]);
   const top = withScreen ? screen.listTop : 0;
+  // Beside the review on a wide screen: the row open there is marked, and brought into view when
+  // another opens ("تایید و بعدی", the keys).
+  const openId = useListPane()?.openId ?? null;
+  useEffect(() => {
+    const index = openId === null ? -1 : rows.findIndex((row) => row.logbookRowId === openId);
+    if (index >= 0) virtualizer.scrollToIndex(index, { align: 'auto' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a newly opened row is brought into view
+  }, [openId]);
 
   return (
     <div
@@ -519,6 +540,7 @@ function RowList({
             <li
               key={row.logbookRowId}
               data-row-index={item.index}
+              aria-current={row.logbookRowId === openId || undefined}
               className="logbook-rows__item"
               style={{ transform: `translateY(${item.start - top}px)` }}
             >
@@ -642,6 +664,7 @@ const RowItem = memo(function RowItem({
   // As the bloc's list holds the row: a decision shows once it is stored.
   const status = row.status;
   const longPress = useLongPress(!selecting && selectable, () => onStartSelection(id));
+  const openReview = useOpenRowReview();
   return (
     <SelectableArea handlers={longPress}>
       <SwipeableLogbookItem
@@ -658,7 +681,7 @@ const RowItem = memo(function RowItem({
             synchronized={row.isSynchronized}
             selection={selecting ? { selectable, selected } : undefined}
             onOpen={() => {
-              if (!selecting) openRowReview(id);
+              if (!selecting) openReview(id);
               else if (selectable) onToggle(id);
             }}
           />
