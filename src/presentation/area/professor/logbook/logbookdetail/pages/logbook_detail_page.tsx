@@ -185,17 +185,13 @@ interface ReviewBodyProps {
 }
 
 function ReviewBody({ state, logbookRowId, bloc, titleBar, onReturnPressed, keys, inPane }: ReviewBodyProps) {
+  const readAgain = () => void bloc.add(new LogbookDetailStarted(logbookRowId));
   if (state instanceof LogbookdetailInitial)
     return <KorinProgressIndicator message="در حال بارگذاری صفحه..." />;
   // A decision stored: the next screen (or, beside the rows, the row read again) comes at once.
   if (state instanceof LogbookDetailLoading || isDecided(state)) return <KorinProgressIndicator />;
   if (state instanceof LogbookDetailError)
-    return (
-      <ReadFailedLine
-        message={ROW_NOT_READ_LINE}
-        onRetry={() => void bloc.add(new LogbookDetailStarted(logbookRowId))}
-      />
-    );
+    return <ReadFailedLine message={ROW_NOT_READ_LINE} onRetry={readAgain} />;
   if (!(state instanceof LogbookDetailSuccess))
     return <p className="review__message">State Is Not Valid...</p>;
   if (state.logbookDatas.length > 0)
@@ -210,7 +206,7 @@ function ReviewBody({ state, logbookRowId, bloc, titleBar, onReturnPressed, keys
     );
   // A row whose columns are not stored is never shown empty.
   const again = routes.logbookDetail(logbookRowId);
-  const retry = inPane ? () => void bloc.add(new LogbookDetailStarted(logbookRowId)) : undefined;
+  const retry = inPane ? readAgain : undefined;
   if (!state.isConnected)
     return <InternetStatus targetPage={again} onRetry={retry} notice={DATA_NOT_ARRIVED_OFFLINE} />;
   if (!state.isServerReachable)
