@@ -68,6 +68,14 @@ test('a row chosen opens its review beside the rows; a decision changes the list
     await expect(rows.chip('درانتظار')).toHaveAccessibleName(/\(۳۹\)$/);
   });
 
+  await test.step('a quick accept of the open row, from the list, shows in its review too', async () => {
+    await expect(review.decision('تایید و بعدی')).toBeVisible();
+    await rows.decide(rows.openItem, 'accept');
+    await expect(rows.state(third)).toContainText(persianText(ACCEPTED));
+    await expect(review.decided).toBeVisible();
+    await expect(review.decisions).toHaveCount(1);
+  });
+
   await test.step('Escape closes the review; the rows stay as they were', async () => {
     await page.keyboard.press('Escape');
     await expect(review.screen).toHaveCount(0);
@@ -79,6 +87,7 @@ test('a row chosen opens its review beside the rows; a decision changes the list
   await test.step('narrowed under two panes, the open review becomes a screen of its own', async () => {
     await rows.content(third).click();
     await review.expectColumnsShown();
+    await expect(review.decided).toBeVisible();
     await page.setViewportSize({ width: 600, height: 800 });
     await expect(page.getByRole('main', { name: persianText('بررسی لاگ بوک') })).toBeVisible();
     await expect(review.student).toContainText(thirdStudent);

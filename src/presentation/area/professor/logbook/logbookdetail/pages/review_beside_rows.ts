@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { storedChanges } from '@/data/changes/local_writes';
+import { movesRows } from '@/data/changes/stored_change';
 import type { DetailPane } from '@/ui/two_panes/two_panes';
 import {
   AcceptAndNextSuccess,
@@ -29,8 +30,8 @@ export function isDecided(state: LogbookDetailState): state is DecidedState {
  * The review beside its rows (a wide screen) stays there: after "تایید و بعدی" the next row of
  * the queue opens in its place (the rows mark it and bring it into view); after any other decision,
  * or at the end of the queue, the row is read again and shows what was decided, as the list
- * beside it does. An undo (the saved message's "بازگردانی") puts the row back: read again, it
- * waits once more. On a phone (no pane) the review gives way to another screen instead.
+ * beside it does. A decision of the row taken elsewhere (the list's quick or bulk decision) or an
+ * undo (the saved message's "بازگردانی") reads it again too: after an undo it waits once more. On a phone (no pane) the review gives way to another screen instead.
  */
 export function useReviewBesideRows(
   pane: DetailPane | null,
@@ -47,7 +48,9 @@ export function useReviewBesideRows(
   useEffect(() => {
     if (pane === null) return;
     return storedChanges.subscribe((change) => {
-      if (change.kind === 'restored' && change.rowIds?.has(logbookRowId) === true)
+      // Its own decision is read again above, once stored; another's (the list's quick decision,
+      // a bulk one, an undo) as soon as it is told.
+      if (movesRows(change) && change.rowIds?.has(logbookRowId) === true && !bloc.isDeciding)
         void bloc.add(new LogbookDetailStarted(logbookRowId));
     });
   }, [pane, bloc, logbookRowId]);
