@@ -75,7 +75,23 @@ const SPACE_UNDER_LIST_PX = 112;
 /** The search field and the selection button, above the list. */
 const TOOLBAR_REM = 3.75;
 
+/** The rows of one form; from 840 px wide, the review of the row chosen opens beside them. */
 export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
+  // Narrowed under two panes, the open review becomes a screen of its own.
+  const panes = usePaneSelection(openRowReview);
+  return (
+    <TwoPanes
+      selection={panes}
+      detail={routes.logbookDetail}
+      nothingOpenLine={NO_ROW_OPEN_LINE}
+      listKeys={ROWS_KEYS_BESIDE_REVIEW}
+    >
+      <FormRows logbookForm={logbookForm} />
+    </TwoPanes>
+  );
+}
+
+function FormRows({ logbookForm }: { logbookForm: LogbookForm }) {
   const [state, bloc] = useBloc(() => new LogbookrowBloc(), new LogbookrowStarted(logbookForm));
   const [selectedFilter, setSelectedFilter] = useState<number | null>(null);
   // Kept over chip taps: the search narrows whichever list the chips chose.
@@ -84,8 +100,6 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
   // Pull to refresh and the state line: the form's waiting decisions are sent, then its rows
   // downloaded, behind the list shown.
   const refresh = useCallback(() => bloc.add(new LogbookrowRefresh(logbookForm)), [bloc, logbookForm]);
-  // On a wide screen the review opens beside the rows; narrowed, it becomes a screen of its own.
-  const panes = usePaneSelection(openRowReview);
 
   const chooseFilter = (filter: number | null) => {
     setSelectedFilter(filter);
@@ -104,37 +118,30 @@ export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
   if (!(state instanceof LogbookrowSuccess)) return <main aria-busy="true" />;
 
   return (
-    <TwoPanes
-      selection={panes}
-      detail={routes.logbookDetail}
-      nothingOpenLine={NO_ROW_OPEN_LINE}
-      listKeys={ROWS_KEYS_BESIDE_REVIEW}
-    >
-      <main className="logbook-rows">
-        {/* Measured as one block: at large text on a narrow phone it draws itself compact (see the CSS). */}
-        <div className="logbook-rows__top">
-          <header className="logbook-rows__heading">
-            <h1 className="logbook-rows__title">{state.logbookForm.title}</h1>
-            <RefreshLine state={state} bloc={bloc} />
-          </header>
-          <SyncStateLine onRefresh={refresh} />
-          <RowFilterChips state={state} selected={selectedFilter} onSelect={chooseFilter} />
-        </div>
-        <PullToRefresh onRefresh={refresh}>
-          {/* Keyed by the chip: another chip's list starts with no selection; a row changed in place keeps it. */}
-          <RowsOfState
-            key={state.filter ?? 'all'}
-            state={state}
-            formTitle={logbookForm.title}
-            bloc={bloc}
-            query={query}
-            onQueryChange={setQuery}
-            filter={selectedFilter}
-            onSearchEveryRow={() => chooseFilter(null)}
-          />
-        </PullToRefresh>
-      </main>
-    </TwoPanes>
+    <main className="logbook-rows">
+      {/* Measured as one block: at large text on a narrow phone it draws itself compact (see the CSS). */}
+      <div className="logbook-rows__top">
+        <header className="logbook-rows__heading">
+          <h1 className="logbook-rows__title">{state.logbookForm.title}</h1>
+          <RefreshLine state={state} bloc={bloc} />
+        </header>
+        <SyncStateLine onRefresh={refresh} />
+        <RowFilterChips state={state} selected={selectedFilter} onSelect={chooseFilter} />
+      </div>
+      <PullToRefresh onRefresh={refresh}>
+        {/* Keyed by the chip: another chip's list starts with no selection; a row changed in place keeps it. */}
+        <RowsOfState
+          key={state.filter ?? 'all'}
+          state={state}
+          formTitle={logbookForm.title}
+          bloc={bloc}
+          query={query}
+          onQueryChange={setQuery}
+          filter={selectedFilter}
+          onSearchEveryRow={() => chooseFilter(null)}
+        />
+      </PullToRefresh>
+    </main>
   );
 }
 
