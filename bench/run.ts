@@ -8,6 +8,7 @@ import { againstGoal } from './figures';
 import { firstLoadJavaScript } from './first_load_size';
 import { runFirstPaintBench } from './first_paint';
 import { printHomeBench } from './home/run_home_bench';
+import { printProfessorDayBench } from './professor_day/run_professor_day_bench';
 import { printLogbookBench } from './logbook/run_logbook_bench';
 
 import { printFilesBench } from './files/run_files_bench';
@@ -122,6 +123,7 @@ async function main(): Promise<void> {
     );
   }
   await printHomeBench();
+  await printProfessorDayBench();
 
   await printFilesBench();
   await printLongTextBench();

@@ -113,7 +113,14 @@ test('edge to edge, the screens, their bars and the overlays keep clear of the s
   await test.step('a dialog stays between the bars', async () => {
     await dashboard.navigationItem('تنظیمات').click();
     const settings = new SettingsPage(page);
-    await expectScreenFits(page);
+    // Its sections are longer than the phone: it scrolls inside its own box, which starts below the
+    // status bar, so nothing of it slides under the bar.
+    await expect(settings.reminderOn).toBeVisible();
+    const screen = page.locator('.korin-screen:not(.korin-screen--covered)');
+    await expect
+      .poll(() => screen.evaluate((shown) => (shown.scrollTo(0, shown.scrollHeight), shown.scrollTop)))
+      .toBeGreaterThan(0);
+    expect((await screen.boundingBox())?.y).toBe(STATUS_BAR);
     await settings.signOutTile.click();
     await expectClearOfSystemBars(settings.warning);
   });

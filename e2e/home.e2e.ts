@@ -218,6 +218,8 @@ test('sign-out asks first, deletes everything, and the next sign-in starts clean
   const confirm: ConfirmPage = await signInAsDemoProfessor(page, demo);
   await confirm.accept.click();
   await dashboard.expectShown(DEMO_UNIVERSITY_TITLE);
+  // The home shows before its download: the archive reads the messages once they are stored.
+  await expect(dashboard.messageCard).toBeVisible();
   await dashboard.archive.click();
   await expect(new NotificationPage(page).cards).toHaveCount(LISTED.length);
   expect(demo.requests({ path: MESSAGES_PATH }).map((request) => request.query.lastMessageDate)).toEqual([

@@ -10,9 +10,7 @@ import { LogbookRowsPage } from './pages/logbook_rows_page';
 import { ReviewPage } from './pages/review_page';
 import { StatusScreens } from './pages/status_screens';
 import { expectTextsReadable, setTextSize } from './support/text_size';
-import { persianText } from './support/persian_text';
-
-const persianDigits = (value: number) => value.toLocaleString('fa-IR', { useGrouping: false });
+import { persianDigits, persianText } from './support/persian_text';
 
 const SYNC_PATH = '/university/api/mobile/v1/SyncProfessorLogbook';
 const COLUMNS_PATH = '/university/api/mobile/v1/ProfessorLogbookDatas';

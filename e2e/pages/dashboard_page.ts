@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { persianText } from '../support/persian_text';
+import { persianPattern, persianText } from '../support/persian_text';
 
 /** The professor's home: the university, the professor's panels, the messages and the bottom bar. */
 export class DashboardPage {
@@ -19,6 +19,9 @@ export class DashboardPage {
   readonly picture: Locator;
   readonly avatarDrawing: Locator;
   readonly errorLine: Locator;
+  /** The reminder's card of the day (a browser's), and its way to the waiting entries. */
+  readonly reminderCard: Locator;
+  readonly reviewWaiting: Locator;
 
   constructor(private readonly page: Page) {
     this.personalTab = page.getByRole('tab', { name: persianText('اطلاعات فردی') });
@@ -36,6 +39,10 @@ export class DashboardPage {
     this.picture = this.panel.getByRole('img', { name: persianText('تصویر مدرس', { exact: true }) });
     this.avatarDrawing = this.panel.getByRole('img', { name: persianText('تصویر پیش‌فرض مدرس') });
     this.errorLine = page.getByRole('alert');
+    this.reminderCard = page.getByRole('region', {
+      name: new RegExp(`${persianPattern('ورودی بیش از')}.*${persianPattern('روز در انتظار بررسی شماست')}`),
+    });
+    this.reviewWaiting = this.reminderCard.getByRole('button', { name: persianText('بررسی ورودی‌ها') });
   }
 
   universityTitle(title: string): Locator {

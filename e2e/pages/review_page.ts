@@ -174,4 +174,19 @@ export class ReviewPage {
   returnButton(): Locator {
     return this.returnDialog.getByRole('button', { name: persianText('بازگشت', { exact: true }) });
   }
+
+  /** The phrases used before under a field of `within` (the return dialog, an editor's sheet). */
+  phrases(within: Locator): Locator {
+    return within.getByRole('list', { name: persianText('عبارت‌های پیشین شما') }).getByRole('listitem');
+  }
+
+  /** The chip of a phrase (its start, as shown), which puts the phrase in the field. */
+  phrase(within: Locator, shown: string): Locator {
+    return this.phrases(within).getByRole('button', { name: persianText(shown, { exact: true }) });
+  }
+
+  /** The chip's cross, «حذف عبارت «…»». */
+  removePhrase(within: Locator, shown: string): Locator {
+    return this.phrases(within).getByRole('button', { name: persianText(`حذف عبارت «${shown}»`) });
+  }
 }

@@ -7,7 +7,10 @@ export const SIGN_OUT_WARNING =
 
 export type AppearanceLabel = 'هماهنگ با دستگاه' | 'روشن' | 'تیره';
 
-/** The application settings with its one tile, «قفل برنامه», the choice of «ظاهر», and the sign-out warning. */
+/**
+ * The application settings with its one tile, «قفل برنامه», «یادآوری ورودی‌های در انتظار», the
+ * choice of «ظاهر», and the sign-out warning.
+ */
 export class SettingsPage {
   readonly heading: Locator;
   readonly appearanceChoices: Locator;
@@ -22,6 +25,11 @@ export class SettingsPage {
   readonly changePin: Locator;
   readonly removeLock: Locator;
   readonly lockAfterChoices: Locator;
+  /** «یادآوری ورودی‌های در انتظار»: on or off, its hour, and after how many days. */
+  readonly reminder: Locator;
+  readonly reminderOn: Locator;
+  readonly reminderHour: Locator;
+  readonly reminderDays: Locator;
 
   constructor(page: Page) {
     this.heading = page.getByRole('heading', { name: persianText('تنظیمات اپلیکیشن') });
@@ -35,6 +43,12 @@ export class SettingsPage {
     this.changePin = this.lock.getByRole('button', { name: 'تغییر رمز' });
     this.removeLock = this.lock.getByRole('button', { name: 'برداشتن قفل' });
     this.lockAfterChoices = this.lock.getByRole('radiogroup', { name: 'قفل شدن پس از بیرون رفتن از برنامه' });
+    this.reminder = page.getByRole('region', { name: persianText('یادآوری ورودی‌های در انتظار') });
+    this.reminderOn = this.reminder.getByRole('checkbox', { name: persianText('یادآوری روزانه') });
+    this.reminderHour = this.reminder.getByRole('combobox', { name: persianText('ساعت یادآوری') });
+    this.reminderDays = this.reminder.getByRole('radiogroup', {
+      name: persianText('در انتظار ماندن بیش از'),
+    });
   }
 
   /** A time after which the app locks in the background, e.g. «۵ دقیقه». */

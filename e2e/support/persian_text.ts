@@ -20,3 +20,15 @@ export function persianText(text: string, options: { exact?: boolean } = {}): Re
   const pattern = persianPattern(text);
   return new RegExp(options.exact === true ? `^${SEPARATORS}${pattern}${SEPARATORS}$` : pattern);
 }
+
+/** A number in Persian digits, as the screens write it. */
+export function persianDigits(value: number): string {
+  return value.toLocaleString('fa-IR', { useGrouping: false });
+}
+
+/** The number a text writes in Persian digits (its other characters left out). */
+export function numberInPersian(text: string | null): number {
+  return Number(
+    (text ?? '').replace(/[^۰-۹]/g, '').replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0)),
+  );
+}

@@ -5,7 +5,11 @@ import { Button } from '@/ui/controls/controls';
 import { RefreshIcon } from '@/ui/icons';
 import { afterFirstScreen, markFirstScreenPainted } from '@/root/first_screen';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
-import type { ReviewWalk } from '@/presentation/area/professor/logbook/logbookdetail/bloc/review_queue';
+import type {
+  ReviewQueue,
+  ReviewWalk,
+} from '@/presentation/area/professor/logbook/logbookdetail/bloc/review_queue';
+import type { StudentKey } from '@/domain/model/logbook_row/student';
 import type { PinSetupMode } from '@/presentation/area/app_lock/bloc/pin_setup_bloc';
 
 /**
@@ -22,15 +26,27 @@ export const routes = {
   dashboard: () => <Dashboard />,
   logbookHome: () => <LogbookHome />,
   logbookRows: (logbookForm: LogbookForm) => <LogbookRows logbookForm={logbookForm} />,
-  /** The review of one row. */
-  logbookDetail: (logbookRowId: string) => <LogbookDetail logbookRowId={logbookRowId} />,
+  /** The review of one row, opened among the waiting rows of `queue` (its form's by default). */
+  logbookDetail: (logbookRowId: string, queue?: ReviewQueue) => (
+    <LogbookDetail logbookRowId={logbookRowId} queue={queue} />
+  ),
   /** The review of one row on a walk through the waiting rows with "تایید و بعدی". */
-  logbookWalkReview: (logbookRowId: string, walk: ReviewWalk) => (
-    <LogbookDetail logbookRowId={logbookRowId} walk={walk} />
+  logbookWalkReview: (logbookRowId: string, walk: ReviewWalk, queue?: ReviewQueue) => (
+    <LogbookDetail logbookRowId={logbookRowId} walk={walk} queue={queue} />
+  ),
+  /** Every waiting entry of every form, oldest first (the logbook home's first card, a reminder's tap). */
+  waitingQueue: () => <WaitingQueue />,
+  /** Every student the stored rows name. */
+  students: () => <Students />,
+  /** One student's entries of every form. */
+  student: (student: StudentKey, studentName: string) => (
+    <Student student={student} studentName={studentName} />
   ),
   profile: () => <Profile />,
   settings: () => <KorinSetting />,
   notifications: () => <Notifications />,
+  /** The messages' archive opened by a tapped push notification: the new messages are downloaded. */
+  freshNotifications: () => <Notifications downloadFirst />,
   /** The content of a message's sheet (opened with showBottomSheet, not as a screen). */
   notificationDetails: (messageReceiverId: string, onClose: () => void) => (
     <NotificationDetails messageReceiverId={messageReceiverId} onClose={onClose} />
@@ -101,6 +117,18 @@ const LogbookRows = lazyPage(() =>
   import('@/presentation/area/professor/logbook/logbookrow/pages/logbook_rows_page').then(
     (m) => m.LogbookRowsPage,
   ),
+);
+
+const WaitingQueue = lazyPage(() =>
+  import('@/presentation/area/professor/logbook/waitingqueue/pages/waiting_queue_page').then(
+    (m) => m.WaitingQueuePage,
+  ),
+);
+const Students = lazyPage(() =>
+  import('@/presentation/area/professor/students/pages/students_page').then((m) => m.StudentsPage),
+);
+const Student = lazyPage(() =>
+  import('@/presentation/area/professor/students/pages/student_page').then((m) => m.StudentPage),
 );
 
 const LogbookDetail = lazyPage(() =>

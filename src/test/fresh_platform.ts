@@ -56,6 +56,7 @@ import { resetColumnRequestWindowForTests } from '@/data/logbook_row/download/fo
 import { resetFormsDownloadForTests } from '@/data/logbook_form/forms_download';
 import { resetUploadLockForTests } from '@/data/logbook_row/upload/upload_lock';
 import { resetWaitingDecisionCountsForTests } from '@/data/logbook_row/upload/waiting_decision_counts';
+import { resetReviewRemindersForTests } from '@/core/reminders/review_reminders';
 import { overlayStore } from '@/ui/overlays/overlay_store';
 import { snackBarSlot } from '@/ui/overlays/snack_bar';
 
@@ -141,6 +142,7 @@ export function freshPlatform(): FreshPlatform {
   resetStatusProvidersForTests();
   resetDecisionSyncForTests();
   resetBackgroundDownloadForTests();
+  resetReviewRemindersForTests();
   resetSharedRequestsForTests();
   resetCatalogueRequestForTests();
   resetColumnRequestWindowForTests();

@@ -1,12 +1,11 @@
 import {
   CREATE_INDEXES,
   CREATE_REFUSED_INDEX,
-  CREATE_TABLES_IN_CREATION_ORDER,
   CREATE_LOGBOOKDATAS_TABLE,
   CREATE_LOGBOOKFORMS_TABLE,
   CREATE_LOGBOOKROWFILES_TABLE,
   CREATE_DOWNLOADMARKS_TABLE,
-  CREATE_LOGBOOKROWS_TABLE,
+  CREATE_APPLOCKS_TABLE,
   CREATE_NOTIFICATIONS_TABLE,
   CREATE_PROFESSORS_TABLE,
   CREATE_RESPONSETYPEITEMS_TABLE,
@@ -14,6 +13,10 @@ import {
   CREATE_UNIVERSITIES_TABLE,
   CREATE_USERIMAGES_TABLE,
   CREATE_USERS_TABLE,
+  CREATE_REVIEWREMINDERS_TABLE,
+  CREATE_REVIEWPHRASES_TABLE,
+  CREATE_WAITING_DATES_INDEX,
+  CREATE_PHRASES_BY_USE_INDEX,
 } from '@/domain/context/schema';
 
 /** Tables as older versions of the app created them, for migration tests. */
@@ -68,6 +71,12 @@ export const LOGBOOKROWS_BEFORE_19 = `CREATE TABLE IF NOT EXISTS logbookrows (
   activityDate TEXT
 )`;
 
+/** `logbookrows` of versions 19 to 22: `isRefused`, not yet the computed `entryDate`. */
+export const LOGBOOKROWS_BEFORE_23 = LOGBOOKROWS_BEFORE_19.replace(
+  'activityDate TEXT\n)',
+  'activityDate TEXT,\n  isRefused INTEGER\n)',
+);
+
 /** The ten tables of version 16, in their creation order, as its files hold them. */
 const TABLES_AT_16 = [
   CREATE_UNIVERSITIES_TABLE,
@@ -90,12 +99,15 @@ const TABLES_BEFORE_19 = [...TABLES_AT_16, CREATE_NOTIFICATIONS_TABLE];
  * came with 20), in their creation order.
  */
 const TABLES_BEFORE_20 = [
-  ...TABLES_AT_16.map((table) => (table === LOGBOOKROWS_BEFORE_19 ? CREATE_LOGBOOKROWS_TABLE : table)),
+  ...TABLES_AT_16.map((table) => (table === LOGBOOKROWS_BEFORE_19 ? LOGBOOKROWS_BEFORE_23 : table)),
   CREATE_NOTIFICATIONS_TABLE,
   CREATE_DOWNLOADMARKS_TABLE,
 ];
 
-export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20, string[]> = {
+/** The thirteen tables of versions 20 and 21 (the app lock's came with 20), then their indexes. */
+const TABLES_AT_20 = [...TABLES_BEFORE_20, CREATE_APPLOCKS_TABLE, ...CREATE_INDEXES, CREATE_REFUSED_INDEX];
+
+export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20 | 21 | 22, string[]> = {
   // The oldest files are not documented: assume the four core tables in their old shape.
   1: [CREATE_UNIVERSITIES_TABLE, USERS_BEFORE_16, LOGBOOKFORMS_BEFORE_5, LOGBOOKROWS_BEFORE_6],
   2: [],
@@ -111,6 +123,15 @@ export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20, string[]> 
   // Version 17 added the messages, 18 only indexes (which the migration makes anyway).
   18: TABLES_BEFORE_19,
   19: [...TABLES_BEFORE_20, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
+  20: TABLES_AT_20,
   // Version 21 changed stored values only: its tables and indexes are those of 20.
-  20: [...CREATE_TABLES_IN_CREATION_ORDER, ...CREATE_INDEXES, CREATE_REFUSED_INDEX],
+  21: TABLES_AT_20,
+  // Version 22 added the reminder's and the phrases' tables, and two indexes.
+  22: [
+    ...TABLES_AT_20,
+    CREATE_REVIEWREMINDERS_TABLE,
+    CREATE_REVIEWPHRASES_TABLE,
+    CREATE_WAITING_DATES_INDEX,
+    CREATE_PHRASES_BY_USE_INDEX,
+  ],
 };

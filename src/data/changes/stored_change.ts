@@ -21,6 +21,8 @@ export const STORED_TABLES = [
   'userimages',
   'downloadmarks',
   'applocks',
+  'reviewreminders',
+  'reviewphrases',
 ] as const;
 
 export type StoredTable = (typeof STORED_TABLES)[number];

@@ -1,7 +1,7 @@
 import { logbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository_local';
 import type { ILogbookRowRepositoryLocal } from '@/data/logbook_row/repository/logbook_row_repository';
 import { formRowsKeyset } from '@/data/logbook_row/service/form_rows_keyset';
-import type { FormRowCounts } from '@/data/logbook_row/service/logbook_row_service';
+import type { FormRowCounts, FormStatusTotals } from '@/data/logbook_row/service/logbook_row_service';
 import { RowStatus, UNSYNCHRONIZED_FILTER } from '@/domain/model/logbook_row/logbook_row';
 import type { LiveRowsQuery } from './live_rows';
 
@@ -14,8 +14,13 @@ export interface FormRowsQuery extends LiveRowsQuery<FormRowCounts> {
 
 /** How many rows of a chip's list the counts promise: every row, a status, or those waiting. */
 export function countedRows(counts: FormRowCounts, filter: number | null): number {
-  if (filter === null) return counts.total;
   if (filter === UNSYNCHRONIZED_FILTER) return counts.unsynchronized;
+  return rowsInStatus(counts, filter);
+}
+
+/** How many rows the counts give a status (null: every row). */
+export function rowsInStatus(counts: FormStatusTotals, filter: number | null): number {
+  if (filter === null) return counts.total;
   const byStatus: Record<number, number> = {
     [RowStatus.waiting]: counts.waiting,
     [RowStatus.accepted]: counts.accepted,

@@ -6,8 +6,8 @@
 import { compactQuery } from '@/data/common/compact_query';
 import type { DatabaseExecutor, Row, SqlValue } from '@/platform/database/database_port';
 
-/** The date columns a list of rows may be ordered by. */
-export type OrderKeyColumn = 'modifyDate' | 'createDate' | 'activityDate';
+/** The date columns a list of rows may be ordered by (`entryDate`: the row's own, computed). */
+export type OrderKeyColumn = 'modifyDate' | 'createDate' | 'activityDate' | 'entryDate';
 
 export interface KeysetQuery {
   /** The table's rows that belong to the list: a condition with "?" placeholders, never outside text. */
@@ -82,4 +82,49 @@ export async function readKeysetPiece(
       ? null
       : { key: (last[column] as string | null) ?? null, rowid: Number(last['rowid']) };
   return { rows, next };
+}
+
+/** Where a row stands in a list: its index, the list's length, and the row after it (null: none). */
+export interface ListPlace {
+  readonly index: number;
+  readonly length: number;
+  readonly next: string | null;
+}
+
+/**
+ * Where the row `logbookRowId` stands in the list now, read on the list's index: how many rows
+ * come before it, how many the list holds, and the row after it ("تایید و بعدی" walks a list
+ * this way, whatever its length). Null when the row is not in the list.
+ */
+export async function readListPlace(
+  db: DatabaseExecutor,
+  table: string,
+  query: KeysetQuery,
+  logbookRowId: string,
+): Promise<ListPlace | null> {
+  const { column, newestFirst } = query.orderKey;
+  const [row] = await db.rawQuery(
+    `SELECT rowid, ${column} AS orderKey FROM ${table} WHERE logbookRowId = ? AND ${query.where}`,
+    [logbookRowId, ...query.whereArgs],
+  );
+  if (row === undefined) return null;
+  const at: PieceCursor = { key: (row['orderKey'] as string | null) ?? null, rowid: Number(row['rowid']) };
+  const count = async (where: string, args: SqlValue[]) => {
+    const [counted] = await db.rawQuery(
+      `SELECT COUNT(*) AS count FROM ${table} INDEXED BY ${query.index} WHERE ${query.where} AND ${where}`,
+      [...query.whereArgs, ...args],
+    );
+    return Number(counted?.['count'] ?? 0);
+  };
+  const before = newestFirst ? '>' : '<';
+  const dated = `${column} IS NOT NULL`;
+  // An undated row comes after every dated one, among the undated by its place in the table.
+  const index =
+    at.key === null
+      ? (await count(dated, [])) + (await count(`${column} IS NULL AND rowid ${before} ?`, [at.rowid]))
+      : await count(`${dated} AND (${column}, rowid) ${before} (?, ?)`, [at.key, at.rowid]);
+  const length = await count('1', []);
+  const following = await readKeysetPiece(db, table, ['logbookRowId'], query, at, 1);
+  const next = following.rows[0]?.['logbookRowId'];
+  return { index, length, next: typeof next === 'string' ? next : null };
 }

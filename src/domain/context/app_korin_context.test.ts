@@ -7,7 +7,7 @@ import { AppKorinContext, resetAppKorinContextForTests } from './app_korin_conte
 import { CREATE_TABLES_IN_CREATION_ORDER, CREATE_TABLES_IN_FIRST_UPGRADE_ORDER } from './schema';
 import { SCHEMA_AT_VERSION } from '@/test/legacy_schemas.fixture';
 
-/** Version 21 (the tables of 20), column by column: name, declared type, then the constraint. */
+/** Version 23 (the tables of 22, the rows' computed date), column by column: name, declared type, then the constraint. */
 const EXPECTED_SCHEMA: Record<string, string[]> = {
   universities: [
     'UniversityId INTEGER PRIMARY KEY',
@@ -72,6 +72,8 @@ const EXPECTED_SCHEMA: Record<string, string[]> = {
     'studentCourseId TEXT',
     'activityDate TEXT',
     'isRefused INTEGER',
+    // Computed from the two dates, never stored.
+    'entryDate TEXT',
   ],
   responsetypeitems: [
     'responseTypeItemId INTEGER PRIMARY KEY',
@@ -161,6 +163,19 @@ const EXPECTED_SCHEMA: Record<string, string[]> = {
     'lastWrongTryAt TEXT',
     'offerAnswered INTEGER NOT NULL',
   ],
+  reviewreminders: [
+    'reminderId INTEGER PRIMARY KEY',
+    'enabled INTEGER',
+    'hour INTEGER NOT NULL',
+    'lateAfterDays INTEGER NOT NULL',
+    'cardShownOn TEXT',
+  ],
+  reviewphrases: [
+    'field TEXT PRIMARY KEY NOT NULL',
+    'phrase TEXT PRIMARY KEY NOT NULL',
+    'uses INTEGER NOT NULL',
+    'lastUsedAt TEXT NOT NULL',
+  ],
 };
 
 const CREATION_ORDER = [
@@ -177,6 +192,8 @@ const CREATION_ORDER = [
   'notifications',
   'downloadmarks',
   'applocks',
+  'reviewreminders',
+  'reviewphrases',
 ];
 
 const CREATE_FAILED = 'در دخیره اطلاعات خطایی رخ داده است ... ';
@@ -212,7 +229,8 @@ async function tableNames(db: Database): Promise<string[]> {
 
 /** Each column in the notation of EXPECTED_SCHEMA, in the table's own order. */
 async function describeTable(db: Database, table: string): Promise<string[]> {
-  const columns = await db.rawQuery('SELECT name, type, "notnull", pk FROM pragma_table_info(?)', [table]);
+  // The extended list: it names the computed columns too.
+  const columns = await db.rawQuery('SELECT name, type, "notnull", pk FROM pragma_table_xinfo(?)', [table]);
   return columns.map(
     (column) =>
       `${column.name} ${column.type}${column.pk ? ' PRIMARY KEY' : ''}${column.notnull ? ' NOT NULL' : ''}`,
@@ -230,7 +248,7 @@ async function expectCurrentSchema(db: Database, { columnOrder }: { columnOrder:
   const [files] = await db.rawQuery("SELECT sql FROM sqlite_master WHERE name = 'logbookrowfiles'");
   expect(String(files.sql)).toMatch(/\bisCompressed int\b/);
   expect(await indexNames(db)).toEqual(EXPECTED_INDEXES);
-  expect(await db.getVersion()).toBe(21);
+  expect(await db.getVersion()).toBe(23);
 }
 
 const EXPECTED_INDEXES = [
@@ -238,7 +256,11 @@ const EXPECTED_INDEXES = [
   'logbookrows_form_modify',
   'logbookrows_form_status',
   'logbookrows_refused',
+  'logbookrows_student',
   'logbookrows_waiting',
+  'logbookrows_waiting_dates',
+  'logbookrows_waiting_queue',
+  'reviewphrases_by_use',
 ];
 
 async function indexNames(db: Database): Promise<string[]> {
@@ -269,13 +291,13 @@ const seedRows = (moratoriumColumn: string): [string, Row][] => [
 ];
 
 describe('a new installation', () => {
-  it('gets the thirteen tables of version 21 in creation order, its five indexes and no triggers', async () => {
+  it('gets the fifteen tables of version 23 in creation order, its nine indexes and no triggers', async () => {
     const db = await AppKorinContext._instance.database;
     expect(await tableNames(db)).toStrictEqual(CREATION_ORDER);
     await expectCurrentSchema(db, { columnOrder: true });
     const extras = await db.rawQuery("SELECT name FROM sqlite_master WHERE type IN ('trigger', 'view')");
     expect(extras).toStrictEqual([]);
-    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(21);
+    expect(await AppKorinContext._instance.getDatabaseVersion()).toBe(23);
     // The page cache holds a form of 100,000 rows: 64 MiB.
     expect(await db.rawQuery('PRAGMA cache_size')).toStrictEqual([{ cache_size: -65536 }]);
     // 32 KB pages: a large download commits in a quarter of the writes of the engine's 8 KB.
@@ -304,21 +326,88 @@ async function tablesOf(db: Database): Promise<Row[]> {
 }
 
 describe('migration', () => {
-  it('from version 19 adds only the empty applocks table: every stored row and table stays as it was', async () => {
-    await prepareFile(19, SCHEMA_AT_VERSION[19], seedRows('professorMoratoriumDay'));
-    const before = await factory.openDatabase(filePath, { version: 19 });
-    const tablesBefore = await tablesOf(before);
-    const usersBefore = await before.query('users');
+  it('from version 22 computes the entry dates of the stored rows and adds their indexes, nothing else changed', async () => {
+    const row = (n: number, activityDate: string | null): [string, Row] => [
+      'logbookrows',
+      {
+        logbookRowId: `r${n}`,
+        logbookFormId: 'f1',
+        createDate: `2024-03-0${n}T10:00:00.000`,
+        activityDate,
+        status: 1,
+        isSynchronized: 1,
+      },
+    ];
+    await prepareFile(22, SCHEMA_AT_VERSION[22], [row(1, '2024-02-01T08:00:00.000'), row(2, null)]);
+    const before = await factory.openDatabase(filePath, { version: 22 });
+    const rowsBefore = await before.query('logbookrows', { orderBy: 'rowid' });
+    const otherTablesBefore = await before.rawQuery(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows' ORDER BY rowid",
+    );
     await before.close();
 
     const db = await AppKorinContext._instance.database;
-    const tablesAfter = await tablesOf(db);
-    expect(tablesAfter.slice(0, -1)).toStrictEqual(tablesBefore);
-    expect(tablesAfter.at(-1)?.name).toBe('applocks');
     await expectCurrentSchema(db, { columnOrder: true });
-    expect(await db.query('applocks')).toStrictEqual([]);
-    expect(await db.query('users')).toStrictEqual(usersBefore);
+    expect(
+      await db.rawQuery(
+        "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows' ORDER BY rowid",
+      ),
+    ).toStrictEqual(otherTablesBefore);
+    // Every row as it was, with its activity date, else its creation date, beside it.
+    expect(await db.query('logbookrows', { orderBy: 'rowid' })).toStrictEqual(
+      rowsBefore.map((stored) => ({ ...stored, entryDate: stored.activityDate ?? stored.createDate })),
+    );
+    expect(await db.rawQuery('PRAGMA integrity_check')).toStrictEqual([{ integrity_check: 'ok' }]);
     expect(log.lines).toStrictEqual([]);
+  });
+
+  it('from version 21 adds the empty reminder and phrase tables, then the later changes: every stored row stays', async () => {
+    const waitingRow: [string, Row] = [
+      'logbookrows',
+      { logbookRowId: 'r1', logbookFormId: 'f1', createDate: '2024-03-01T10:20:30.000', status: 1 },
+    ];
+    const lock: [string, Row] = ['applocks', { applockId: 1, offerAnswered: 1 }];
+    await prepareFile(21, SCHEMA_AT_VERSION[21], [...seedRows('professorMoratoriumDay'), waitingRow, lock]);
+    const before = await factory.openDatabase(filePath, { version: 21 });
+    const tablesBefore = (await tablesOf(before)).filter((table) => table.name !== 'logbookrows');
+    const contentsBefore = await Promise.all(['users', 'applocks'].map((table) => before.query(table)));
+    const rowsBefore = await before.query('logbookrows');
+    await before.close();
+
+    const db = await AppKorinContext._instance.database;
+    const tablesAfter = (await tablesOf(db)).filter((table) => table.name !== 'logbookrows');
+    expect(tablesAfter.slice(0, -2)).toStrictEqual(tablesBefore);
+    expect(tablesAfter.slice(-2).map((table) => table.name)).toStrictEqual([
+      'reviewreminders',
+      'reviewphrases',
+    ]);
+    await expectCurrentSchema(db, { columnOrder: true });
+    expect(await db.query('reviewreminders')).toStrictEqual([]);
+    expect(await db.query('reviewphrases')).toStrictEqual([]);
+    expect(await Promise.all(['users', 'applocks'].map((table) => db.query(table)))).toStrictEqual(
+      contentsBefore,
+    );
+    expect(await db.query('logbookrows')).toStrictEqual(
+      rowsBefore.map((stored) => ({ ...stored, entryDate: stored.createDate })),
+    );
+    expect(log.lines).toStrictEqual([]);
+  });
+
+  it('from version 19 adds the applocks table, then the later changes', async () => {
+    await prepareFile(19, SCHEMA_AT_VERSION[19], seedRows('professorMoratoriumDay'));
+    const before = await factory.openDatabase(filePath, { version: 19 });
+    const tablesBefore = (await tablesOf(before)).filter((table) => table.name !== 'logbookrows');
+    await before.close();
+
+    const db = await AppKorinContext._instance.database;
+    const tablesAfter = (await tablesOf(db)).filter((table) => table.name !== 'logbookrows');
+    expect(tablesAfter.slice(0, -3)).toStrictEqual(tablesBefore);
+    expect(tablesAfter.slice(-3).map((table) => table.name)).toStrictEqual([
+      'applocks',
+      'reviewreminders',
+      'reviewphrases',
+    ]);
+    await expectCurrentSchema(db, { columnOrder: true });
   });
 
   it("from version 17 adds the indexes, the rows' refused mark and the download marks, and keeps every stored row readable", async () => {
@@ -345,11 +434,16 @@ describe('migration', () => {
     const db = await AppKorinContext._instance.database;
     await expectCurrentSchema(db, { columnOrder: true });
     const tablesAfter = await db.rawQuery("SELECT name, sql FROM sqlite_master WHERE type = 'table'");
-    expect(tablesAfter.filter((table) => table.name !== 'logbookrows').slice(0, -2)).toEqual(tablesBefore);
-    expect(tablesAfter.slice(-2).map((table) => table.name)).toStrictEqual(['downloadmarks', 'applocks']);
+    expect(tablesAfter.filter((table) => table.name !== 'logbookrows').slice(0, -4)).toEqual(tablesBefore);
+    expect(tablesAfter.slice(-4).map((table) => table.name)).toStrictEqual([
+      'downloadmarks',
+      'applocks',
+      'reviewreminders',
+      'reviewphrases',
+    ]);
     // Every row as it was, none marked refused.
     expect(await db.query('logbookrows', { orderBy: 'rowid' })).toEqual(
-      rowsBefore.map((stored) => ({ ...stored, isRefused: null })),
+      rowsBefore.map((stored) => ({ ...stored, isRefused: null, entryDate: stored.createDate })),
     );
     expect(await db.query('logbookdatas', { columns: ['logbookRowId', 'value'] })).toEqual([
       { logbookRowId: 'r2', value: 'متن' },
@@ -368,18 +462,20 @@ describe('migration', () => {
     const tablesAfter = await db.rawQuery(
       "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != 'logbookrows'",
     );
-    expect(tablesAfter.slice(0, -3)).toStrictEqual(
+    expect(tablesAfter.slice(0, -5)).toStrictEqual(
       tablesBefore.filter((table) => table.name !== 'logbookrows'),
     );
-    expect(tablesAfter.slice(-3).map((table) => table.name)).toStrictEqual([
+    expect(tablesAfter.slice(-5).map((table) => table.name)).toStrictEqual([
       'notifications',
       'downloadmarks',
       'applocks',
+      'reviewreminders',
+      'reviewphrases',
     ]);
     await expectCurrentSchema(db, { columnOrder: true });
   });
 
-  it.each([4, 1])('from version %i ends with the version 21 schema and keeps the rows', async (version) => {
+  it.each([4, 1])('from version %i ends with the version 23 schema and keeps the rows', async (version) => {
     await prepareFile(version, SCHEMA_AT_VERSION[version as 1 | 4], seedRows('studentMoratoriumDay'));
 
     const db = await AppKorinContext._instance.database;
@@ -415,7 +511,7 @@ describe('migration', () => {
     );
     expect(await describeTable(db, 'logbookforms')).toContain('professorMoratoriumDay INTEGER');
     expect(await tableNames(db)).toContain('notifications');
-    expect(await db.getVersion()).toBe(21);
+    expect(await db.getVersion()).toBe(23);
   });
 });
 
@@ -512,7 +608,7 @@ describe('migration from version 20', () => {
     resetAppKorinContextForTests();
     const db = await AppKorinContext._instance.database;
     expect(await valuesOf(db, 'notifications', ['title'])).toStrictEqual({ title: CLEAN });
-    expect(await db.getVersion()).toBe(21);
+    expect(await db.getVersion()).toBe(23);
   });
 });
 

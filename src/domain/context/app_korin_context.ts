@@ -14,12 +14,17 @@ import {
   CREATE_INDEXES,
   CREATE_DOWNLOADMARKS_TABLE,
   CREATE_REFUSED_INDEX,
+  CREATE_PROFESSOR_DAY_INDEXES,
+  CREATE_WAITING_DATES_INDEX,
+  CREATE_PHRASES_BY_USE_INDEX,
 } from './schema';
-import { addColumnIfMissing, renameColumnIfPresent } from './schema_migration';
+import { addProfessorDayIndexes } from './professor_day_step';
+import { addColumnIfMissing, createTables, renameColumnIfPresent } from './schema_migration';
 import { stripStoredDirectionControls } from './stored_names_step';
+import { createReminderAndPhraseTables } from './reminder_phrases_step';
 
 export const DATABASE_FILE_NAME = 'professorkorin.db';
-export const DATABASE_VERSION = 21;
+export const DATABASE_VERSION = 23;
 /**
  * The page cache in KiB (negative: a size, not a page count). A form of 100,000 rows is about
  * 25 MB of table and a few MB of indexes; SQLite's default 2 MB would read it from OPFS again at
@@ -75,6 +80,10 @@ const LATER_UPGRADE_STEPS: readonly UpgradeStep[] = [
   // No change of the schema: the names and titles stored before they were read without
   // direction controls lose them.
   { below: 21, run: stripStoredDirectionControls },
+  // The reminder of the waiting entries and the review's phrases: new tables, and indexes.
+  { below: 22, run: createReminderAndPhraseTables },
+  // The professor's day: the rows' own date and the indexes of the queue and of the students.
+  { below: 23, run: addProfessorDayIndexes },
 ];
 
 // Module-level on purpose: the context itself holds nothing, and every local service reaches
@@ -106,12 +115,6 @@ function openSharedHandle(context: AppKorinContext): Promise<Database> {
     });
   opening = current;
   return current;
-}
-
-async function createTables(db: Database, statements: readonly string[]): Promise<void> {
-  await db.transaction(async (txn) => {
-    for (const statement of statements) await txn.execute(statement);
-  });
 }
 
 /** The database context: where the file lies, its schema, and the one shared open handle. */
@@ -201,7 +204,14 @@ export class AppKorinContext {
   async _onCreate(txn: DatabaseExecutor, _version: number): Promise<void> {
     try {
       await txn.execute(
-        [...CREATE_TABLES_IN_CREATION_ORDER, ...CREATE_INDEXES, CREATE_REFUSED_INDEX].join(';\n'),
+        [
+          ...CREATE_TABLES_IN_CREATION_ORDER,
+          ...CREATE_INDEXES,
+          CREATE_REFUSED_INDEX,
+          CREATE_WAITING_DATES_INDEX,
+          CREATE_PHRASES_BY_USE_INDEX,
+          ...CREATE_PROFESSOR_DAY_INDEXES,
+        ].join(';\n'),
       );
     } catch (error) {
       logFailure(SAVE_FAILED_LINE, error);

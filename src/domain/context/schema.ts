@@ -1,5 +1,5 @@
 /**
- * The schema of "professorkorin.db", version 19: one statement per table, then the indexes. Column names are the
+ * The schema of "professorkorin.db", version 23: one statement per table, then the indexes. Column names are the
  * keys that the services read rows back with, so their letters (including `Autheticated` and
  * the lower-case "int" of `isCompressed`) are part of the file format.
  */
@@ -46,6 +46,14 @@ export const CREATE_LOGBOOKFORMS_TABLE = `CREATE TABLE IF NOT EXISTS logbookform
   modifyDate TEXT
 )`;
 
+/**
+ * A row's own date (version 23): its activity date, else its creation date, computed by SQLite
+ * and never stored (a virtual column: no writer fills it, and a migrated file gains it without a
+ * rewrite). The queue of waiting entries is ordered by it and entries' ages are counted from it;
+ * `LogbookRow.entryDate` reads the same rule from the two columns.
+ */
+export const ENTRY_DATE_DECLARATION = 'TEXT AS (COALESCE(activityDate, createDate)) VIRTUAL';
+
 export const CREATE_LOGBOOKROWS_TABLE = `CREATE TABLE IF NOT EXISTS logbookrows (
   logbookRowId TEXT PRIMARY KEY,
   logbookFormId TEXT NOT NULL,
@@ -69,7 +77,8 @@ export const CREATE_LOGBOOKROWS_TABLE = `CREATE TABLE IF NOT EXISTS logbookrows 
   isModified INTEGER,
   studentCourseId TEXT,
   activityDate TEXT,
-  isRefused INTEGER
+  isRefused INTEGER,
+  entryDate ${ENTRY_DATE_DECLARATION}
 )`;
 
 export const CREATE_RESPONSETYPEITEMS_TABLE = `CREATE TABLE IF NOT EXISTS responsetypeitems (
@@ -187,6 +196,33 @@ export const CREATE_APPLOCKS_TABLE = `CREATE TABLE IF NOT EXISTS applocks (
   offerAnswered INTEGER NOT NULL DEFAULT 0
 )`;
 
+/**
+ * The reminder of the entries waiting for the professor (version 22), one row (`reminderId` 1):
+ * whether it is on (NULL: never chosen, on once the professor has entries), the hour of the day
+ * and after how many days an entry counts as late, and the professor's calendar day on which a
+ * browser last showed its card (a browser cannot schedule a notification).
+ */
+export const CREATE_REVIEWREMINDERS_TABLE = `CREATE TABLE IF NOT EXISTS reviewreminders (
+  reminderId INTEGER PRIMARY KEY,
+  enabled INTEGER,
+  hour INTEGER NOT NULL DEFAULT 8,
+  lateAfterDays INTEGER NOT NULL DEFAULT 3,
+  cardShownOn TEXT
+)`;
+
+/**
+ * The texts the professor used in a field of the review before (version 22): the return
+ * message or a professor-filled text column (by its title), each with how often and when it was
+ * last used, recorded with the decision that carried it.
+ */
+export const CREATE_REVIEWPHRASES_TABLE = `CREATE TABLE IF NOT EXISTS reviewphrases (
+  field TEXT NOT NULL,
+  phrase TEXT NOT NULL,
+  uses INTEGER NOT NULL,
+  lastUsedAt TEXT NOT NULL,
+  PRIMARY KEY (field, phrase)
+)`;
+
 /** The order in which a new file gets its tables. */
 export const CREATE_TABLES_IN_CREATION_ORDER = [
   CREATE_UNIVERSITIES_TABLE,
@@ -202,6 +238,8 @@ export const CREATE_TABLES_IN_CREATION_ORDER = [
   CREATE_NOTIFICATIONS_TABLE,
   CREATE_DOWNLOADMARKS_TABLE,
   CREATE_APPLOCKS_TABLE,
+  CREATE_REVIEWREMINDERS_TABLE,
+  CREATE_REVIEWPHRASES_TABLE,
 ] as const;
 
 /** The order in which the first upgrade step (from a file below version 3) creates them. */
@@ -238,3 +276,26 @@ export const CREATE_INDEXES = [
  */
 export const CREATE_REFUSED_INDEX =
   'CREATE INDEX IF NOT EXISTS logbookrows_refused ON logbookrows (modifyDate, logbookRowId, studentName, procedureTitle) WHERE isSynchronized = 0 AND isRefused = 1';
+
+/**
+ * The waiting rows' dates (version 22): the reminder's late count reads them alone, from this
+ * index, which holds only the waiting rows.
+ */
+export const CREATE_WAITING_DATES_INDEX =
+  'CREATE INDEX IF NOT EXISTS logbookrows_waiting_dates ON logbookrows (activityDate, createDate) WHERE status = 1';
+
+/** A field's phrases, most used first (version 22). */
+export const CREATE_PHRASES_BY_USE_INDEX =
+  'CREATE INDEX IF NOT EXISTS reviewphrases_by_use ON reviewphrases (field, uses DESC, lastUsedAt DESC)';
+
+/**
+ * The professor's day (version 23). Every waiting entry by its date, oldest first: the queue of
+ * what waits across the forms, read in pieces, and its count and oldest date from this index
+ * alone (it holds only the waiting entries). Every entry by its student (`studentCourseId`, else
+ * the name) and status with its two dates: the students' counts, oldest waiting entry and last
+ * activity in one pass over this index alone, and one student's entries found through it.
+ */
+export const CREATE_PROFESSOR_DAY_INDEXES = [
+  'CREATE INDEX IF NOT EXISTS logbookrows_waiting_queue ON logbookrows (entryDate) WHERE status = 1',
+  'CREATE INDEX IF NOT EXISTS logbookrows_student ON logbookrows (studentCourseId, studentName, status, activityDate, createDate)',
+] as const;

@@ -8,6 +8,10 @@ export type {
   LocalNotification,
   LocalNotificationService,
   NotificationChannel,
+  NotificationData,
+  PermissionAnswer,
+  NotificationSchedule,
+  ScheduledNotification,
 } from './local_notification_service';
 
 let current: LocalNotificationService | null = null;

@@ -1,6 +1,7 @@
 import { logFailure } from '@/platform/log/diagnostic_log';
 import type { PushMessage, PushProjectOptions, PushService } from './push_service';
-import { deferredSubscription } from './subscription';
+import { deferredSubscription } from '@/common/Helper/deferred_subscription';
+import { PUSH_TAP_MESSAGE, PUSH_TAP_PARAMETER, PUSH_TAP_VALUE } from './push_tap';
 
 type FirebaseWeb = typeof import('./firebase_web');
 type Messaging = ReturnType<FirebaseWeb['getMessaging']>;
@@ -14,8 +15,21 @@ export const MESSAGING_SERVICE_WORKER_SCOPE = './firebase-cloud-messaging-push-s
 
 /** The browser's own objects that the service uses; tests pass their own. */
 export interface BrowserPushEnvironment {
-  serviceWorker: Pick<ServiceWorkerContainer, 'register'> | undefined;
+  serviceWorker:
+    Pick<ServiceWorkerContainer, 'register' | 'addEventListener' | 'removeEventListener'> | undefined;
   requestNotificationPermission: (() => Promise<unknown>) | undefined;
+  /** Whether the page was opened by a tap on a push notification; the mark is removed from its address. */
+  takeOpenedByTap(): boolean;
+}
+
+/** Reads the tap's mark in the page's address once, and takes it out of the address. */
+function takeOpenedByTap(): boolean {
+  if (typeof location === 'undefined') return false;
+  const address = new URL(location.href);
+  if (address.searchParams.get(PUSH_TAP_PARAMETER) !== PUSH_TAP_VALUE) return false;
+  address.searchParams.delete(PUSH_TAP_PARAMETER);
+  history.replaceState(history.state, '', address.href);
+  return true;
 }
 
 function browserEnvironment(): BrowserPushEnvironment {
@@ -23,6 +37,7 @@ function browserEnvironment(): BrowserPushEnvironment {
     serviceWorker: typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined,
     requestNotificationPermission:
       typeof Notification !== 'undefined' ? () => Notification.requestPermission() : undefined,
+    takeOpenedByTap,
   };
 }
 
@@ -93,6 +108,23 @@ export class BrowserPushService implements PushService {
   /** The web SDK announces no token changes; each opening of the dashboard compares the token. */
   onTokenChange(): () => void {
     return () => undefined;
+  }
+
+  /**
+   * A tap on a notification the messaging worker showed: told by the worker to an open window, or
+   * read from the address of the window it opened (told to the first listener).
+   */
+  onNotificationTapped(listener: () => void): () => void {
+    const container = this.environment.serviceWorker;
+    if (this.environment.takeOpenedByTap()) queueMicrotask(listener);
+    if (container === undefined) return () => undefined;
+    const onMessage = (event: MessageEvent) => {
+      const data: unknown = event.data;
+      if (typeof data === 'object' && data !== null && (data as { type?: unknown }).type === PUSH_TAP_MESSAGE)
+        listener();
+    };
+    container.addEventListener('message', onMessage);
+    return () => container.removeEventListener('message', onMessage);
   }
 
   private loadedSdk(): Promise<FirebaseWeb> {

@@ -1,7 +1,7 @@
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import type { PushMessage, PushService } from './push_service';
-import { deferredSubscription } from './subscription';
+import { deferredSubscription } from '@/common/Helper/deferred_subscription';
 
 export type MessagingPlugin = Pick<
   FirebaseMessagingPlugin,
@@ -71,6 +71,19 @@ export class CapacitorPushService implements PushService {
         return () => handle.remove();
       },
       (error) => logFailure('پیگیری تغییر توکن دستگاه ممکن نشد: ', error),
+    );
+  }
+
+  onNotificationTapped(listener: () => void): () => void {
+    return deferredSubscription(
+      async () => {
+        // The plugin keeps a tap made before anyone listened (the one that started the app) for the first listener.
+        const handle = await (
+          await this.loadedPlugin()
+        ).addListener('notificationActionPerformed', () => listener());
+        return () => handle.remove();
+      },
+      (error) => logFailure('پیگیری لمس پیام های فوری ممکن نشد: ', error),
     );
   }
 

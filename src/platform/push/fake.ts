@@ -8,6 +8,8 @@ export class FakePushService implements PushService {
   private tokenFailure: Error | null = null;
   private readonly messageListeners = new Set<(message: PushMessage) => void>();
   private readonly tokenListeners = new Set<(token: string) => void>();
+  private readonly tapListeners = new Set<() => void>();
+  private untoldTaps = 0;
 
   async initialize(options: PushProjectOptions): Promise<void> {
     this.calls.push('initialize');
@@ -38,6 +40,20 @@ export class FakePushService implements PushService {
     this.calls.push('onTokenChange');
     this.tokenListeners.add(listener);
     return () => this.tokenListeners.delete(listener);
+  }
+
+  onNotificationTapped(listener: () => void): () => void {
+    this.calls.push('onNotificationTapped');
+    this.tapListeners.add(listener);
+    // As the plugin does, a tap made before anyone listened is told to the first listener.
+    for (; this.untoldTaps > 0; this.untoldTaps -= 1) listener();
+    return () => this.tapListeners.delete(listener);
+  }
+
+  /** The user taps a push notification the system showed. */
+  tapNotification(): void {
+    if (this.tapListeners.size === 0) this.untoldTaps += 1;
+    for (const listener of [...this.tapListeners]) listener();
   }
 
   get tokenListenerCount(): number {

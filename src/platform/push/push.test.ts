@@ -6,6 +6,7 @@ import {
   MESSAGING_SERVICE_WORKER_URL,
   pushMessageOf,
 } from './browser';
+import { PUSH_TAP_MESSAGE } from './push_tap';
 import { pushMessageOfNotification } from './capacitor';
 
 describe('push messages as the app sees them', () => {
@@ -48,19 +49,33 @@ function fakeSdk(supported = true) {
   return { calls, load: async () => sdk as never };
 }
 
-function browserService(supported = true) {
+function browserService(supported = true, openedByTap = false) {
   const sdk = fakeSdk(supported);
   const registered: string[] = [];
+  const messageListeners = new Set<(event: MessageEvent) => void>();
+  let marked = openedByTap;
   const service = new BrowserPushService(sdk.load, {
     serviceWorker: {
       register: async (url: string | URL, options?: RegistrationOptions) => {
         registered.push(`${String(url)} ${options?.scope}`);
         return { scope: options?.scope } as never;
       },
+      addEventListener: ((_type: string, listener: (event: MessageEvent) => void) =>
+        void messageListeners.add(listener)) as never,
+      removeEventListener: ((_type: string, listener: (event: MessageEvent) => void) =>
+        void messageListeners.delete(listener)) as never,
     },
     requestNotificationPermission: async () => 'granted',
+    takeOpenedByTap: () => {
+      const was = marked;
+      marked = false;
+      return was;
+    },
   });
-  return { service, calls: sdk.calls, registered };
+  const workerSays = (data: unknown) => {
+    for (const listener of [...messageListeners]) listener(new MessageEvent('message', { data }));
+  };
+  return { service, calls: sdk.calls, registered, workerSays };
 }
 
 describe('push in a browser', () => {
@@ -82,5 +97,28 @@ describe('push in a browser', () => {
     await unsupported.service.initialize(TEST_PUSH_PROJECT);
     expect(await unsupported.service.getToken()).toBeNull();
     expect(await browserService().service.getToken()).toBeNull();
+  });
+});
+
+describe('a tap on a push notification the browser showed', () => {
+  it('is told when the messaging worker says so to the open window, and only then', () => {
+    const { service, workerSays } = browserService();
+    let taps = 0;
+    const stop = service.onNotificationTapped(() => (taps += 1));
+    workerSays({ type: PUSH_TAP_MESSAGE });
+    workerSays({ type: 'something-else' });
+    workerSays('text');
+    stop();
+    workerSays({ type: PUSH_TAP_MESSAGE });
+    expect(taps).toBe(1);
+  });
+
+  it('that opened the app is told once, from the mark in its address', async () => {
+    const { service } = browserService(true, true);
+    let taps = 0;
+    service.onNotificationTapped(() => (taps += 1));
+    service.onNotificationTapped(() => (taps += 1));
+    await Promise.resolve();
+    expect(taps).toBe(1);
   });
 });

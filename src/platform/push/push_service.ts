@@ -38,4 +38,10 @@ export interface PushService {
   getToken(): Promise<string | null>;
   /** Calls `listener` with each new token; answers the unsubscribe. */
   onTokenChange(listener: (token: string) => void): () => void;
+  /**
+   * Calls `listener` each time the user taps a push notification that the system showed (the app
+   * in the background or closed); one that started the app is told once a listener comes.
+   * Answers the unsubscribe.
+   */
+  onNotificationTapped(listener: () => void): () => void;
 }

@@ -80,7 +80,8 @@ describe('an undoable decision', () => {
     await undoDecisions(held.decision);
     const shown = (status: number, isSynchronized: boolean, modifyDate: unknown) => ({
       kind: status === RowStatus.waiting ? 'restored' : 'decided',
-      tables: new Set(['logbookrows', 'logbookdatas']),
+      // The professor's text recorded as a phrase with the decision, taken back with the undo.
+      tables: new Set(['logbookrows', 'logbookdatas', 'reviewphrases']),
       forms: new Set(['LF-1']),
       rows: [
         {

@@ -6,17 +6,34 @@
 import { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import type { DatabaseExecutor, Row } from '@/platform/database/database_port';
 import { writeStored } from '@/data/changes/local_writes';
-import { rowShownState, type RowShownState } from '@/data/changes/stored_change';
+import { rowShownState, type RowShownState, type StoredTable } from '@/data/changes/stored_change';
 import { IN_IDS } from '../row_shown_states';
 import { compactQuery } from '@/data/common/compact_query';
 import type { DecidedRow } from '@/domain/model/logbook_row/decision';
 import { ALL_COLUMNS, byRowId, LOGBOOK_ROWS_TABLE } from '../service/logbook_row_service_local';
 import { addColumnValueUpdate } from '@/data/logbook_data/service/logbook_data_service_local';
+import {
+  addPhraseUses,
+  PHRASES_TABLE,
+  takeBackPhraseUses,
+} from '@/data/review_phrase/service/review_phrase_service_local';
+import {
+  phrasesOfDecision,
+  type PhraseColumn,
+  type PhraseUse,
+} from '@/domain/model/review_phrase/review_phrase';
 import { Listeners } from '@/common/Helper/listeners';
 import { rowsInUpload } from '../upload/rows_in_upload';
 import { undoHolds } from './undo_holds';
 
 const COLUMNS_TABLE = 'logbookdatas' as const;
+
+/** What a decision or its undo writes: the rows, their columns, and the phrases when it carried any. */
+function tablesOfDecision(phrasesUsed: readonly PhraseUse[]): StoredTable[] {
+  return phrasesUsed.length === 0
+    ? [LOGBOOK_ROWS_TABLE, COLUMNS_TABLE]
+    : [LOGBOOK_ROWS_TABLE, COLUMNS_TABLE, PHRASES_TABLE];
+}
 
 /** What the decisions changed, as it was before them. */
 export interface UndoableDecision {
@@ -27,6 +44,8 @@ export interface UndoableDecision {
   readonly columnsBefore: readonly Row[];
   /** Each row's "modifyDate" as the decision wrote it: a row changed since is not put back. */
   readonly decidedModifyDates: ReadonlyMap<string, string>;
+  /** The phrases the decisions recorded (a return's message, a text column's text), taken back by an undo. */
+  readonly phrasesUsed: readonly PhraseUse[];
 }
 
 /** Stored decisions kept from upload until `release`: while the undo is offered. */
@@ -71,17 +90,30 @@ function rowsOf(txn: DatabaseExecutor, ids: readonly string[]): Promise<Row[]> {
   });
 }
 
-function professorColumnsOf(txn: DatabaseExecutor, ids: readonly string[]): Promise<Row[]> {
-  return txn.rawQuery(
-    `SELECT logbookDataId, logbookRowId, value FROM ${COLUMNS_TABLE}
+/** The rows' professor-filled columns: identifier, row and value (what an undo writes back). */
+async function professorColumnsOf(
+  txn: DatabaseExecutor,
+  ids: readonly string[],
+): Promise<{ columnsBefore: Row[]; phraseColumns: Map<string, PhraseColumn> }> {
+  const rows = await txn.rawQuery(
+    `SELECT logbookDataId, logbookRowId, value, logBookColumnTitle, logBookColumnTypeTitle FROM ${COLUMNS_TABLE}
      WHERE isFillByProfessor = 1 AND logbookRowId ${IN_IDS}`,
     [JSON.stringify(ids)],
   );
+  const phraseColumns = new Map<string, PhraseColumn>();
+  const columnsBefore = rows.map(({ logBookColumnTitle, logBookColumnTypeTitle, ...column }) => {
+    phraseColumns.set(String(column['logbookDataId']), {
+      title: String(logBookColumnTitle ?? ''),
+      type: String(logBookColumnTypeTitle ?? ''),
+    });
+    return column;
+  });
+  return { columnsBefore, phraseColumns };
 }
 
 /**
- * Stores what `decide` builds from each stored row (`decidedRow`: its columns and column values),
- * all in one transaction, and holds the rows from upload (held before the write, so no upload can
+ * Stores what `decide` builds from each stored row (`decidedRow`: its columns and column values)
+ * and the phrases the decisions carry (`phrasesOfDecision`), all in one transaction, and holds the rows from upload (held before the write, so no upload can
  * start in between). Fails, storing nothing and holding nothing, when a row is not stored or a
  * column value names a column that is not one of its row's professor-filled columns.
  */
@@ -107,13 +139,14 @@ export async function storeUndoableDecisions(
       const stored = new Set(rowsBefore.map((row) => String(row['logbookRowId'])));
       const missing = ids.find((id) => !stored.has(id));
       if (missing !== undefined) throw new RowNotStoredError(missing);
-      const columnsBefore = await professorColumnsOf(txn, ids);
+      const { columnsBefore, phraseColumns } = await professorColumnsOf(txn, ids);
       const columnRows = new Map(
         columnsBefore.map((column) => [column['logbookDataId'], column['logbookRowId']]),
       );
       const batch = txn.batch();
       const decidedModifyDates = new Map<string, string>();
       const shownRows: RowShownState[] = [];
+      const phrasesUsed: PhraseUse[] = [];
       for (const before of rowsBefore) {
         const id = String(before['logbookRowId']);
         const decided = decide(LogbookRow.fromMap(before));
@@ -124,10 +157,14 @@ export async function storeUndoableDecisions(
           if (columnRows.get(logbookDataId) !== id) throw new ColumnNotStoredError(logbookDataId);
           addColumnValueUpdate(batch, logbookDataId, value);
         }
+        // Recorded with the decision that carries them: an undo takes them back, a failure stores none.
+        const phrases = phrasesOfDecision(decided, phraseColumns);
+        addPhraseUses(batch, phrases, String(decided.columns['modifyDate']));
+        phrasesUsed.push(...phrases);
       }
       await batch.commit();
-      note({ kind: 'decided', tables: [LOGBOOK_ROWS_TABLE, COLUMNS_TABLE], rows: shownRows });
-      return { logbookRowIds: ids, rowsBefore, columnsBefore, decidedModifyDates };
+      note({ kind: 'decided', tables: tablesOfDecision(phrasesUsed), rows: shownRows });
+      return { logbookRowIds: ids, rowsBefore, columnsBefore, decidedModifyDates, phrasesUsed };
     });
     return { decision, release, onEnded };
   } catch (error) {
@@ -168,10 +205,11 @@ export async function undoDecisions(decision: UndoableDecision): Promise<UndoOut
         { where: 'logbookDataId = ?', whereArgs: [column['logbookDataId'] ?? null] },
       );
     }
+    takeBackPhraseUses(batch, decision.phrasesUsed);
     await batch.commit();
     note({
       kind: 'restored',
-      tables: [LOGBOOK_ROWS_TABLE, COLUMNS_TABLE],
+      tables: tablesOfDecision(decision.phrasesUsed),
       rows: decision.rowsBefore.map(rowShownState),
     });
     return 'restored';

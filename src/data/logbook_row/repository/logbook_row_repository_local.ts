@@ -8,7 +8,7 @@ import type {
   ILogbookRowServiceLocal,
   RowsPiece,
 } from '../service/logbook_row_service';
-import type { KeysetQuery, PieceCursor } from '@/data/live/keyset_query';
+import type { KeysetQuery, ListPlace, PieceCursor } from '@/data/live/keyset_query';
 import type { ILogbookRowRepositoryLocal } from './logbook_row_repository';
 
 export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
@@ -44,6 +44,10 @@ export class LogbookRowRepositoryLocal implements ILogbookRowRepositoryLocal {
 
   getRowsPiece(query: KeysetQuery, after: PieceCursor | null, limit: number): Promise<RowsPiece> {
     return this.service.getRowsPiece(query, after, limit);
+  }
+
+  getListPlace(query: KeysetQuery, logbookRowId: string): Promise<ListPlace | null> {
+    return this.service.getListPlace(query, logbookRowId);
   }
 
   getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]> {

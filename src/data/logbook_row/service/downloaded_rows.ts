@@ -8,7 +8,7 @@ import { DateTime } from '@/common/Helper/date_time';
 import { jsonObject } from '@/common/Helper/json_reader';
 import { flagValue } from '@/common/Helper/row_reader';
 import { downloadedRowMap } from '@/domain/model/logbook_row/logbook_row';
-import type { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
+import { MISSING_STUDENT_NAME, type LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
 import type { ReadAnswer } from '@/platform/database/sql_engine';
 import type { SqlValue } from '@/platform/database/database_port';
 import { readEachElement } from '@/data/common/answer_elements';
@@ -59,7 +59,7 @@ export function downloadedRowValuesOf(json: unknown): SqlValue[] {
   const logbookRowId = fields.anyTextRequired('LogBookRowId');
   const logbookFormId = fields.anyTextRequired('LogBookFormId');
   const partnershipItemTitle = fields.nameOr('PartnershipItemTitle', 'نامشخص');
-  const studentName = fields.nameOr('StudentName', 'نامشخص');
+  const studentName = fields.nameOr('StudentName', MISSING_STUDENT_NAME);
   const courseStudyName = fields.nameOr('CourseStudyName', 'رشته ثبت نشده است');
   const procedureTitle = fields.nameOr('ProcedureTitle', '');
   const createDate = fields.iso8601TextOr('CreateDate', currentTime);

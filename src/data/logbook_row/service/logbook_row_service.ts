@@ -1,6 +1,6 @@
 import type { DateTime } from '@/common/Helper/date_time';
 import type { LogbookRow, StoredDecision } from '@/domain/model/logbook_row/logbook_row';
-import type { KeysetQuery, PieceCursor } from '@/data/live/keyset_query';
+import type { KeysetQuery, ListPlace, PieceCursor } from '@/data/live/keyset_query';
 import type { UploadEntry } from '../upload/upload_entry';
 
 /** The four decision counts of one form and the number of its rows that wait for upload. */
@@ -52,6 +52,11 @@ export interface ILogbookRowServiceLocal {
    * Read through the query's index, so a piece costs the same wherever it lies in the list.
    */
   getRowsPiece(query: KeysetQuery, after: PieceCursor | null, limit: number): Promise<RowsPiece>;
+  /**
+   * Where a row stands now in a list described as a keyset query (its index, the list's length
+   * and the row after it), read on the query's index; null when the row is not in the list.
+   */
+  getListPlace(query: KeysetQuery, logbookRowId: string): Promise<ListPlace | null>;
   /** The form's rows that wait for upload, every column, newest change first. */
   getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]>;
   getUnSynchronizedLogbookRowCount(logbookFormId: string): Promise<number>;

@@ -21,7 +21,13 @@ import type {
 } from '@/platform/database/database_port';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { writeStored, type NoteChange } from '@/data/changes/local_writes';
-import { readKeysetPiece, type KeysetQuery, type PieceCursor } from '@/data/live/keyset_query';
+import {
+  readKeysetPiece,
+  readListPlace,
+  type KeysetQuery,
+  type ListPlace,
+  type PieceCursor,
+} from '@/data/live/keyset_query';
 import { rowShownStatesOf } from '../row_shown_states';
 import {
   DOWNLOADED_ROW_COLUMNS,
@@ -46,8 +52,8 @@ const MORE_UNREADABLE_ROWS_LINE = 'ردیف‌های دیگری که خواند�
 /** A row that no local decision has touched since the server last sent it. */
 const UNTOUCHED_LOCALLY = '(isModified IS NULL OR isModified != 1)';
 
-/** The columns the rows list shows. */
-const LIST_COLUMNS = [
+/** The stored columns the lists of rows show. */
+const SHOWN_COLUMNS = [
   'logbookRowId',
   'logbookFormId',
   'studentName',
@@ -62,9 +68,12 @@ const LIST_COLUMNS = [
   'isRefused',
 ];
 
-/** Every column of the table, for the rows read whole. */
+/** What a list reads of each row: the columns it shows and the row's own date (its wait). */
+const LIST_COLUMNS = [...SHOWN_COLUMNS, 'entryDate'];
+
+/** Every stored column of the table, for the rows read whole (and put back as they were). */
 export const ALL_COLUMNS = [
-  ...LIST_COLUMNS,
+  ...SHOWN_COLUMNS,
   'createDate',
   'isVerify',
   'responseTypeItemId',
@@ -187,6 +196,10 @@ export class LogbookRowServiceLocal implements ILogbookRowServiceLocal {
   async getRowsPiece(query: KeysetQuery, after: PieceCursor | null, limit: number): Promise<RowsPiece> {
     const piece = await readKeysetPiece(await database(), table, LIST_COLUMNS, query, after, limit);
     return { rows: piece.rows.map(LogbookRow.fromMap), next: piece.next };
+  }
+
+  async getListPlace(query: KeysetQuery, logbookRowId: string): Promise<ListPlace | null> {
+    return readListPlace(await database(), table, query, logbookRowId);
   }
 
   async getUnSynchronizedLogbookRowsStatus(logbookFormId: string): Promise<LogbookRow[]> {

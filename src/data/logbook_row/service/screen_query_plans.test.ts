@@ -9,9 +9,20 @@ import {
   countWaitingDecisionsByForm,
   refusedDecisions,
 } from '../waiting_decisions';
+import { countWaitingByDay } from '../waiting_ages';
+import { ReviewPhraseServiceLocal } from '@/data/review_phrase/service/review_phrase_service_local';
+import { RETURN_MESSAGE_FIELD } from '@/domain/model/review_phrase/review_phrase';
 import { downloadedRow, storeRows } from '@/test/logbook_test_kit';
 import { LogbookRowServiceLocal } from './logbook_row_service_local';
 import { formRowsKeyset } from './form_rows_keyset';
+import { readWaitingSummary, waitingQueueKeyset } from '../waiting_queue';
+import {
+  readStudentCounts,
+  readStudentProcedures,
+  readStudentSummaries,
+  studentRowsKeyset,
+} from '../students';
+import { UNNAMED_STUDENT, type StudentKey } from '@/domain/model/logbook_row/student';
 
 const rows = new LogbookRowServiceLocal();
 const columns = new LogbookDataServiceLocal();
@@ -27,6 +38,18 @@ async function piecesAfterFirst(filter: number | null): Promise<unknown> {
   const first = await rows.getRowsPiece(formRowsKeyset('LF-1', filter), null, 1);
   return rows.getRowsPiece(formRowsKeyset('LF-1', filter), first.next, 1);
 }
+
+/** The queue of what waits, a piece after its first. */
+async function queuePieces(): Promise<unknown> {
+  const first = await rows.getRowsPiece(waitingQueueKeyset(), null, 1);
+  return rows.getRowsPiece(waitingQueueKeyset(), first.next, 1);
+}
+
+const STUDENTS: [string, StudentKey][] = [
+  ['by course id', { kind: 'course', studentCourseId: 'SC-1' }],
+  ['by name', { kind: 'name', studentName: 'زهرا کریمی' }],
+  ['without either', UNNAMED_STUDENT],
+];
 
 function undatedPiece(): Promise<unknown> {
   return rows.getRowsPiece(formRowsKeyset('LF-1', null), { key: null, rowid: 1_000 }, 2);
@@ -65,12 +88,29 @@ describe('the screens read a form through its indexes', () => {
     ['the decisions the server did not accept, counted', () => countRefusedDecisions()],
     ['the decisions the server did not accept, listed', () => refusedDecisions()],
     ["a row's typed columns", () => columns.getLogbookDatasByLogbookRowId('LF-1-R001')],
+    ["the queue's card: its count and oldest date", () => readWaitingSummary()],
+    ['the queue of every form, piece after piece', () => queuePieces()],
+    ["a row's place in the queue", () => rows.getListPlace(waitingQueueKeyset(), 'LF-1-R001')],
+    ['every student with their counts', () => readStudentSummaries()],
+    ...STUDENTS.flatMap(([by, student]): [string, () => Promise<unknown>][] => [
+      [`a student's counts, ${by}`, () => readStudentCounts(student)],
+      [`a student's procedures, ${by}`, () => readStudentProcedures(student)],
+      [`a student's waiting rows, ${by}`, () => rows.getRowsPiece(studentRowsKeyset(student, 1), null, 5)],
+    ]),
+    [
+      "a row's place among its student's waiting rows",
+      () => rows.getListPlace(studentRowsKeyset(STUDENTS[0]![1], 1), 'LF-1-R001'),
+    ],
+    ['the waiting entries by the day they wait since', () => countWaitingByDay()],
+    ["a field's phrases", () => new ReviewPhraseServiceLocal().getPhrases(RETURN_MESSAGE_FIELD, 4000)],
   ])('%s', async (_query, read) => {
     const plans = await plansOf(read);
     // A search by index, or a pass over an index alone: never the rows of the whole table.
     for (const step of plans)
-      expect(step).not.toMatch(/^SCAN (logbookrows|logbookdatas)(?! USING COVERING INDEX)/);
-    expect(plans.some((step) => /USING (COVERING )?INDEX (logbookrows|logbookdatas)_/.test(step))).toBe(true);
+      expect(step).not.toMatch(/^SCAN (logbookrows|logbookdatas|reviewphrases)(?! USING COVERING INDEX)/);
+    expect(
+      plans.some((step) => /USING (COVERING )?INDEX (logbookrows|logbookdatas|reviewphrases)_/.test(step)),
+    ).toBe(true);
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -79,6 +119,9 @@ describe('the screens read a form through its indexes', () => {
     ["a chip's pieces", () => piecesAfterFirst(RowStatus.waiting)],
     ['the undated pieces', () => undatedPiece()],
     ['the refused decisions', () => refusedDecisions()],
+    ['the queue of what waits', () => queuePieces()],
+    ['every student, grouped', () => readStudentSummaries()],
+    ["a field's phrases", () => new ReviewPhraseServiceLocal().getPhrases(RETURN_MESSAGE_FIELD, 4000)],
   ])('reads %s in its index order, without a sort of its own', async (_query, read) => {
     const plans = await plansOf(read);
     expect(plans.filter((step) => /TEMP B-TREE/.test(step))).toStrictEqual([]);

@@ -41,6 +41,8 @@ export interface DecidedRow {
   readonly columns: Row;
   /** The professor-filled column values it writes, by `logbookDataId`: accept and reject only. */
   readonly columnValues: ReadonlyMap<string, string>;
+  /** The message to the student: a return only. */
+  readonly returnMessage: string | null;
 }
 
 /**
@@ -64,7 +66,7 @@ export function decidedRow(stored: LogbookRow, decision: Decision, now: DateTime
         score: decision.score ?? null,
       });
       const columnValues = lastValueOfEachColumn(decision.columnValues ?? []);
-      return { row, columns: verdictColumns(row), columnValues };
+      return { row, columns: verdictColumns(row), columnValues, returnMessage: null };
     }
     case 'returned': {
       const row = new LogbookRow({
@@ -74,7 +76,12 @@ export function decidedRow(stored: LogbookRow, decision: Decision, now: DateTime
         logBookCallbackStatusId: 1,
         callbackMessage: decision.callbackMessage,
       });
-      return { row, columns: returnColumns(row), columnValues: new Map() };
+      return {
+        row,
+        columns: returnColumns(row),
+        columnValues: new Map(),
+        returnMessage: decision.callbackMessage,
+      };
     }
     case 'revision': {
       const row = new LogbookRow({
@@ -87,7 +94,7 @@ export function decidedRow(stored: LogbookRow, decision: Decision, now: DateTime
         logBookCallbackStatusId: null,
         callbackMessage: null,
       });
-      return { row, columns: revisionColumns(now), columnValues: new Map() };
+      return { row, columns: revisionColumns(now), columnValues: new Map(), returnMessage: null };
     }
   }
 }

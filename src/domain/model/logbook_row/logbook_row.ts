@@ -14,6 +14,9 @@ export const RowStatus = {
   returned: 4,
 } as const;
 
+/** A row's student when the stored row names none. */
+export const UNKNOWN_STUDENT_NAME = 'دانشجو نامشخص';
+
 /** The rows screen's filter for the rows that wait for upload; no row has this status. */
 export const UNSYNCHRONIZED_FILTER = 5;
 
@@ -51,6 +54,12 @@ interface OptionalRowFields {
   logBookCallbackStatusId: number | null;
   callbackMessage: string | null;
   studentCourseId: string | null;
+  /**
+   * The row's own date, from which its wait is counted and the queue of waiting rows is ordered:
+   * its activity date, else its creation date, as stored (the column `entryDate` computes the
+   * same); null when the read had neither (a list of four columns, a row built by hand).
+   */
+  entryDate: DateTime | null;
 }
 
 /** Every field by name; the optional ones are absent when not given, and a row refused only when said. */
@@ -68,6 +77,7 @@ export class LogbookRow extends record<RequiredRowFields & OptionalRowFields>() 
       logBookCallbackStatusId: fields.logBookCallbackStatusId ?? null,
       callbackMessage: fields.callbackMessage ?? null,
       studentCourseId: fields.studentCourseId ?? null,
+      entryDate: fields.entryDate ?? null,
       isRefused: fields.isRefused ?? false,
     });
   }
@@ -79,7 +89,7 @@ export class LogbookRow extends record<RequiredRowFields & OptionalRowFields>() 
 
   /**
    * A row of `logbookrows`. A column that is NULL or was not selected reads as its stand-in, so
-   * the list queries (which read eleven columns) give the current time for the dates they skip.
+   * the list queries give the current time for the dates they skip.
    */
   static fromMap(row: Row): LogbookRow {
     const fields = new RowFields(row);
@@ -89,7 +99,7 @@ export class LogbookRow extends record<RequiredRowFields & OptionalRowFields>() 
       logbookFormId: fields.textOr('logbookFormId', 'null'),
       procedureTitle: fields.textOr('procedureTitle', ''),
       partnershipItemTitle: fields.textOr('partnershipItemTitle', 'نوع مشارکت انتخاب نشده'),
-      studentName: fields.textOr('studentName', 'دانشجو نامشخص'),
+      studentName: fields.textOr('studentName', UNKNOWN_STUDENT_NAME),
       courseStudyName: fields.textOr('courseStudyName', 'رشته نامشخص'),
       createDate: fields.dateOr('createDate', now),
       modifyDate: fields.dateOr('modifyDate', now),
@@ -108,6 +118,7 @@ export class LogbookRow extends record<RequiredRowFields & OptionalRowFields>() 
       isSynchronized: fields.flag('isSynchronized'),
       isModified: fields.flag('isModified'),
       isRefused: fields.flag('isRefused'),
+      entryDate: entryDateOf(row),
     });
   }
 
@@ -137,6 +148,16 @@ export class LogbookRow extends record<RequiredRowFields & OptionalRowFields>() 
       activityDate: this.activityDate.toIso8601String(),
     };
   }
+}
+
+/**
+ * The row's own date: the computed column when read, else the same rule over the two dates
+ * (a row read whole by name, a downloaded row). One that does not read (a broken stored text)
+ * counts as none, so one row cannot keep a list from being read.
+ */
+function entryDateOf(row: Row): DateTime | null {
+  const text = 'entryDate' in row ? row['entryDate'] : (row['activityDate'] ?? row['createDate']);
+  return typeof text === 'string' ? DateTime.tryParse(text) : null;
 }
 
 /**

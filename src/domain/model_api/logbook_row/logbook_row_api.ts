@@ -26,6 +26,9 @@ export interface LogbookRowApiFields {
   studentCourseId: string | null;
 }
 
+/** The name a downloaded row is stored with when the server sent no student. */
+export const MISSING_STUDENT_NAME = 'نامشخص';
+
 /** One logbook row as the rows download sends it. */
 export class LogbookRowApi extends record<LogbookRowApiFields>() {
   /** One element of the rows answer; the two identifiers, "DurationId" and "NeedResidentVerify" are required. */
@@ -36,7 +39,7 @@ export class LogbookRowApi extends record<LogbookRowApiFields>() {
       logBookRowId: fields.anyTextRequired('LogBookRowId'),
       logBookFormId: fields.anyTextRequired('LogBookFormId'),
       partnershipItemTitle: fields.nameOr('PartnershipItemTitle', 'نامشخص'),
-      studentName: fields.nameOr('StudentName', 'نامشخص'),
+      studentName: fields.nameOr('StudentName', MISSING_STUDENT_NAME),
       courseStudyName: fields.nameOr('CourseStudyName', 'رشته ثبت نشده است'),
       procedureTitle: fields.nameOr('ProcedureTitle', ''),
       createDate: fields.dateOr('CreateDate', now),

@@ -6,7 +6,7 @@ import { LockShieldIcon } from '@/ui/icons';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { routes } from '@/presentation/routes';
 import { LOCK_TITLE } from './lock_texts';
-import './app_lock_offer.css';
+import '@/common/widgets/homecard/home_card.css';
 
 /**
  * The offer of a lock, made once to an account after its sign-in, on the home: a card (not a
@@ -27,16 +27,16 @@ export function AppLockOffer() {
   }, []);
   if (!shown) return null;
   return (
-    <section className="app-lock-offer" aria-labelledby={titleId}>
-      <LockShieldIcon className="app-lock-offer__icon" />
-      <div className="app-lock-offer__body">
-        <h2 id={titleId} className="app-lock-offer__title">
+    <section className="home-card" aria-labelledby={titleId}>
+      <LockShieldIcon className="home-card__icon" />
+      <div className="home-card__body">
+        <h2 id={titleId} className="home-card__title">
           {LOCK_TITLE}
         </h2>
-        <p className="app-lock-offer__text">
+        <p className="home-card__text">
           با رمز برنامه، اطلاعات بیماران روی این تلفن بدون رمز شما باز نمی‌شود.
         </p>
-        <div className="app-lock-offer__actions">
+        <div className="home-card__actions">
           <Button
             onClick={() => {
               setShown(false);

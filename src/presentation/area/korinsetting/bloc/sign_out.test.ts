@@ -24,6 +24,7 @@ import {
 } from '@/data/logbook_row/download/background_download';
 import { PinLock } from '@/core/app_lock/pin_lock';
 import { knownLockFacts, NO_LOCK } from '@/core/app_lock/lock_facts';
+import { reviewRemindersStarted } from '@/core/reminders/review_reminders';
 import { decisionsLostBySignOut, signOut, SignOutIncompleteError } from './sign_out';
 
 const TOKEN_PATH = '/university/api/mobile/v1/SaveUserFireBaseToken';
@@ -57,6 +58,8 @@ const EMPTY_SCHEMA = {
   professors: 0,
   responsetypeitems: 0,
   responsetypes: 0,
+  reviewphrases: 0,
+  reviewreminders: 0,
   universities: 0,
   userimages: 0,
   users: 0,
@@ -76,6 +79,7 @@ describe('sign-out', () => {
     await signOut({
       context: AppKorinContext._instance,
       deleteSavedLogbookFiles: async () => void sizesWhenFilesWent.push(await tableSizes()),
+      cancelReviewReminders: async () => {},
     });
 
     expect(sizesWhenFilesWent[0]).toMatchObject({
@@ -94,10 +98,11 @@ describe('sign-out', () => {
     expect([knownLockFacts(), (await tableSizes())['applocks']]).toStrictEqual([NO_LOCK, 0]);
   });
 
-  it('ends the automatic upload and the background download that the dashboard started', async () => {
-    expect([decisionSyncStarted(), backgroundDownloadStarted()]).toEqual([true, true]);
+  it('ends the automatic upload, the background download and the reminders that the dashboard started', async () => {
+    const started = () => [decisionSyncStarted(), backgroundDownloadStarted(), reviewRemindersStarted()];
+    expect(started()).toEqual([true, true, true]);
     await signOut();
-    expect([decisionSyncStarted(), backgroundDownloadStarted()]).toEqual([false, false]);
+    expect(started()).toEqual([false, false, false]);
   });
 
   it('leaves no saved attachment on the device', async () => {
@@ -115,13 +120,14 @@ describe('sign-out', () => {
     const signingOut = signOut({
       context: AppKorinContext._instance,
       deleteSavedLogbookFiles: () => Promise.reject(new Error('storage gone')),
+      cancelReviewReminders: async () => {},
     });
     await expect(signingOut).rejects.toStrictEqual(
       new SignOutIncompleteError('files', new Error('storage gone')),
     );
     expect(await tableSizes()).toStrictEqual(before);
-    // The account stays, and so does the automatic upload of its decisions.
-    expect(decisionSyncStarted()).toBe(true);
+    // The account stays, and so do the automatic upload of its decisions and its reminders.
+    expect([decisionSyncStarted(), reviewRemindersStarted()]).toEqual([true, true]);
   });
 
   it('fails when the database file cannot be deleted, keeps it usable, and a second try ends it', async () => {

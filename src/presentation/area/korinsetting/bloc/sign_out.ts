@@ -11,14 +11,26 @@ import { logFailure } from '@/platform/log/diagnostic_log';
 import { endAccountGeneration } from '@/core/account/account_generation';
 import { replaceStoredData } from '@/data/changes/local_writes';
 import { lockFactsFollowed } from '@/core/app_lock/lock_facts';
+import {
+  cancelReviewReminders,
+  reviewRemindersStarted,
+  startReviewReminders,
+  stopReviewReminders,
+} from '@/core/reminders/review_reminders';
 
 export interface SignOutDependencies {
   context: Pick<AppKorinContext, 'deleteAllData' | 'init'>;
   deleteSavedLogbookFiles: () => Promise<void>;
+  /** Takes back the reminders scheduled on the device. */
+  cancelReviewReminders: () => Promise<void>;
 }
 
 function defaultDependencies(): SignOutDependencies {
-  return { context: AppKorinContext._instance, deleteSavedLogbookFiles };
+  return {
+    context: AppKorinContext._instance,
+    deleteSavedLogbookFiles,
+    cancelReviewReminders: () => cancelReviewReminders(),
+  };
 }
 
 /** Something of the account is still on the device: the sign-out did not end and may be tried again. */
@@ -36,7 +48,8 @@ export class SignOutIncompleteError extends Error {
  * Signs the professor out. The automatic upload and the background download end, and the account's
  * generation with them, so the
  * downloads and uploads on their way are aborted and none of them writes any more (the writes
- * already running are waited for). Then the attachment files saved on the device go (the database
+ * already running are waited for). The reminders scheduled on the device are taken back, then the
+ * attachment files saved on the device go (the database
  * that knows them goes next), then the database file, and a new empty database takes its place.
  * Anything that cannot be deleted fails the sign-out with `SignOutIncompleteError`; the account's
  * data then stays usable (the database is opened again) and the sign-out can be tried again. The
@@ -44,16 +57,19 @@ export class SignOutIncompleteError extends Error {
  */
 export async function signOut(dependencies: SignOutDependencies = defaultDependencies()): Promise<void> {
   const uploading = decisionSyncStarted();
+  const reminding = reviewRemindersStarted();
   stopDecisionSync();
   stopBackgroundDownload();
+  stopReviewReminders();
   await endAccountGeneration();
   // Whatever follows the stored data is told once the new database is there (or the old one back).
   await replaceStoredData(async () => {
     try {
       await deleteTheAccount(dependencies);
     } catch (error) {
-      // The account stays: its decisions go on leaving by themselves.
+      // The account stays: its decisions go on leaving by themselves, and its reminders come again.
       if (uploading) startDecisionSync();
+      if (reminding) startReviewReminders();
       throw error;
     }
     await dependencies.context.init();
@@ -62,7 +78,15 @@ export async function signOut(dependencies: SignOutDependencies = defaultDepende
   await lockFactsFollowed();
 }
 
-async function deleteTheAccount({ context, deleteSavedLogbookFiles }: SignOutDependencies): Promise<void> {
+async function deleteTheAccount({
+  context,
+  deleteSavedLogbookFiles,
+  cancelReviewReminders,
+}: SignOutDependencies): Promise<void> {
+  // A notification that names a gone account's entries must not come; one left is only logged.
+  await cancelReviewReminders().catch((error: unknown) =>
+    logFailure('لغو یادآوری ورودی های در انتظار با خطا مواجه شد: ', error),
+  );
   try {
     await deleteSavedLogbookFiles();
   } catch (error) {

@@ -5,12 +5,14 @@ import { appNavigator } from '@/ui/navigation/navigator';
 import { routes } from '@/presentation/routes';
 import { AppearanceChoiceSection } from '../widgets/appearance_choice';
 import { AppLockSection } from '../widgets/app_lock_section';
+import { ReminderSection } from '../widgets/reminder_section';
 import { SettingItem } from '../widgets/setting_item';
 import { confirmSignOut } from '../widgets/sign_out_dialog';
 import './korin_setting_page.css';
 
 /**
- * The application settings: one tile, leaving the application, «قفل برنامه» and the choice of «ظاهر». The
+ * The application settings: one tile, leaving the application, «قفل برنامه», «یادآوری ورودی‌های در
+ * انتظار» and the choice of «ظاهر». The
  * sign-out replaces the whole history with the catalogue itself, so its tile opens nothing more
  * afterwards.
  */
@@ -36,6 +38,7 @@ export function KorinSettingPage() {
         />
       </div>
       <AppLockSection />
+      <ReminderSection />
       <AppearanceChoiceSection />
     </main>
   );

@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { tellDownloadsFailed } from '@/common/widgets/downloadsfailed/downloads_failed';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { appNavigator } from '@/ui/navigation/navigator';
@@ -13,6 +14,7 @@ import { MessageTypeStrip } from '../../widgets/message_type_strip';
 import { openMessage } from '../../widgets/open_message';
 import {
   NotificationListBloc,
+  NotificationListDownloadRetried,
   NotificationListError,
   NotificationListLoading,
   NotificationListStarted,
@@ -23,9 +25,16 @@ import './notification_page.css';
 /** A first guess of a card's height in pixels; each card is measured once it is drawn. */
 const ESTIMATED_CARD_HEIGHT = 132;
 
-/** The message archive: every stored message, unseen first, in one scrolling list. */
-export function NotificationPage() {
-  const [state] = useBloc(() => new NotificationListBloc(), new NotificationListStarted());
+/**
+ * The message archive: every stored message, unseen first, in one scrolling list. Opened by a
+ * tapped push notification (`downloadFirst`), the new messages are downloaded behind the list.
+ */
+export function NotificationPage({ downloadFirst = false }: { downloadFirst?: boolean }) {
+  const [state, bloc] = useBloc(() => new NotificationListBloc(), new NotificationListStarted(downloadFirst));
+  useEffect(() => {
+    if (state instanceof NotificationListSuccess && state.downloadFailed)
+      tellDownloadsFailed(() => void bloc.add(new NotificationListDownloadRetried()));
+  }, [state, bloc]);
 
   if (state instanceof NotificationListLoading) return <KorinProgressIndicator />;
   if (state instanceof NotificationListError) {

@@ -278,6 +278,7 @@ describe('the dashboard refresh', () => {
     const states = await refresh({
       startDecisionSync: () => void (syncStarts += 1),
       startBackgroundDownload: () => void (syncStarts += 1),
+      startReviewReminders: () => void (syncStarts += 1),
     });
     const last = states[states.length - 1];
     expect(last).toBeInstanceOf(DashboardError);
@@ -285,15 +286,20 @@ describe('the dashboard refresh', () => {
     expect(syncStarts).toBe(0);
   });
 
-  it('starts the automatic upload of decisions and the background download once it is shown', async () => {
+  it('starts the automatic upload of decisions, the background download and the reminders once it is shown', async () => {
     const startedWhen: string[] = [];
     const bloc = new DashboardBloc({
       ...defaultDashboardDependencies(),
       startDecisionSync: () => startedWhen.push(`upload ${bloc.state.constructor.name}`),
       startBackgroundDownload: () => startedWhen.push(`download ${bloc.state.constructor.name}`),
+      startReviewReminders: () => startedWhen.push(`reminders ${bloc.state.constructor.name}`),
     });
     await bloc.add(new DashboardStarted());
-    expect(startedWhen).toStrictEqual(['upload DashboardSuccess', 'download DashboardSuccess']);
+    expect(startedWhen).toStrictEqual([
+      'upload DashboardSuccess',
+      'download DashboardSuccess',
+      'reminders DashboardSuccess',
+    ]);
   });
 
   it('asks once to keep the stored data, when the signed-in home is shown', async () => {

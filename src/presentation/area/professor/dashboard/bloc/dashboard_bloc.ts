@@ -22,6 +22,7 @@ import { userImageRepositoryApi } from '@/data/user_image/repository/user_image_
 import { userImageRepositoryLocal } from '@/data/user_image/repository/user_image_repository_local';
 import { registerDeviceToken } from '@/core/push/device_token';
 import { UserNotification } from '@/domain/model/notification/user_notification';
+import { downloadNewMessages } from '@/data/notification/message_download';
 import { UserImage } from '@/domain/model/user_image/user_image';
 import type { Professor } from '@/domain/model/professor/professor';
 import type { University } from '@/domain/model/university/university';
@@ -30,6 +31,7 @@ import { logFailure } from '@/platform/log/diagnostic_log';
 import { startDecisionSync } from '@/data/logbook_row/upload/decision_sync';
 import { keepStoredDataOnce } from '@/platform/storage_persistence';
 import { startBackgroundDownload } from '@/data/logbook_row/download/background_download';
+import { startReviewReminders } from '@/core/reminders/review_reminders';
 import { refreshLogbookForms } from './dashboard_forms_step';
 import { storedChanges } from '@/data/changes/local_writes';
 import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
@@ -92,6 +94,8 @@ export interface DashboardDependencies {
   keepStoredData: () => Promise<void>;
   /** The background download of every form, started with the automatic upload. */
   startBackgroundDownload: () => void;
+  /** The daily reminder of the entries waiting too long, counted again at each opening. */
+  startReviewReminders: () => void;
 }
 
 export function defaultDashboardDependencies(): DashboardDependencies {
@@ -109,6 +113,7 @@ export function defaultDashboardDependencies(): DashboardDependencies {
     startDecisionSync,
     keepStoredData: keepStoredDataOnce,
     startBackgroundDownload,
+    startReviewReminders,
   };
 }
 
@@ -239,6 +244,7 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       steps.startDecisionSync();
       void steps.keepStoredData();
       steps.startBackgroundDownload();
+      steps.startReviewReminders();
     } catch (error) {
       emit(new DashboardError(AppException.from(error)));
     }
@@ -265,12 +271,9 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   }
 
   /** The messages sent since the newest stored one (all of them the first time). */
-  private async downloadMessages(userId: string): Promise<void> {
+  private downloadMessages(userId: string): Promise<void> {
     const { notificationsLocal, notificationsApi } = this.steps;
-    const account = accountTicket();
-    const lastDate = await notificationsLocal.getLastNotificationDate();
-    const answer = await notificationsApi.getUserNotifications(userId, lastDate);
-    await account.write(() => notificationsLocal.addNotificationsAnswer(answer));
+    return downloadNewMessages(userId, { local: notificationsLocal, api: notificationsApi });
   }
 
   /**

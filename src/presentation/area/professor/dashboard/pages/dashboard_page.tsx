@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
+import { StudentsLink } from '@/presentation/area/professor/students/widgets/students_link';
 import { SyncStateLine } from '@/common/widgets/syncstate/sync_state_line';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { useForegroundReturn } from '@/ui/navigation/foreground_return';
-import { showSnackBar } from '@/ui/overlays/snack_bar';
+import { tellDownloadsFailed } from '@/common/widgets/downloadsfailed/downloads_failed';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { Button } from '@/ui/controls/controls';
 import { RefreshIcon } from '@/ui/icons';
@@ -26,12 +27,12 @@ import {
 } from '../bloc/dashboard_bloc';
 import { LogbookNavigationItem } from '../widgets/logbook_navigation_item';
 import { MessageArea } from '../widgets/message_area';
+import { ReminderCard } from '../widgets/reminder_card';
+import { followNotificationTapsOnce } from '@/core/notifications/notification_taps';
 import { ProfessorEducationalInfo } from '../widgets/professor_educational_info';
 import { ProfessorPersonalInfo } from '../widgets/professor_personal_info';
 import { ProfileTabs } from '../widgets/profile_tabs';
 import './dashboard_page.css';
-
-export const DOWNLOADS_FAILED_LINE = 'به‌روزرسانی اطلاعات انجام نشد؛ اطلاعات ذخیره‌شده نمایش داده می‌شوند';
 
 /** The professor's home, refreshed at each opening. */
 export function DashboardPage() {
@@ -40,11 +41,7 @@ export function DashboardPage() {
   // Once for each home shown after a failed download: the stored home stays, with a retry.
   useEffect(() => {
     if (state instanceof DashboardSuccess && state.downloadsFailed)
-      showSnackBar({
-        message: DOWNLOADS_FAILED_LINE,
-        icon: 'error',
-        action: { label: 'تلاش دوباره', onPress: () => void bloc.add(new DashboardDownloadsRetried()) },
-      });
+      tellDownloadsFailed(() => void bloc.add(new DashboardDownloadsRetried()));
   }, [state, bloc]);
 
   if (state instanceof DashboardLoading) return <KorinProgressIndicator />;
@@ -72,8 +69,24 @@ function DashboardFailure() {
   );
 }
 
+/**
+ * A tapped notification opens its screen over whatever is shown: a push message the messages
+ * (downloaded afresh), a reminder the waiting entries. Followed while a signed-in home exists, so
+ * a tap that started the app opens its screen over the first home.
+ */
+function useNotificationTaps(): void {
+  useEffect(
+    () =>
+      followNotificationTapsOnce((target) =>
+        appNavigator.push(target === 'messages' ? routes.freshNotifications() : routes.waitingQueue()),
+      ),
+    [],
+  );
+}
+
 function DashboardContent({ state }: { state: DashboardSuccess }) {
   const { user, professor, university, userImage, messages } = state;
+  useNotificationTaps();
   return (
     <main className="dashboard">
       <header className="dashboard__header">
@@ -82,12 +95,14 @@ function DashboardContent({ state }: { state: DashboardSuccess }) {
       </header>
       <SyncStateLine />
       <AppLockOffer />
+      <ReminderCard />
       <ProfileTabs
         panels={{
           personal: <ProfessorPersonalInfo userImage={userImage} professor={professor} user={user} />,
           educational: <ProfessorEducationalInfo professor={professor} />,
         }}
       />
+      <StudentsLink />
       <MessageArea messages={messages} />
       <div className="dashboard__space" />
       <KorinCustomNavigationBottom

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { UndoOfferOptions } from '@/presentation/area/professor/logbook/widgets/undooffer/decision_undo_offer';
-import type { QueuePlace } from './review_queue';
 import {
   DECISION_NOT_STORED_LINE,
   decisionNotStoredLine,
@@ -52,6 +51,7 @@ import {
   type LogbookDetailState,
   type LogbookDetailStores,
 } from './logbook_detail_bloc';
+import { studentQueue, WAITING_QUEUE, type QueuePlace, type ReviewQueue } from './review_queue';
 
 const COLUMNS_PATH = '/university/api/mobile/v1/ProfessorLogbookDatas';
 const WAITING_ROW = 'LF-1-R001';
@@ -78,17 +78,20 @@ interface ReviewUnderTest {
   notStored: { line: string; retry: () => void }[];
 }
 
-function reviewBloc(stores: Partial<LogbookDetailStores> = {}): ReviewUnderTest {
+function reviewBloc(stores: Partial<LogbookDetailStores> = {}, queue?: ReviewQueue): ReviewUnderTest {
   const offers: ReviewUnderTest['offers'] = [];
   const reviewedAgain: string[] = [];
   const notStored: ReviewUnderTest['notStored'] = [];
-  const bloc = new LogbookDetailBloc({
-    now: () => NOW,
-    offerUndo: (held, message, options) => offers.push({ held, message, options }),
-    reviewAgain: (logbookRowId) => reviewedAgain.push(logbookRowId),
-    decisionNotStored: (error, retry) => notStored.push({ line: decisionNotStoredLine(error), retry }),
-    ...stores,
-  });
+  const bloc = new LogbookDetailBloc(
+    {
+      now: () => NOW,
+      offerUndo: (held, message, options) => offers.push({ held, message, options }),
+      reviewAgain: (logbookRowId) => reviewedAgain.push(logbookRowId),
+      decisionNotStored: (error, retry) => notStored.push({ line: decisionNotStoredLine(error), retry }),
+      ...stores,
+    },
+    queue,
+  );
   const states: LogbookDetailState[] = [];
   bloc.subscribe(() => states.push(bloc.state));
   return { bloc, states, offers, reviewedAgain, notStored };
@@ -644,5 +647,71 @@ describe('"تایید و بعدی"', () => {
     offers[0]?.options?.onRestored?.();
     expect(reviewedAgain).toStrictEqual(next === null ? [] : [decided]);
     expect(await decisionColumns(decided)).toMatchObject({ status: 2, isModified: 1, modifyDate: now });
+  });
+});
+
+describe('"تایید و بعدی" from the queue of what waits and from a student\'s page', () => {
+  const W = RowStatus.waiting;
+  /** A stored row: its form, its number, its status, the day of its activity and its student. */
+  type Seed = [formId: string, n: number, status: number, day: number, studentCourseId: string];
+  const id = (formId: string, n: number) => `${formId}-R${String(n).padStart(3, '0')}`;
+  const SC1: ReviewQueue = studentQueue({ kind: 'course', studentCourseId: 'SC-1' });
+
+  async function storeOnly(seeds: readonly Seed[]): Promise<void> {
+    const db = await AppKorinContext._instance.database;
+    await db.execute('DELETE FROM logbookrows');
+    await storeRows(
+      seeds.map(([formId, n, status, day, studentCourseId]) =>
+        downloadedRow(formId, n, {
+          status,
+          studentCourseId,
+          activityDate: DateTime.parse(`2024-05-${String(day).padStart(2, '0')}T10:00:00.000`),
+          // The newest change last: the form's own order would be the other way round.
+          modifyDate: DateTime.parse(`2024-06-${String(day).padStart(2, '0')}T10:00:00.000`),
+        }),
+      ),
+    );
+  }
+
+  const SEEDS: Seed[] = [
+    ['LF-2', 1, W, 3, 'SC-1'],
+    ['LF-1', 1, W, 1, 'SC-2'],
+    ['LF-3', 1, RowStatus.accepted, 2, 'SC-1'],
+    ['LF-1', 2, W, 4, 'SC-1'],
+    ['LF-3', 2, W, 5, 'SC-2'],
+  ];
+
+  it.each<[string, ReviewQueue, string, string | null, QueuePlace | null]>([
+    [
+      'the queue: the oldest first, across forms',
+      WAITING_QUEUE,
+      id('LF-1', 1),
+      id('LF-2', 1),
+      { index: 1, length: 4 },
+    ],
+    [
+      'the queue: from one form to another',
+      WAITING_QUEUE,
+      id('LF-2', 1),
+      id('LF-1', 2),
+      { index: 2, length: 4 },
+    ],
+    ['the queue: its end', WAITING_QUEUE, id('LF-3', 2), null, null],
+    [
+      "a student's: their waiting rows only, oldest first",
+      SC1,
+      id('LF-2', 1),
+      id('LF-1', 2),
+      { index: 1, length: 2 },
+    ],
+    ["a student's: their end, although others wait", SC1, id('LF-1', 2), null, null],
+  ])('%s', async (_case, queue, decided, next, place) => {
+    await storeOnly(SEEDS);
+    const { bloc } = reviewBloc({}, queue);
+    await bloc.add(new AcceptAndNextLogbook(decided, [], '', 10011));
+    expect(bloc.state).toStrictEqual(
+      new AcceptAndNextSuccess(expect.objectContaining({ logbookformId: decided.slice(0, 4) }), next, place),
+    );
+    expect(await decisionColumns(decided)).toMatchObject({ status: RowStatus.accepted });
   });
 });

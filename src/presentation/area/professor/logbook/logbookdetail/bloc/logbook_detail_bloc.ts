@@ -34,6 +34,7 @@ import type { IResponseTypeItemRepositoryLocal } from '@/data/response_type_item
 import { responseTypeItemRepositoryLocal } from '@/data/response_type_item/repository/response_type_item_repository_local';
 import type { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { downloadRowColumns } from '@/data/logbook_row/download/form_downloads';
+import type { ListPlace } from '@/data/live/keyset_query';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { LogbookRow, RowStatus, type StoredDecision } from '@/domain/model/logbook_row/logbook_row';
 import type { ResponseType } from '@/domain/model/response_type/response_type';
@@ -41,7 +42,7 @@ import type { ResponseTypeItem } from '@/domain/model/response_type_item/respons
 import { logFailure } from '@/platform/log/diagnostic_log';
 import { Bloc, type Emitter } from '@/ui/bloc/bloc';
 import { scoreOfGradeText } from './grade';
-import { nextInQueue, placeInQueue, type QueuePlace } from './review_queue';
+import { FORM_QUEUE, queueKeyset, type QueuePlace, type ReviewQueue } from './review_queue';
 
 export type { ColumnValue } from '@/domain/model/logbook_row/decision';
 
@@ -69,7 +70,7 @@ export class AcceptLogbook extends GradedDecision {}
 
 export class RejectLogbook extends GradedDecision {}
 
-/** "تایید و بعدی": the accept of a waiting row, then the review of the form's next waiting row. */
+/** "تایید و بعدی": the accept of a waiting row, then the review of the queue's next waiting row. */
 export class AcceptAndNextLogbook extends GradedDecision {}
 
 export class ReturnedLogbook {
@@ -127,7 +128,7 @@ export class AcceptSuccess {
 export class AcceptAndNextSuccess {
   constructor(
     readonly logbookForm: LogbookForm,
-    /** The next waiting row of the form; null at the end of the queue. */
+    /** The next waiting row of the queue; null at the end of the queue. */
     readonly nextLogbookRowId: string | null,
     /** Where the next row stands in the queue read before the accept; null with no next row. */
     readonly nextPlace: QueuePlace | null = null,
@@ -160,10 +161,7 @@ export type LogbookDetailState =
 
 /** The stores and services the review reads and writes; tests replace one at a time. */
 export interface LogbookDetailStores {
-  rows: Pick<
-    ILogbookRowRepositoryLocal,
-    'getLogbookRowById' | 'getStoredDecision' | 'getLogbookRowsWithStatus'
-  >;
+  rows: Pick<ILogbookRowRepositoryLocal, 'getLogbookRowById' | 'getStoredDecision' | 'getListPlace'>;
   columns: ILogbookDataRepositoryLocal;
   columnsApi: ILogbookDataRepositoryApi;
   forms: Pick<ILogbookFormRepositoryLocal, 'getLogbookFormById'>;
@@ -216,7 +214,11 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
   private readonly stores: LogbookDetailStores;
   private deciding = false;
 
-  constructor(stores: Partial<LogbookDetailStores> = {}) {
+  constructor(
+    stores: Partial<LogbookDetailStores> = {},
+    /** The waiting rows the review was opened among, which "تایید و بعدی" walks. */
+    private readonly queue: ReviewQueue = FORM_QUEUE,
+  ) {
     super(new LogbookdetailInitial());
     this.stores = { ...applicationStores(), ...stores };
     this.on(LogbookDetailStarted, (event, emit) => this.load(event.logbookRowId, emit));
@@ -294,25 +296,31 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
   }
 
   /**
-   * The accept, then the next row of the queue: the form's waiting rows in the rows screen's
-   * order (newest change first). The queue is read before the accept, since the accept's new
-   * `modifyDate` moves the row to the head of that order; the next row is the one after it
-   * there, so rows before it are not visited again and rows decided meanwhile are no longer in
-   * it. At the end of the queue (or for a row that was no longer waiting) the review returns to
-   * the rows screen, as after an accept.
+   * The accept, then the next row of the queue (the form's waiting rows newest change first, the
+   * queue of what waits or a student's oldest first). Where the row stands in the queue is read
+   * before the accept, since the accept takes it out of the queue (and, for the form's, gives it
+   * a new place); the next row is the one after it there, so rows before it are not visited again
+   * and rows decided meanwhile are no longer in it. At the end of the queue (or for a row that was
+   * no longer waiting) the review returns to the list it was opened from, as after an accept.
    */
   private async acceptAndNext(event: AcceptAndNextLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
     // Undone over the next row's review, the row put back is reviewed again; undone over the rows
     // the walk ended on, it is back in their list, at its place.
     let walkGoesOn = false;
-    const { form, queue } = await this.decideGraded(event, RowStatus.accepted, true, {
+    const { form, place } = await this.decideGraded(event, RowStatus.accepted, true, {
       onRestored: () => {
         if (walkGoesOn) this.stores.reviewAgain(event.logbookRowId);
       },
     });
-    const next = nextInQueue(queue, event.logbookRowId);
+    const next = place?.next ?? null;
     walkGoesOn = next !== null;
-    emit(new AcceptAndNextSuccess(form, next, next === null ? null : placeInQueue(queue, next)));
+    emit(
+      new AcceptAndNextSuccess(
+        form,
+        next,
+        next === null || place === null ? null : { index: place.index + 1, length: place.length },
+      ),
+    );
   }
 
   private async reject(event: RejectLogbook, emit: Emitter<LogbookDetailState>): Promise<void> {
@@ -336,17 +344,17 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
     emit(new RevisionSuccess(form));
   }
 
-  /** Accept or reject: the row and the entered column values; with `readQueue`, the queue first. */
+  /** Accept or reject: the row and the entered column values; with `readPlace`, its place in the queue first. */
   private async decideGraded(
     event: GradedDecision,
     status: VerdictStatus,
-    readQueue = false,
+    readPlace = false,
     undoOptions: UndoOfferOptions = {},
-  ): Promise<{ form: LogbookForm; queue: readonly LogbookRow[] }> {
+  ): Promise<{ form: LogbookForm; place: ListPlace | null }> {
     const { row, form } = await this.rowAndForm(event.logbookRowId);
-    const queue = readQueue
-      ? await this.stores.rows.getLogbookRowsWithStatus(row.logbookFormId, RowStatus.waiting)
-      : [];
+    const place = readPlace
+      ? await this.stores.rows.getListPlace(queueKeyset(this.queue, row.logbookFormId), row.logbookRowId)
+      : null;
     const score = scoreOfGradeText(event.score);
     const now = this.stores.now();
     await this.store(
@@ -365,7 +373,7 @@ export class LogbookDetailBloc extends Bloc<LogbookDetailEvent, LogbookDetailSta
         ),
       undoOptions,
     );
-    return { form, queue };
+    return { form, place };
   }
 
   /** One transaction from the row as stored in it; the undo is offered once it is written. */

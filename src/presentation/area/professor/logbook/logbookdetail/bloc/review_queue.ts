@@ -1,25 +1,45 @@
-import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import type { KeysetQuery } from '@/data/live/keyset_query';
+import { formRowsKeyset } from '@/data/logbook_row/service/form_rows_keyset';
+import { studentRowsKeyset } from '@/data/logbook_row/students';
+import { waitingQueueKeyset } from '@/data/logbook_row/waiting_queue';
+import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import type { StudentKey } from '@/domain/model/logbook_row/student';
 
 /**
- * The row "تایید و بعدی" opens after `logbookRowId`: the one after it in `queue`, the form's
- * waiting rows in the rows screen's order, read while it was still among them. Null when it is
- * the last (the end of the queue) or not in the queue at all (no longer waiting): the review
- * then returns to the rows screen.
+ * The waiting rows a review was opened among, which "تایید و بعدی" walks in the order of the list
+ * it began on: the form's (the rows screen: newest change first), every form's (the queue of what
+ * waits: oldest first) or one student's (their page: oldest first).
  */
-export function nextInQueue(queue: readonly LogbookRow[], logbookRowId: string): string | null {
-  const index = queue.findIndex((row) => row.logbookRowId === logbookRowId);
-  if (index < 0) return null;
-  return queue[index + 1]?.logbookRowId ?? null;
+export type ReviewQueue =
+  | { readonly kind: 'form' }
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'student'; readonly student: StudentKey };
+
+/** The review of a row opened from its form's rows. */
+export const FORM_QUEUE: ReviewQueue = { kind: 'form' };
+/** The review of a row opened from the queue of what waits. */
+export const WAITING_QUEUE: ReviewQueue = { kind: 'waiting' };
+
+export function studentQueue(student: StudentKey): ReviewQueue {
+  return { kind: 'student', student };
+}
+
+/** The queue's waiting rows as the list it walks; the form's is the form of the row reviewed. */
+export function queueKeyset(queue: ReviewQueue, logbookFormId: string): KeysetQuery {
+  switch (queue.kind) {
+    case 'form':
+      return formRowsKeyset(logbookFormId, RowStatus.waiting);
+    case 'waiting':
+      return waitingQueueKeyset();
+    case 'student':
+      return studentRowsKeyset(queue.student, RowStatus.waiting);
+  }
 }
 
 /** Where a row stands in the queue read before the accept: its index there and the queue's length. */
 export interface QueuePlace {
   readonly index: number;
   readonly length: number;
-}
-
-export function placeInQueue(queue: readonly LogbookRow[], logbookRowId: string): QueuePlace {
-  return { index: queue.findIndex((row) => row.logbookRowId === logbookRowId), length: queue.length };
 }
 
 /**

@@ -40,7 +40,7 @@ import {
   type ReviewSelection,
 } from '../bloc/review_selection';
 import { useSecureWindow } from '@/ui/navigation/secure_screen';
-import { walkToNext, type ReviewWalk } from '../bloc/review_queue';
+import { FORM_QUEUE, walkToNext, type ReviewQueue, type ReviewWalk } from '../bloc/review_queue';
 import { decidedFacts } from '../bloc/decided_facts';
 import type { ColumnEntries } from '../widgets/column_editors';
 import { ColumnLine, type FileTileStores } from '../widgets/column_line';
@@ -68,28 +68,34 @@ export interface LogbookDetailPageProps {
   logbookRowId: string;
   /** On a walk with "تایید و بعدی": the row's place in it. */
   walk?: ReviewWalk;
+  /** The waiting rows it was opened among (the form's by default), which the walk goes through. */
+  queue?: ReviewQueue;
 }
 
 /** The review of one row, on the walk when there is one. */
-function reviewRoute(logbookRowId: string, walk: ReviewWalk | undefined) {
+function reviewRoute(logbookRowId: string, walk: ReviewWalk | undefined, queue: ReviewQueue) {
   return walk === undefined
-    ? routes.logbookDetail(logbookRowId)
-    : routes.logbookWalkReview(logbookRowId, walk);
+    ? routes.logbookDetail(logbookRowId, queue)
+    : routes.logbookWalkReview(logbookRowId, walk, queue);
 }
 
 /** The review of one logbook row: its student, its columns, the evaluation and the decisions. */
-export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps) {
+export function LogbookDetailPage({ logbookRowId, walk, queue = FORM_QUEUE }: LogbookDetailPageProps) {
   // A patient's entry: no screenshot, and a blank card in the recent apps.
   useSecureWindow();
   // On a wide screen, the review beside its rows: it stays there as decisions are taken.
   const pane = useDetailPane();
   const [state, bloc] = useBloc(
     () =>
-      new LogbookDetailBloc({
-        // An undo made on the next review brings back this one, at its place in the walk.
-        reviewAgain: (rowId) =>
-          pane === null ? appNavigator.replace(reviewRoute(rowId, walk)) : pane.open(rowId),
-      }),
+      new LogbookDetailBloc(
+        {
+          // An undo made on the next review brings back this one, at its place in the walk (or,
+          // beside the list, in the pane).
+          reviewAgain: (rowId) =>
+            pane === null ? appNavigator.replace(reviewRoute(rowId, walk, queue)) : pane.open(rowId),
+        },
+        queue,
+      ),
     new LogbookDetailStarted(logbookRowId),
   );
   useReviewBesideRows(pane, logbookRowId, state, bloc);
@@ -97,23 +103,26 @@ export function LogbookDetailPage({ logbookRowId, walk }: LogbookDetailPageProps
   const titleBar = useRef<HTMLElement>(null);
 
   // A stored decision (the bloc has shown the saved message with its undo): the form's rows in
-  // place of the review. After "تایید و بعدی" the next waiting row's review takes its place
-  // instead, so back leads to the rows and never to a decided row; at the end of the queue, back
-  // to the rows the walk began on, as the professor left them (the chip chosen, the place in the
-  // list). The saved message with its undo goes on to whichever screen comes, and ends when the
-  // professor leaves that one.
+  // place of the review (a review opened from the queue of what waits or a student's page goes
+  // back to that list, which shows the decision where the row stands). After "تایید و بعدی" the
+  // next waiting row's review takes its place instead, so back leads to the list and never to a
+  // decided row; at the end of the queue, back to the list the walk began on, as the professor
+  // left it (the chip chosen, the place in the list). The saved message with its undo goes on to
+  // whichever screen comes, and ends when the professor leaves that one.
   useEffect(() => {
     if (!isDecided(state)) return;
     closeReturnDialog.current?.();
     if (pane !== null) return;
     passMessageToNextScreen();
-    if (!(state instanceof AcceptAndNextSuccess)) appNavigator.replace(routes.logbookRows(state.logbookForm));
-    else if (state.nextLogbookRowId === null || state.nextPlace === null) appNavigator.back();
+    if (!(state instanceof AcceptAndNextSuccess)) {
+      if (queue.kind === 'form') appNavigator.replace(routes.logbookRows(state.logbookForm));
+      else appNavigator.back();
+    } else if (state.nextLogbookRowId === null || state.nextPlace === null) appNavigator.back();
     else
       appNavigator.replace(
-        routes.logbookWalkReview(state.nextLogbookRowId, walkToNext(walk, state.nextPlace)),
+        routes.logbookWalkReview(state.nextLogbookRowId, walkToNext(walk, state.nextPlace), queue),
       );
-  }, [state, walk, pane]);
+  }, [state, walk, queue, pane]);
   // A failed return leaves the review: its dialog goes with it.
   useEffect(() => {
     if (state instanceof LogbookDetailError) closeReturnDialog.current?.();

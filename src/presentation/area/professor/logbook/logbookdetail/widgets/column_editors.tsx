@@ -7,6 +7,8 @@ import { showBottomSheet } from '@/ui/overlays/bottom_sheet';
 import { textStart } from '@/common/Helper/server_text';
 import { WholeServerText } from '@/common/widgets/servertext/whole_server_text';
 import { keepLeadingNumber } from '../bloc/grade';
+import { columnPhraseField } from '@/domain/model/review_phrase/review_phrase';
+import { PhraseChips } from './phrase_chips';
 import { columnTitle } from './column_label';
 import { EmptyBoxIcon, MessageIcon, NoteIcon, SendIcon, TickedBoxIcon } from './review_icons';
 
@@ -46,6 +48,8 @@ interface TextEditorKind {
   sendsEmpty: boolean;
   /** The field starts with the column's current value instead of empty. */
   startsWithValue: boolean;
+  /** The texts typed in this column before are offered under the field. */
+  offersPhrases: boolean;
 }
 
 const ADD_DESCRIPTION = 'افزودن توضیحات';
@@ -64,6 +68,7 @@ export const TEXT_EDITOR: TextEditorKind = {
   closesByTapOutside: true,
   sendsEmpty: false,
   startsWithValue: false,
+  offersPhrases: true,
 };
 
 /**
@@ -94,6 +99,7 @@ export const NUMERICAL_EDITOR: TextEditorKind = {
   closesByTapOutside: true,
   sendsEmpty: false,
   startsWithValue: false,
+  offersPhrases: false,
 };
 
 const EDITOR_SHEET_HEIGHT = 0.8;
@@ -174,29 +180,38 @@ function TextEditorSheet({ kind, column, editable, initial, onEntry, onClose }: 
         </IconButton>
       </div>
       {editable ? (
-        <div className="editor-sheet__form">
-          <TextField
-            value={text}
-            onChange={setText}
-            hint={kind.hint}
-            lines={kind.lines}
-            maxLength={kind.maxLength}
-            showCounter={kind.maxLength !== undefined}
-            inputMode={kind.inputMode}
-            filter={kind.filter}
-            dir={kind.dir}
-            autoFocus
-            className="editor-sheet__field"
-          />
-          <IconButton
-            label="ارسال"
-            tone="primary"
-            className="editor-sheet__send"
-            onClick={() => finish(true)}
-          >
-            <SendIcon />
-          </IconButton>
-        </div>
+        <>
+          <div className="editor-sheet__form">
+            <TextField
+              value={text}
+              onChange={setText}
+              hint={kind.hint}
+              lines={kind.lines}
+              maxLength={kind.maxLength}
+              showCounter={kind.maxLength !== undefined}
+              inputMode={kind.inputMode}
+              filter={kind.filter}
+              dir={kind.dir}
+              autoFocus
+              className="editor-sheet__field"
+            />
+            <IconButton
+              label="ارسال"
+              tone="primary"
+              className="editor-sheet__send"
+              onClick={() => finish(true)}
+            >
+              <SendIcon />
+            </IconButton>
+          </div>
+          {kind.offersPhrases && kind.maxLength !== undefined && (
+            <PhraseChips
+              field={columnPhraseField(column.logBookColumnTitle)}
+              maxLength={kind.maxLength}
+              onChoose={setText}
+            />
+          )}
+        </>
       ) : (
         <WholeServerText
           text={column.value === '' ? kind.noValueText : column.value}

@@ -25,6 +25,8 @@ import {
 import { COUNT_COLUMNS, NO_ROWS } from '../widgets/form_counts';
 import { LogbookFormItem } from '../widgets/logbook_form_item';
 import { FORMS_NOT_DOWNLOADED, NoFormsYet } from '../widgets/no_forms_yet';
+import { WaitingQueueCard } from '../../widgets/waitingqueue/waiting_queue_card';
+import { StudentsLink } from '@/presentation/area/professor/students/widgets/students_link';
 import './logbook_home_page.css';
 
 /** The stored logbook forms, each with its rows counted by state; a form opens its rows. */
@@ -57,6 +59,8 @@ export function LogbookHomePage() {
         </div>
       </header>
       <SyncStateLine onRefresh={refresh} />
+      <WaitingQueueCard />
+      <StudentsLink />
       <PullToRefresh onRefresh={refresh}>
         <HomeContent state={state} onRetryForms={() => void bloc.add(new LogbookformFormsRetried())} />
       </PullToRefresh>

@@ -9,18 +9,14 @@ import { LiveRows, ROW_PIECE_SIZES, type RowPieceSizes } from '@/data/live/live_
 import { sameFields } from '@/common/Helper/same_fields';
 import { formRowsQuery, type FormRowsQuery } from '@/data/live/form_rows_query';
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
-import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
+import { type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { logFailure } from '@/platform/log/diagnostic_log';
 import {
-  BulkAcceptLogbooks,
-  BulkRejectLogbooks,
   LogbookrowEveryRowWanted,
   LogbookrowRefresh,
   LogbookrowReturned,
   LogbookrowSearch,
   LogbookrowStarted,
-  QuickAcceptLogbook,
-  QuickRejectLogbook,
   type LogbookrowEvent,
 } from './logbookrow_event';
 import {
@@ -33,12 +29,20 @@ import {
   type LogbookrowState,
   type RowsRefresh,
 } from './logbookrow_state';
-import { decideQuickly, snackBarFeedback, type DecisionFeedback, type QuickStatus } from './quick_decision';
+import {
+  onRowDecisions,
+  snackBarFeedback,
+  type DecisionFeedback,
+} from '../../widgets/rowlist/quick_decision';
 import { refreshForm, testConnectivity, type Connectivity } from './form_refresh';
 
 export * from './logbookrow_event';
 export * from './logbookrow_state';
-export { DECISION_NOT_STORED_LINE, decidedLine, type DecisionFeedback } from './quick_decision';
+export {
+  DECISION_NOT_STORED_LINE,
+  decidedLine,
+  type DecisionFeedback,
+} from '../../widgets/rowlist/quick_decision';
 
 /**
  * The rows screen of one form. It lists a live list of the stored rows (`LiveRows`), which follows
@@ -71,14 +75,11 @@ export class LogbookrowBloc extends Bloc<LogbookrowEvent, LogbookrowState> {
     this.on(LogbookrowEveryRowWanted, (_event, emit) => this.readEveryRow(emit));
     this.on(LogbookrowRefresh, (event, emit) => this.refreshBehindList(event.logbookForm, emit, true));
     this.on(LogbookrowReturned, (event, emit) => this.refreshBehindList(event.logbookForm, emit, false));
-    this.on(QuickAcceptLogbook, (event) => this.decide([event.logbookRowId], RowStatus.accepted));
-    this.on(QuickRejectLogbook, (event) => this.decide([event.logbookRowId], RowStatus.rejected));
-    this.on(BulkAcceptLogbooks, (event) => this.decide(event.logbookRowIds, RowStatus.accepted));
-    this.on(BulkRejectLogbooks, (event) => this.decide(event.logbookRowIds, RowStatus.rejected));
+    onRowDecisions(
+      (eventClass, handler) => this.on(eventClass, handler),
+      () => this.feedback,
+    );
   }
-
-  private readonly decide = (ids: readonly string[], status: QuickStatus) =>
-    decideQuickly(ids, status, this.feedback);
 
   /** Answers once the list has taken in every change told so far. */
   listSettled(): Promise<void> {

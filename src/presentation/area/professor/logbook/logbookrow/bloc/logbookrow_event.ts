@@ -1,4 +1,12 @@
 import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
+import type { RowDecisionEvent } from '../../widgets/rowlist/quick_decision';
+
+export {
+  BulkAcceptLogbooks,
+  BulkRejectLogbooks,
+  QuickAcceptLogbook,
+  QuickRejectLogbook,
+} from '../../widgets/rowlist/quick_decision';
 
 export class LogbookrowStarted {
   constructor(readonly logbookForm: LogbookForm) {}
@@ -31,30 +39,10 @@ export class LogbookrowReturned {
   constructor(readonly logbookForm: LogbookForm) {}
 }
 
-export class QuickAcceptLogbook {
-  constructor(readonly logbookRowId: string) {}
-}
-
-export class QuickRejectLogbook {
-  constructor(readonly logbookRowId: string) {}
-}
-
-/** The accept of the selection's rows, all waiting rows of a form that allows quick decisions. */
-export class BulkAcceptLogbooks {
-  constructor(readonly logbookRowIds: readonly string[]) {}
-}
-
-export class BulkRejectLogbooks {
-  constructor(readonly logbookRowIds: readonly string[]) {}
-}
-
 export type LogbookrowEvent =
   | LogbookrowStarted
   | LogbookrowSearch
   | LogbookrowEveryRowWanted
   | LogbookrowRefresh
   | LogbookrowReturned
-  | QuickAcceptLogbook
-  | QuickRejectLogbook
-  | BulkAcceptLogbooks
-  | BulkRejectLogbooks;
+  | RowDecisionEvent;

@@ -22,6 +22,7 @@ function heldRows(count: number): HeldDecision & { releases: number } {
       rowsBefore: [],
       columnsBefore: [],
       decidedModifyDates: new Map(),
+      phrasesUsed: [],
     },
     release: () => void (held.releases += 1),
   };

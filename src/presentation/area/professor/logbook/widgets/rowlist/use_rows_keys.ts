@@ -3,9 +3,9 @@ import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { showKeysSheet, type KeyLine } from '@/ui/keys/keys_sheet';
 import { useScreenKeys, type ScreenKey } from '@/ui/keys/screen_keys';
 import { pressShownMessageAction } from '@/ui/overlays/snack_bar';
-import { focusIsInDetailPane, type PaneSelection } from '@/ui/two_panes/two_panes';
-import { QuickAcceptLogbook, QuickRejectLogbook, type LogbookrowBloc } from '../bloc/logbookrow_bloc';
-import { offersAccept, offersReject } from '../widgets/swipe_panel';
+import { focusIsInDetailPane, useListPane } from '@/ui/two_panes/two_panes';
+import { QuickAcceptLogbook, QuickRejectLogbook, type RowDecisionEvent } from './quick_decision';
+import { offersAccept, offersReject } from './swipe_panel';
 
 /** The rows screen's keys, as its "?" sheet lists them; each does what a visible control does. */
 export const ROWS_KEYS: readonly KeyLine[] = [
@@ -66,15 +66,16 @@ export interface RowsKeysTargets {
   rows: readonly LogbookRow[];
   cursor: RefObject<RowCursor | null>;
   search: RefObject<HTMLInputElement | null>;
-  /** The form offers quick decisions and rows are not being chosen. */
-  quickDecisions: boolean;
-  bloc: LogbookrowBloc;
-  /** The two panes of a wide screen, or null. */
-  pane: PaneSelection | null;
+  /** The row's form offers quick decisions and rows are not being chosen. */
+  quickDecisions: (row: LogbookRow) => boolean;
+  /** Stores a decision (the list's bloc). */
+  decide: (decision: RowDecisionEvent) => void;
 }
 
 /** The rows screen's keys: move through the rows, decide the focused one, undo, search, list the keys. */
-export function useRowsKeys({ rows, cursor, search, quickDecisions, bloc, pane }: RowsKeysTargets): void {
+export function useRowsKeys({ rows, cursor, search, quickDecisions, decide }: RowsKeysTargets): void {
+  // The two panes of a wide screen, or null.
+  const pane = useListPane();
   useScreenKeys((key) => {
     const list = cursor.current;
     const reviewOpen = pane !== null && pane.openId !== null;
@@ -94,9 +95,9 @@ export function useRowsKeys({ rows, cursor, search, quickDecisions, bloc, pane }
         // The review open beside the list decides its own row.
         if (reviewOpen) return false;
         const row = focused === null ? undefined : rows[focused];
-        const decision = row === undefined ? null : quickDecisionOf(key, row, quickDecisions);
+        const decision = row === undefined ? null : quickDecisionOf(key, row, quickDecisions(row));
         if (decision === null) return false;
-        void bloc.add(decision);
+        decide(decision);
         return true;
       }
       case 'undo':

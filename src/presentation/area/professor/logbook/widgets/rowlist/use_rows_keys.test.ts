@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
-import { QuickAcceptLogbook, QuickRejectLogbook } from '../bloc/logbookrow_bloc';
+import { QuickAcceptLogbook, QuickRejectLogbook } from './quick_decision';
 import { quickDecisionOf, rowAfterMove } from './use_rows_keys';
 
 const rowOf = (status: number) => ({ logbookRowId: 'row-7', status }) as LogbookRow;

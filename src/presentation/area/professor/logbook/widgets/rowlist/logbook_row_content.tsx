@@ -49,6 +49,8 @@ export interface LogbookRowContentProps {
   onOpen: () => void;
   /** While rows are being selected: whether this one may be, and is. */
   selection?: { selectable: boolean; selected: boolean };
+  /** Said after the state (the queue: how long the row has waited). */
+  note?: string;
 }
 
 /** The three lines of a row: procedure and form, learner and course, state and participation. */
@@ -59,6 +61,7 @@ export function LogbookRowContent({
   synchronized,
   onOpen,
   selection,
+  note,
 }: LogbookRowContentProps) {
   const selected = selection?.selected === true;
   return (
@@ -83,6 +86,7 @@ export function LogbookRowContent({
           {statusText(status)}
           {shownText(row.partnershipItemTitle)}
         </span>
+        {note !== undefined && <span className="row-content__note">{note}</span>}
         <SyncMark synchronized={synchronized} refused={row.isRefused} />
       </span>
     </button>

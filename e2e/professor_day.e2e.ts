@@ -1,0 +1,89 @@
+import { expectAccessible } from './support/accessibility';
+import { expect, test } from './support/fixtures';
+import { numberInPersian, persianDigits, persianText } from './support/persian_text';
+import { demoRow, DEMO_ROW_COUNTS } from '../demo-server/seed/logbook';
+import { goToLogbookHome, reachRefreshedDashboard } from './pages/journeys';
+import { ReviewPage } from './pages/review_page';
+import { StudentPage, StudentsPage, waitingQueueCard, WaitingQueuePage } from './pages/professor_day_pages';
+
+/** The seeded rows of every form, as the server sends them. */
+const SEEDED = Object.entries(DEMO_ROW_COUNTS).flatMap(([formId, count]) =>
+  Array.from({ length: count }, (_, index) => demoRow(formId, index + 1)),
+);
+const WAITING = SEEDED.filter((row) => row.Status === 1).length;
+
+test('the queue of what waits: the home’s card, the list oldest first across forms, a quick accept that the counts follow', async ({
+  page,
+  demo,
+}) => {
+  const { dashboard } = await reachRefreshedDashboard(page, demo);
+  const home = await goToLogbookHome(page, dashboard);
+  const card = waitingQueueCard(page);
+  await expect(card).toContainText(persianDigits(WAITING));
+  await expect(card).toContainText(persianText('قدیمی‌ترین:'));
+  await expectAccessible(page);
+
+  await card.click();
+  const queue = new WaitingQueuePage(page);
+  await expect(queue.heading).toBeVisible();
+  await expect(queue.countLine).toHaveText(persianText(`${persianDigits(WAITING)} ورودی در انتظار`));
+  // The oldest first: the first item has waited at least as long as the second.
+  const days = async (n: number) => numberInPersian(await queue.age(queue.items.nth(n)).textContent());
+  await expect(queue.age(queue.first())).toContainText(persianText('روز'));
+  expect(await days(0)).toBeGreaterThanOrEqual(await days(1));
+  await expectAccessible(page);
+
+  await test.step('a quick accept in the queue: the count falls, the row shows decided where it stands', async () => {
+    const first = queue.first();
+    await queue.decide(first, 'accept');
+    await expect(first).toContainText(persianText('تایید شده'));
+    await expect(queue.countLine).toHaveText(persianText(`${persianDigits(WAITING - 1)} ورودی در انتظار`));
+  });
+
+  await test.step('a review opened from the queue goes back to the queue', async () => {
+    const review = await ReviewPage.open(page, queue.items.nth(1));
+    await review.expectColumnsShown();
+    await page.goBack();
+    await expect(queue.heading).toBeVisible();
+  });
+
+  await page.goBack();
+  await expect(home.heading).toBeVisible();
+  await expect(card).toContainText(persianDigits(WAITING - 1));
+});
+
+test('the students and a student’s page: their counts, their procedures and their entries', async ({
+  page,
+  demo,
+}) => {
+  const { dashboard } = await reachRefreshedDashboard(page, demo);
+  await goToLogbookHome(page, dashboard);
+  await page.getByRole('button', { name: persianText('دانشجویان', { exact: true }) }).click();
+  const students = new StudentsPage(page);
+  await expect(students.heading).toBeVisible();
+  // One student per course id: nine in the seed.
+  await expect(students.students).toHaveCount(9);
+  await expectAccessible(page);
+
+  // SC-1 goes by «زهرا کریمی», the name most of its rows carry; written with an Arabic yeh, found alike.
+  const own = SEEDED.filter((row) => row.StudentCourseId === 'SC-1');
+  const count = (status: number) => persianDigits(own.filter((row) => row.Status === status).length);
+  const counts = `در انتظار ${count(1)}، تایید ${count(2)}، برگشتی ${count(4)}، رد ${count(3)}`;
+  await students.search.fill('زهرا كريمي');
+  await expect(students.students).toHaveCount(1);
+  await expect(students.student('زهرا کریمی')).toContainText(persianText(counts));
+
+  await students.order('نام').click();
+  await students.student('زهرا کریمی').click();
+  const student = new StudentPage(page);
+  await expect(student.heading('زهرا کریمی')).toBeVisible();
+  await expect(student.countsLine).toHaveText(persianText(counts));
+  await expect(student.procedures).toBeVisible();
+  // Their waiting entries first, each with its age.
+  await expect(student.items).toHaveCount(own.filter((row) => row.Status === 1).length);
+  await expect(student.first()).toContainText(persianText('در انتظار:'));
+  await expectAccessible(page);
+
+  await student.statusChip('تایید').click();
+  await expect(student.first()).toContainText(persianText('تایید شده'));
+});
