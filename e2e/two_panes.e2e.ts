@@ -1,11 +1,13 @@
 import type { Locator } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
-import { openLogbookForm } from './pages/journeys';
+import { demoForms, demoRow, DEMO_ROW_COUNTS } from '../demo-server/seed/logbook';
+import { goToLogbookHome, openLogbookForm, reachRefreshedDashboard } from './pages/journeys';
 import { KeysSheet } from './pages/keys_sheet';
 import type { LogbookRowsPage } from './pages/logbook_rows_page';
+import { StudentPage, StudentsPage, waitingQueueCard, WaitingQueuePage } from './pages/professor_day_pages';
 import { ReviewPage } from './pages/review_page';
-import { persianText } from './support/persian_text';
+import { persianDigits, persianText } from './support/persian_text';
 
 const LF1_TITLE = 'لاگ بوک معاینه بالینی';
 const WAITING = 'در حال بررسی';
@@ -13,6 +15,20 @@ const ACCEPTED = 'تایید شده';
 
 // A desk: a desktop window with a mouse and a keyboard, wide enough for two panes.
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+
+/** The seeded waiting rows of every form, oldest first as the queue lists them (ties in any order). */
+const QUEUE = Object.entries(DEMO_ROW_COUNTS)
+  .flatMap(([formId, count]) => Array.from({ length: count }, (_, index) => demoRow(formId, index + 1)))
+  .filter((row) => row.Status === 1)
+  .sort((a, b) => String(a.ActivityDate).localeCompare(String(b.ActivityDate)));
+/**
+ * The first place in the queue whose next row is of another form: a form's rows never share a
+ * date, so two rows of one date are of two forms, whichever comes first.
+ */
+const ACROSS_FORMS = QUEUE.findIndex((row, index) => row.ActivityDate === QUEUE[index + 1]?.ActivityDate);
+const FORM_TITLES = new Map(
+  demoForms({ largeForm: false, extraForms: 0 }).map((form) => [form.LogBookFormId, String(form.Title)]),
+);
 
 /** The student of an item, which names the row wherever the list puts it. */
 async function studentOf(rows: LogbookRowsPage, item: Locator): Promise<string> {
@@ -160,4 +176,88 @@ test('the keys walk a waiting row to a decision beside the rows and back with un
     await expect(rows.content(first)).toBeFocused();
     await expect(rows.title(LF1_TITLE)).toBeVisible();
   });
+});
+
+test('the queue of what waits in two panes: a decision changes the queue beside the review; «تایید و بعدی» goes on to the next form', async ({
+  page,
+  demo,
+}) => {
+  const { dashboard } = await reachRefreshedDashboard(page, demo);
+  await goToLogbookHome(page, dashboard);
+  await waitingQueueCard(page).click();
+  const queue = new WaitingQueuePage(page);
+  await expect(queue.heading).toBeVisible();
+  await expect(queue.nothingOpen).toBeVisible();
+  const review = new ReviewPage(page);
+
+  await test.step('a row chosen opens beside the queue; its accept shows in the queue at once', async () => {
+    const first = queue.itemAt(0);
+    await queue.content(first).click();
+    await review.expectColumnsShown();
+    await expect(queue.openItem).toHaveAttribute('data-row-index', '0');
+    await expect(review.student).toContainText(await studentOf(queue, first));
+    await review.optionChips.first().click();
+    await review.decision('تایید').click();
+    await expect(queue.state(first)).toContainText(persianText(ACCEPTED));
+    await expect(queue.countLine).toHaveText(
+      persianText(`${persianDigits(QUEUE.length - 1)} ورودی در انتظار`),
+    );
+    await expect(review.decided).toBeVisible();
+    await expect(queue.heading).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  await test.step('«تایید و بعدی» moves the selection down the queue, into another form', async () => {
+    // Closed, the focus back on the first row: the keys go down to the last row of its form.
+    await page.keyboard.press('Escape');
+    for (let n = 0; n < ACROSS_FORMS; n++) await page.keyboard.press('j');
+    await page.keyboard.press('Enter');
+    const [here, next] = [QUEUE[ACROSS_FORMS]!, QUEUE[ACROSS_FORMS + 1]!].map((row) =>
+      FORM_TITLES.get(String(row.LogBookFormId))!,
+    );
+    await expect(queue.openItem).toHaveAttribute('data-row-index', String(ACROSS_FORMS));
+    // Whichever of the two forms of that date the queue puts first.
+    const opened = (await queue.openItem.textContent()) ?? '';
+    const [nextForm, openedForm] = opened.includes(here) ? [next, here] : [here, next];
+    await review.expectColumnsShown();
+    await review.optionChips.first().click();
+    await review.decision('تایید و بعدی').click();
+    await expect(queue.openItem).toHaveAttribute('data-row-index', String(ACROSS_FORMS + 1));
+    await expect(queue.openItem).toContainText(persianText(nextForm));
+    await expect(queue.openItem).toBeInViewport();
+    await expect(review.student).toContainText(await studentOf(queue, queue.openItem));
+    await expect(review.decision('تایید و بعدی')).toBeVisible();
+    const accepted = queue.itemAt(ACROSS_FORMS);
+    await expect(accepted).toContainText(persianText(openedForm));
+    await expect(queue.state(accepted)).toContainText(persianText(ACCEPTED));
+    await expect(queue.countLine).toHaveText(
+      persianText(`${persianDigits(QUEUE.length - 2)} ورودی در انتظار`),
+    );
+  });
+});
+
+test('a student’s page in two panes: «تایید و بعدی» walks their waiting entries down the list beside the review', async ({
+  page,
+  demo,
+}) => {
+  const { dashboard } = await reachRefreshedDashboard(page, demo);
+  await goToLogbookHome(page, dashboard);
+  await page.getByRole('button', { name: persianText('دانشجویان', { exact: true }) }).click();
+  // The first student has waited longest: the oldest entries of the queue, of one form, are theirs.
+  await new StudentsPage(page).students.first().click();
+  const student = new StudentPage(page);
+  await expect(student.procedures).toBeVisible();
+  await expect(student.nothingOpen).toBeVisible();
+  const review = new ReviewPage(page);
+  const [first, second] = [student.itemAt(0), student.itemAt(1)];
+
+  await student.content(first).click();
+  await review.expectColumnsShown();
+  await expect(student.openItem).toHaveAttribute('data-row-index', '0');
+  await review.optionChips.first().click();
+  await review.decision('تایید و بعدی').click();
+  await expect(student.openItem).toHaveAttribute('data-row-index', '1');
+  await expect(review.student).toContainText(await studentOf(student, second));
+  await expect(student.state(first)).toContainText(persianText(ACCEPTED));
+  await expectAccessible(page);
 });

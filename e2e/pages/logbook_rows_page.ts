@@ -118,6 +118,11 @@ export class LogbookRowsPage {
     return this.items.first();
   }
 
+  /** The item at its place in the whole list (0: the first), whichever items are drawn around it. */
+  itemAt(index: number): Locator {
+    return this.list.locator(`li[data-row-index="${index}"]`);
+  }
+
   syncMark(item: Locator): Locator {
     return item.getByRole('img');
   }

@@ -12,6 +12,8 @@ export function openRowReview(logbookRowId: string, queue: ReviewQueue = FORM_QU
 }
 
 /** A row's review opens beside the list on a wide screen, else as `openAsScreen` opens it. */
-export function useOpenRowReview(openAsScreen: (logbookRowId: string) => void): (logbookRowId: string) => void {
+export function useOpenRowReview(
+  openAsScreen: (logbookRowId: string) => void,
+): (logbookRowId: string) => void {
   return usePaneOpener() ?? openAsScreen;
 }
