@@ -5,7 +5,7 @@ import { demoForms, demoRow, DEMO_ROW_COUNTS } from '../demo-server/seed/logbook
 import { goToLogbookHome, openLogbookForm, reachRefreshedDashboard } from './pages/journeys';
 import { KeysSheet } from './pages/keys_sheet';
 import type { LogbookRowsPage } from './pages/logbook_rows_page';
-import { StudentPage, StudentsPage, waitingQueueCard, WaitingQueuePage } from './pages/professor_day_pages';
+import { openStudents, StudentPage, waitingQueueCard, WaitingQueuePage } from './pages/professor_day_pages';
 import { ReviewPage } from './pages/review_page';
 import { persianDigits, persianText } from './support/persian_text';
 
@@ -240,11 +240,9 @@ test('a student’s page in two panes: «تایید و بعدی» walks their wa
   page,
   demo,
 }) => {
-  const { dashboard } = await reachRefreshedDashboard(page, demo);
-  await goToLogbookHome(page, dashboard);
-  await page.getByRole('button', { name: persianText('دانشجویان', { exact: true }) }).click();
+  const students = await openStudents(page, demo);
   // The first student has waited longest: the oldest entries of the queue, of one form, are theirs.
-  await new StudentsPage(page).students.first().click();
+  await students.students.first().click();
   const student = new StudentPage(page);
   await expect(student.procedures).toBeVisible();
   await expect(student.nothingOpen).toBeVisible();
