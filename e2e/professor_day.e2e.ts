@@ -4,7 +4,7 @@ import { numberInPersian, persianDigits, persianText } from './support/persian_t
 import { demoRow, DEMO_ROW_COUNTS } from '../demo-server/seed/logbook';
 import { goToLogbookHome, reachRefreshedDashboard } from './pages/journeys';
 import { ReviewPage } from './pages/review_page';
-import { StudentPage, StudentsPage, waitingQueueCard, WaitingQueuePage } from './pages/professor_day_pages';
+import { openStudents, StudentPage, waitingQueueCard, WaitingQueuePage } from './pages/professor_day_pages';
 
 /** The seeded rows of every form, as the server sends them. */
 const SEEDED = Object.entries(DEMO_ROW_COUNTS).flatMap(([formId, count]) =>
@@ -66,11 +66,7 @@ test('the students and a student’s page: their counts, their procedures and th
   page,
   demo,
 }) => {
-  const { dashboard } = await reachRefreshedDashboard(page, demo);
-  await goToLogbookHome(page, dashboard);
-  await page.getByRole('button', { name: persianText('دانشجویان', { exact: true }) }).click();
-  const students = new StudentsPage(page);
-  await expect(students.heading).toBeVisible();
+  const students = await openStudents(page, demo);
   // One student per course id: nine in the seed.
   await expect(students.students).toHaveCount(9);
   await expectAccessible(page);
