@@ -30,7 +30,7 @@ import {
 } from '../bloc/logbookrow_bloc';
 import { confirmBulkDecision } from '../../widgets/rowlist/bulk_decision_dialog';
 import { LogbookFloatingBar } from '../../widgets/rowlist/logbook_floating_bar';
-import { prepareRowSearch, searchRows } from '../widgets/row_search';
+import { prepareRowSearch, prepareRowSearchAhead, searchRows } from '../widgets/row_search';
 import { SelectionBar } from '../../widgets/rowlist/selection_bar';
 import { chipLabel, emptyListLine, RowFilterChips } from '../widgets/row_filter_chips';
 import { openRowReview } from '../../widgets/rowlist/open_row_review';
@@ -219,6 +219,10 @@ function RowsOfState({
     return () => clearTimeout(timer);
   }, [rows, searchWanted]);
   const wantSearch = useCallback(() => setSearchWanted(true), []);
+  // Once the whole list is read, its texts are made ahead in idle moments: the first keystroke in
+  // a large list then finds them made.
+  const listWhole = state.rowsToCome === 0;
+  useEffect(() => (listWhole ? prepareRowSearchAhead(rows) : undefined), [rows, listWhole]);
 
   const isSelectable = useCallback(
     (row: LogbookRow) => quickDecisions && row.status === RowStatus.waiting,

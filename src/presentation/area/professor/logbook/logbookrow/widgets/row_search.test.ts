@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { downloadedRow } from '@/test/logbook_test_kit';
-import { searchRows } from './row_search';
+import { prepareRowSearchAhead, searchRows } from './row_search';
 
 const rows = [
   downloadedRow('LF-1', 1, {
@@ -58,5 +58,39 @@ describe('searching a list that grows piece by piece', () => {
     expect(ids(searchRows(other, 'موسوی'))).toStrictEqual(['LF-1-R004']);
     expect(ids(searchRows(firstPiece, 'موسوی'))).toStrictEqual([]);
     expect(ids(searchRows(grown, 'موسوی'))).toStrictEqual(['LF-1-R003']);
+  });
+});
+
+describe('search texts made ahead, a piece at a time', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** 1,200 rows: a piece's worth and more on each side of the name looked for. */
+  const large = Array.from({ length: 1200 }, (_, index) =>
+    downloadedRow('LF-2', index + 1, { studentName: index % 400 === 399 ? 'نرگس احمدی' : `دانشجو ${index}` }),
+  );
+  const wantedIds = ['LF-2-R400', 'LF-2-R800', 'LF-2-R1200'];
+
+  it.each([
+    ['before any piece is made', 0],
+    ['after the first piece, the rest not yet', 1],
+    ['after every piece', 10],
+  ])('finds every row %s', (_case, pieces) => {
+    vi.useFakeTimers();
+    const list = [...large];
+    prepareRowSearchAhead(list);
+    for (let piece = 0; piece < pieces; piece++) vi.advanceTimersToNextTimer();
+    expect(ids(searchRows(list, 'احمدی'))).toStrictEqual(wantedIds);
+  });
+
+  it('keeps the texts of the rows a new list still holds, and makes those of the rows it changed', () => {
+    vi.useFakeTimers();
+    const first = [...large];
+    prepareRowSearchAhead(first);
+    vi.runAllTimers();
+    const renamed = downloadedRow('LF-2', 1, { studentName: 'نرگس احمدی' });
+    const second = [renamed, ...first.slice(1)];
+    const cancel = prepareRowSearchAhead(second);
+    cancel();
+    expect(ids(searchRows(second, 'احمدی'))).toStrictEqual(['LF-2-R001', ...wantedIds]);
   });
 });

@@ -40,14 +40,76 @@ function makeSearchTexts(rows: readonly LogbookRow[]): string[] {
   return rows.map((row, index) => (beforeRows[index] === row ? beforeTexts[index]! : searchTextOf(row)));
 }
 
-function searchTextsOf(rows: readonly LogbookRow[]): string[] {
-  let texts = searchTexts.get(rows);
-  if (texts === undefined) {
-    texts = makeSearchTexts(rows);
-    searchTexts.set(rows, texts);
-    lastMade = new WeakRef(rows);
-  }
+/**
+ * A list whose texts are being made ahead, a piece at a time: those made so far (a row of the list
+ * made last keeps its text) and the place up to which every one is made.
+ */
+let ahead: { rows: readonly LogbookRow[]; texts: (string | undefined)[]; next: number } | null = null;
+
+function madeFor(rows: readonly LogbookRow[], texts: string[]): string[] {
+  searchTexts.set(rows, texts);
+  lastMade = new WeakRef(rows);
+  if (ahead?.rows === rows) ahead = null;
   return texts;
+}
+
+/** Makes the texts of `ahead` up to `end`; true once every row has its text. */
+function makeAheadUpTo(own: NonNullable<typeof ahead>, end: number): boolean {
+  for (; own.next < end; own.next++) own.texts[own.next] ??= searchTextOf(own.rows[own.next]!);
+  return own.next === own.rows.length;
+}
+
+function searchTextsOf(rows: readonly LogbookRow[]): string[] {
+  const texts = searchTexts.get(rows);
+  if (texts !== undefined) return texts;
+  if (ahead?.rows === rows) {
+    // Asked before the pieces ended: the rest is made now.
+    const own = ahead;
+    makeAheadUpTo(own, rows.length);
+    return madeFor(rows, own.texts as string[]);
+  }
+  return madeFor(rows, makeSearchTexts(rows));
+}
+
+/** The texts the list made last already holds for rows of `rows`, at their places in it. */
+function textsTakenOver(rows: readonly LogbookRow[]): (string | undefined)[] {
+  const beforeRows = lastMade?.deref();
+  const beforeTexts = beforeRows === undefined ? undefined : searchTexts.get(beforeRows);
+  if (beforeRows === undefined || beforeTexts === undefined)
+    return new Array<string | undefined>(rows.length);
+  return rows.map((row, index) => (beforeRows[index] === row ? beforeTexts[index] : undefined));
+}
+
+/** How many rows' texts one idle moment makes: a few milliseconds of the screen's thread. */
+const ROWS_PER_PIECE = 500;
+
+function whenIdle(action: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(action, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(action, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Makes the list's search texts ahead, a piece at a time in the screen's idle moments, so that
+ * the first keystroke in a large list finds them made and no moment of the screen is held long;
+ * a list searched before the pieces end has the rest made then. Answers the cancel.
+ */
+export function prepareRowSearchAhead(rows: readonly LogbookRow[]): () => void {
+  if (searchTexts.has(rows)) return () => {};
+  if (ahead?.rows !== rows) ahead = { rows, texts: textsTakenOver(rows), next: 0 };
+  const own = ahead;
+  let cancel = () => {};
+  const piece = () => {
+    if (ahead !== own) return;
+    if (makeAheadUpTo(own, Math.min(rows.length, own.next + ROWS_PER_PIECE)))
+      madeFor(rows, own.texts as string[]);
+    else cancel = whenIdle(piece);
+  };
+  cancel = whenIdle(piece);
+  return () => cancel();
 }
 
 /**
