@@ -3,6 +3,7 @@ import type { DemoServer } from '../../demo-server/server';
 import { LARGE_FORM_ROWS } from '../../demo-server/seed/logbook';
 import { reachDashboard } from '../../e2e/pages/journeys';
 import { CHROMIUM, median, phoneContext } from '../figures';
+import { withinLimit } from '../time_limit';
 
 const LARGE_FORM_TITLE = 'لاگ بوک حجیم آزمون سرعت';
 const SAMPLES = 3;
@@ -25,7 +26,7 @@ export function timeTap(
   doneSelector: string,
   doneText: string,
 ) {
-  return page.evaluate(
+  const shown = page.evaluate(
     async ([tap, tapLabel, done, doneLabel]) => {
       // Covered screens stay in the page, hidden.
       const visible = (element: Element) => element.checkVisibility({ visibilityProperty: true });
@@ -49,6 +50,7 @@ export function timeTap(
     },
     [tapSelector, tapText, doneSelector, doneText] as const,
   );
+  return withinLimit(`"${doneText}" in ${doneSelector} after the tap on "${tapText}"`, shown, { page });
 }
 
 /**
@@ -58,7 +60,7 @@ export function timeTap(
  * Raster and display happen elsewhere, so this is what makes a phone's scrolling stutter or not.
  */
 function scrollFrames(page: Page, stepPx: number): Promise<number[]> {
-  return page.evaluate(async (step) => {
+  const scrolled = page.evaluate(async (step) => {
     const list = [...document.querySelectorAll<HTMLElement>('[data-testid="logbook-rows-list"]')].find(
       (element) => element.checkVisibility({ visibilityProperty: true }),
     );
@@ -86,6 +88,7 @@ function scrollFrames(page: Page, stepPx: number): Promise<number[]> {
     document.removeEventListener('scroll', onScroll, { capture: true });
     return frames.slice(1);
   }, stepPx);
+  return withinLimit('the rows list scrolled to its end', scrolled, { page });
 }
 
 /** Runs in the page before the app: every task of the page's thread over 50 ms, as it ends. */
@@ -107,7 +110,7 @@ function wholeListAndLongestTask(
   page: Page,
   since: number,
 ): Promise<{ wholeMs: number; longestTaskMs: number }> {
-  return page.evaluate(async (start) => {
+  const whole = page.evaluate(async (start) => {
     await new Promise<void>((resolve) => {
       const check = () => {
         const whole = [...document.querySelectorAll('[data-testid="logbook-rows-list"]')].some(
@@ -127,6 +130,7 @@ function wholeListAndLongestTask(
     const after = probe.longTasks.filter((task) => task.start >= start).map((task) => task.duration);
     return { wholeMs, longestTaskMs: Math.max(0, ...after) };
   }, since);
+  return withinLimit('the rows list holding its whole list (aria-busy false)', whole, { page });
 }
 
 /**
