@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import type { DemoServer } from '../../demo-server/server';
 import { LARGE_FORM_ROWS } from '../../demo-server/seed/logbook';
 import { reachDashboard } from '../../e2e/pages/journeys';
+import { persianDigits } from '../../e2e/support/persian_text';
 import { CHROMIUM, median, phoneContext } from '../figures';
 import { withinLimit } from '../time_limit';
 
@@ -163,7 +164,8 @@ export async function screenFigures(demo: DemoServer): Promise<Record<string, nu
           '.logbook-floating-bar__cell',
           'لاگ بوک',
           '.logbook-form-item__count',
-          String(LARGE_FORM_ROWS),
+          // The count as the home writes it, in Persian digits.
+          persianDigits(LARGE_FORM_ROWS),
         ),
       );
       rowsOffline.push(await timeTap(page, '.logbook-form-item', LARGE_FORM_TITLE, '.row-content', 'فراگیر'));
