@@ -15,17 +15,33 @@ export function againstGoal(label: string, value: number, goal: number, unit: st
 
 export const CHROMIUM = '/usr/bin/chromium';
 
+/** The phone of the end-to-end tests. */
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+/** A desk: a desktop window wide enough for two panes, with a mouse. */
+const DESK = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+};
+
 /**
- * A fresh context of the built app in the phone of the end-to-end tests, ready for timing
- * callbacks: tsx names the functions they declare with a helper the page lacks.
+ * A fresh context of the built app in the phone of the end-to-end tests (or at a desk), ready for
+ * timing callbacks: tsx names the functions they declare with a helper the page lacks.
  */
-export async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+export async function phoneContext(
+  browser: Browser,
+  baseURL: string,
+  device: 'phone' | 'desk' = 'phone',
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
+    ...(device === 'phone' ? PHONE : DESK),
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
   });

@@ -4,13 +4,23 @@ import { numberInPersian, persianDigits, persianText } from './support/persian_t
 import { demoRow, DEMO_ROW_COUNTS } from '../demo-server/seed/logbook';
 import { goToLogbookHome, reachRefreshedDashboard } from './pages/journeys';
 import { ReviewPage } from './pages/review_page';
-import { StudentPage, StudentsPage, waitingQueueCard, WaitingQueuePage } from './pages/professor_day_pages';
+import { openStudents, StudentPage, waitingQueueCard, WaitingQueuePage } from './pages/professor_day_pages';
 
 /** The seeded rows of every form, as the server sends them. */
 const SEEDED = Object.entries(DEMO_ROW_COUNTS).flatMap(([formId, count]) =>
   Array.from({ length: count }, (_, index) => demoRow(formId, index + 1)),
 );
 const WAITING = SEEDED.filter((row) => row.Status === 1).length;
+
+/** The field of study most of these rows carry. */
+function mostCarriedCourse(rows: readonly (typeof SEEDED)[number][]): string {
+  const counts = new Map<string, number>();
+  for (const row of rows) {
+    const course = row.CourseStudyName;
+    if (typeof course === 'string') counts.set(course, (counts.get(course) ?? 0) + 1);
+  }
+  return [...counts].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]))[0]![0];
+}
 
 test('the queue of what waits: the home’s card, the list oldest first across forms, a quick accept that the counts follow', async ({
   page,
@@ -56,14 +66,19 @@ test('the students and a student’s page: their counts, their procedures and th
   page,
   demo,
 }) => {
-  const { dashboard } = await reachRefreshedDashboard(page, demo);
-  await goToLogbookHome(page, dashboard);
-  await page.getByRole('button', { name: persianText('دانشجویان', { exact: true }) }).click();
-  const students = new StudentsPage(page);
-  await expect(students.heading).toBeVisible();
+  const students = await openStudents(page, demo);
   // One student per course id: nine in the seed.
   await expect(students.students).toHaveCount(9);
   await expectAccessible(page);
+
+  // SC-4 and SC-7 both go by «محمد رضایی»: each shows the field of study most of its rows carry.
+  const namesakes = students.student('محمد رضایی');
+  await expect(namesakes).toHaveCount(2);
+  for (const courseId of ['SC-4', 'SC-7']) {
+    const course = mostCarriedCourse(SEEDED.filter((row) => row.StudentCourseId === courseId));
+    await expect(namesakes.filter({ hasText: persianText(`رشته: ${course}`) })).toHaveCount(1);
+  }
+  await expect(students.student('زهرا کریمی')).not.toContainText(persianText('رشته:'));
 
   // SC-1 goes by «زهرا کریمی», the name most of its rows carry; written with an Arabic yeh, found alike.
   const own = SEEDED.filter((row) => row.StudentCourseId === 'SC-1');

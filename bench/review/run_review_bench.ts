@@ -57,6 +57,9 @@ export async function printReviewBench(): Promise<void> {
   console.log(
     `  ten values in transactions of their own cost ${figures.separateToOneRatio!.toFixed(1)}x the one transaction`,
   );
+  console.log(
+    againstGoal('another row beside the rows, click to paint', figures.paneSwitchStoredMs!, 150, 'ms'),
+  );
   for (const [label, figure] of [
     ['"تایید و بعدی" to the next review, stored', figures.saveAndNextStoredMs!],
     ['"تایید و بعدی" to the next review, downloaded', figures.saveAndNextDownloadedMs!],

@@ -1,7 +1,7 @@
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import type { DemoServer } from '../../demo-server/server';
 import { DEMO_FILE_COLUMN_ID } from '../../demo-server/seed/demo_ids';
-import { reachDashboardWithoutDownloadAhead } from '../../e2e/pages/journeys';
+import { reachDashboard, reachDashboardWithoutDownloadAhead } from '../../e2e/pages/journeys';
 import { LogbookRowsPage } from '../../e2e/pages/logbook_rows_page';
 import { CHROMIUM, median, phoneContext } from '../figures';
 import { withinLimit } from '../time_limit';
@@ -67,33 +67,36 @@ function timeOpening(page: Page, columns: number): Promise<number> {
 }
 
 /**
- * Taps "تایید و بعدی" on the review shown and answers the time until the next row's review has
- * drawn its columns and painted them.
+ * Clicks the `index`-th visible element matching `selector` (a row, "تایید و بعدی") while a review
+ * is shown and answers the time until another row's review has drawn its columns and painted them.
  */
-function timeSaveAndNext(page: Page): Promise<number> {
-  const next = page.evaluate(async () => {
-    const visible = (element: Element) => element.checkVisibility({ visibilityProperty: true });
-    const shown = () => [...document.querySelectorAll('.review__columns')].find(visible);
-    const current = shown();
-    const button = [...document.querySelectorAll<HTMLElement>('.decision-button--acceptAndNext')].find(
-      visible,
-    );
-    if (current === undefined || button === undefined) throw new Error('no review with "تایید و بعدی"');
-    const start = performance.now();
-    button.click();
-    await new Promise<void>((resolve) => {
-      const check = () => {
-        const list = shown();
-        if (list !== undefined && list !== current && list.children.length > 0)
-          requestAnimationFrame(() => resolve());
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
-    return performance.now() - start;
-  });
-  return withinLimit('the next row\'s review drawn after "تایید و بعدی"', next, { page });
+function timeToNextReview(page: Page, selector: string, index = 0): Promise<number> {
+  const next = page.evaluate(
+    async ([target, place]) => {
+      const visible = (element: Element) => element.checkVisibility({ visibilityProperty: true });
+      const shown = () => [...document.querySelectorAll('.review__columns')].find(visible);
+      const current = shown();
+      const control = [...document.querySelectorAll<HTMLElement>(target)].filter(visible)[place];
+      if (current === undefined || control === undefined) throw new Error(`no review with ${target}`);
+      const start = performance.now();
+      control.click();
+      await new Promise<void>((resolve) => {
+        const check = () => {
+          const list = shown();
+          if (list !== undefined && list !== current && list.children.length > 0)
+            requestAnimationFrame(() => resolve());
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      return performance.now() - start;
+    },
+    [selector, index] as const,
+  );
+  return withinLimit(`the next review drawn after a tap on ${selector}`, next, { page });
 }
+
+const SAVE_AND_NEXT = '.decision-button--acceptAndNext';
 
 /**
  * "تایید و بعدی" through the waiting rows of the verified form (accept needs no choice there):
@@ -117,9 +120,32 @@ async function saveAndNextFigures(page: Page): Promise<Record<string, number>> {
   await page.locator('.review__columns').waitFor();
   const stored: number[] = [];
   const downloaded: number[] = [];
-  for (let n = 0; n < SAMPLES; n++) stored.push(await timeSaveAndNext(page));
-  for (let n = 0; n < SAMPLES; n++) downloaded.push(await timeSaveAndNext(page));
+  for (let n = 0; n < SAMPLES; n++) stored.push(await timeToNextReview(page, SAVE_AND_NEXT));
+  for (let n = 0; n < SAMPLES; n++) downloaded.push(await timeToNextReview(page, SAVE_AND_NEXT));
   return { saveAndNextStoredMs: median(stored), saveAndNextDownloadedMs: median(downloaded) };
+}
+
+/**
+ * At a desk, the rows with the review beside them: from the click on another row to its review
+ * painted in the pane, over rows opened once before (their columns stored). The rows stay.
+ */
+async function paneSwitchFigures(browser: Browser, demo: DemoServer): Promise<Record<string, number>> {
+  const context = await phoneContext(browser, demo.url, 'desk');
+  const page = await context.newPage();
+  const dashboard = await reachDashboard(page, demo);
+  await dashboard.navigationItem('لاگ بوک').click();
+  await page.getByRole('button', { name: /^لاگ بوک معاینه بالینی/ }).click();
+  const rows = page.locator('.row-content');
+  await rows.first().waitFor();
+  for (let n = 0; n <= SAMPLES; n++) {
+    await rows.nth(n).click();
+    await page.locator('.logbook-rows__item[aria-current="true"]').nth(0).waitFor();
+    await page.locator('.review__columns > *').first().waitFor();
+  }
+  const switches: number[] = [];
+  for (let n = 0; n < SAMPLES; n++) switches.push(await timeToNextReview(page, '.row-content', n));
+  await context.close();
+  return { paneSwitchStoredMs: median(switches) };
 }
 
 /**
@@ -152,7 +178,13 @@ export async function reviewScreenFigures(demo: DemoServer): Promise<Record<stri
     demo.clearFaults();
     const saveAndNext = await saveAndNextFigures(page);
     await context.close();
-    return { reviewFirstOpeningMs: first, review40StoredColumnsMs: median(stored), ...saveAndNext };
+    const paneSwitch = await paneSwitchFigures(browser, demo);
+    return {
+      reviewFirstOpeningMs: first,
+      review40StoredColumnsMs: median(stored),
+      ...saveAndNext,
+      ...paneSwitch,
+    };
   } finally {
     await browser.close();
   }

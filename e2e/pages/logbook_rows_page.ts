@@ -25,11 +25,16 @@ export class LogbookRowsPage {
   readonly noMatch: Locator;
   /** The floating bar at the bottom: home, add, logbook. */
   readonly floatingBar: Locator;
+  /** On a wide screen: the item whose review is open beside the rows, and the line while none is. */
+  readonly openItem: Locator;
+  readonly nothingOpen: Locator;
 
   constructor(private readonly page: Page) {
     this.sending = page.getByRole('status').filter({ hasText: persianText(SENDING_TEXT) });
     this.list = page.getByTestId('logbook-rows-list');
     this.items = this.list.getByRole('listitem');
+    this.openItem = this.list.locator('li[aria-current="true"]');
+    this.nothingOpen = page.getByText(persianText('ردیفی را برای بررسی انتخاب کنید.'));
     const bar = page.getByRole('navigation', { name: persianText('پیمایش لاگ بوک') });
     this.floatingBar = bar;
     this.home = bar.getByRole('button', { name: persianText('خانه') });
@@ -111,6 +116,11 @@ export class LogbookRowsPage {
 
   first(): Locator {
     return this.items.first();
+  }
+
+  /** The item at its place in the whole list (0: the first), whichever items are drawn around it. */
+  itemAt(index: number): Locator {
+    return this.list.locator(`li[data-row-index="${index}"]`);
   }
 
   syncMark(item: Locator): Locator {

@@ -1,5 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { DemoServer } from '../../demo-server/server';
 import { persianPattern, persianText } from '../support/persian_text';
+import { goToLogbookHome, reachRefreshedDashboard } from './journeys';
 import { LogbookRowsPage } from './logbook_rows_page';
 
 /** The logbook home's first card: the entries waiting across every form; it opens the queue. */
@@ -47,6 +49,16 @@ export class StudentsPage {
   student(name: string): Locator {
     return this.students.filter({ hasText: persianText(name) });
   }
+}
+
+/** A fresh start to the students, through the dashboard (refreshed) and the logbook home. */
+export async function openStudents(page: Page, demo: DemoServer): Promise<StudentsPage> {
+  const { dashboard } = await reachRefreshedDashboard(page, demo);
+  await goToLogbookHome(page, dashboard);
+  await page.getByRole('button', { name: persianText('دانشجویان', { exact: true }) }).click();
+  const students = new StudentsPage(page);
+  await expect(students.heading).toBeVisible();
+  return students;
 }
 
 /** One student's page: their counts, procedures by form, and their entries under chips. */

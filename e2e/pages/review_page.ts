@@ -46,7 +46,9 @@ export class ReviewPage {
   readonly decided: Locator;
 
   constructor(private readonly page: Page) {
-    this.screen = page.getByRole('main', { name: persianText('بررسی لاگ بوک') });
+    // A screen of its own on a phone; beside the rows on a wide screen, a part of theirs.
+    const name = persianText('بررسی لاگ بوک');
+    this.screen = page.getByRole('main', { name }).or(page.getByRole('region', { name }));
     this.heading = this.screen.getByRole('heading', { name: persianText('بررسی لاگ بوک'), level: 1 });
     this.columns = this.screen
       .getByRole('list', { name: persianText('ستون‌های لاگ بوک') })

@@ -15,7 +15,6 @@ import {
   CREATE_USERS_TABLE,
   CREATE_REVIEWREMINDERS_TABLE,
   CREATE_REVIEWPHRASES_TABLE,
-  CREATE_WAITING_DATES_INDEX,
   CREATE_PHRASES_BY_USE_INDEX,
   CREATE_PROFESSOR_DAY_INDEXES,
   CREATE_LOGBOOKROWS_TABLE,
@@ -128,12 +127,11 @@ export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20 | 21 | 22 |
   20: TABLES_AT_20,
   // Version 21 changed stored values only: its tables and indexes are those of 20.
   21: TABLES_AT_20,
-  // Version 22 added the reminder's and the phrases' tables, and two indexes.
+  // Version 22 added the reminder's and the phrases' tables, and the phrases' index.
   22: [
     ...TABLES_AT_20,
     CREATE_REVIEWREMINDERS_TABLE,
     CREATE_REVIEWPHRASES_TABLE,
-    CREATE_WAITING_DATES_INDEX,
     CREATE_PHRASES_BY_USE_INDEX,
   ],
   // Version 23 computed each row's own date (`entryDate`) and indexed the queue and the students.
@@ -141,7 +139,6 @@ export const SCHEMA_AT_VERSION: Record<1 | 2 | 4 | 16 | 18 | 19 | 20 | 21 | 22 |
     ...TABLES_AT_20.map((table) => (table === LOGBOOKROWS_BEFORE_23 ? CREATE_LOGBOOKROWS_TABLE : table)),
     CREATE_REVIEWREMINDERS_TABLE,
     CREATE_REVIEWPHRASES_TABLE,
-    CREATE_WAITING_DATES_INDEX,
     CREATE_PHRASES_BY_USE_INDEX,
     ...CREATE_PROFESSOR_DAY_INDEXES,
   ],

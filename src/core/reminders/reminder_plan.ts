@@ -1,4 +1,4 @@
-import { tehranDayOf, tehranInstantOf, type DayNumber } from '@/common/Helper/tehran_day';
+import { tehranDayOf, tehranInstantOf, type DayNumber } from '@/common/Helper/professor_calendar';
 import { lateOn, type WaitingSinceDays } from '@/data/logbook_row/waiting_ages';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/Helper/date_time';
-import { dayOfIsoDate, isoDateOfDay, tehranDayOf } from '@/common/Helper/tehran_day';
+import { dayOfIsoDate, isoDateOfDay, tehranDayOf } from '@/common/Helper/professor_calendar';
 import { reviewReminderRepositoryLocal } from '@/data/review_reminder/repository/review_reminder_repository_local';
 import { storeUndoableDecisions, undoDecisions } from '@/data/logbook_row/decisions/undoable_decisions';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';

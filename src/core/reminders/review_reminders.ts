@@ -1,7 +1,7 @@
 import { CoalescedRuns } from '@/common/Helper/coalesced_runs';
 import { Listeners } from '@/common/Helper/listeners';
 import { runScheduler } from '@/common/Helper/occasion_scheduler';
-import { tehranDayOf, tehranHourOf, type DayNumber } from '@/common/Helper/tehran_day';
+import { tehranDayOf, tehranHourOf, type DayNumber } from '@/common/Helper/professor_calendar';
 import { accountTicket } from '@/core/account/account_generation';
 import { OPENS_WAITING_QUEUE } from '@/core/notifications/notification_taps';
 import { DEFAULT_NOTIFICATION_ICON } from '@/core/push/notification_channel';

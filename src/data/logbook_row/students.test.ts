@@ -7,6 +7,7 @@ import { UNNAMED_STUDENT, type StudentKey } from '@/domain/model/logbook_row/stu
 import type { Row } from '@/platform/database/database_port';
 import {
   readStudentCounts,
+  readStudentList,
   readStudentProcedures,
   readStudentSummaries,
   type StudentSummary,
@@ -137,9 +138,49 @@ describe('the students the stored rows name', () => {
         },
       ],
     ],
+    [
+      'an empty or placeholder date is no date: never the oldest waiting entry nor the last activity',
+      [
+        row({ studentCourseId: 'SC-3', createDate: '2024-02-01T10:00:00.000', activityDate: '' }),
+        row({ studentCourseId: 'SC-3', createDate: '0001-01-01T00:00:00', activityDate: '' }),
+        row({ studentCourseId: 'SC-3', createDate: '', activityDate: '0001-01-01T00:00:00' }),
+      ],
+      [
+        {
+          student: { kind: 'course', studentCourseId: 'SC-3' },
+          studentName: UNKNOWN_STUDENT_NAME,
+          counts: counts(3),
+          oldestWaiting: date('2024-02-01T10:00:00.000'),
+          lastActivity: date('2024-02-01T10:00:00.000'),
+        },
+      ],
+    ],
   ])('%s', async (_case, rows, expected) => {
     await store(rows);
     expect(byKey(await readStudentSummaries())).toStrictEqual(byKey(expected));
+  });
+
+  it('tells the students of one name apart by the field of study most of their rows carry', async () => {
+    await store([
+      row({ studentCourseId: 'SC-4', studentName: 'محمد رضایی', courseStudyName: 'پزشکی عمومی' }),
+      row({ studentCourseId: 'SC-4', studentName: 'محمد رضایی', courseStudyName: 'پزشکی عمومی' }),
+      row({ studentCourseId: 'SC-4', studentName: 'محمد رضایی', courseStudyName: 'پرستاری' }),
+      // The same name with an Arabic yeh, a blank field before the one it carries.
+      row({ studentCourseId: 'SC-7', studentName: 'محمد رضايي', courseStudyName: ' ' }),
+      row({ studentCourseId: 'SC-7', studentName: 'محمد رضايي', courseStudyName: 'پرستاری' }),
+      // Without any field of study: nothing to show.
+      row({ studentName: 'محمد رضایی', courseStudyName: null }),
+      // A name of one student only needs nothing.
+      row({ studentCourseId: 'SC-1', studentName: 'زهرا کریمی', courseStudyName: 'پرستاری' }),
+    ]);
+    const { students, namesakeCourses } = await readStudentList();
+    expect(students).toHaveLength(4);
+    expect(namesakeCourses).toStrictEqual(
+      new Map([
+        ['c:SC-4', 'پزشکی عمومی'],
+        ['c:SC-7', 'پرستاری'],
+      ]),
+    );
   });
 
   it('reads one student’s counts and procedures by the same rule', async () => {

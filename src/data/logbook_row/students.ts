@@ -5,6 +5,8 @@
  * and procedures through it.
  */
 import { DateTime } from '@/common/Helper/date_time';
+import { ENTRY_DATE_SQL } from '@/common/Helper/professor_calendar';
+import { normalizeForSearch } from '@/common/Helper/search_text';
 import type { KeysetQuery } from '@/data/live/keyset_query';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { RowStatus, UNKNOWN_STUDENT_NAME } from '@/domain/model/logbook_row/logbook_row';
@@ -21,7 +23,7 @@ import type { FormStatusTotals } from './service/logbook_row_service';
 const STUDENT_INDEX = 'logbookrows_student';
 
 /** The row's own date, as the computed column `entryDate` has it, from the index's columns. */
-const ENTRY_DATE = 'COALESCE(activityDate, createDate)';
+const ENTRY_DATE = ENTRY_DATE_SQL;
 
 /** One student as the students screen lists them. */
 export interface StudentSummary {
@@ -130,6 +132,49 @@ export async function readStudentSummaries(): Promise<StudentSummary[]> {
     }),
   );
   return studentsOfGroups(groups);
+}
+
+/** The students screen's list: every student, and what tells apart those listed under one name. */
+export interface StudentList {
+  readonly students: readonly StudentSummary[];
+  /** By `studentKeyText`: the field of study of each student who shares their name with another. */
+  readonly namesakeCourses: ReadonlyMap<string, string>;
+}
+
+/** Every student with their figures, and the fields of study of the namesakes. */
+export async function readStudentList(): Promise<StudentList> {
+  const students = await readStudentSummaries();
+  return { students, namesakeCourses: await readNamesakeCourses(students) };
+}
+
+/**
+ * The students listed under one name (two «محمد رضایی» of two course ids; two spellings of it
+ * too), each with the field of study most of their rows carry: what the professor knows them by,
+ * and nothing that is not already on their entries. Namesakes are few: one small grouped read
+ * through the student index each.
+ */
+export async function readNamesakeCourses(students: readonly StudentSummary[]): Promise<Map<string, string>> {
+  const byName = new Map<string, StudentSummary[]>();
+  for (const summary of students) {
+    if (summary.student.kind === 'unnamed') continue;
+    const name = normalizeForSearch(summary.studentName);
+    byName.set(name, [...(byName.get(name) ?? []), summary]);
+  }
+  const namesakes = [...byName.values()].filter((same) => same.length > 1).flat();
+  const db = await AppKorinContext._instance.database;
+  const courses = new Map<string, string>();
+  for (const { student } of namesakes) {
+    const { sql, args } = studentCondition(student);
+    const [row] = await db.rawQuery(
+      `SELECT courseStudyName, COUNT(*) AS entries FROM logbookrows INDEXED BY ${STUDENT_INDEX}
+       WHERE ${sql} AND trim(courseStudyName) <> ''
+       GROUP BY courseStudyName ORDER BY entries DESC, courseStudyName LIMIT 1`,
+      args,
+    );
+    const course = textOf(row?.['courseStudyName']);
+    if (course !== null) courses.set(studentKeyText(student), course);
+  }
+  return courses;
 }
 
 /** The groups of each student put together: counts added, the oldest and newest dates kept. */

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  dayOfIsoDate,
-  daysWaited,
-  tehranDayOf,
-  tehranHourOf,
-  tehranInstantOf,
-} from '@/common/Helper/tehran_day';
+import { dayOfIsoDate, daysWaited } from '@/common/Helper/professor_calendar';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { inTimeZone } from '@/test/time_zone';
 import { countWaitingByDay, lateOn } from './waiting_ages';
@@ -43,12 +37,15 @@ describe('how long an entry has waited, on 19 Esfand 1403 (2025-03-10) in Tehran
     ['a UTC time past Tehran midnight: the next day there', '2025-03-06T21:00:00Z', '2025-03-01T08:00:00', 3],
     ['a UTC time before Tehran midnight: the same day', '2025-03-06T20:00:00.000Z', '2025-03-01T08:00:00', 4],
     ['an offset of Tehran itself', '2025-03-07T00:10:00+03:30', '2025-03-01T08:00:00', 3],
+    // Summer 2021 was +04:30 in Tehran: 19:45 UTC was already 00:15 of the 8th there.
+    ['a UTC time past midnight of a summer with summer time', '2021-06-07T19:45:00Z', '', 1371],
     ['an offset west of UTC', '2025-03-06T16:00:00-05:00', '2025-03-01T08:00:00', 3],
     ['six fraction digits', '2025-03-09T10:00:00.123456', '2025-03-01T08:00:00', 1],
     ['a date only', '2025-03-02', '2025-03-01T08:00:00', 8],
     ['today', '2025-03-10T07:00:00', '2025-03-01T08:00:00', 0],
     ['a date in the future: 0 days', '2025-04-01T00:00:00', '2025-03-01T08:00:00', 0],
     ['no date at all: new', null, '', 0],
+    ['placeholders for both: new', '0001-01-01T00:00:00', '0001-01-01T00:00:00', 0],
     ['no readable date: new', null, 'دیروز', 0],
     ['a day that does not exist: new', null, '2025-02-30T08:00:00', 0],
   ])('%s', async (_case, activityDate, createDate, days) => {
@@ -73,21 +70,5 @@ describe('the entries late on a day', () => {
     expect(lateOn(counts, TODAY + 1, 3)).toBe(3);
     expect(lateOn(counts, TODAY, 5)).toBe(0);
     expect(lateOn(counts, TODAY - 2, 3)).toBe(0);
-  });
-});
-
-describe("Tehran's clock", () => {
-  it.each<[string, string, string, number]>([
-    ['a minute before its midnight', '2025-03-09T20:29:00Z', '2025-03-09', 23],
-    ['its midnight', '2025-03-09T20:30:00Z', '2025-03-10', 0],
-    ['8:00 there', '2025-03-10T04:30:00Z', '2025-03-10', 8],
-  ])('%s, wherever the phone is', (_case, instant, day, hour) => {
-    inTimeZone('Europe/Berlin');
-    expect(tehranDayOf(Date.parse(instant))).toBe(dayOfIsoDate(day));
-    expect(tehranHourOf(Date.parse(instant))).toBe(hour);
-  });
-
-  it('turns a day and an hour back into the instant', () => {
-    expect(tehranInstantOf(dayOfIsoDate('2025-03-10')!, 8)).toBe(Date.parse('2025-03-10T04:30:00Z'));
   });
 });

@@ -1,28 +1,37 @@
 /**
  * How long the waiting entries (status 1) have waited, counted in the professor's calendar days
- * (Asia/Tehran) from the row's activity date, else its creation date. One grouped query over the
- * waiting rows' own index (`logbookrows_waiting_dates`) answers how many entries wait since each
- * day; every later question (how many are late on a day) is answered from those counts.
+ * (Asia/Tehran) from each row's own date (`entryDate`). One grouped pass over the queue's index
+ * (`logbookrows_waiting_queue`, which holds only the waiting rows) answers how many entries wait
+ * since each day; every later question (how many are late on a day) is answered from those counts.
  */
-import { dayOfIsoDate, daysWaited, TEHRAN_OFFSET_MINUTES, type DayNumber } from '@/common/Helper/tehran_day';
+import { DateTime } from '@/common/Helper/date_time';
+import { dayOfIsoDate, daysWaited, professorDayOf, type DayNumber } from '@/common/Helper/professor_calendar';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
+import { WAITING_QUEUE_INDEX } from './waiting_queue';
+
+const HAS_ZONE = `(substr(entryDate, -1) IN ('Z', 'z')
+  OR (substr(entryDate, -6, 1) IN ('+', '-') AND substr(entryDate, -3, 1) = ':'))`;
 
 /**
- * The date an entry waits since: its activity date, else its creation date. An empty text and a
- * server's placeholder for no date ("0001-01-01T00:00:00") are no date; a row with neither is new.
+ * What a group of waiting rows shares: a text without zone is Tehran's wall clock already (as
+ * the university server writes its dates), so its day is its first ten letters ("2025-03-08"); a
+ * text with a zone is kept as its UTC half hour ("2025-03-07T20:30:00Z"), whose Tehran day is
+ * found in the code with the zone's own offset. Tehran's midnight always falls on a UTC half hour
+ * (+03:30, and +04:30 in the summers until 2022), so a half hour never straddles two days.
  */
-const WAITING_SINCE = `CASE WHEN activityDate >= '1900' THEN activityDate WHEN createDate >= '1900' THEN createDate END`;
+const SINCE = `CASE WHEN ${HAS_ZONE}
+    THEN strftime('%Y-%m-%dT%H:', entryDate)
+      || CASE WHEN CAST(strftime('%M', entryDate) AS INTEGER) < 30 THEN '00' ELSE '30' END || ':00Z'
+  ELSE substr(entryDate, 1, 10) END`;
 
-/**
- * The Tehran day of `since` as "2024-03-08": a text with a zone ("Z", "+03:30") is moved to
- * Tehran's clock, a text without one is Tehran's wall clock already (as the university server
- * writes its dates). A text that is no date answers something that `dayOfIsoDate` refuses.
- */
-const TEHRAN_DAY_OF_SINCE = `CASE
-  WHEN substr(since, -1) IN ('Z', 'z') OR (substr(since, -6, 1) IN ('+', '-') AND substr(since, -3, 1) = ':')
-    THEN date(since, '+${TEHRAN_OFFSET_MINUTES} minutes')
-  ELSE substr(since, 1, 10) END`;
+/** The day a group's text stands for; null for the rows without a date (or none readable). */
+function dayOfSince(since: unknown): DayNumber | null {
+  if (typeof since !== 'string') return null;
+  if (since.length === 10) return dayOfIsoDate(since);
+  const instant = DateTime.tryParse(since);
+  return instant === null ? null : professorDayOf(instant);
+}
 
 /** How many entries wait since each day; `undated` those counted as new (no readable date). */
 export interface WaitingSinceDays {
@@ -34,14 +43,13 @@ export interface WaitingSinceDays {
 export async function countWaitingByDay(): Promise<WaitingSinceDays> {
   const db = await AppKorinContext._instance.database;
   const rows = await db.rawQuery(
-    `SELECT ${TEHRAN_DAY_OF_SINCE} AS day, COUNT(*) AS count
-     FROM (SELECT ${WAITING_SINCE} AS since FROM logbookrows WHERE status = ${RowStatus.waiting})
-     GROUP BY day`,
+    `SELECT ${SINCE} AS since, COUNT(*) AS count FROM logbookrows INDEXED BY ${WAITING_QUEUE_INDEX}
+     WHERE status = ${RowStatus.waiting} GROUP BY since`,
   );
   const byDay = new Map<DayNumber, number>();
   let undated = 0;
   for (const row of rows) {
-    const day = dayOfIsoDate(typeof row['day'] === 'string' ? row['day'] : null);
+    const day = dayOfSince(row['since']);
     const count = Number(row['count'] ?? 0);
     if (day === null) undated += count;
     else byDay.set(day, (byDay.get(day) ?? 0) + count);

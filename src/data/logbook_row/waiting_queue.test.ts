@@ -18,7 +18,7 @@ async function store(seeds: readonly Seed[]): Promise<void> {
 const W = RowStatus.waiting;
 
 describe('the queue of what waits', () => {
-  it('lists every waiting row of every form, oldest first by its activity date, else its creation date', async () => {
+  it('lists every waiting row of every form, oldest first by its activity date, else its creation date, the undated last', async () => {
     await store([
       ['a', 'LF-1', W, '2024-03-01T10:00:00.000', '2024-02-20T10:00:00.000'],
       ['b', 'LF-2', W, '2024-02-10T10:00:00.000', null],
@@ -26,6 +26,10 @@ describe('the queue of what waits', () => {
       ['d', 'LF-3', W, '2024-01-05T10:00:00.000', '2024-03-05T10:00:00.000'],
       ['e', 'LF-2', RowStatus.returned, '2023-01-01T10:00:00.000', null],
       ['f', 'LF-3', W, '2024-02-15T10:00:00.000', '2024-02-15T09:00:00.000'],
+      // A server's placeholder and an empty text are no date: the row counts as new, last.
+      ['g', 'LF-1', W, '0001-01-01T00:00:00', ''],
+      ['h', 'LF-2', W, '', '0001-01-01T00:00:00'],
+      ['i', 'LF-2', W, '2024-02-12T10:00:00.000', '0001-01-01T00:00:00'],
     ]);
     // Pieces of two: the order holds across them.
     const live = new LiveRows(waitingQueueQuery(), { pieces: { first: 2, next: 2 } });
@@ -35,12 +39,15 @@ describe('the queue of what waits', () => {
     live.close();
     expect(view?.kind === 'shown' ? view.rows.map((row) => row.logbookRowId) : view).toStrictEqual([
       'b',
+      'i',
       'f',
       'a',
       'd',
+      'g',
+      'h',
     ]);
     expect(await readWaitingSummary()).toStrictEqual({
-      waiting: 4,
+      waiting: 7,
       oldest: DateTime.parse('2024-02-10T10:00:00.000'),
     });
   });

@@ -8,7 +8,7 @@ import type { KeysetQuery } from '@/data/live/keyset_query';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { RowStatus } from '@/domain/model/logbook_row/logbook_row';
 
-const WAITING_QUEUE_INDEX = 'logbookrows_waiting_queue';
+export const WAITING_QUEUE_INDEX = 'logbookrows_waiting_queue';
 
 /** Written as the index's own condition, so that the index serves it. */
 const WAITING = `status = ${RowStatus.waiting}`;
@@ -29,12 +29,15 @@ export interface WaitingSummary {
   readonly oldest: DateTime | null;
 }
 
-/** The logbook home's first card and the queue's size, from the queue's index alone. */
+/**
+ * The logbook home's first card and the queue's size: the count from the rows' counts kept with
+ * them (a few rows, however many wait), the oldest date from the first entry of the queue's index.
+ */
 export async function readWaitingSummary(): Promise<WaitingSummary> {
   const db = await AppKorinContext._instance.database;
   const [row] = await db.rawQuery(
-    `SELECT COUNT(*) AS waiting, MIN(entryDate) AS oldest FROM logbookrows INDEXED BY ${WAITING_QUEUE_INDEX}
-     WHERE ${WAITING}`,
+    `SELECT (SELECT ifnull(SUM(rowCount), 0) FROM logbookrowcounts WHERE status = ${RowStatus.waiting}) AS waiting,
+       (SELECT MIN(entryDate) FROM logbookrows INDEXED BY ${WAITING_QUEUE_INDEX} WHERE ${WAITING}) AS oldest`,
   );
   const oldest = row?.['oldest'];
   return {

@@ -274,7 +274,6 @@ const EXPECTED_INDEXES = [
   'logbookrows_refused',
   'logbookrows_student',
   'logbookrows_waiting',
-  'logbookrows_waiting_dates',
   'logbookrows_waiting_queue',
   'reviewphrases_by_use',
 ];

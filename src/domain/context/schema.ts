@@ -3,6 +3,7 @@
  * keys that the services read rows back with, so their letters (including `Autheticated` and
  * the lower-case "int" of `isCompressed`) are part of the file format.
  */
+import { ENTRY_DATE_SQL } from '@/common/Helper/professor_calendar';
 
 export const CREATE_UNIVERSITIES_TABLE = `CREATE TABLE IF NOT EXISTS universities (
   UniversityId INTEGER PRIMARY KEY,
@@ -47,12 +48,13 @@ export const CREATE_LOGBOOKFORMS_TABLE = `CREATE TABLE IF NOT EXISTS logbookform
 )`;
 
 /**
- * A row's own date (version 23): its activity date, else its creation date, computed by SQLite
- * and never stored (a virtual column: no writer fills it, and a migrated file gains it without a
+ * A row's own date (version 23): its activity date, else its creation date, an empty text or a
+ * placeholder before 1900 being no date (NULL: the row counts as new), computed by SQLite and
+ * never stored (a virtual column: no writer fills it, and a migrated file gains it without a
  * rewrite). The queue of waiting entries is ordered by it and entries' ages are counted from it;
- * `LogbookRow.entryDate` reads the same rule from the two columns.
+ * `LogbookRow.entryDate` reads the same rule (`entryDateText`) from the two columns.
  */
-export const ENTRY_DATE_DECLARATION = 'TEXT AS (COALESCE(activityDate, createDate)) VIRTUAL';
+export const ENTRY_DATE_DECLARATION = `TEXT AS (${ENTRY_DATE_SQL}) VIRTUAL`;
 
 export const CREATE_LOGBOOKROWS_TABLE = `CREATE TABLE IF NOT EXISTS logbookrows (
   logbookRowId TEXT PRIMARY KEY,
@@ -330,13 +332,6 @@ export const CREATE_INDEXES = [
 export const CREATE_REFUSED_INDEX =
   'CREATE INDEX IF NOT EXISTS logbookrows_refused ON logbookrows (modifyDate, logbookRowId, studentName, procedureTitle) WHERE isSynchronized = 0 AND isRefused = 1';
 
-/**
- * The waiting rows' dates (version 22): the reminder's late count reads them alone, from this
- * index, which holds only the waiting rows.
- */
-export const CREATE_WAITING_DATES_INDEX =
-  'CREATE INDEX IF NOT EXISTS logbookrows_waiting_dates ON logbookrows (activityDate, createDate) WHERE status = 1';
-
 /** A field's phrases, most used first (version 22). */
 export const CREATE_PHRASES_BY_USE_INDEX =
   'CREATE INDEX IF NOT EXISTS reviewphrases_by_use ON reviewphrases (field, uses DESC, lastUsedAt DESC)';
@@ -344,7 +339,7 @@ export const CREATE_PHRASES_BY_USE_INDEX =
 /**
  * The professor's day (version 23). Every waiting entry by its date, oldest first: the queue of
  * what waits across the forms, read in pieces, and its count and oldest date from this index
- * alone (it holds only the waiting entries). Every entry by its student (`studentCourseId`, else
+ * alone (it holds only the waiting entries), and the reminder's count of them by day. Every entry by its student (`studentCourseId`, else
  * the name) and status with its two dates: the students' counts, oldest waiting entry and last
  * activity in one pass over this index alone, and one student's entries found through it.
  */

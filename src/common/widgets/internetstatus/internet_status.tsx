@@ -9,6 +9,8 @@ import { useWatcher, type Watchable } from './use_watcher';
 export interface InternetStatusProps {
   /** The screen that the button opens in place of the current one (a fresh copy of it). */
   targetPage: ReactElement;
+  /** What the button does instead, where the content is not a screen (a review beside its rows). */
+  onRetry?: () => void;
   /** The connection watcher; the application-wide one unless a test gives its own. */
   provider?: Watchable & { readonly isConnected: boolean };
   /** What the professor is told in the notice; the catalogue's first-use text unless given. */
@@ -28,6 +30,7 @@ const FIRST_USE_NOTICE =
 /** Shown in place of a screen's content when the device has no usable connection. */
 export function InternetStatus({
   targetPage,
+  onRetry,
   provider = internetStatusProvider(),
   notice = FIRST_USE_NOTICE,
 }: InternetStatusProps) {
@@ -42,7 +45,7 @@ export function InternetStatus({
       action={
         // Without a connection a retry could only fail, so it is not offered.
         isConnected ? (
-          <Button startIcon={<RefreshIcon />} onClick={() => appNavigator.replace(targetPage)}>
+          <Button startIcon={<RefreshIcon />} onClick={onRetry ?? (() => appNavigator.replace(targetPage))}>
             دریافت اطلاعات از سرور
           </Button>
         ) : null

@@ -9,6 +9,8 @@ import { appNavigator } from '@/ui/navigation/navigator';
 export interface ServerStatusProps {
   /** The screen that the button opens in place of the current one (a fresh copy of it). */
   targetPage: ReactElement;
+  /** What the button does instead, where the content is not a screen (a review beside its rows). */
+  onRetry?: () => void;
   /** The server watcher; the application-wide one unless a test gives its own. */
   provider?: Watchable & { readonly isServerReachable: boolean };
   /** What the professor is told in the notice; the catalogue's first-use text unless given. */
@@ -25,6 +27,7 @@ const FIRST_USE_NOTICE =
 /** Shown in place of a screen's content when the device is online but the server does not answer. */
 export function ServerStatus({
   targetPage,
+  onRetry,
   provider = serverStatusProvider(),
   notice = FIRST_USE_NOTICE,
 }: ServerStatusProps) {
@@ -37,7 +40,7 @@ export function ServerStatus({
       disconnectedText="به سرور متصل نیستید...!"
       notice={notice}
       action={
-        <Button startIcon={<RefreshIcon />} onClick={() => appNavigator.replace(targetPage)}>
+        <Button startIcon={<RefreshIcon />} onClick={onRetry ?? (() => appNavigator.replace(targetPage))}>
           تلاش مجدد
         </Button>
       }

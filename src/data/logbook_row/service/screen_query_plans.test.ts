@@ -17,10 +17,12 @@ import { LogbookRowServiceLocal } from './logbook_row_service_local';
 import { formRowsKeyset } from './form_rows_keyset';
 import { readWaitingSummary, waitingQueueKeyset } from '../waiting_queue';
 import {
+  readNamesakeCourses,
   readStudentCounts,
   readStudentProcedures,
   readStudentSummaries,
   studentRowsKeyset,
+  type StudentSummary,
 } from '../students';
 import { UNNAMED_STUDENT, type StudentKey } from '@/domain/model/logbook_row/student';
 
@@ -50,6 +52,15 @@ const STUDENTS: [string, StudentKey][] = [
   ['by name', { kind: 'name', studentName: 'زهرا کریمی' }],
   ['without either', UNNAMED_STUDENT],
 ];
+
+/** Two students listed under one name, by a course id and by the name alone. */
+const NAMESAKES: StudentSummary[] = [STUDENTS[0]![1], STUDENTS[1]![1]].map((student) => ({
+  student,
+  studentName: 'زهرا کریمی',
+  counts: { total: 1, waiting: 1, accepted: 0, rejected: 0, returned: 0 },
+  oldestWaiting: null,
+  lastActivity: null,
+}));
 
 function undatedPiece(): Promise<unknown> {
   return rows.getRowsPiece(formRowsKeyset('LF-1', null), { key: null, rowid: 1_000 }, 2);
@@ -90,6 +101,7 @@ describe('the screens read a form through its indexes', () => {
     ['the queue of every form, piece after piece', () => queuePieces()],
     ["a row's place in the queue", () => rows.getListPlace(waitingQueueKeyset(), 'LF-1-R001')],
     ['every student with their counts', () => readStudentSummaries()],
+    ['the fields of study of students of one name', () => readNamesakeCourses(NAMESAKES)],
     ...STUDENTS.flatMap(([by, student]): [string, () => Promise<unknown>][] => [
       [`a student's counts, ${by}`, () => readStudentCounts(student)],
       [`a student's procedures, ${by}`, () => readStudentProcedures(student)],

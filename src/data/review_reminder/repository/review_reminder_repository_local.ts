@@ -1,5 +1,5 @@
 import { lazy } from '@/common/Helper/lazy';
-import type { DayNumber } from '@/common/Helper/tehran_day';
+import type { DayNumber } from '@/common/Helper/professor_calendar';
 import type { ReviewReminder } from '@/domain/model/review_reminder/review_reminder';
 import { ReviewReminderServiceLocal } from '../service/review_reminder_service_local';
 import type { IReviewReminderServiceLocal, ReminderChoice } from '../service/review_reminder_service';

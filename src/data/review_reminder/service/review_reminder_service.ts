@@ -1,4 +1,4 @@
-import type { DayNumber } from '@/common/Helper/tehran_day';
+import type { DayNumber } from '@/common/Helper/professor_calendar';
 import type { ReviewReminder } from '@/domain/model/review_reminder/review_reminder';
 
 /** The choices of the reminder the professor makes in the settings. */

@@ -1,5 +1,5 @@
 import { flagValue } from '@/common/Helper/row_reader';
-import { isoDateOfDay, type DayNumber } from '@/common/Helper/tehran_day';
+import { isoDateOfDay, type DayNumber } from '@/common/Helper/professor_calendar';
 import { AppKorinContext } from '@/domain/context/app_korin_context';
 import { DEFAULT_REVIEW_REMINDER, ReviewReminder } from '@/domain/model/review_reminder/review_reminder';
 import type { SqlValue } from '@/platform/database/database_port';

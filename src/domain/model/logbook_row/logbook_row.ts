@@ -1,4 +1,5 @@
 import { DateTime } from '@/common/Helper/date_time';
+import { entryDateText } from '@/common/Helper/professor_calendar';
 import { RowFields, flagValue } from '@/common/Helper/row_reader';
 import type { Row } from '@/platform/database/database_port';
 import type { LogbookRowApi } from '@/domain/model_api/logbook_row/logbook_row_api';
@@ -57,7 +58,8 @@ interface OptionalRowFields {
   /**
    * The row's own date, from which its wait is counted and the queue of waiting rows is ordered:
    * its activity date, else its creation date, as stored (the column `entryDate` computes the
-   * same); null when the read had neither (a list of four columns, a row built by hand).
+   * same); null when the row has neither (an empty text and a placeholder before 1900 are none:
+   * the row counts as new), or the read had neither (a row built by hand).
    */
   entryDate: DateTime | null;
 }
@@ -156,7 +158,7 @@ export class LogbookRow extends record<RequiredRowFields & OptionalRowFields>() 
  * counts as none, so one row cannot keep a list from being read.
  */
 function entryDateOf(row: Row): DateTime | null {
-  const text = 'entryDate' in row ? row['entryDate'] : (row['activityDate'] ?? row['createDate']);
+  const text = 'entryDate' in row ? row['entryDate'] : entryDateText(row['activityDate'], row['createDate']);
   return typeof text === 'string' ? DateTime.tryParse(text) : null;
 }
 

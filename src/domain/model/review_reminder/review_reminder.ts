@@ -1,5 +1,5 @@
 import { RowFields } from '@/common/Helper/row_reader';
-import { dayOfIsoDate, type DayNumber } from '@/common/Helper/tehran_day';
+import { dayOfIsoDate, type DayNumber } from '@/common/Helper/professor_calendar';
 import type { Row } from '@/platform/database/database_port';
 import { record } from '@/domain/record';
 

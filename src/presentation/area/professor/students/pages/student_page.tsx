@@ -9,15 +9,18 @@ import type { LogbookForm } from '@/domain/model/logbook_form/logbook_form';
 import { RowStatus, type LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import type { StudentKey } from '@/domain/model/logbook_row/student';
 import { useBloc } from '@/ui/bloc/use_bloc';
-import { appNavigator } from '@/ui/navigation/navigator';
-import { routes } from '@/presentation/routes';
-import { studentQueue } from '@/presentation/area/professor/logbook/logbookdetail/bloc/review_queue';
+import {
+  studentQueue,
+  type ReviewQueue,
+} from '@/presentation/area/professor/logbook/logbookdetail/bloc/review_queue';
 import {
   LiveRowListBloc,
   RowListShown,
   RowListWanted,
 } from '@/presentation/area/professor/logbook/widgets/rowlist/live_row_list_bloc';
+import { openRowReview } from '@/presentation/area/professor/logbook/widgets/rowlist/open_row_review';
 import { RowListOfState } from '@/presentation/area/professor/logbook/widgets/rowlist/row_list_pane';
+import { RowsBesideReview } from '@/presentation/area/professor/logbook/widgets/rowlist/rows_beside_review';
 import { useStoredRowsRead } from '@/presentation/area/professor/logbook/widgets/storedread/use_stored_rows_read';
 import { waitedNote } from '@/presentation/area/professor/logbook/waitingqueue/pages/waiting_queue_page';
 import { countsLine } from '../widgets/student_figures';
@@ -47,6 +50,16 @@ export interface StudentPageProps {
  * walks their waiting entries with «تایید و بعدی».
  */
 export function StudentPage({ student, studentName }: StudentPageProps) {
+  // From 840 px wide the review opens beside the student's rows.
+  const queue = useMemo(() => studentQueue(student), [student]);
+  return (
+    <RowsBesideReview queue={queue}>
+      <StudentRows student={student} studentName={studentName} queue={queue} />
+    </RowsBesideReview>
+  );
+}
+
+function StudentRows({ student, studentName, queue }: StudentPageProps & { queue: ReviewQueue }) {
   const [filter, setFilter] = useState<number | null>(RowStatus.waiting);
   const [state, bloc] = useBloc(
     () => new LiveRowListBloc<FormStatusTotals>(),
@@ -61,10 +74,7 @@ export function StudentPage({ student, studentName }: StudentPageProps) {
     (row: LogbookRow) => (row.status === RowStatus.waiting ? waitedNote(row, now) : undefined),
     [now],
   );
-  const openRow = useCallback(
-    (logbookRowId: string) => appNavigator.push(routes.logbookDetail(logbookRowId, studentQueue(student))),
-    [student],
-  );
+  const openRow = useCallback((logbookRowId: string) => openRowReview(logbookRowId, queue), [queue]);
   const chip = CHIPS.find((item) => item.value === filter) ?? CHIPS[0]!;
   return (
     <main className="logbook-rows student">

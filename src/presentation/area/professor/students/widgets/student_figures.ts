@@ -1,7 +1,8 @@
 import type { DateTime } from '@/common/Helper/date_time';
 import { toPersianDigits } from '@/common/Helper/digits';
 import { normalizeForSearch } from '@/common/Helper/search_text';
-import { waitingAgeText, waitingDays } from '@/common/Helper/waiting_age';
+import { shownText } from '@/common/Helper/server_text';
+import { waitingAgeText, daysWaitedAt } from '@/common/Helper/professor_calendar';
 import type { StudentSummary } from '@/data/logbook_row/students';
 import type { FormStatusTotals } from '@/data/logbook_row/service/logbook_row_service';
 import { UNNAMED_STUDENT_TITLE } from '@/domain/model/logbook_row/student';
@@ -53,5 +54,10 @@ export function countsLine(counts: FormStatusTotals): string {
 /** «قدیمی‌ترین در انتظار: ۱۲ روز»; null when none waits. */
 export function oldestWaitingLine(oldest: DateTime | null, waiting: number, now: DateTime): string | null {
   if (waiting === 0) return null;
-  return `قدیمی‌ترین در انتظار: ${waitingAgeText(waitingDays(oldest, now))}`;
+  return `قدیمی‌ترین در انتظار: ${waitingAgeText(daysWaitedAt(oldest, now))}`;
+}
+
+/** «رشته: پزشکی عمومی», under a name that another student bears too. */
+export function namesakeLine(course: string): string {
+  return `رشته: ${shownText(course)}`;
 }

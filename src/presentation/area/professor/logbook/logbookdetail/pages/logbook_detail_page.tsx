@@ -12,25 +12,22 @@ import type { LogbookData } from '@/domain/model/logbook_data/logbook_data';
 import { routes } from '@/presentation/routes';
 import { useBloc } from '@/ui/bloc/use_bloc';
 import { IconButton } from '@/ui/controls/controls';
-import { BackArrowIcon } from '@/ui/icons';
-import { KeysButton } from '@/ui/keys/keys_sheet';
+import { BackArrowIcon, CloseIcon } from '@/ui/icons';
+import { KeysButton, type KeyLine } from '@/ui/keys/keys_sheet';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { showDialog } from '@/ui/overlays/dialog';
 import type { CloseOverlay } from '@/ui/overlays/overlay_store';
 import { passMessageToNextScreen } from '@/ui/overlays/snack_bar';
+import { useDetailPane } from '@/ui/two_panes/two_panes';
 import {
   AcceptAndNextSuccess,
-  AcceptSuccess,
   LogbookDetailBloc,
   LogbookDetailError,
   LogbookDetailLoading,
   LogbookDetailStarted,
   LogbookDetailSuccess,
   LogbookdetailInitial,
-  RejectSuccess,
   ReturnedLogbook,
-  ReturnedSuccess,
-  RevisionSuccess,
   type ColumnValue,
   type LogbookDetailState,
 } from '../bloc/logbook_detail_bloc';
@@ -51,29 +48,21 @@ import { DecidedSummary } from '../widgets/decided_summary';
 import { DecisionButtons, type DecisionButton } from '../widgets/decision_buttons';
 import { GradelyResponesType, OptionalResponseType } from '../widgets/evaluation';
 import { ReturnDialog } from '../widgets/return_dialog';
+import { isDecided, useReviewBesideRows } from './review_beside_rows';
 import { REVIEW_KEYS, useReviewKeys } from './use_review_keys';
 import './logbook_detail_page.css';
 
 /** Said at the evaluation when accept or reject is pressed before an option is chosen. */
 export const CHOOSE_OPTION_FIRST = 'ابتدا یک گزینه ارزیابی را انتخاب کنید';
 
+/** The name of the button that closes the review beside the rows. */
+export const CLOSE_REVIEW = 'بستن بررسی';
+
 /** The row under review could not be read from the phone's database. */
 export const ROW_NOT_READ_LINE = 'اطلاعات این ردیف روی گوشی خوانده نشد.';
 
 export const UNSUPPORTED_EVALUATION =
   'نوع ارزیابی در این ورژن از اپلیکیشن پشتیبانی نمی‌شود، از طریق وب اقدام نمایید';
-
-type DecidedState = AcceptSuccess | AcceptAndNextSuccess | RejectSuccess | ReturnedSuccess | RevisionSuccess;
-
-function isDecided(state: LogbookDetailState): state is DecidedState {
-  return (
-    state instanceof AcceptSuccess ||
-    state instanceof AcceptAndNextSuccess ||
-    state instanceof RejectSuccess ||
-    state instanceof ReturnedSuccess ||
-    state instanceof RevisionSuccess
-  );
-}
 
 export interface LogbookDetailPageProps {
   logbookRowId: string;
@@ -94,17 +83,22 @@ function reviewRoute(logbookRowId: string, walk: ReviewWalk | undefined, queue: 
 export function LogbookDetailPage({ logbookRowId, walk, queue = FORM_QUEUE }: LogbookDetailPageProps) {
   // A patient's entry: no screenshot, and a blank card in the recent apps.
   useSecureWindow();
+  // On a wide screen, the review beside its rows: it stays there as decisions are taken.
+  const pane = useDetailPane();
   const [state, bloc] = useBloc(
     () =>
       new LogbookDetailBloc(
         {
-          // An undo made on the next review brings back this one, at its place in the walk.
-          reviewAgain: (rowId) => appNavigator.replace(reviewRoute(rowId, walk, queue)),
+          // An undo made on the next review brings back this one, at its place in the walk (or,
+          // beside the list, in the pane).
+          reviewAgain: (rowId) =>
+            pane === null ? appNavigator.replace(reviewRoute(rowId, walk, queue)) : pane.open(rowId),
         },
         queue,
       ),
     new LogbookDetailStarted(logbookRowId),
   );
+  useReviewBesideRows(pane, logbookRowId, state, bloc);
   const closeReturnDialog = useRef<CloseOverlay<void> | null>(null);
   const titleBar = useRef<HTMLElement>(null);
 
@@ -118,6 +112,7 @@ export function LogbookDetailPage({ logbookRowId, walk, queue = FORM_QUEUE }: Lo
   useEffect(() => {
     if (!isDecided(state)) return;
     closeReturnDialog.current?.();
+    if (pane !== null) return;
     passMessageToNextScreen();
     if (!(state instanceof AcceptAndNextSuccess)) {
       if (queue.kind === 'form') appNavigator.replace(routes.logbookRows(state.logbookForm));
@@ -127,7 +122,7 @@ export function LogbookDetailPage({ logbookRowId, walk, queue = FORM_QUEUE }: Lo
       appNavigator.replace(
         routes.logbookWalkReview(state.nextLogbookRowId, walkToNext(walk, state.nextPlace), queue),
       );
-  }, [state, walk, queue]);
+  }, [state, walk, queue, pane]);
   // A failed return leaves the review: its dialog goes with it.
   useEffect(() => {
     if (state instanceof LogbookDetailError) closeReturnDialog.current?.();
@@ -149,19 +144,28 @@ export function LogbookDetailPage({ logbookRowId, walk, queue = FORM_QUEUE }: Lo
       closeReturnDialog.current = null;
     });
 
+  // Beside the rows the review is a part of their screen, not a screen of its own.
+  const Root = pane === null ? 'main' : 'section';
+  const keys = pane === null ? REVIEW_KEYS : [...pane.listKeys, ...REVIEW_KEYS];
   return (
-    <main className="review" aria-label="بررسی لاگ بوک">
+    <Root className="review" aria-label="بررسی لاگ بوک">
       <header ref={titleBar} className="review__bar">
-        <IconButton label="بازگشت به ردیف‌ها" onClick={() => appNavigator.back()}>
-          <BackArrowIcon />
-        </IconButton>
+        {pane === null ? (
+          <IconButton label="بازگشت به ردیف‌ها" onClick={() => appNavigator.back()}>
+            <BackArrowIcon />
+          </IconButton>
+        ) : (
+          <IconButton label={CLOSE_REVIEW} onClick={pane.close}>
+            <CloseIcon />
+          </IconButton>
+        )}
         <h1 className="review__title">بررسی لاگ بوک</h1>
         {walk !== undefined && (
           <p className="review__place" data-testid="walk-place">
             {toPersianDigits(walk.position)} از {toPersianDigits(walk.total)}
           </p>
         )}
-        <KeysButton lines={REVIEW_KEYS} className="review__keys" />
+        <KeysButton lines={keys} className="review__keys" />
       </header>
       <ReviewBody
         state={state}
@@ -169,8 +173,10 @@ export function LogbookDetailPage({ logbookRowId, walk, queue = FORM_QUEUE }: Lo
         bloc={bloc}
         titleBar={titleBar}
         onReturnPressed={openReturnDialog}
+        keys={keys}
+        inPane={pane !== null}
       />
-    </main>
+    </Root>
   );
 }
 
@@ -181,28 +187,39 @@ interface ReviewBodyProps {
   /** The review's title bar, which stays at the top while the row scrolls under it. */
   titleBar: RefObject<HTMLElement | null>;
   onReturnPressed(): void;
+  /** The keys its "?" lists. */
+  keys: readonly KeyLine[];
+  /** Beside the rows: a retry reads the row again in place. */
+  inPane: boolean;
 }
 
-function ReviewBody({ state, logbookRowId, bloc, titleBar, onReturnPressed }: ReviewBodyProps) {
+function ReviewBody({ state, logbookRowId, bloc, titleBar, onReturnPressed, keys, inPane }: ReviewBodyProps) {
+  const readAgain = () => void bloc.add(new LogbookDetailStarted(logbookRowId));
   if (state instanceof LogbookdetailInitial)
     return <KorinProgressIndicator message="در حال بارگذاری صفحه..." />;
-  if (state instanceof LogbookDetailLoading) return <KorinProgressIndicator />;
+  // A decision stored: the next screen (or, beside the rows, the row read again) comes at once.
+  if (state instanceof LogbookDetailLoading || isDecided(state)) return <KorinProgressIndicator />;
   if (state instanceof LogbookDetailError)
-    return (
-      <ReadFailedLine
-        message={ROW_NOT_READ_LINE}
-        onRetry={() => void bloc.add(new LogbookDetailStarted(logbookRowId))}
-      />
-    );
+    return <ReadFailedLine message={ROW_NOT_READ_LINE} onRetry={readAgain} />;
   if (!(state instanceof LogbookDetailSuccess))
     return <p className="review__message">State Is Not Valid...</p>;
   if (state.logbookDatas.length > 0)
-    return <ReviewContent state={state} bloc={bloc} titleBar={titleBar} onReturnPressed={onReturnPressed} />;
+    return (
+      <ReviewContent
+        state={state}
+        bloc={bloc}
+        titleBar={titleBar}
+        onReturnPressed={onReturnPressed}
+        keys={keys}
+      />
+    );
   // A row whose columns are not stored is never shown empty.
   const again = routes.logbookDetail(logbookRowId);
-  if (!state.isConnected) return <InternetStatus targetPage={again} notice={DATA_NOT_ARRIVED_OFFLINE} />;
+  const retry = inPane ? readAgain : undefined;
+  if (!state.isConnected)
+    return <InternetStatus targetPage={again} onRetry={retry} notice={DATA_NOT_ARRIVED_OFFLINE} />;
   if (!state.isServerReachable)
-    return <ServerStatus targetPage={again} notice={DATA_NOT_ARRIVED_NO_SERVER} />;
+    return <ServerStatus targetPage={again} onRetry={retry} notice={DATA_NOT_ARRIVED_NO_SERVER} />;
   return (
     <div className="review__not-found">
       <img src="assets/images/data_notFound.png" alt="اطلاعاتی برای این ردیف یافت نشد" />
@@ -221,9 +238,10 @@ interface ReviewContentProps {
   bloc: LogbookDetailBloc;
   titleBar: RefObject<HTMLElement | null>;
   onReturnPressed(): void;
+  keys: readonly KeyLine[];
 }
 
-function ReviewContent({ state, bloc, titleBar, onReturnPressed }: ReviewContentProps) {
+function ReviewContent({ state, bloc, titleBar, onReturnPressed, keys }: ReviewContentProps) {
   const { logbookRow: row, responseType, responseTypeItems } = state;
   // An accepted or rejected row shows its stored item, chosen and locked.
   const [selection, setSelection] = useState<ReviewSelection>(() => selectionForRow(row, EMPTY_SELECTION));
@@ -279,7 +297,7 @@ function ReviewContent({ state, bloc, titleBar, onReturnPressed }: ReviewContent
     setDeciding(true);
     void bloc.add(event).finally(() => setDeciding(false));
   };
-  useReviewKeys(row.status, deciding, press);
+  useReviewKeys(row.status, deciding, press, keys);
 
   return (
     <div className="review__content">

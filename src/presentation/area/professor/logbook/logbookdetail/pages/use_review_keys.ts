@@ -35,11 +35,12 @@ export function useReviewKeys(
   status: number,
   deciding: boolean,
   press: (button: DecisionButton) => void,
+  lines: readonly KeyLine[] = REVIEW_KEYS,
 ): void {
   useScreenKeys((key) => {
     if (key === 'undo') return pressShownMessageAction();
     if (key === 'keys') {
-      showKeysSheet(REVIEW_KEYS);
+      showKeysSheet(lines);
       return true;
     }
     const button = decisionOfKey(key, status);

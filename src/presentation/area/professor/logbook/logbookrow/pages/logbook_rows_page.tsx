@@ -33,7 +33,9 @@ import { LogbookFloatingBar } from '../../widgets/rowlist/logbook_floating_bar';
 import { prepareRowSearch, searchRows } from '../widgets/row_search';
 import { SelectionBar } from '../../widgets/rowlist/selection_bar';
 import { chipLabel, emptyListLine, RowFilterChips } from '../widgets/row_filter_chips';
-import { openRowReview } from './open_row_review';
+import { openRowReview } from '../../widgets/rowlist/open_row_review';
+import { RowsBesideReview } from '../../widgets/rowlist/rows_beside_review';
+import { FORM_QUEUE } from '../../logbookdetail/bloc/review_queue';
 import { ROWS_KEYS, useRowsKeys, type RowCursor } from '../../widgets/rowlist/use_rows_keys';
 import { RowList } from '../../widgets/rowlist/row_list';
 import { SelectManyButton } from '../../widgets/rowlist/select_many_button';
@@ -51,7 +53,16 @@ export const SEARCH_STILL_READING_LINE = 'در حال خواندن بقیه رد
 /** The search field and the selection button, above the list. */
 const TOOLBAR_REM = 3.75;
 
+/** The rows of one form; from 840 px wide, the review of the row chosen opens beside them. */
 export function LogbookRowsPage({ logbookForm }: { logbookForm: LogbookForm }) {
+  return (
+    <RowsBesideReview queue={FORM_QUEUE}>
+      <FormRows logbookForm={logbookForm} />
+    </RowsBesideReview>
+  );
+}
+
+function FormRows({ logbookForm }: { logbookForm: LogbookForm }) {
   const [state, bloc] = useBloc(() => new LogbookrowBloc(), new LogbookrowStarted(logbookForm));
   const [selectedFilter, setSelectedFilter] = useState<number | null>(null);
   // Kept over chip taps: the search narrows whichever list the chips chose.

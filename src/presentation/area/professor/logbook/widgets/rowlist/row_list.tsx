@@ -13,8 +13,10 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useResponsiveHeight } from '@/common/Helper/responsiveHeight';
 import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { scrollerOf } from '@/ui/navigation/scroll_clear_of_bars';
+import { useListPane } from '@/ui/two_panes/two_panes';
 import { LogbookRowContent } from './logbook_row_content';
 import { useLongPress } from './long_press';
+import { useOpenRowReview } from './open_row_review';
 import { QuickAcceptLogbook, QuickRejectLogbook, type RowDecisionEvent } from './quick_decision';
 import { SwipeableLogbookItem } from './swipeable_logbook_item';
 import type { RowCursor } from './use_rows_keys';
@@ -47,7 +49,7 @@ interface RowListProps {
   formOf: (row: LogbookRow) => RowForm;
   /** Stores a quick decision (the list's bloc). */
   decide: (decision: RowDecisionEvent) => void;
-  /** Opens a row's review. */
+  /** Opens a row's review as a screen (beside the list instead, on a wide screen). */
   openRow: (logbookRowId: string) => void;
   /** The room its host keeps above it (the search, the chips), in rem. */
   reservedRem?: number;
@@ -138,6 +140,15 @@ export function RowList({
   }, [startKey]);
   useImperativeHandle(cursor, () => listCursor(scroller, virtualizer.scrollToIndex), [virtualizer]);
   const top = withScreen ? screen.listTop : 0;
+  const open = useOpenRowReview(openRow);
+  // Beside the review on a wide screen: the row open there is marked, and brought into view when
+  // another opens ("تایید و بعدی", the keys).
+  const openId = useListPane()?.openId ?? null;
+  useEffect(() => {
+    const index = openId === null ? -1 : rows.findIndex((row) => row.logbookRowId === openId);
+    if (index >= 0) virtualizer.scrollToIndex(index, { align: 'auto' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a newly opened row is brought into view
+  }, [openId]);
 
   return (
     <div
@@ -169,6 +180,7 @@ export function RowList({
             <li
               key={row.logbookRowId}
               data-row-index={item.index}
+              aria-current={row.logbookRowId === openId || undefined}
               className="logbook-rows__item"
               style={{ transform: `translateY(${item.start - top}px)` }}
             >
@@ -177,7 +189,7 @@ export function RowList({
                 form={formOf(row)}
                 note={noteOf?.(row)}
                 decide={decide}
-                openRow={openRow}
+                openRow={open}
                 selecting={selecting}
                 selectable={isSelectable(row)}
                 selected={selecting && selection.has(row.logbookRowId)}

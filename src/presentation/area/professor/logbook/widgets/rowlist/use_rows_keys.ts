@@ -3,6 +3,7 @@ import type { LogbookRow } from '@/domain/model/logbook_row/logbook_row';
 import { showKeysSheet, type KeyLine } from '@/ui/keys/keys_sheet';
 import { useScreenKeys, type ScreenKey } from '@/ui/keys/screen_keys';
 import { pressShownMessageAction } from '@/ui/overlays/snack_bar';
+import { focusIsInDetailPane, useListPane } from '@/ui/two_panes/two_panes';
 import { QuickAcceptLogbook, QuickRejectLogbook, type RowDecisionEvent } from './quick_decision';
 import { offersAccept, offersReject } from './swipe_panel';
 
@@ -17,6 +18,16 @@ export const ROWS_KEYS: readonly KeyLine[] = [
   { keys: ['/'], action: 'جستجو در ردیف‌ها' },
   { keys: ['Esc'], action: 'بستن برگه یا پایان انتخاب گروهی' },
   { keys: ['?'], action: 'فهرست کلیدها' },
+];
+
+/**
+ * The rows' keys that still act while a row's review is open beside them (a wide screen): the
+ * moves open the row moved to; the review's own keys decide.
+ */
+export const ROWS_KEYS_BESIDE_REVIEW: readonly KeyLine[] = [
+  { keys: ['↓', 'j'], action: 'بررسی ردیف بعدی' },
+  { keys: ['↑', 'k'], action: 'بررسی ردیف قبلی' },
+  { keys: ['Esc'], action: 'بستن بررسی' },
 ];
 
 /** The list's side of the keys: which row holds the focus, and the focus moved to a row. */
@@ -63,17 +74,26 @@ export interface RowsKeysTargets {
 
 /** The rows screen's keys: move through the rows, decide the focused one, undo, search, list the keys. */
 export function useRowsKeys({ rows, cursor, search, quickDecisions, decide }: RowsKeysTargets): void {
+  // The two panes of a wide screen, or null.
+  const pane = useListPane();
   useScreenKeys((key) => {
     const list = cursor.current;
-    const focused = list?.focusedIndex() ?? null;
+    const reviewOpen = pane !== null && pane.openId !== null;
+    const focused = list?.focusedIndex() ?? (reviewOpen ? openRowIndex(rows, pane.openId) : null);
     switch (key) {
       case 'next':
-      case 'previous':
-        if (list === null || rows.length === 0) return false;
-        list.focusRow(rowAfterMove(focused, key, rows.length));
+      case 'previous': {
+        // With the focus in the review beside the list, the arrows scroll the review.
+        if (list === null || rows.length === 0 || focusIsInDetailPane()) return false;
+        const index = rowAfterMove(focused, key, rows.length);
+        list.focusRow(index);
+        if (reviewOpen) pane.open(rows[index]!.logbookRowId);
         return true;
+      }
       case 'accept':
       case 'reject': {
+        // The review open beside the list decides its own row.
+        if (reviewOpen) return false;
         const row = focused === null ? undefined : rows[focused];
         const decision = row === undefined ? null : quickDecisionOf(key, row, quickDecisions(row));
         if (decision === null) return false;
@@ -86,10 +106,18 @@ export function useRowsKeys({ rows, cursor, search, quickDecisions, decide }: Ro
         search.current?.focus();
         return search.current !== null;
       case 'keys':
+        // The review open beside the list lists its keys with these.
+        if (reviewOpen) return false;
         showKeysSheet(ROWS_KEYS);
         return true;
       default:
         return false;
     }
   });
+}
+
+/** The place of the row open beside the list; null when it is not among the rows shown. */
+function openRowIndex(rows: readonly LogbookRow[], openId: string | null): number | null {
+  const index = rows.findIndex((row) => row.logbookRowId === openId);
+  return index === -1 ? null : index;
 }

@@ -1,6 +1,6 @@
 import { DateTime } from '@/common/Helper/date_time';
 import { toPersianDigits } from '@/common/Helper/digits';
-import { waitingAgeText, waitingDays } from '@/common/Helper/waiting_age';
+import { waitingAgeText, daysWaitedAt } from '@/common/Helper/professor_calendar';
 import { readWaitingSummary, type WaitingSummary } from '@/data/logbook_row/waiting_queue';
 import { appNavigator } from '@/ui/navigation/navigator';
 import { routes } from '@/presentation/routes';
@@ -12,7 +12,7 @@ export const WAITING_CARD_TITLE = 'در انتظار بررسی شما';
 /** «قدیمی‌ترین: ۱۲ روز»; null when nothing waits. */
 export function oldestLine(summary: WaitingSummary, now: DateTime): string | null {
   if (summary.waiting === 0) return null;
-  return `قدیمی‌ترین: ${waitingAgeText(waitingDays(summary.oldest, now))}`;
+  return `قدیمی‌ترین: ${waitingAgeText(daysWaitedAt(summary.oldest, now))}`;
 }
 
 /** The card's accessible name: its title, the count and the oldest age. */
