@@ -6,6 +6,7 @@ import { build, type InlineConfig } from 'vite';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { serveFolder } from './db/static_server';
 import { CHROMIUM } from './figures';
+import { withinLimit } from './time_limit';
 
 export interface BenchPage {
   /** The folder of the page's index.html. */
@@ -66,9 +67,11 @@ export async function benchPageResult<T extends object>(
 ): Promise<T> {
   const { resultKey, label } = options;
   await page.goto(url);
-  await page.waitForFunction((key) => (window as never)[key] !== undefined, resultKey, {
-    timeout: options.timeoutMs ?? 180_000,
-  });
+  await withinLimit(
+    `the ${label} benchmark page's result in window.${resultKey}`,
+    page.waitForFunction((key) => (window as never)[key] !== undefined, resultKey, { timeout: 0 }),
+    { page, limitMs: options.timeoutMs ?? 180_000 },
+  );
   const result = (await page.evaluate((key) => (window as never)[key], resultKey)) as T | { error: string };
   if ('error' in result) throw new Error(`The ${label} benchmark page failed: ${result.error}`);
   const storage = (result as { storage?: string }).storage;

@@ -2,7 +2,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import type { DemoServer } from '../../demo-server/server';
 import { LARGE_FORM_ROWS } from '../../demo-server/seed/logbook';
 import { reachDashboard } from '../../e2e/pages/journeys';
+import { persianDigits } from '../../e2e/support/persian_text';
 import { CHROMIUM, median, phoneContext } from '../figures';
+import { withinLimit } from '../time_limit';
 
 const LARGE_FORM_TITLE = 'لاگ بوک حجیم آزمون سرعت';
 const SAMPLES = 3;
@@ -25,7 +27,7 @@ export function timeTap(
   doneSelector: string,
   doneText: string,
 ) {
-  return page.evaluate(
+  const shown = page.evaluate(
     async ([tap, tapLabel, done, doneLabel]) => {
       // Covered screens stay in the page, hidden.
       const visible = (element: Element) => element.checkVisibility({ visibilityProperty: true });
@@ -49,6 +51,7 @@ export function timeTap(
     },
     [tapSelector, tapText, doneSelector, doneText] as const,
   );
+  return withinLimit(`"${doneText}" in ${doneSelector} after the tap on "${tapText}"`, shown, { page });
 }
 
 /**
@@ -58,7 +61,7 @@ export function timeTap(
  * Raster and display happen elsewhere, so this is what makes a phone's scrolling stutter or not.
  */
 function scrollFrames(page: Page, stepPx: number): Promise<number[]> {
-  return page.evaluate(async (step) => {
+  const scrolled = page.evaluate(async (step) => {
     const list = [...document.querySelectorAll<HTMLElement>('[data-testid="logbook-rows-list"]')].find(
       (element) => element.checkVisibility({ visibilityProperty: true }),
     );
@@ -86,6 +89,7 @@ function scrollFrames(page: Page, stepPx: number): Promise<number[]> {
     document.removeEventListener('scroll', onScroll, { capture: true });
     return frames.slice(1);
   }, stepPx);
+  return withinLimit('the rows list scrolled to its end', scrolled, { page });
 }
 
 /** Runs in the page before the app: every task of the page's thread over 50 ms, as it ends. */
@@ -107,7 +111,7 @@ function wholeListAndLongestTask(
   page: Page,
   since: number,
 ): Promise<{ wholeMs: number; longestTaskMs: number }> {
-  return page.evaluate(async (start) => {
+  const whole = page.evaluate(async (start) => {
     await new Promise<void>((resolve) => {
       const check = () => {
         const whole = [...document.querySelectorAll('[data-testid="logbook-rows-list"]')].some(
@@ -127,6 +131,7 @@ function wholeListAndLongestTask(
     const after = probe.longTasks.filter((task) => task.start >= start).map((task) => task.duration);
     return { wholeMs, longestTaskMs: Math.max(0, ...after) };
   }, since);
+  return withinLimit('the rows list holding its whole list (aria-busy false)', whole, { page });
 }
 
 /**
@@ -159,7 +164,8 @@ export async function screenFigures(demo: DemoServer): Promise<Record<string, nu
           '.logbook-floating-bar__cell',
           'لاگ بوک',
           '.logbook-form-item__count',
-          String(LARGE_FORM_ROWS),
+          // The count as the home writes it, in Persian digits.
+          persianDigits(LARGE_FORM_ROWS),
         ),
       );
       rowsOffline.push(await timeTap(page, '.logbook-form-item', LARGE_FORM_TITLE, '.row-content', 'فراگیر'));

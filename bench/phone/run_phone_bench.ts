@@ -7,6 +7,7 @@ import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import { reachRefreshedDashboard, goToLogbookHome, goToLogbookForm } from '../../e2e/pages/journeys';
 import { benchPage, withBenchPage } from '../bench_page';
 import { CHROMIUM, median, phoneContext } from '../figures';
+import { withinLimit } from '../time_limit';
 import { buildBarePage, medianSteps, visitTwice, type PrepareVisit, type StartupSteps } from '../first_paint';
 import { largeFormOffline, offlineOpening } from '../logbook/screen_figures';
 import { BARE_OUT_DIR } from '../vite.bare.config';
@@ -96,16 +97,27 @@ async function simplestFigures(browser: Browser, figures: PhoneFigures): Promise
       try {
         const { page, emulation } = await emulatedPage(context);
         await page.goto(`${url}/index.html`);
-        await page.waitForFunction(() => window.__simplest !== undefined);
+        await withinLimit(
+          'the simplest page loaded',
+          page.waitForFunction(() => window.__simplest !== undefined, undefined, { timeout: 0 }),
+          { page },
+        );
         const run = <K extends keyof SimplestPage>(name: K, ...args: Parameters<SimplestPage[K]>) =>
-          page.evaluate(
-            ([method, values]) =>
-              (window.__simplest![method] as (...a: unknown[]) => Promise<number>)(...(values as unknown[])),
-            [name, args] as const,
-          ) as Promise<number>;
-        const prepared = (await page.evaluate(
-          (rows) => window.__simplest!.prepare(rows),
-          LARGE_FORM_ROWS,
+          withinLimit(
+            `the simplest page's ${name}(${args.join(', ')})`,
+            page.evaluate(
+              ([method, values]) =>
+                (window.__simplest![method] as (...a: unknown[]) => Promise<number>)(
+                  ...(values as unknown[]),
+                ),
+              [name, args] as const,
+            ) as Promise<number>,
+            { page },
+          );
+        const prepared = (await withinLimit(
+          `the simplest page's ${LARGE_FORM_ROWS} rows stored`,
+          page.evaluate((rows) => window.__simplest!.prepare(rows), LARGE_FORM_ROWS),
+          { page, limitMs: 15 * 60_000 },
         )) as {
           storage: string;
         };

@@ -1,12 +1,14 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import type { DemoServer } from '../../demo-server/server';
 import { DEMO_FILE_COLUMN_ID } from '../../demo-server/seed/demo_ids';
-import { reachDashboard } from '../../e2e/pages/journeys';
+import { reachDashboard, reachDashboardWithoutDownloadAhead } from '../../e2e/pages/journeys';
 import { LogbookRowsPage } from '../../e2e/pages/logbook_rows_page';
 import { CHROMIUM, median, phoneContext } from '../figures';
+import { withinLimit } from '../time_limit';
 
 export const REVIEW_COLUMNS = 40;
 const ROW_ID = 'LF-1-R001';
+const COLUMNS_PATH = '/university/api/mobile/v1/ProfessorLogbookDatas';
 const SAMPLES = 5;
 const TYPES = [
   'Text',
@@ -45,7 +47,7 @@ function columnsOfTheRow(): object[] {
 
 /** Taps the first row and answers the time until its review's columns are drawn and painted. */
 function timeOpening(page: Page, columns: number): Promise<number> {
-  return page.evaluate(async (count) => {
+  const opening = page.evaluate(async (count) => {
     const visible = (element: Element) => element.checkVisibility({ visibilityProperty: true });
     const row = [...document.querySelectorAll<HTMLElement>('.row-content')].find(visible);
     if (row === undefined) throw new Error('no row to tap');
@@ -61,6 +63,7 @@ function timeOpening(page: Page, columns: number): Promise<number> {
     });
     return performance.now() - start;
   }, columns);
+  return withinLimit(`the first row's review drawn with ${columns} columns`, opening, { page });
 }
 
 /**
@@ -68,7 +71,7 @@ function timeOpening(page: Page, columns: number): Promise<number> {
  * is shown and answers the time until another row's review has drawn its columns and painted them.
  */
 function timeToNextReview(page: Page, selector: string, index = 0): Promise<number> {
-  return page.evaluate(
+  const next = page.evaluate(
     async ([target, place]) => {
       const visible = (element: Element) => element.checkVisibility({ visibilityProperty: true });
       const shown = () => [...document.querySelectorAll('.review__columns')].find(visible);
@@ -90,6 +93,7 @@ function timeToNextReview(page: Page, selector: string, index = 0): Promise<numb
     },
     [selector, index] as const,
   );
+  return withinLimit(`the next review drawn after a tap on ${selector}`, next, { page });
 }
 
 const SAVE_AND_NEXT = '.decision-button--acceptAndNext';
@@ -150,16 +154,16 @@ async function paneSwitchFigures(browser: Browser, demo: DemoServer): Promise<Re
  * to the frame that paints the columns.
  */
 export async function reviewScreenFigures(demo: DemoServer): Promise<Record<string, number>> {
-  demo.setFault({
-    method: 'GET',
-    path: '/university/api/mobile/v1/ProfessorLogbookDatas',
-    body: JSON.stringify(columnsOfTheRow()),
-  });
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true });
   try {
     const context = await phoneContext(browser, demo.url);
     const page = await context.newPage();
-    const dashboard = await reachDashboard(page, demo);
+    // No row's columns downloaded ahead: the first opening downloads the forty answered below, and
+    // the rows never opened download theirs at their review. (The forty, answered to the download
+    // ahead as well, would give every row the same column identifiers: its store would fail,
+    // storing nothing, and a review opened meanwhile would find none.)
+    const dashboard = await reachDashboardWithoutDownloadAhead(page, demo, [COLUMNS_PATH]);
+    demo.setFault({ method: 'GET', path: COLUMNS_PATH, body: JSON.stringify(columnsOfTheRow()) });
     await dashboard.navigationItem('لاگ بوک').click();
     await page.getByRole('button', { name: /^لاگ بوک معاینه بالینی/ }).click();
     await page.locator('.row-content').first().waitFor();

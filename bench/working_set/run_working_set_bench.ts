@@ -7,6 +7,7 @@ import { signIn } from '../first_paint';
 import { LogbookHomePage } from '../../e2e/pages/logbook_home_page';
 import { REFRESHED_TEXT } from '../../e2e/pages/sync_state_line';
 import { againstGoal, CHROMIUM, phoneContext } from '../figures';
+import { withinLimit } from '../time_limit';
 
 const DIST_DIR = fileURLToPath(new URL('../../dist', import.meta.url));
 export const ROWS_PATH = '/university/api/mobile/v1/ProfessorLogbooks';
@@ -16,13 +17,15 @@ const ROWS_PER_FORM = 1_000;
 const SCROLLED_FORM = 'لاگ بوک معاینه بالینی';
 const LONGEST_TASK_GOAL_MS = 50;
 const LOOP_RATIO_GOAL = 1.3;
+/** The whole download of the forms, on a loaded machine and a phone's slow link. */
+const DOWNLOAD_LIMIT_MS = 15 * 60_000;
 
 /**
  * In the page: scrolls the rows list down and up a step per frame until the state line says the
  * data was refreshed, and answers the longest task the screen's thread ran meanwhile.
  */
 function scrollUntilRefreshed(page: Page): Promise<number> {
-  return page.evaluate(async (refreshed) => {
+  const scrolled = page.evaluate(async (refreshed) => {
     const pattern = new RegExp(refreshed);
     let longest = 0;
     const observer = new PerformanceObserver((list) => {
@@ -49,6 +52,10 @@ function scrollUntilRefreshed(page: Page): Promise<number> {
     observer.disconnect();
     return longest;
   }, REFRESHED_TEXT.source);
+  return withinLimit('the state line saying refreshed while the rows scroll', scrolled, {
+    page,
+    limitMs: DOWNLOAD_LIMIT_MS,
+  });
 }
 
 const arrival = (request: RecordedRequest) => Date.parse(request.time);
@@ -93,7 +100,7 @@ async function plainLoop(demo: DemoServer, made: readonly RecordedRequest[]): Pr
   try {
     const page = await (await phoneContext(browser, demo.url)).newPage();
     await page.goto(`${demo.url}/central/v1/customers/medical`);
-    return await page.evaluate(
+    const looped = page.evaluate(
       async (addresses) => {
         const started = performance.now();
         for (const address of addresses) {
@@ -104,6 +111,10 @@ async function plainLoop(demo: DemoServer, made: readonly RecordedRequest[]): Pr
       },
       made.map((request) => `${demo.url}${request.path}?${request.rawQuery}`),
     );
+    return await withinLimit(`the plain loop's ${made.length} requests answered`, looped, {
+      page,
+      limitMs: DOWNLOAD_LIMIT_MS,
+    });
   } finally {
     await browser.close();
   }
