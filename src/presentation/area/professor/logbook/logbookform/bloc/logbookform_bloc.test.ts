@@ -116,6 +116,19 @@ describe('the logbook home', () => {
     expect(suite.demo.requests({ path: FORMS_PATH })).toHaveLength(1);
   });
 
+  it('lists the forms that the download on its way stores, not the none read before it ended', async () => {
+    await (await AppKorinContext._instance.database).execute('DELETE FROM logbookforms');
+    suite.demo.setFault({ method: 'GET', path: FORMS_PATH, delayMs: 200 });
+    const onItsWay = downloadLogbookForms(DEMO_USER_ID);
+    const bloc = await opened();
+    await onItsWay;
+    const state = bloc.state as LogbookformSuccess;
+    expect([state.formsAnswered, state.logbookForms.map((form) => form.logbookformId)]).toStrictEqual([
+      true,
+      ['LF-1', 'LF-2', 'LF-3', 'LF-10'],
+    ]);
+  });
+
   it("after a failed forms' download, its retry downloads them and lists them", async () => {
     suite.demo.setFault({ method: 'GET', path: FORMS_PATH, status: 500, times: 1 });
     await downloadLogbookForms(DEMO_USER_ID).catch(() => undefined);

@@ -125,11 +125,16 @@ export class LogbookformBloc extends Bloc<LogbookformEvent, LogbookformState> {
       emit(new LogbookformLoading());
       const isConnected = await hasInternetConnection();
       await this.users.getUser();
-      const forms = await this.forms.getLogbookForms();
-      const totals = await this.rows.getStatusTotalsByForm();
+      let forms = await this.forms.getLogbookForms();
+      let totals = await this.rows.getStatusTotalsByForm();
       const isServerReachable = forms.length === 0 && isConnected ? await serverReachable() : null;
       const formsAnswered =
         isServerReachable === true ? (await this.formsDownload.outcome()) === 'answered' : null;
+      if (formsAnswered === true) {
+        // The download waited for may have stored the forms that were not there when first read.
+        forms = await this.forms.getLogbookForms();
+        totals = await this.rows.getStatusTotalsByForm();
+      }
       emit(new LogbookformSuccess(forms, isConnected, isServerReachable, totals, formsAnswered));
     } catch (error) {
       logFailure('خطا در دریافت فرم های لاگ بوک: ', error);
